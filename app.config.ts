@@ -1,0 +1,52 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Native build configuration. Values that differ per environment come from
+// EXPO_PUBLIC_* variables (see src/config); the defaults are placeholders.
+const merchantIdentifier =
+  process.env.EXPO_PUBLIC_MERCHANT_IDENTIFIER ?? 'merchant.com.brevando.placeholder';
+
+const config: ExpoConfig = {
+  name: 'Brevando',
+  slug: 'brevando',
+  scheme: 'brevando',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './src/assets/images/app/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'com.brevando.member',
+  },
+  android: {
+    package: 'com.brevando.member',
+    adaptiveIcon: {
+      backgroundColor: '#E6F4FE',
+      foregroundImage: './src/assets/images/app/android-icon-foreground.png',
+      backgroundImage: './src/assets/images/app/android-icon-background.png',
+      monochromeImage: './src/assets/images/app/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    favicon: './src/assets/images/app/favicon.png',
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    'expo-secure-store',
+    'react-native-permissions',
+    ['@stripe/stripe-react-native', { merchantIdentifier, enableGooglePay: true }],
+    '@react-native-google-signin/google-signin',
+    'expo-video',
+    'react-native-email-link',
+    [
+      'expo-splash-screen',
+      { image: './src/assets/images/app/splash-icon.png', backgroundColor: '#ffffff', imageWidth: 200 },
+    ],
+    'expo-font',
+    'expo-asset',
+    'expo-status-bar',
+  ],
+};
+
+export default config;

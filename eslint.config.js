@@ -1,0 +1,65 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig, globalIgnores } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Device and service SDKs are reached only through their adapter in
+// src/platform/<capability>/, so the app never depends on an SDK directly.
+const platformSdks = [
+  'expo-secure-store',
+  'react-native-mmkv',
+  'react-native-nitro-modules',
+  'react-native-get-random-values',
+  'react-native-device-info',
+  'expo-notifications',
+  'expo-location',
+  '@react-native-community/netinfo',
+  'react-native-permissions',
+  '@stripe/stripe-react-native',
+  '@react-native-google-signin/google-signin',
+  'expo-apple-authentication',
+  '@segment/analytics-react-native',
+  '@segment/sovran-react-native',
+  '@react-native-async-storage/async-storage',
+  'react-native-default-preference',
+  'react-native-webview',
+  'expo-camera',
+  'expo-video',
+  'react-native-image-crop-picker',
+  'expo-document-picker',
+  'react-native-email-link',
+  'expo-haptics',
+  'expo-splash-screen',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  globalIgnores(['dist/*', 'e2e/out/*', 'node_modules/*', '.expo/*', 'coverage/*']),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: platformSdks.map((name) => ({
+            name,
+            message: `Use the adapter in src/platform/ instead of importing ${name} directly.`,
+          })),
+          patterns: platformSdks.map((name) => ({
+            group: [`${name}/*`],
+            message: `Use the adapter in src/platform/ instead of importing ${name} directly.`,
+          })),
+        },
+      ],
+    },
+  },
+  {
+    // Playwright fixtures take `use` and an empty object pattern by design.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'jest/**/*.ts'],
+    languageOptions: { globals: { jest: 'readonly' } },
+  },
+]);

@@ -1,0 +1,105 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+import type { FakeState, MemberRecord } from './state';
+
+/** A parsed request as a handler sees it. */
+export interface FakeRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  /** The parsed JSON body, the multipart/urlencoded fields, or undefined. */
+  body: unknown;
+  /** Fields of a multipart or url-encoded body, in order (files by file name). */
+  form: Map<string, string>;
+  params: Record<string, string>;
+  state: FakeState;
+}
+
+export interface FakeResponse {
+  status: number;
+  body?: unknown;
+}
+
+export type Handler = (req: FakeRequest) => FakeResponse | Promise<FakeResponse>;
+
+interface Route {
+  method: string;
+  pattern: RegExp;
+  names: string[];
+  handler: Handler;
+}
+
+/** Routes keyed by method and a path such as /data/api/users/:userId/. */
+export class Router {
+  private readonly routes: Route[] = [];
+
+  add(method: string, path: string, handler: Handler): this {
+    const names: string[] = [];
+    const source = path
+      .split('/')
+      .map((segment) => {
+        if (segment.startsWith(':')) {
+          names.push(segment.slice(1));
+          return '([^/]+)';
+        }
+        return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      })
+      .join('/');
+    this.routes.push({ method, pattern: new RegExp(`^${source}$`), names, handler });
+    return this;
+  }
+
+  get(path: string, handler: Handler) {
+    return this.add('GET', path, handler);
+  }
+  post(path: string, handler: Handler) {
+    return this.add('POST', path, handler);
+  }
+  put(path: string, handler: Handler) {
+    return this.add('PUT', path, handler);
+  }
+  delete(path: string, handler: Handler) {
+    return this.add('DELETE', path, handler);
+  }
+
+  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | null {
+    for (const route of this.routes) {
+      if (route.method !== method) continue;
+      const found = route.pattern.exec(path);
+      if (!found) continue;
+      const params: Record<string, string> = {};
+      route.names.forEach((name, i) => {
+        params[name] = decodeURIComponent(found[i + 1] ?? '');
+      });
+      return { handler: route.handler, params };
+    }
+    return null;
+  }
+}
+
+export const ok = (body?: unknown): FakeResponse => ({ status: 200, body });
+export const badRequest = (body: unknown): FakeResponse => ({ status: 400, body });
+
+/** The member whose session token is in `Authorization: Token <t>`, else null. */
+export function memberFromToken(req: FakeRequest): MemberRecord | null {
+  const header = req.headers.authorization;
+  if (typeof header !== 'string' || !header.startsWith('Token ')) return null;
+  const token = header.slice('Token '.length);
+  return req.state.members.find((m) => m.token_id === token) ?? null;
+}
+
+const unauthorized: FakeResponse = {
+  status: 401,
+  body: { detail: 'Authentication credentials were not provided.' },
+};
+
+/** Wraps a handler that needs a signed-in member, as the backend does. */
+export function withMember(
+  handler: (req: FakeRequest, member: MemberRecord) => FakeResponse | Promise<FakeResponse>,
+): Handler {
+  return (req) => {
+    const member = memberFromToken(req);
+    return member ? handler(req, member) : unauthorized;
+  };
+}

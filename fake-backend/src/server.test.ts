@@ -1,0 +1,95 @@
+/** @jest-environment node */
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { WebSocket } from 'ws';
+
+import { startFakeBackend, type FakeBackend } from './server';
+import { DEMO_CONTENT_TOKEN, demoMember } from './state';
+
+let backend: FakeBackend;
+let staticDir: string;
+
+beforeAll(async () => {
+  staticDir = mkdtempSync(join(tmpdir(), 'bv-static-'));
+  writeFileSync(join(staticDir, 'index.html'), '<html>app</html>');
+  writeFileSync(join(staticDir, 'app.js'), 'console.log(1)');
+  backend = await startFakeBackend({ staticDir });
+});
+
+afterAll(() => backend.close());
+
+beforeEach(() => backend.reset());
+
+describe('public content', () => {
+  it.each([
+    ['/data/api/v2/variables/', { MINIMUM_DISTANCE_TO_CHANGE_LOCATION: 20 }],
+    ['/data/api/text-copies/', { my_link_title: 'Welcome to Brevando' }],
+  ])('serves %s with the content token', async (path, expected) => {
+    const res = await fetch(`${backend.url}${path}`, {
+      headers: { 'token-bv': DEMO_CONTENT_TOKEN, 'content-type': 'application/json' },
+    });
+    expect(res.status).toBe(200);
+    expect(await res.json()).toMatchObject(expected);
+  });
+
+  it('refuses variables without the content token', async () => {
+    const res = await fetch(`${backend.url}/data/api/v2/variables/`);
+    expect(res.status).toBe(403);
+  });
+
+  it('logs requests by method and path only, and forgets them on reset', async () => {
+    await fetch(`${backend.url}/data/api/segment-events/?secret=1`);
+    expect(backend.state.requests).toEqual([{ method: 'GET', path: '/data/api/segment-events/' }]);
+    backend.reset();
+    expect(backend.state.requests).toEqual([]);
+  });
+});
+
+describe('static web build', () => {
+  it.each([
+    ['/app.js', 'console.log(1)'],
+    ['/Login', '<html>app</html>'],
+    ['/', '<html>app</html>'],
+  ])('serves %s', async (path, body) => {
+    const res = await fetch(`${backend.url}${path}`);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toBe(body);
+  });
+
+  it('never serves files outside the build folder', async () => {
+    const res = await fetch(`${backend.url}/..%2f..%2f..%2fetc%2fpasswd`);
+    expect(await res.text()).not.toContain('root:');
+  });
+
+  it('answers an unknown API path with 404, not the app', async () => {
+    const res = await fetch(`${backend.url}/data/api/nothing-here/`);
+    expect(res.status).toBe(404);
+  });
+});
+
+describe('web socket', () => {
+  function connect(token: string): Promise<WebSocket> {
+    return new Promise((done, fail) => {
+      const ws = new WebSocket(`${backend.url.replace('http', 'ws')}/?token=${token}`);
+      ws.once('open', () => done(ws));
+      ws.once('error', fail);
+    });
+  }
+
+  it("delivers pushed events to the member's socket", async () => {
+    const member = demoMember();
+    const ws = await connect(member.token_id);
+    const message = new Promise<unknown>((done) =>
+      ws.once('message', (data: Buffer) => done(JSON.parse(data.toString()))),
+    );
+    expect(backend.pushToMember(member.id, { event: 'update_balance' })).toBe(1);
+    expect(await message).toEqual({ event: 'update_balance' });
+    ws.close();
+  });
+
+  it('refuses a socket with an unknown token', async () => {
+    await expect(connect('not-a-token')).rejects.toThrow();
+  });
+});

@@ -1,0 +1,220 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, resolve, sep } from 'node:path';
+
+import { WebSocket, WebSocketServer } from 'ws';
+
+import { contentRoutes } from './areas/content';
+import { Router, type FakeRequest } from './router';
+import { seedState, type FakeState } from './state';
+
+export interface FakeBackendOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Folder of the static web build to serve on the same origin. */
+  staticDir?: string;
+}
+
+export interface FakeBackend {
+  url: string;
+  port: number;
+  readonly state: FakeState;
+  /** Back to the seeded state; open sockets are closed. */
+  reset(): void;
+  /** Sends a JSON message to every socket of the member with this id. */
+  pushToMember(memberId: number, message: unknown): number;
+  close(): Promise<void>;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.lottie': 'application/zip',
+};
+
+/** Every area adds its endpoints here. */
+export function buildRouter(): Router {
+  const router = new Router();
+  contentRoutes(router);
+  return router;
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+async function parseBody(
+  req: IncomingMessage,
+  raw: Buffer,
+): Promise<{ body: unknown; form: Map<string, string> }> {
+  const form = new Map<string, string>();
+  const type = req.headers['content-type'] ?? '';
+  if (raw.length === 0) return { body: undefined, form };
+  if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
+    const parsed = await new Request('http://fake.local/', {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body: new Uint8Array(raw),
+    }).formData();
+    // Parts keep their order; a file part is recorded by its file name.
+    for (const [key, value] of parsed as unknown as Iterable<[string, string | File]>) {
+      form.set(key, typeof value === 'string' ? value : value.name);
+    }
+    return { body: Object.fromEntries(form), form };
+  }
+  const text = raw.toString('utf8');
+  try {
+    return { body: JSON.parse(text) as unknown, form };
+  } catch {
+    return { body: text, form };
+  }
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = body === undefined ? '' : JSON.stringify(body);
+  res.writeHead(status, {
+    'content-type': 'application/json',
+    'cache-control': 'no-store',
+  });
+  res.end(text);
+}
+
+function serveStatic(staticDir: string, path: string, res: ServerResponse): boolean {
+  const root = resolve(staticDir);
+  const wanted = resolve(join(root, decodeURIComponent(path)));
+  if (wanted !== root && !wanted.startsWith(root + sep)) return false;
+  let file = wanted;
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    // Single-page app: unknown paths get the app, which routes on the client.
+    file = join(root, 'index.html');
+    if (!existsSync(file)) return false;
+  }
+  res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+  return true;
+}
+
+export async function startFakeBackend(options: FakeBackendOptions = {}): Promise<FakeBackend> {
+  const host = options.host ?? '127.0.0.1';
+  const router = buildRouter();
+  let state = seedState();
+  const sockets = new Map<WebSocket, number>();
+
+  const server = createServer((req, res) => {
+    void (async () => {
+      const url = new URL(req.url ?? '/', `http://${host}`);
+      const method = (req.method ?? 'GET').toUpperCase();
+      try {
+        if (url.pathname.startsWith('/__test__/')) {
+          handleTestRoute(method, url.pathname, res);
+          return;
+        }
+        if (url.pathname.startsWith('/data/') || url.pathname.startsWith('/fake-stripe/')) {
+          state.requests.push({ method, path: url.pathname });
+          const found = router.match(method, url.pathname);
+          if (!found) {
+            sendJson(res, 404, { detail: 'Not found.' });
+            return;
+          }
+          const raw = await readBody(req);
+          const { body, form } = await parseBody(req, raw);
+          const fakeReq: FakeRequest = {
+            method,
+            path: url.pathname,
+            query: url.searchParams,
+            headers: req.headers,
+            body,
+            form,
+            params: found.params,
+            state,
+          };
+          const answer = await found.handler(fakeReq);
+          sendJson(res, answer.status, answer.body);
+          return;
+        }
+        if (method === 'GET' && options.staticDir && serveStatic(options.staticDir, url.pathname, res)) {
+          return;
+        }
+        sendJson(res, 404, { detail: 'Not found.' });
+      } catch (error) {
+        console.error('fake backend: handler failed', error);
+        if (!res.headersSent) sendJson(res, 500, { detail: 'Server error.' });
+      }
+    })();
+  });
+
+  function handleTestRoute(method: string, path: string, res: ServerResponse): void {
+    if (method === 'POST' && path === '/__test__/reset') {
+      api.reset();
+      sendJson(res, 200, { reset: true });
+    } else if (method === 'GET' && path === '/__test__/outbox') {
+      sendJson(res, 200, state.outbox);
+    } else if (method === 'GET' && path === '/__test__/requests') {
+      sendJson(res, 200, state.requests);
+    } else {
+      sendJson(res, 404, { detail: 'Not found.' });
+    }
+  }
+
+  // Live balance updates: the app connects to "/" with its token in the query.
+  const wss = new WebSocketServer({ noServer: true });
+  server.on('upgrade', (req, socket, head) => {
+    const url = new URL(req.url ?? '/', `http://${host}`);
+    const member = state.members.find((m) => m.token_id === url.searchParams.get('token'));
+    if (url.pathname !== '/' || !member) {
+      socket.write('HTTP/1.1 401 Unauthorized\r\n\r\n');
+      socket.destroy();
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      sockets.set(ws, member.id);
+      ws.on('close', () => sockets.delete(ws));
+    });
+  });
+
+  await new Promise<void>((done) => server.listen(options.port ?? 0, host, done));
+  const { port } = server.address() as AddressInfo;
+
+  const api: FakeBackend = {
+    url: `http://${host}:${port}`,
+    port,
+    get state() {
+      return state;
+    },
+    reset() {
+      state = seedState(state.contentToken);
+      for (const ws of sockets.keys()) ws.close();
+      sockets.clear();
+    },
+    pushToMember(memberId, message) {
+      let sent = 0;
+      for (const [ws, id] of sockets) {
+        if (id === memberId && ws.readyState === WebSocket.OPEN) {
+          ws.send(JSON.stringify(message));
+          sent += 1;
+        }
+      }
+      return sent;
+    },
+    close: () =>
+      new Promise<void>((done) => {
+        for (const ws of sockets.keys()) ws.terminate();
+        wss.close();
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+  return api;
+}

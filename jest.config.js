@@ -1,0 +1,53 @@
+/** @type {import('jest').Config} */
+const transformPackages = [
+  '(jest-)?react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-google-signin',
+  '@react-native-picker',
+  '@react-native-async-storage',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@segment',
+  '@stripe',
+  '@lottiefiles',
+  'lottie-react-native',
+  'nitro-core',
+  'uuid',
+  'msw',
+  '@mswjs',
+  '@open-draft',
+  '@bundled-es-modules',
+  'until-async',
+  'rettime',
+];
+
+const app = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  transform: {
+    // msw's dependencies ship ESM as .mjs; run them through the same babel setup.
+    '\\.mjs$': 'babel-jest',
+  },
+  transformIgnorePatterns: [`/node_modules/(?!(${transformPackages.join('|')}))`],
+};
+
+// The fake backend is a plain Node program: no React Native preset, real fetch.
+const fakeBackend = {
+  displayName: 'fake-backend',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/fake-backend/**/*.test.ts'],
+  transform: {
+    '\\.ts$': 'babel-jest',
+  },
+};
+
+module.exports = { projects: [app, fakeBackend] };

@@ -1,0 +1,24 @@
+/**
+ * The one place where native modules and platform adapters are swapped for
+ * fakes under jest. Tests of screens and machines never mock an SDK directly;
+ * they use (and may inspect) the fakes in jest/fakes.
+ */
+
+// MMKV mocks itself under jest but still loads the native bridge; stub it.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: jest.fn(() => {
+      throw new Error('native hybrid objects are not available under jest');
+    }),
+  },
+}));
+
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
+
+// Platform adapters.
+jest.mock('@/platform/secureStore', () => jest.requireActual('./fakes/secureStore'));
+jest.mock('@/platform/random', () => jest.requireActual('./fakes/random'));

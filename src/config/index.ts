@@ -1,0 +1,78 @@
+import { Platform } from 'react-native';
+
+/**
+ * Build settings. Every outside address and key comes from an EXPO_PUBLIC_*
+ * variable at build time; Expo inlines them, so each one must be read with
+ * its literal name below. The defaults point at the local fake backend and
+ * are obvious placeholders: no real key lives in this repository.
+ */
+
+const DEV_API_BASE_URL = 'http://127.0.0.1:8787';
+
+function trimTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+function defaultApiBaseUrl(): string {
+  // The web build is served by the fake backend itself, so in development it
+  // talks to whatever origin served the page (the browser tests pick a free
+  // port for every run).
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  return DEV_API_BASE_URL;
+}
+
+function nonEmpty(value: string | undefined): string | undefined {
+  return value && value.trim() !== '' ? value.trim() : undefined;
+}
+
+/** The socket lives on the API host: https -> wss, http (local) -> ws, path "/". */
+export function socketUrlFor(apiBaseUrl: string): string {
+  const url = new URL(apiBaseUrl);
+  url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
+  url.pathname = '/';
+  url.search = '';
+  url.hash = '';
+  return url.toString();
+}
+
+const apiBaseUrl = trimTrailingSlash(
+  nonEmpty(process.env.EXPO_PUBLIC_API_BASE_URL) ?? defaultApiBaseUrl(),
+);
+
+export interface AppSettings {
+  /** Origin of the backend REST API; request paths start with /data/. */
+  apiBaseUrl: string;
+  /** Web-socket address for live balance updates, derived from the API host. */
+  socketUrl: string;
+  /** Public-content token, sent as `token-bv` for remote variables and copies. */
+  contentToken: string;
+  /** Payment provider publishable key and Apple Pay merchant identifier. */
+  stripePublishableKey: string;
+  merchantIdentifier: string;
+  /** Base of the payment provider's REST API (its card-token endpoint). */
+  stripeApiBase: string;
+  /** OAuth web client id used to configure Google sign-in. */
+  googleWebClientId: string;
+  /** Licence key of the card-scanning SDK. */
+  cardScannerKey: string;
+}
+
+export const settings: AppSettings = Object.freeze({
+  apiBaseUrl,
+  socketUrl: socketUrlFor(apiBaseUrl),
+  contentToken:
+    nonEmpty(process.env.EXPO_PUBLIC_CONTENT_TOKEN) ?? '0000000000000000000000000000000000000000',
+  stripePublishableKey:
+    nonEmpty(process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY) ?? 'pk_test_placeholder',
+  merchantIdentifier:
+    nonEmpty(process.env.EXPO_PUBLIC_MERCHANT_IDENTIFIER) ?? 'merchant.com.brevando.placeholder',
+  stripeApiBase: trimTrailingSlash(
+    nonEmpty(process.env.EXPO_PUBLIC_STRIPE_API_BASE) ?? `${apiBaseUrl}/fake-stripe/v1`,
+  ),
+  googleWebClientId:
+    nonEmpty(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID) ??
+    'placeholder-client-id.apps.googleusercontent.com',
+  cardScannerKey: nonEmpty(process.env.EXPO_PUBLIC_CARD_SCANNER_KEY) ?? 'placeholder-card-scanner-key',
+});

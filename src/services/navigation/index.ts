@@ -1,0 +1,38 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+/**
+ * Navigation for code that is not a screen (link handlers, push actions,
+ * machines). Every call does nothing while no navigator is mounted.
+ */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+type Params = Record<string, unknown> | undefined;
+
+export function navigate(name: string, params?: Params): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.navigate(name, params));
+}
+
+export function goBack(): void {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+  navigationRef.goBack();
+}
+
+export function reset(index: number, name: string): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.reset({ index, routes: [{ name }] });
+}
+
+export function setParams(params: Record<string, unknown>): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.setParams(params));
+}
+
+export function getCurrentRouteName(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  return navigationRef.getCurrentRoute()?.name;
+}
