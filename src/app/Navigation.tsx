@@ -1,23 +1,44 @@
 import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useSelector } from '@xstate/react';
+import ToastHost from 'react-native-toast-message';
 
 import { navigationRef } from '@/services/navigation';
+import { NavigatorActor } from '@/services/navigator';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { partialMap, routePath, screenMapFor, signedInMap, signedOutMap } from './screenMaps';
 
 const Stack = createNativeStackNavigator();
 
-const linking: LinkingOptions<ParamListBase> = {
+const allRoutes = [...new Set([...signedOutMap, ...partialMap, ...signedInMap].map((e) => e.name))];
+
+// On web every route has an address; on phones the same table serves links
+// into the app's own scheme.
+export const linking: LinkingOptions<ParamListBase> = {
   prefixes: ['brevando://'],
-  config: { screens: { Login: 'login' } },
+  config: {
+    screens: Object.fromEntries(allRoutes.map((name) => [name, routePath(name)])),
+  },
 };
 
 export function Navigation() {
+  const state = useSelector(NavigatorActor, (snapshot) => snapshot.value);
+  const map = screenMapFor(state);
+
   return (
     <NavigationContainer ref={navigationRef} linking={linking}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Login" component={PlaceholderScreen} />
+      {/* A new key per map: the stack is rebuilt and opens on the map's first route. */}
+      <Stack.Navigator key={state} screenOptions={{ headerShown: false }}>
+        {map.map((entry) => (
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name}
+            component={entry.component}
+            options={entry.noBackGesture ? { gestureEnabled: false } : undefined}
+          />
+        ))}
       </Stack.Navigator>
+      <ToastHost />
     </NavigationContainer>
   );
 }
