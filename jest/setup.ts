@@ -22,3 +22,5 @@ jest.mock(
 // Platform adapters.
 jest.mock('@/platform/secureStore', () => jest.requireActual('./fakes/secureStore'));
 jest.mock('@/platform/random', () => jest.requireActual('./fakes/random'));
+jest.mock('@/platform/analytics', () => jest.requireActual('./fakes/analytics'));
+jest.mock('@/platform/location', () => jest.requireActual('./fakes/location'));
