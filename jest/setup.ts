@@ -24,3 +24,5 @@ jest.mock('@/platform/secureStore', () => jest.requireActual('./fakes/secureStor
 jest.mock('@/platform/random', () => jest.requireActual('./fakes/random'));
 jest.mock('@/platform/analytics', () => jest.requireActual('./fakes/analytics'));
 jest.mock('@/platform/location', () => jest.requireActual('./fakes/location'));
+jest.mock('@/platform/permissions', () => jest.requireActual('./fakes/permissions'));
+jest.mock('@/platform/network', () => jest.requireActual('./fakes/network'));

@@ -1,0 +1,30 @@
+import { useEffect, useState } from 'react';
+
+import { network, type ReachabilityReport } from '@/platform/network';
+import { storageKeys, storeDataSync } from '@/services/store';
+
+/**
+ * Takes one reachability report: writes the `isConnected` flag at once, so a
+ * request that fails right after can tell "offline" from a backend error.
+ * Returns the flag, or null when the report is to be ignored.
+ */
+export function applyReachability(report: ReachabilityReport | undefined): boolean | null {
+  const flag = report?.isConnected === undefined ? true : report.isConnected;
+  if (flag === null) return null;
+  storeDataSync(storageKeys.isConnected, flag);
+  return flag;
+}
+
+/** Follows the device's connectivity for as long as its owner is mounted. */
+export function useNetworkInfo(): boolean {
+  const [connected, setConnected] = useState(true);
+  useEffect(
+    () =>
+      network.subscribe((report) => {
+        const flag = applyReachability(report);
+        if (flag !== null) setConnected(flag);
+      }),
+    [],
+  );
+  return connected;
+}
