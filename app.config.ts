@@ -3,7 +3,7 @@ import type { ExpoConfig } from 'expo/config';
 // Native build configuration. Values that differ per environment come from
 // EXPO_PUBLIC_* variables (see src/config); the defaults are placeholders.
 const merchantIdentifier =
-  process.env.EXPO_PUBLIC_MERCHANT_IDENTIFIER ?? 'merchant.com.brevando.placeholder';
+  process.env.EXPO_PUBLIC_MERCHANT_IDENTIFIER ?? 'merchant.com.thebrevando';
 
 const config: ExpoConfig = {
   name: 'Brevando',

@@ -71,7 +71,7 @@ export const settings: AppSettings = Object.freeze({
   stripePublishableKey:
     nonEmpty(process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY) ?? 'pk_test_placeholder',
   merchantIdentifier:
-    nonEmpty(process.env.EXPO_PUBLIC_MERCHANT_IDENTIFIER) ?? 'merchant.com.brevando.placeholder',
+    nonEmpty(process.env.EXPO_PUBLIC_MERCHANT_IDENTIFIER) ?? 'merchant.com.thebrevando',
   stripeApiBase: trimTrailingSlash(
     nonEmpty(process.env.EXPO_PUBLIC_STRIPE_API_BASE) ?? `${apiBaseUrl}/fake-stripe/v1`,
   ),
