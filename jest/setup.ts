@@ -22,3 +22,6 @@ jest.mock(
 // Platform adapters.
 jest.mock('@/platform/secureStore', () => jest.requireActual('./fakes/secureStore'));
 jest.mock('@/platform/random', () => jest.requireActual('./fakes/random'));
+
+// --- Device information (services/device over platform/deviceInfo) ---
+jest.mock('@/platform/deviceInfo', () => jest.requireActual('./fakes/deviceInfo'));
