@@ -232,8 +232,8 @@ describe('values put into a path or a query', () => {
     expect(rec.single().url).toBe(API + url);
   });
 
-  it.each(['', '.', '..'])('refuses the path value %p without sending anything', async (id) => {
-    const error = await apiClient.getStoreInfo(id).catch((e: unknown) => e);
+  it.each(['', '.', '..', undefined, null, NaN])('refuses the path value %p without sending anything', async (id) => {
+    const error = await apiClient.getProfileData(id as string, T).catch((e: unknown) => e);
     expect(error).toMatchObject({ name: 'ApiError' });
     expect((error as { response?: unknown }).response).toBeUndefined();
     expect(rec.requests).toHaveLength(0);

@@ -24,9 +24,10 @@ export const endpoints = {
   getStoreInfo: (storeId: UrlValue) => apiPath`/data/api/stores/${storeId}/`,
 
   // Member record, device and onboarding
-  /** The member's record with an id; the bare collection without one. */
-  userData: (userId?: UrlValue) =>
-    userId === undefined ? apiPath`/data/api/users/` : apiPath`/data/api/users/${userId}/`,
+  /** The member's record by id; `.collection` is the bare path of the session hand-over. */
+  userData: Object.assign((userId: UrlValue) => apiPath`/data/api/users/${userId}/`, {
+    collection: apiPath`/data/api/users/`,
+  }),
   changeProfilePassword: (userId: UrlValue) => apiPath`/data/api/users/${userId}/change_password/`,
   userAddPassword: (userId: UrlValue) => apiPath`/data/api/users/${userId}/add_password/`,
   updateProfilePicture: (userId: UrlValue) => apiPath`/data/api/users/${userId}/update_image/`,

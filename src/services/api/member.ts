@@ -41,7 +41,7 @@ export function saveProfileData<T = UserRecord>(
 export function getUserDataByToken<T = UserRecord[]>(token: string): Promise<ApiResponse<T>> {
   return request(() => ({
     method: 'GET',
-    url: endpoints.userData(),
+    url: endpoints.userData.collection,
     headerKind: 'Token',
     token,
   }));

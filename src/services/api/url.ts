@@ -14,6 +14,9 @@ const DOT_SEGMENT = /^\.{1,2}$/;
 
 /** Encodes one path segment; empty and dot segments are refused. */
 export function pathSegment(value: UrlValue): string {
+  if (typeof value !== 'string' && !(typeof value === 'number' && Number.isFinite(value))) {
+    throw new TypeError('A request path value must be a text or a number');
+  }
   const text = String(value);
   if (text === '' || DOT_SEGMENT.test(text)) {
     throw new TypeError('A request path value must be a non-empty name');
