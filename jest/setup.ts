@@ -26,3 +26,4 @@ jest.mock('@/platform/analytics', () => jest.requireActual('./fakes/analytics'))
 jest.mock('@/platform/location', () => jest.requireActual('./fakes/location'));
 jest.mock('@/platform/permissions', () => jest.requireActual('./fakes/permissions'));
 jest.mock('@/platform/network', () => jest.requireActual('./fakes/network'));
+jest.mock('@/platform/deviceInfo', () => jest.requireActual('./fakes/deviceInfo'));

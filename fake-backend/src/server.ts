@@ -6,6 +6,11 @@ import { extname, join, resolve, sep } from 'node:path';
 import { WebSocket, WebSocketServer } from 'ws';
 
 import { contentRoutes } from './areas/content';
+import { homeRoutes } from './areas/home';
+import { memberRoutes } from './areas/member';
+import { signInRoutes } from './areas/signIn';
+import { supportRoutes } from './areas/support';
+import { walletRoutes } from './areas/wallet';
 import { Router, type FakeRequest } from './router';
 import { seedState, type FakeState } from './state';
 
@@ -46,6 +51,11 @@ const MIME: Record<string, string> = {
 export function buildRouter(): Router {
   const router = new Router();
   contentRoutes(router);
+  signInRoutes(router);
+  memberRoutes(router);
+  homeRoutes(router);
+  walletRoutes(router);
+  supportRoutes(router);
   return router;
 }
 

@@ -11,6 +11,9 @@ export interface MemberRecord {
   is_corporate: boolean;
   is_cbord_user: boolean;
   has_known_password: boolean;
+  has_onboarding: boolean;
+  show_corporate_onboarding: boolean;
+  show_default_onboarding: boolean;
   mobile_number: string;
   birthday: string;
   location: string;
@@ -44,6 +47,97 @@ export interface FakeState {
   outbox: OutboxMail[];
   /** Every request seen, for tests: method and path only. */
   requests: { method: string; path: string }[];
+
+  // --- Sign-in and session ---
+  /** Google and Apple accounts linked to members. */
+  socialAccounts: SocialAccount[];
+  /** People the campus card system knows, by their card-system token. */
+  campusPeople: CampusPerson[];
+  magicLinks: MagicLink[];
+  resetTokens: { token: string; memberId: number }[];
+  pushDevices: PushDevice[];
+  locationRecords: { memberId: number; latitude: number; longitude: number }[];
+  signOuts: { memberId: number; dataDevice: unknown }[];
+
+  // --- Member data ---
+  wallets: Record<number, MemberWallet>;
+  digestCards: Record<string, unknown>[];
+  backgrounds: { image: string }[];
+  sundialMenu: { title: string; subtitle: string; icon: string; target: string }[];
+  deals: { use_deal: boolean; amount_to_pay: number; amount_to_get: number }[];
+  helpCategories: { id: number; name: string; description: string; needs_select_purchase: boolean }[];
+}
+
+export interface SocialAccount {
+  service: 'google' | 'apple';
+  /** `google_id` or `apple_id`. */
+  subject: string;
+  memberId: number;
+}
+
+export interface CampusPerson {
+  payment_token: string;
+  email: string;
+  first_name: string;
+  last_name: string;
+}
+
+export interface MagicLink {
+  uuid: string;
+  memberId: number;
+  registrationId: string;
+  device: string;
+  /** The link was opened (verify). */
+  verified: boolean;
+  /** A session was granted with it (auth). */
+  used: boolean;
+}
+
+export interface PushDevice {
+  memberId: number;
+  platform: 'apple' | 'android';
+  registration_id: string;
+  device_id: string;
+  active: boolean;
+}
+
+export interface CreditCardRecord {
+  id: number;
+  is_default: boolean;
+  last4: string;
+  brand_url: string;
+  card_stripe_id: string;
+}
+
+export interface PurchaseRecord {
+  id: number;
+  date: string;
+  time: string;
+  store_name: string;
+  cart: { name: string; quantity: number; amount: string; is_free: boolean; refunded: boolean }[];
+  payment_methods: { method: string; last4: string; amount: string }[];
+  total_amount: string;
+  total_tax: string;
+  is_free: boolean;
+  status: { color: string; label: string };
+  is_vm: boolean;
+}
+
+/** What the backend keeps of one member's money, points and purchases. */
+export interface MemberWallet {
+  /** Balances as the backend sends them (text, may carry "," separators). */
+  balance: string;
+  dining: string;
+  summary: {
+    balance: { last_date?: string; last_amount?: string };
+    purchase: { last_date?: string; last_amount?: string };
+    expiring_balance: string;
+  };
+  lastTransaction: Record<string, unknown>;
+  creditCards: CreditCardRecord[];
+  autoReload: Record<string, unknown>;
+  points: Record<string, unknown>;
+  purchases: PurchaseRecord[];
 }
 
 export const DEMO_CONTENT_TOKEN = '0000000000000000000000000000000000000000';
@@ -59,9 +153,12 @@ export const demoMember = (): MemberRecord => ({
   is_corporate: false,
   is_cbord_user: false,
   has_known_password: true,
+  has_onboarding: false,
+  show_corporate_onboarding: false,
+  show_default_onboarding: false,
   mobile_number: '+1 555-010-0101',
-  birthday: '1990-04-12',
-  location: 'Springfield',
+  birthday: '04-12-1990',
+  location: 'IL',
   secondary_email: '',
   image: '',
   profile_picture: '',
@@ -72,6 +169,14 @@ export const demoMember = (): MemberRecord => ({
     picture_points: '',
     member_qr_background_image: '',
   },
+});
+
+/** A campus card-system person without a Brevando account yet. */
+export const demoCampusPerson = (): CampusPerson => ({
+  payment_token: 'campus-token-casey',
+  email: 'casey@campus.example',
+  first_name: 'Casey',
+  last_name: 'Morgan',
 });
 
 export function seedState(contentToken = DEMO_CONTENT_TOKEN): FakeState {
@@ -94,5 +199,176 @@ export function seedState(contentToken = DEMO_CONTENT_TOKEN): FakeState {
     },
     outbox: [],
     requests: [],
+
+    socialAccounts: [
+      { service: 'google', subject: 'google-demo-101', memberId: 101 },
+      { service: 'apple', subject: 'apple-demo-101', memberId: 101 },
+    ],
+    campusPeople: [demoCampusPerson()],
+    magicLinks: [],
+    resetTokens: [],
+    pushDevices: [],
+    locationRecords: [],
+    signOuts: [],
+
+    wallets: { 101: seedDemoWallet() },
+    digestCards: seedDigestCards(),
+    backgrounds: [{ image: '' }],
+    sundialMenu: seedSundialMenu(),
+    deals: [
+      { use_deal: false, amount_to_pay: 10, amount_to_get: 10 },
+      { use_deal: true, amount_to_pay: 20, amount_to_get: 22 },
+      { use_deal: true, amount_to_pay: 50, amount_to_get: 60 },
+    ],
+    helpCategories: [
+      { id: 1, name: 'A purchase', description: 'Something went wrong with a purchase', needs_select_purchase: true },
+      { id: 2, name: 'My account', description: 'Sign-in, profile or password', needs_select_purchase: false },
+      { id: 3, name: 'Something else', description: 'Anything we did not list', needs_select_purchase: false },
+    ],
   };
+}
+
+/** The money, points and purchases of a member who has just joined. */
+export function emptyWallet(): MemberWallet {
+  return {
+    balance: '0.00',
+    dining: '0.00',
+    summary: { balance: {}, purchase: {}, expiring_balance: '' },
+    lastTransaction: {},
+    creditCards: [],
+    autoReload: inactiveAutoReload(),
+    points: {
+      total_points: 0,
+      percentage: 0,
+      value_for_reward: 300,
+      total_points_ever: 0,
+      total_money_earned: '0.00',
+      copies: { title: 'My Loyalty Points' },
+    },
+    purchases: [],
+  };
+}
+
+function inactiveAutoReload(): Record<string, unknown> {
+  const amounts = [10, 20, 50].map((v) => ({ label: `$${v}`, value: v }));
+  return {
+    is_active: false,
+    amount_to_add: 0,
+    when_below_to: 0,
+    amount_to_add_list: amounts,
+    when_below_to_list: [5, 10, 20].map((v) => ({ label: `$${v}`, value: v })),
+    default_payment_method: 'InAppCreditCard',
+    card_id: null,
+    payment_method: 'InAppCreditCard',
+    charged_balance: false,
+  };
+}
+
+function purchase(id: number, date: string, store: string, items: [string, number, string][]): PurchaseRecord {
+  const totalCents = items.reduce((sum, [, qty, amount]) => sum + qty * Math.round(Number(amount) * 100), 0);
+  const taxCents = Math.round(totalCents * 0.08);
+  const money = (cents: number) => (cents / 100).toFixed(2);
+  return {
+    id,
+    date,
+    time: '12:30 PM',
+    store_name: store,
+    cart: items.map(([name, quantity, amount]) => ({ name, quantity, amount, is_free: false, refunded: false })),
+    payment_methods: [{ method: 'TopUp', last4: '', amount: money(totalCents + taxCents) }],
+    total_amount: money(totalCents + taxCents),
+    total_tax: money(taxCents),
+    is_free: false,
+    status: { color: '#2E7D32', label: 'Completed' },
+    is_vm: false,
+  };
+}
+
+function seedDemoWallet(): MemberWallet {
+  return {
+    ...emptyWallet(),
+    balance: '1,250.50',
+    summary: {
+      balance: { last_date: '2 days ago', last_amount: '$20.00' },
+      purchase: { last_date: 'Yesterday', last_amount: '$4.32' },
+      expiring_balance: '',
+    },
+    lastTransaction: { id: 905, amount: '4.32', store_name: 'Lobby Market' },
+    creditCards: [
+      { id: 31, is_default: true, last4: '4242', brand_url: '', card_stripe_id: 'card_demo_4242' },
+      { id: 32, is_default: false, last4: '0005', brand_url: '', card_stripe_id: 'card_demo_0005' },
+    ],
+    points: {
+      total_points: 120,
+      percentage: 40,
+      value_for_reward: 300,
+      total_points_ever: 860,
+      total_money_earned: '8.60',
+      copies: { title: 'My Loyalty Points' },
+    },
+    purchases: [
+      purchase(905, '05/14/2025', 'Lobby Market', [['Sparkling Water', 1, '2.00'], ['Granola Bar', 1, '2.00']]),
+      purchase(904, '05/12/2025', 'Lobby Market', [['Coffee', 2, '1.50']]),
+      purchase(903, '05/09/2025', '3rd Floor Kitchen', [['Salad', 1, '7.25']]),
+      purchase(902, '05/02/2025', 'Lobby Market', [['Apple', 3, '0.75']]),
+      purchase(901, '04/28/2025', '3rd Floor Kitchen', [['Sandwich', 1, '6.50'], ['Juice', 1, '2.25']]),
+    ],
+  };
+}
+
+function seedDigestCards(): Record<string, unknown>[] {
+  return [
+    {
+      id: 57,
+      type: 'NewsCard',
+      template: 'template_6',
+      url: 'https://news.brevando.test/articles/57',
+      image: '',
+      original_image: '',
+      color: '#1B3A57',
+      category: 'Wellness',
+      title: 'Five snacks that keep you going',
+      caption: 'Small choices for a long afternoon.',
+      author: 'Brevando Team',
+      zones: [],
+      saved: false,
+      was_read: false,
+      status_bar_style: 'light-content',
+    },
+    {
+      id: 58,
+      type: 'ImageCard',
+      template: 'template_0',
+      image: '',
+      zones: [{ x: 10, y: 70, width: 80, height: 15, url: 'https://news.brevando.test/offers/58' }],
+      saved: false,
+      was_read: false,
+      status_bar_style: 'dark-content',
+    },
+    {
+      id: 59,
+      type: 'NewsCard',
+      template: 'template_1',
+      url: 'https://news.brevando.test/articles/59',
+      original_image: '',
+      category: 'Market news',
+      title: 'New cold brew in the lobby',
+      caption: 'Try it this week.',
+      author: 'Lobby Market',
+      zones: [],
+      saved: true,
+      was_read: true,
+      status_bar_style: 'dark-content',
+    },
+  ];
+}
+
+function seedSundialMenu(): FakeState['sundialMenu'] {
+  return [
+    { title: 'Wallet', subtitle: 'Balance', icon: '', target: 'Wallet' },
+    { title: 'Points', subtitle: 'Points', icon: '', target: 'Loyalty' },
+    { title: 'My QR', subtitle: 'Member QR', icon: '', target: 'MemberQR' },
+    { title: 'Scan & Go', subtitle: 'Self-checkout', icon: '', target: 'SelfCheckout' },
+    { title: 'Purchases', subtitle: 'History', icon: '', target: 'PurchaseHistory' },
+    { title: 'Help', subtitle: 'Support', icon: '', target: 'Help' },
+  ];
 }

@@ -22,3 +22,37 @@ export class ApiError<T = unknown> extends Error {
 export function isApiError(value: unknown): value is ApiError {
   return value instanceof ApiError;
 }
+
+/** The six fixed header sets a request can carry. */
+export type HeaderKind = 'Token' | 'TokenJson' | 'ContentTokenJson' | 'Json' | 'Multipart' | 'None';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** A file part of a form: a local file as the pickers describe it. */
+export interface FormFile {
+  uri: string;
+  /** MIME type, e.g. "image/jpeg". */
+  type: string;
+  /** File name sent with the part. */
+  name: string;
+  /**
+   * The file's bytes where the platform already holds them (browser pickers
+   * hand over a File). Phones send by `uri` and ignore this.
+   */
+  blob?: Blob;
+}
+
+/** One named part of a multipart form: a text or a file. */
+export interface FormPart {
+  name: string;
+  value: string | FormFile;
+}
+
+/** A multipart form: named parts, sent in this order. */
+export type Form = readonly FormPart[];
+
+/** A JSON object body. */
+export type JsonMap = Record<string, unknown>;
+
+/** An id or other value that goes into a path or a query. */
+export type UrlValue = string | number;

@@ -1,0 +1,86 @@
+import { field, publicMember } from '../members';
+import { ok, withMember, type FakeRequest, type FakeResponse, type Router } from '../router';
+import type { MemberRecord } from '../state';
+
+/** The member's own record, sign-out, push registration and position records. */
+
+const forbidden: FakeResponse = {
+  status: 403,
+  body: { detail: 'You do not have permission to perform this action.' },
+};
+
+/** Handlers under /users/:userId/ act only on the signed-in member's own id. */
+function ownRecord(handler: (req: FakeRequest, member: MemberRecord) => FakeResponse) {
+  return withMember((req, member) =>
+    req.params.userId === String(member.id) ? handler(req, member) : forbidden,
+  );
+}
+
+function pushRegistration(platform: 'apple' | 'android') {
+  return withMember((req, member) => {
+    const registration = {
+      memberId: member.id,
+      platform,
+      registration_id: field(req, 'registration_id') ?? '',
+      device_id: field(req, 'device_id') ?? '',
+      active: field(req, 'active') !== 'false',
+    };
+    if (registration.registration_id === '') {
+      return { status: 400, body: { registration_id: ['This field is required.'] } };
+    }
+    const devices = req.state.pushDevices.filter(
+      (d) => !(d.platform === platform && d.device_id === registration.device_id),
+    );
+    devices.push(registration);
+    req.state.pushDevices = devices;
+    return ok({
+      user: String(member.id),
+      registration_id: registration.registration_id,
+      device_id: registration.device_id,
+      active: registration.active,
+    });
+  });
+}
+
+/** Distance in metres between two positions (haversine). */
+function metresBetween(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }) {
+  const rad = (deg: number) => (deg * Math.PI) / 180;
+  const dLat = rad(b.latitude - a.latitude);
+  const dLon = rad(b.longitude - a.longitude);
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLon / 2) ** 2;
+  return 2 * 6_371_000 * Math.asin(Math.sqrt(h));
+}
+
+/** A move of more than this counts as entering another zone. */
+const ZONE_RADIUS_M = 1000;
+
+export function memberRoutes(router: Router): void {
+  router
+    .get('/data/api/users/', withMember((_req, member) => ok([publicMember(member)])))
+    .get('/data/api/users/:userId/', ownRecord((_req, member) => ok(publicMember(member))))
+    .post(
+      '/data/api/users/:userId/v2/logout/',
+      ownRecord((req, member) => {
+        const body = req.body as { data_device?: unknown } | undefined;
+        req.state.signOuts.push({ memberId: member.id, dataDevice: body?.data_device });
+        return ok({});
+      }),
+    )
+    .post('/data/api/v2/apple_device/', pushRegistration('apple'))
+    .post('/data/api/v2/android_device/', pushRegistration('android'))
+    .post(
+      '/data/api/v2/location-records/',
+      withMember((req, member) => {
+        const latitude = Number(field(req, 'latitude'));
+        const longitude = Number(field(req, 'longitude'));
+        if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+          return { status: 400, body: { detail: 'latitude and longitude are required.' } };
+        }
+        const previous = req.state.locationRecords.filter((r) => r.memberId === member.id).at(-1);
+        req.state.locationRecords.push({ memberId: member.id, latitude, longitude });
+        const zoneChanged =
+          previous !== undefined && metresBetween(previous, { latitude, longitude }) > ZONE_RADIUS_M;
+        return ok({ zone_changed: zoneChanged });
+      }),
+    );
+}

@@ -1,0 +1,125 @@
+/** @jest-environment node */
+import { delay, HttpResponse } from 'msw';
+
+import { settings } from '@/config';
+
+import { recordingServer } from '../../../jest/msw';
+
+import { apiClient, ApiError, isApiError } from './index';
+import { createTransport } from './transport';
+
+const rec = recordingServer();
+
+beforeAll(() => rec.server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => rec.reset());
+afterAll(() => rec.server.close());
+
+const TOKEN = 'secret-session-token';
+
+async function rejection(promise: Promise<unknown>): Promise<ApiError> {
+  const error = await promise.then(
+    () => {
+      throw new Error('expected the request to fail');
+    },
+    (e: unknown) => e,
+  );
+  expect(isApiError(error)).toBe(true);
+  return error as ApiError;
+}
+
+/** Nothing the HTTP layer knew (headers, token, address) travels with the error. */
+function expectNothingLeaks(error: ApiError) {
+  const seen = JSON.stringify({ ...error, message: error.message, stack: error.stack });
+  expect(seen).not.toContain(TOKEN);
+  expect(seen).not.toContain('127.0.0.1');
+  expect(Object.keys(error).sort()).toEqual(['name', 'response']);
+}
+
+describe('an answer outside 200-299', () => {
+  it.each([
+    ['a response function', () => apiClient.getBalance(TOKEN)],
+    ['a body function', () => apiClient.fetchLoginEmail([{ name: 'email', value: 'a@b.c' }])],
+  ])('rejects %s with the status and body', async (_kind, call) => {
+    rec.answerWith(() => HttpResponse.json({ error: true, message: 'm' }, { status: 400 }));
+    const error = await rejection(call());
+    expect(error.response).toEqual({ status: 400, data: { error: true, message: 'm' } });
+    expectNothingLeaks(error);
+  });
+
+  it('keeps a body that is not JSON as text', async () => {
+    rec.answerWith(() => new HttpResponse('Bad Gateway', { status: 502 }));
+    const error = await rejection(apiClient.getWallet(TOKEN));
+    expect(error.response).toEqual({ status: 502, data: 'Bad Gateway' });
+  });
+});
+
+describe('no answer at all', () => {
+  it('rejects a network failure without a response', async () => {
+    rec.answerWith(() => HttpResponse.error());
+    const error = await rejection(apiClient.getProfileData(101, TOKEN));
+    expect(error.response).toBeUndefined();
+    expectNothingLeaks(error);
+  });
+
+  it('rejects an unreachable host without a response and without its address', async () => {
+    rec.server.close();
+    try {
+      // Nothing listens on port 9 of the loopback host.
+      const transport = createTransport();
+      const error = await rejection(
+        transport.send({
+          method: 'GET',
+          url: 'http://127.0.0.1:9/data/api/v2/balance/',
+          headerKind: 'Token',
+          token: TOKEN,
+        }),
+      );
+      expect(error.response).toBeUndefined();
+      expectNothingLeaks(error);
+    } finally {
+      rec.server.listen({ onUnhandledRequest: 'error' });
+    }
+  });
+
+  it('gives up on a request that is never answered, like a lost connection', async () => {
+    rec.answerWith(async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    });
+    const transport = createTransport({ timeoutMs: 50 });
+    const error = await rejection(
+      transport.send({
+        method: 'GET',
+        url: `${settings.apiBaseUrl}/data/api/v2/balance/`,
+        headerKind: 'TokenJson',
+        token: TOKEN,
+      }),
+    );
+    expect(error.response).toBeUndefined();
+    expect(error.message).toBe('The request timed out');
+    expectNothingLeaks(error);
+  });
+
+  it('waits 30 seconds before giving up by default', async () => {
+    rec.answerWith(async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let settled: unknown = 'pending';
+      apiClient.getBalance(TOKEN).then(
+        () => (settled = 'resolved'),
+        (e: unknown) => (settled = e),
+      );
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(rec.requests).toHaveLength(1);
+      expect(settled).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toBeInstanceOf(ApiError);
+      expect((settled as ApiError).response).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

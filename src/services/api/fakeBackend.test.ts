@@ -1,0 +1,57 @@
+/** @jest-environment node */
+import { startFakeBackend, type FakeBackend } from '../../../fake-backend/src/server';
+import { demoMember } from '../../../fake-backend/src/state';
+
+import type * as Api from './index';
+
+/**
+ * The client against the fake backend over a real socket: the multipart and
+ * JSON bodies it encodes are the ones the backend parses.
+ */
+let backend: FakeBackend;
+let api: typeof Api;
+
+beforeAll(async () => {
+  backend = await startFakeBackend();
+  process.env.EXPO_PUBLIC_API_BASE_URL = backend.url;
+  jest.isolateModules(() => {
+    api = jest.requireActual('./index');
+  });
+});
+afterAll(async () => {
+  delete process.env.EXPO_PUBLIC_API_BASE_URL;
+  await backend.close();
+});
+
+const member = demoMember();
+
+it('talks to the backend it was built for', () => {
+  expect(api.endpoints.loginEmail).toBe(`${backend.url}/data/account/v2/login/`);
+});
+
+it('signs in with a form and reads the record with the session it got', async () => {
+  const record = await api.fetchLoginEmail(
+    api.formOf({ email: member.email, password: member.password!, device_data: '{"uuid":"u"}' }),
+  );
+  expect(record).toMatchObject({ id: 101, token_id: member.token_id });
+
+  const profile = await api.getProfileData(record.id, record.token_id!);
+  expect(profile).toEqual({ status: 200, data: expect.objectContaining({ id: 101 }) });
+});
+
+it('passes the backend refusal of a wrong password to the caller', async () => {
+  const error = await api
+    .fetchLoginEmail(api.formOf({ email: member.email, password: 'wrong-pass1', device_data: '{}' }))
+    .catch((e: unknown) => e);
+  expect(error).toMatchObject({
+    response: { status: 400, data: { error: true, errors: { message: expect.any(String) } } },
+  });
+});
+
+it('completes a magic link sign-in with JSON bodies', async () => {
+  const sent = await api.sendMyLink(member.email, 'push-1', 'android');
+  const uuid = (sent.data as { uuid: string }).uuid;
+  await api.verifyMylink(uuid);
+  const auth = await api.authMyLink(uuid);
+  expect(auth.data).toMatchObject({ auth: true, user_info: { id: 101 } });
+});

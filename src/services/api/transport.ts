@@ -1,0 +1,110 @@
+import { create as createAxios, isAxiosError, type AxiosInstance } from 'axios';
+
+import { buildFormData } from './formData';
+import { contentTypes, headersFor } from './headers';
+import { ApiError, type ApiResponse, type Form, type HeaderKind, type HttpMethod, type JsonMap } from './types';
+
+/** How long a request may stay unanswered before it fails like a lost connection. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** What a request sends: a JSON map, a multipart form, or a ready JSON text. */
+export type RequestBody = { json: JsonMap } | { form: Form } | { jsonText: string };
+
+export interface RequestSpec {
+  method: HttpMethod;
+  url: string;
+  headerKind: HeaderKind;
+  /** The session token, for the `Token` and `TokenJson` kinds. */
+  token?: string;
+  body?: RequestBody;
+}
+
+export interface Transport {
+  send<T>(spec: RequestSpec): Promise<ApiResponse<T>>;
+}
+
+export interface TransportOptions {
+  timeoutMs?: number;
+}
+
+// Failure messages are fixed texts: the underlying error would carry the
+// request's headers (the session token) and the socket address.
+const MESSAGE_NETWORK = 'Network request failed';
+const MESSAGE_TIMEOUT = 'The request timed out';
+const MESSAGE_BODY = 'The request could not be prepared';
+
+async function encodeBody(
+  body: RequestBody | undefined,
+  headers: Record<string, string>,
+): Promise<unknown> {
+  if (body === undefined) return undefined;
+  if ('form' in body) {
+    // A form always goes as multipart, whatever the kind names; the HTTP
+    // layer adds the boundary.
+    headers['Content-Type'] = contentTypes.multipart;
+    return buildFormData(body.form);
+  }
+  headers['Content-Type'] = contentTypes.json;
+  return 'jsonText' in body ? body.jsonText : JSON.stringify(body.json);
+}
+
+function createHttpClient(): AxiosInstance {
+  return createAxios({
+    // Bodies are encoded above and sent as they are.
+    transformRequest: [(data: unknown) => data],
+    // The app talks to its own host only; never route through environment proxies.
+    proxy: false,
+    validateStatus: (status) => status >= 200 && status < 300,
+  });
+}
+
+export function createTransport(options: TransportOptions = {}): Transport {
+  const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  const http = createHttpClient();
+
+  return {
+    async send<T>(spec: RequestSpec): Promise<ApiResponse<T>> {
+      const headers = headersFor(spec.headerKind, spec.token);
+      let data: unknown;
+      try {
+        data = await encodeBody(spec.body, headers);
+      } catch {
+        throw new ApiError(MESSAGE_BODY);
+      }
+
+      const controller = new AbortController();
+      let timedOut = false;
+      const timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, timeoutMs);
+      try {
+        const response = await http.request<T>({
+          method: spec.method,
+          url: spec.url,
+          // `false` keeps the HTTP layer from adding a content type of its
+          // own to a bodiless POST of a kind that names none.
+          headers: { 'Content-Type': false, ...headers },
+          data,
+          signal: controller.signal,
+        });
+        return { status: response.status, data: response.data };
+      } catch (error) {
+        if (timedOut) throw new ApiError(MESSAGE_TIMEOUT);
+        if (isAxiosError(error) && error.response) {
+          const { status, data: body } = error.response;
+          throw new ApiError(`Request failed with status code ${status}`, {
+            status,
+            data: body as unknown,
+          });
+        }
+        throw new ApiError(MESSAGE_NETWORK);
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+  };
+}
+
+/** The transport every request function uses. */
+export const transport: Transport = createTransport();
