@@ -4,7 +4,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { analytics, type AnalyticsProperties } from '@/platform/analytics';
 import { location, type Position } from '@/platform/location';
 import { getDataSync, storageKeys } from '@/services/store';
-import type { UserRecord } from '@/services/user/types';
+import type { UserRecord } from '@/services/api';
 
 import { trackingEventNames, trackingProperties as p } from './tables';
 
