@@ -116,3 +116,5 @@ export async function resetUser(): Promise<void> {
 export function initAnalytics(): void {
   analytics.init();
 }
+
+export { TrackingEventsDataActor } from './trackingEventsActor';
