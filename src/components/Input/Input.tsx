@@ -100,6 +100,7 @@ export function Input({
           style={fieldStyles.sideButton}
         >
           <Image
+            testID={testID ? `${testID}-eye-icon` : undefined}
             source={eyeIcon}
             width="4.8888888889vw"
             height="3.5555555555vw"
