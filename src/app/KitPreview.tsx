@@ -30,6 +30,7 @@ import { PhoneInput } from '@/components/PhoneInput';
 import { SelectInput } from '@/components/SelectInput';
 import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { Text } from '@/components/Text';
+import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { colors, dimensions } from '@/components/theme';
 
 interface SignInValues {
@@ -229,6 +230,19 @@ export function KitPreview() {
               textAling="center"
             />
           )}
+          <View style={styles.pieces} testID="kit-preview-pieces">
+            <TopBackNavigation
+              titleSection={'Section\ntitle'}
+              handleOnBackButton={() => setSignedIn(null)}
+            />
+            <Button title="Tertiary" variant="tertiary" onPress={() => undefined} />
+            <Button title="Tertiary disabled" variant="tertiary" disabled onPress={() => undefined} />
+            <View style={styles.dark}>
+              <Button title="Close" variant="secundaryDark" translucent onPress={() => undefined} />
+              <Button title="Light" variant="light" onPress={() => undefined} />
+            </View>
+            <Button title="Dark" variant="dark" onPress={() => undefined} />
+          </View>
         </ScrollView>
       </LayoutWrapper>
     </StatusBarWrapper>
@@ -246,4 +260,6 @@ const styles = StyleSheet.create({
   field: { gap: dimensions('1.5vw'), paddingTop: dimensions('2.2vw') },
   message: { color: colors.darkRed },
   forgot: { alignItems: 'flex-end' },
+  pieces: { gap: dimensions('4vw'), paddingTop: dimensions('8vw') },
+  dark: { gap: dimensions('4vw'), padding: dimensions('4vw'), backgroundColor: colors.darkerBlue },
 });

@@ -10,7 +10,14 @@ import {
 import { Image } from '../Image';
 import { passwordShown } from './inputMachine';
 import { inputVariants } from './inputVariants';
-import { AlertMark, FloatingLabel, fieldStyles, labelShown, useFieldLook } from './fieldParts';
+import {
+  AlertMark,
+  FloatingLabel,
+  fieldStyles,
+  keepFieldFocus,
+  labelShown,
+  useFieldLook,
+} from './fieldParts';
 
 export interface InputProps
   extends Omit<TextInputProps, 'value' | 'onChangeText' | 'onFocus' | 'placeholder' | 'editable'> {
@@ -98,6 +105,7 @@ export function Input({
           accessibilityLabel={shown ? 'Hide password' : 'Show password'}
           onPress={() => send({ type: 'ON_TOGGLE' })}
           style={fieldStyles.sideButton}
+          {...keepFieldFocus}
         >
           <Image
             testID={testID ? `${testID}-eye-icon` : undefined}

@@ -79,6 +79,14 @@ export function AlertMark({ state, testID }: { state: InputLookState; testID?: s
   );
 }
 
+/**
+ * In the browser a press on the eye would take the focus from the field (and
+ * end its editing); on a device the tap leaves the keyboard up. Keep the
+ * focus where it is.
+ */
+export const keepFieldFocus: object =
+  Platform.OS === 'web' ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } : {};
+
 export const fieldStyles = StyleSheet.create({
   frame: {
     width: '100%',
@@ -94,7 +102,7 @@ export const fieldStyles = StyleSheet.create({
     fontSize: fontSizes.sm,
     padding: 0,
     // The frame draws the focus; the browser's own ring would double it.
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
   },
   labelBox: {
     position: 'absolute',

@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.sm,
     borderWidth: 0,
     backgroundColor: 'transparent',
-    outlineWidth: 0,
+    ...({ outlineStyle: 'none' } as object),
     // No browser arrow: the field shows no icon.
     ...({ appearance: 'none' } as object),
   },
