@@ -6,6 +6,7 @@ import ToastHost from 'react-native-toast-message';
 import { navigationRef } from '@/services/navigation';
 import { NavigatorActor } from '@/services/navigator';
 
+import { KitPreview } from './KitPreview';
 import { partialMap, routePath, screenMapFor, signedInMap, signedOutMap } from './screenMaps';
 
 const Stack = createNativeStackNavigator();
@@ -17,7 +18,10 @@ const allRoutes = [...new Set([...signedOutMap, ...partialMap, ...signedInMap].m
 export const linking: LinkingOptions<ParamListBase> = {
   prefixes: ['brevando://'],
   config: {
-    screens: Object.fromEntries(allRoutes.map((name) => [name, routePath(name)])),
+    screens: {
+      ...Object.fromEntries(allRoutes.map((name) => [name, routePath(name)])),
+      KitPreview: 'kit-preview',
+    },
   },
 };
 
@@ -37,6 +41,8 @@ export function Navigation() {
             options={entry.noBackGesture ? { gestureEnabled: false } : undefined}
           />
         ))}
+        {/* Showcase of the interface kit, reachable by its address only (src/app/KitPreview.tsx). */}
+        {state === 'notLogged' && <Stack.Screen name="KitPreview" component={KitPreview} />}
       </Stack.Navigator>
       <ToastHost />
     </NavigationContainer>

@@ -1,0 +1,114 @@
+/**
+ * Draws the kit's own pictures (icons and the brand mark) from the SVG below
+ * into the PNGs under src/assets/images/. Run after changing a drawing:
+ *
+ *   npx tsx scripts/drawPictures.ts
+ *
+ * Uses the same Chromium as the browser tests; nothing is downloaded.
+ */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/chromium';
+
+const root = resolve(__dirname, '..');
+const images = join(root, 'src', 'assets', 'images');
+const displayFont = pathToFileURL(
+  join(root, 'node_modules/@expo-google-fonts/fraunces/700Bold/Fraunces_700Bold.ttf'),
+).href;
+
+const darkBlue = '#1b69a9';
+const darkGray = '#666f78';
+const darkRed = '#ef603c';
+const yellow = '#f0ba47';
+
+interface Picture {
+  file: string;
+  width: number;
+  height: number;
+  svg: string;
+}
+
+const eye = (color: string, crossed: boolean) => `
+  <svg viewBox="0 0 44 32" xmlns="http://www.w3.org/2000/svg" fill="none" stroke="${color}"
+       stroke-width="3" stroke-linecap="round" stroke-linejoin="round">
+    <path d="M3 16 C 10 5, 34 5, 41 16 C 34 27, 10 27, 3 16 Z" />
+    <circle cx="22" cy="16" r="5.5" fill="${color}" stroke="none" />
+    ${crossed ? '<line x1="8" y1="29" x2="36" y2="3" />' : ''}
+  </svg>`;
+
+const mark = (color: string) => `
+  <svg viewBox="0 0 8 29.3" xmlns="http://www.w3.org/2000/svg" fill="${color}">
+    <rect x="0.6" y="0" width="6.8" height="20" rx="3.4" />
+    <circle cx="4" cy="25.6" r="3.7" />
+  </svg>`;
+
+const pictures: Picture[] = [
+  {
+    file: 'icons/BackIconLogin.png',
+    width: 120,
+    height: 104,
+    svg: `
+      <svg viewBox="0 0 40 34.6" xmlns="http://www.w3.org/2000/svg" fill="none" stroke="#000000"
+           stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round">
+        <line x1="37" y1="17.3" x2="4" y2="17.3" />
+        <polyline points="17,3 3,17.3 17,31.6" />
+      </svg>`,
+  },
+  { file: 'icons/ShowPasswordIconFocus.png', width: 132, height: 96, svg: eye(darkBlue, false) },
+  { file: 'icons/ShowPasswordIconFilled.png', width: 132, height: 96, svg: eye(darkGray, false) },
+  { file: 'icons/HidePasswordIconFocus.png', width: 132, height: 96, svg: eye(darkBlue, true) },
+  { file: 'icons/HidePasswordIconFilled.png', width: 132, height: 96, svg: eye(darkGray, true) },
+  { file: 'icons/ErrorIcon.png', width: 24, height: 88, svg: mark(darkRed) },
+  { file: 'icons/WarningIcon.png', width: 24, height: 88, svg: mark(yellow) },
+  {
+    // Our own brand mark: a black disc holding a serif "b" with a small "v".
+    file: 'app/BVIconBlack.png',
+    width: 264,
+    height: 264,
+    svg: `
+      <svg viewBox="0 0 100 100" xmlns="http://www.w3.org/2000/svg">
+        <circle cx="50" cy="50" r="48" fill="#000000" />
+        <text x="45" y="71" text-anchor="middle" font-family="Display" font-size="62"
+              fill="#ffffff">b</text>
+        <text x="71" y="71" text-anchor="middle" font-family="Display" font-size="30"
+              fill="#ffffff">v</text>
+      </svg>`,
+  },
+];
+
+async function main() {
+  const work = mkdtempSync(join(tmpdir(), 'pictures-'));
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    const page = await browser.newPage();
+    for (const picture of pictures) {
+      const html = join(work, 'picture.html');
+      writeFileSync(
+        html,
+        `<!doctype html><html><head><style>
+          @font-face { font-family: Display; src: url('${displayFont}'); }
+          html, body { margin: 0; background: transparent; }
+          svg { display: block; width: ${picture.width}px; height: ${picture.height}px; }
+        </style></head><body>${picture.svg}</body></html>`,
+      );
+      await page.setViewportSize({ width: picture.width, height: picture.height });
+      await page.goto(pathToFileURL(html).href);
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: join(images, picture.file), omitBackground: true });
+      console.log(`drew ${picture.file}`);
+    }
+  } finally {
+    await browser.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,10 @@
+/* Icons shipped with the app, by name. */
+import type { ImageSourcePropType } from 'react-native';
+
+export const BackIconLogin: ImageSourcePropType = require('./BackIconLogin.png');
+export const ShowPasswordIconFocus: ImageSourcePropType = require('./ShowPasswordIconFocus.png');
+export const ShowPasswordIconFilled: ImageSourcePropType = require('./ShowPasswordIconFilled.png');
+export const HidePasswordIconFocus: ImageSourcePropType = require('./HidePasswordIconFocus.png');
+export const HidePasswordIconFilled: ImageSourcePropType = require('./HidePasswordIconFilled.png');
+export const ErrorIcon: ImageSourcePropType = require('./ErrorIcon.png');
+export const WarningIcon: ImageSourcePropType = require('./WarningIcon.png');

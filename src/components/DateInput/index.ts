@@ -1,0 +1,1 @@
+export { DateInput, dateMask, type DateInputProps } from './DateInput';

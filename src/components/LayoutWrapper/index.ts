@@ -1,0 +1,1 @@
+export { LayoutWrapper } from './LayoutWrapper';

@@ -1,0 +1,1 @@
+export { LoginBrand, type LoginBrandProps } from './LoginBrand';

@@ -1,0 +1,1 @@
+export { PhoneInput, phoneMask, type PhoneInputProps } from './PhoneInput';

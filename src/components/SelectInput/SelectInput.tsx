@@ -1,0 +1,240 @@
+import { Picker, type PickerProps } from '@react-native-picker/picker';
+import { useState, type ReactNode } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { AlertMark, FloatingLabel, fieldStyles, labelShown, useFieldLook } from '../Input/fieldParts';
+import { inputVariants } from '../Input/inputVariants';
+import { choiceFieldLabel } from '../Input/MaskedField';
+import { Text } from '../Text';
+import { colors, dimensions, fontSizes, fonts } from '../theme';
+
+export interface SelectItem {
+  label: string;
+  value: string;
+}
+
+export interface SelectInputProps
+  extends Omit<PickerProps<string>, 'selectedValue' | 'onValueChange' | 'onFocus' | 'onBlur' | 'enabled'> {
+  /** Placeholder, floating label and the label of the empty first entry. */
+  placeholder?: string;
+  value?: string;
+  /** Called with the chosen entry's value ("" for the placeholder entry). */
+  onChangeText: (value: string) => void;
+  /** Called when the picker opens. */
+  onFocus?: () => void;
+  items: SelectItem[];
+  error?: boolean;
+  warning?: boolean;
+  disabled?: boolean;
+  required?: boolean;
+}
+
+/**
+ * A floating-label field whose value is chosen from `items`. On the web it is
+ * the browser's own list; on Android the system dialog opens over the field;
+ * on iOS a wheel opens in a sheet with a Done button.
+ */
+export function SelectInput({
+  placeholder,
+  value,
+  onChangeText,
+  onFocus,
+  items,
+  error = false,
+  warning = false,
+  disabled = false,
+  required = false,
+  testID,
+  ...rest
+}: SelectInputProps) {
+  const { send, state } = useFieldLook({ value, error, warning, disabled });
+  const look = inputVariants[state];
+  const entries: SelectItem[] = [{ label: placeholder ?? '', value: '' }, ...items];
+  const current = entries.find((entry) => entry.value === (value ?? '')) ?? entries[0];
+
+  const opened = () => {
+    send({ type: 'ON_FOCUS' });
+    onFocus?.();
+  };
+  const closed = () => send({ type: 'ON_NORMAL' });
+  const chosen = (chosenValue: string) => {
+    send({ type: 'ON_CHANGE', valueText: chosenValue, error });
+    onChangeText(chosenValue);
+  };
+
+  const pickerItems = entries.map((entry) => (
+    <Picker.Item key={`item-${entry.value}`} label={entry.label} value={entry.value} />
+  ));
+  const textStyle = { color: look.placeholderColor };
+
+  let body;
+  if (Platform.OS === 'ios') {
+    body = (
+      <IosSelect
+        testID={testID}
+        shownLabel={current?.label ?? ''}
+        textStyle={textStyle}
+        disabled={disabled}
+        value={value ?? ''}
+        onOpen={opened}
+        onClose={closed}
+        onChoose={chosen}
+        pickerProps={rest}
+      >
+        {pickerItems}
+      </IosSelect>
+    );
+  } else {
+    body = (
+      <>
+        {Platform.OS === 'android' && (
+          <Text title={current?.label ?? ''} style={[styles.shownValue, textStyle]} numberOfLines={1} />
+        )}
+        <Picker<string>
+          testID={testID}
+          mode="dialog"
+          prompt={placeholder}
+          selectedValue={value ?? ''}
+          enabled={!disabled}
+          onFocus={opened}
+          onBlur={closed}
+          onValueChange={(chosenValue) => chosen(String(chosenValue))}
+          style={[
+            Platform.OS === 'android' ? styles.androidPicker : styles.webPicker,
+            textStyle,
+          ]}
+          {...rest}
+        >
+          {pickerItems}
+        </Picker>
+      </>
+    );
+  }
+
+  return (
+    <View style={[fieldStyles.frame, { borderColor: look.borderColor }]}>
+      {labelShown(state, value) && (
+        <FloatingLabel
+          title={choiceFieldLabel(state, placeholder, required)}
+          color={look.textColor}
+          testID={testID ? `${testID}-label` : undefined}
+        />
+      )}
+      {body}
+      <AlertMark state={state} testID={testID} />
+    </View>
+  );
+}
+
+interface IosSelectProps {
+  testID?: string;
+  shownLabel: string;
+  textStyle: { color: string };
+  disabled: boolean;
+  value: string;
+  onOpen: () => void;
+  onClose: () => void;
+  onChoose: (value: string) => void;
+  pickerProps: Omit<PickerProps<string>, 'selectedValue' | 'onValueChange'>;
+  children: ReactNode;
+}
+
+/** iOS has no drop-down: the field opens a sheet holding the wheel. */
+function IosSelect({
+  testID,
+  shownLabel,
+  textStyle,
+  disabled,
+  value,
+  onOpen,
+  onClose,
+  onChoose,
+  pickerProps,
+  children,
+}: IosSelectProps) {
+  const [open, setOpen] = useState(false);
+  const close = () => {
+    setOpen(false);
+    onClose();
+  };
+
+  return (
+    <>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        disabled={disabled}
+        onPress={() => {
+          setOpen(true);
+          onOpen();
+        }}
+        style={styles.shownValueBox}
+      >
+        <Text title={shownLabel} style={[styles.shownValue, textStyle]} numberOfLines={1} />
+      </Pressable>
+      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
+        <Pressable style={styles.backdrop} onPress={close} testID={testID ? `${testID}-backdrop` : undefined} />
+        <View style={styles.sheet}>
+          <View style={styles.sheetBar}>
+            <Text
+              title="Done"
+              accessibilityRole="button"
+              onPress={close}
+              style={styles.done}
+              testID={testID ? `${testID}-done` : undefined}
+            />
+          </View>
+          <Picker<string>
+            testID={testID ? `${testID}-picker` : undefined}
+            selectedValue={value}
+            onValueChange={(chosenValue) => onChoose(String(chosenValue))}
+            {...pickerProps}
+          >
+            {children}
+          </Picker>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  shownValueBox: {
+    height: dimensions('14vw'),
+    justifyContent: 'center',
+  },
+  shownValue: {
+    fontFamily: fonts.interRegular,
+    fontSize: fontSizes.sm,
+  },
+  androidPicker: {
+    // Invisible over the field's own text: a tap opens the system dialog.
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    opacity: 0,
+  },
+  webPicker: {
+    height: dimensions('14vw'),
+    fontFamily: fonts.interRegular,
+    fontSize: fontSizes.sm,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    ...({ outlineStyle: 'none' } as object),
+    // No browser arrow: the field shows no icon.
+    ...({ appearance: 'none' } as object),
+  },
+  backdrop: { flex: 1 },
+  sheet: { backgroundColor: colors.white },
+  sheetBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: dimensions('4.26vw'),
+    paddingVertical: dimensions('3.2vw'),
+    borderTopWidth: 1,
+    borderTopColor: colors.lightGray,
+  },
+  done: { color: colors.darkBlue },
+});

@@ -1,0 +1,1 @@
+export { StatusBarWrapper, type StatusBarWrapperProps } from './StatusBarWrapper';

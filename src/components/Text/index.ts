@@ -1,0 +1,2 @@
+export { Text, type TextProps } from './Text';
+export { textVariants, textVariant, type TextVariant, type TextVariantName } from './textVariants';

@@ -1,0 +1,1 @@
+export { TopBackNavigation, type TopBackNavigationProps } from './TopBackNavigation';

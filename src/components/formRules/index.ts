@@ -1,0 +1,8 @@
+export {
+  EmailPattern,
+  PasswordPattern,
+  textRules,
+  phoneNumberPattern,
+  birthday,
+  BIRTHDAY_FORMAT,
+} from './formRules';
