@@ -6,6 +6,7 @@ import ToastHost from 'react-native-toast-message';
 import { navigationRef } from '@/services/navigation';
 import { NavigatorActor } from '@/services/navigator';
 
+import { interimToastConfig } from './interimToastConfig';
 import { partialMap, routePath, screenMapFor, signedInMap, signedOutMap } from './screenMaps';
 
 const Stack = createNativeStackNavigator();
@@ -38,7 +39,7 @@ export function Navigation() {
           />
         ))}
       </Stack.Navigator>
-      <ToastHost />
+      <ToastHost config={interimToastConfig} />
     </NavigationContainer>
   );
 }
