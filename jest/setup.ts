@@ -27,3 +27,6 @@ jest.mock('@/platform/location', () => jest.requireActual('./fakes/location'));
 jest.mock('@/platform/permissions', () => jest.requireActual('./fakes/permissions'));
 jest.mock('@/platform/network', () => jest.requireActual('./fakes/network'));
 jest.mock('@/platform/deviceInfo', () => jest.requireActual('./fakes/deviceInfo'));
+
+// Push service adapter (device push token); tests set the token with setDevicePushToken.
+jest.mock('@/platform/push', () => jest.requireActual('./fakes/push'));

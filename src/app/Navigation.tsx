@@ -6,6 +6,7 @@ import ToastHost from 'react-native-toast-message';
 import { navigationRef } from '@/services/navigation';
 import { NavigatorActor } from '@/services/navigator';
 
+import { interimToastConfig } from './interimToastConfig';
 import { KitPreview } from './KitPreview';
 import { partialMap, routePath, screenMapFor, signedInMap, signedOutMap } from './screenMaps';
 
@@ -44,7 +45,7 @@ export function Navigation() {
         {/* Showcase of the interface kit, reachable by its address only (src/app/KitPreview.tsx). */}
         {state === 'notLogged' && <Stack.Screen name="KitPreview" component={KitPreview} />}
       </Stack.Navigator>
-      <ToastHost />
+      <ToastHost config={interimToastConfig} />
     </NavigationContainer>
   );
 }

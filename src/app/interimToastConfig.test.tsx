@@ -1,0 +1,37 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import ToastHost from 'react-native-toast-message';
+
+import { hideToast, showToast } from '@/services/toast';
+
+import { interimToastConfig } from './interimToastConfig';
+
+// Without a renderer for its type the toast host throws while drawing.
+it.each(['warning', 'error', 'success', 'info', ''])(
+  'draws a "toast" of variant %p and runs its action on press',
+  (variant) => {
+    render(<ToastHost config={interimToastConfig} />);
+    const action = jest.fn();
+    act(() =>
+      showToast({
+        type: 'toast',
+        text1: 'Sorry! You don’t have access to this content.',
+        text2: 'Contact us',
+        props: { variant, action: { type: 'close', action } },
+      }),
+    );
+    expect(screen.getByText('Sorry! You don’t have access to this content.')).toBeTruthy();
+    expect(screen.getByText('Contact us')).toBeTruthy();
+    fireEvent.press(screen.getByText('Contact us'));
+    expect(action).toHaveBeenCalledTimes(1);
+    act(() => hideToast());
+  },
+);
+
+it('draws a "notification" toast', () => {
+  render(<ToastHost config={interimToastConfig} />);
+  const onPress = jest.fn();
+  act(() => showToast({ type: 'notification', text1: 'Your balance was reloaded', props: { onPress } }));
+  fireEvent.press(screen.getByText('Your balance was reloaded'));
+  expect(onPress).toHaveBeenCalledTimes(1);
+  act(() => hideToast());
+});

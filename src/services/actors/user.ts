@@ -1,0 +1,146 @@
+import { assign, createActor, fromPromise, setup } from 'xstate';
+
+import { getProfileData, type UserRecord } from '@/services/api';
+import { getData, storageKeys, storeData } from '@/services/store';
+
+import { registerResettable } from './registry';
+
+/**
+ * The signed-in member's record for every screen. At start it takes the copy
+ * kept in the store under `user`; each `FECTH_USER_DATA` fetches the record,
+ * merges it over what it holds and writes the merged record back.
+ *
+ * States: `loading` (reading the stored copy), `waiting` (the record is
+ * usable), `fetching`, and `error` (the record held stays readable; the next
+ * `FECTH_USER_DATA` asks again).
+ */
+
+export type { UserRecord } from '@/services/api';
+
+/** The record the actor starts from before anything is stored or fetched. */
+export const initialContext: UserRecord = {
+  id: 0,
+  first_name: '',
+  last_name: '',
+  email: '',
+  secondary_email: '',
+  mobile_number: '',
+  birthday: '',
+  location: '',
+  membership: '',
+  is_corporate: false,
+  has_known_password: false,
+  has_onboarding: false,
+  show_corporate_onboarding: false,
+  show_default_onboarding: false,
+  profile_picture: '',
+  image: '',
+  active: false,
+};
+
+export type UserDataEvent = { type: 'FECTH_USER_DATA' } | { type: 'RESET' };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A member id as the store keeps it (its text form), or null when it is not one. */
+function storedMemberId(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value)) {
+    const id = Number(value);
+    return Number.isSafeInteger(id) && id > 0 ? id : null;
+  }
+  return null;
+}
+
+async function readStoredUser(): Promise<Record<string, unknown> | null> {
+  const stored = await getData(storageKeys.user, 'object');
+  return isRecord(stored) ? stored : null;
+}
+
+/** The member's record from the backend, or null when there is no session to ask with. */
+async function fetchUserData(): Promise<Record<string, unknown> | null> {
+  const token = await getData(storageKeys.userToken, 'string');
+  const userId =
+    (await getData(storageKeys.userId, 'string')) ?? (await getData(storageKeys.userId, 'number'));
+  const id = storedMemberId(userId);
+  if (typeof token !== 'string' || token === '' || id === null) return null;
+  const response = await getProfileData<unknown>(id, token);
+  const body = response.data;
+  if (body === undefined || body === null || body === '') return null;
+  if (!isRecord(body)) throw new TypeError('The member record the backend sent is not a map');
+  return body;
+}
+
+/** Every field the defaults do not name is blanked, so a reset leaves none of the last member's. */
+function startingRecord(current: UserRecord): UserRecord {
+  const blanked: Record<string, unknown> = {};
+  for (const key of Object.keys(current)) blanked[key] = undefined;
+  return { ...blanked, ...initialContext } as UserRecord;
+}
+
+export const userDataMachine = setup({
+  types: {
+    context: {} as UserRecord,
+    events: {} as UserDataEvent,
+  },
+  actors: {
+    readStoredUser: fromPromise(readStoredUser),
+    fetchUserData: fromPromise(fetchUserData),
+  },
+  actions: {
+    // A field the new record does not carry keeps the value held before.
+    saveUserData: assign(({ event }) => {
+      const output = (event as { output?: unknown }).output;
+      return isRecord(output) && Object.keys(output).length > 0 ? output : {};
+    }),
+    updateContext: assign(({ event }) => {
+      const output = (event as { output?: unknown }).output;
+      return isRecord(output) ? output : {};
+    }),
+    updateLocalData: ({ context, event }) => {
+      const output = (event as { output?: unknown }).output;
+      if (!isRecord(output) || Object.keys(output).length === 0) return;
+      storeData(storageKeys.user, context).catch((error: unknown) => {
+        console.error('Could not store the member record', error);
+      });
+    },
+    resetRecord: assign(({ context }) => startingRecord(context)),
+  },
+}).createMachine({
+  id: 'UserData',
+  initial: 'loading',
+  context: initialContext,
+  on: {
+    RESET: { target: '.loading', reenter: true, actions: 'resetRecord' },
+  },
+  states: {
+    loading: {
+      invoke: {
+        src: 'readStoredUser',
+        onDone: { target: 'waiting', actions: 'saveUserData' },
+        onError: { target: 'error' },
+      },
+    },
+    waiting: {
+      on: { FECTH_USER_DATA: 'fetching' },
+    },
+    fetching: {
+      invoke: {
+        src: 'fetchUserData',
+        onDone: { target: 'waiting', actions: ['updateContext', 'updateLocalData'] },
+        onError: { target: 'error' },
+      },
+    },
+    error: {
+      // A failed fetch is not the end: the next reload asks again.
+      on: { FECTH_USER_DATA: 'fetching' },
+    },
+  },
+});
+
+/** Started when this module loads; sign-out puts it back to `initialContext`. */
+export const UserDataActor = createActor(userDataMachine);
+registerResettable({ reset: () => UserDataActor.send({ type: 'RESET' }) });
+UserDataActor.start();
