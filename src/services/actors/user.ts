@@ -38,7 +38,11 @@ export const initialContext: UserRecord = {
   active: false,
 };
 
-export type UserDataEvent = { type: 'FECTH_USER_DATA' } | { type: 'RESET' };
+export type UserDataEvent =
+  | { type: 'FECTH_USER_DATA' }
+  /** Lays a record the app already has (a sign-in answer) over the one held. */
+  | { type: 'MERGE_USER_DATA'; data: Record<string, unknown> }
+  | { type: 'RESET' };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -107,6 +111,9 @@ export const userDataMachine = setup({
       });
     },
     resetRecord: assign(({ context }) => startingRecord(context)),
+    mergeRecord: assign(({ event }) =>
+      event.type === 'MERGE_USER_DATA' && isRecord(event.data) ? event.data : {},
+    ),
   },
 }).createMachine({
   id: 'UserData',
@@ -114,6 +121,7 @@ export const userDataMachine = setup({
   context: initialContext,
   on: {
     RESET: { target: '.loading', reenter: true, actions: 'resetRecord' },
+    MERGE_USER_DATA: { actions: 'mergeRecord' },
   },
   states: {
     loading: {

@@ -1,0 +1,88 @@
+import { analytics } from '../../../jest/fakes/analytics';
+
+import { APNsRegisterActor, UserDataActor } from '@/services/actors';
+import { NavigatorActor } from '@/services/navigator';
+import { saveDataUserLogin, saveDataUserLoginWithoutLogin, validateUserLogin } from '@/services/session';
+import { ClearAllValues, getDataSync, storageKeys, storeDataSync } from '@/services/store';
+
+const member = {
+  id: 42,
+  token_id: 'tok-from-record',
+  email: 'dana@example.com',
+  first_name: 'Dana',
+  sign_in_only_field: 'kept',
+} as never;
+
+let sent: { actor: string; type: string }[];
+
+beforeEach(() => {
+  ClearAllValues();
+  analytics.calls.length = 0;
+  sent = [];
+  // Observe what reaches the two actors, in order, without running their requests.
+  jest.spyOn(UserDataActor, 'send').mockImplementation((event) => {
+    sent.push({ actor: 'user', type: event.type });
+  });
+  jest.spyOn(APNsRegisterActor, 'send').mockImplementation((event) => {
+    sent.push({ actor: 'push', type: event.type });
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('saveDataUserLogin', () => {
+  it('stores the session as text, identifies the member and starts the reloads', () => {
+    saveDataUserLogin(member);
+
+    expect(getDataSync(storageKeys.userId, 'string')).toBe('42');
+    expect(getDataSync(storageKeys.userToken, 'string')).toBe('tok-from-record');
+    expect(getDataSync(storageKeys.logged, 'boolean')).toBe(true);
+    expect(getDataSync(storageKeys.user, 'object')).toEqual(member);
+    expect(sent).toEqual([
+      { actor: 'user', type: 'MERGE_USER_DATA' },
+      { actor: 'user', type: 'FECTH_USER_DATA' },
+      { actor: 'push', type: 'FETCH' },
+    ]);
+    expect(UserDataActor.send).toHaveBeenCalledWith({ type: 'MERGE_USER_DATA', data: member });
+    expect(analytics.calls[0]).toMatchObject({ kind: 'identify', userId: '42' });
+  });
+
+  it('keeps a passed token over the record’s own', () => {
+    saveDataUserLogin(member, 'legacy-token');
+    expect(getDataSync(storageKeys.userToken, 'string')).toBe('legacy-token');
+  });
+
+  it('turns a numeric token into text', () => {
+    saveDataUserLogin({ id: 7, token_id: 12345 } as never);
+    expect(getDataSync(storageKeys.userToken, 'string')).toBe('12345');
+  });
+
+  it('leaves `logged` out for a registration', () => {
+    saveDataUserLoginWithoutLogin(member);
+    expect(getDataSync(storageKeys.logged, 'boolean')).toBeUndefined();
+    expect(getDataSync(storageKeys.userToken, 'string')).toBe('tok-from-record');
+    expect(sent.map((e) => e.type)).toEqual(['MERGE_USER_DATA', 'FECTH_USER_DATA', 'FETCH']);
+  });
+});
+
+describe('validateUserLogin', () => {
+  afterEach(() => NavigatorActor.send({ type: 'LOGGING_OUT' }));
+
+  it.each([
+    [undefined, 'loggedPartial'],
+    [false, 'loggedPartial'],
+    [true, 'logged'],
+  ])('with onboardingViewed %s moves the navigator to %s', async (viewed, state) => {
+    if (viewed !== undefined) storeDataSync(storageKeys.onboardingViewed, viewed);
+    await validateUserLogin();
+    expect(NavigatorActor.getSnapshot().value).toBe(state);
+  });
+});
+
+describe('the held record', () => {
+  it('keeps fields only the sign-in answer carried', () => {
+    jest.restoreAllMocks();
+    UserDataActor.send({ type: 'MERGE_USER_DATA', data: { id: 42, sign_in_only_field: 'kept' } });
+    expect(UserDataActor.getSnapshot().context).toMatchObject({ id: 42, sign_in_only_field: 'kept' });
+  });
+});
