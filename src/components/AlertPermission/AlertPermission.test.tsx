@@ -78,11 +78,12 @@ describe('AlertPermission', () => {
     expect(screen.queryByTestId('permission-modal')).toBeNull();
   });
 
-  it('shows 500 ms after visible turns true, and stays when it turns false', () => {
+  it('shows 500 ms after visible turns true, and stays when it turns false', async () => {
     const page = (visible: boolean) => (
       <AlertPermission copies={permissionCopies.permissionGallery} visible={visible} />
     );
     const { rerender } = render(page(false));
+    await settle();
     rerender(page(true));
     advance(499);
     expect(screen.queryByTestId('permission-modal')).toBeNull();
@@ -101,8 +102,9 @@ describe('AlertPermission', () => {
     expect(screen.queryByTestId('permission-modal')).toBeNull();
   });
 
-  it('a timer that fires after the alert has gone does nothing', () => {
+  it('a timer that fires after the alert has gone does nothing', async () => {
     const { unmount } = render(<AlertPermission copies={copies} visible />);
+    await settle();
     unmount();
     expect(() => advance(500)).not.toThrow();
   });
@@ -127,8 +129,9 @@ describe('useCheckPermission', () => {
     expect(result.current).toEqual(['DENIED']);
   });
 
-  it('stops listening to its event on unmount', () => {
+  it('stops listening to its event on unmount', async () => {
     const { unmount } = renderHook(() => useCheckPermission('statusCamera', CAMERA));
+    await settle();
     expect(appEvents.listenerCount('statusCamera')).toBe(1);
     unmount();
     expect(appEvents.listenerCount('statusCamera')).toBe(0);
