@@ -2,7 +2,8 @@
  * Draws the kit's own pictures (icons and the brand mark) from the SVG below
  * into the PNGs under src/assets/images/. Run after changing a drawing:
  *
- *   npx tsx scripts/drawPictures.ts
+ *   npx tsx scripts/drawPictures.ts            (all of them)
+ *   npx tsx scripts/drawPictures.ts XIcon      (only the ones named)
  *
  * Uses the same Chromium as the browser tests; nothing is downloaded.
  */
@@ -47,7 +48,17 @@ const mark = (color: string) => `
     <circle cx="4" cy="25.6" r="3.7" />
   </svg>`;
 
+const cross = (strokeWidth: number) => `
+  <svg viewBox="0 0 24 24" xmlns="http://www.w3.org/2000/svg" fill="none" stroke="#000000"
+       stroke-width="${strokeWidth}" stroke-linecap="round">
+    <line x1="3" y1="3" x2="21" y2="21" />
+    <line x1="21" y1="3" x2="3" y2="21" />
+  </svg>`;
+
 const pictures: Picture[] = [
+  // Close marks, drawn black so that screens can tint them.
+  { file: 'icons/XIcon.png', width: 48, height: 48, svg: cross(2.4) },
+  { file: 'icons/XIconBold.png', width: 96, height: 96, svg: cross(3.6) },
   {
     file: 'icons/BackIconLogin.png',
     width: 120,
@@ -86,7 +97,12 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const page = await browser.newPage();
-    for (const picture of pictures) {
+    // Names on the command line draw only those pictures ("XIcon").
+    const only = process.argv.slice(2);
+    const chosen = only.length
+      ? pictures.filter((p) => only.some((name) => p.file.endsWith(`/${name}.png`)))
+      : pictures;
+    for (const picture of chosen) {
       const html = join(work, 'picture.html');
       writeFileSync(
         html,

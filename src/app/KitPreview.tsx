@@ -4,7 +4,7 @@
  * here; remove it once real screens use the kit.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import {
   Controller,
   useForm,
@@ -32,6 +32,8 @@ import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { Text } from '@/components/Text';
 import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { colors, dimensions } from '@/components/theme';
+
+import { KitOverlayLayer, KitOverlaysPreview } from './KitOverlaysPreview';
 
 interface SignInValues {
   email: string;
@@ -129,6 +131,8 @@ function FormField<Name extends FieldPath<SignInValues>>({
 export function KitPreview() {
   const navigation = useNavigation();
   const [signedIn, setSignedIn] = useState<SignInValues | null>(null);
+  const [busy, setBusy] = useState(false);
+  const done = useCallback(() => setBusy(false), []);
   const { control, handleSubmit, trigger, clearErrors } = useForm<SignInValues>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
@@ -243,7 +247,9 @@ export function KitPreview() {
             </View>
             <Button title="Dark" variant="dark" onPress={() => undefined} />
           </View>
+          <KitOverlaysPreview onBusy={setBusy} />
         </ScrollView>
+        <KitOverlayLayer busy={busy} onDone={done} />
       </LayoutWrapper>
     </StatusBarWrapper>
   );

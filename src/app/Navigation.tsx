@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSelector } from '@xstate/react';
 import ToastHost from 'react-native-toast-message';
 
+import { toastConfig } from '@/components/Toast';
 import { navigationRef } from '@/services/navigation';
 import { NavigatorActor } from '@/services/navigator';
 
-import { interimToastConfig } from './interimToastConfig';
 import { KitPreview } from './KitPreview';
 import { partialMap, routePath, screenMapFor, signedInMap, signedOutMap } from './screenMaps';
 
@@ -45,7 +45,8 @@ export function Navigation() {
         {/* Showcase of the interface kit, reachable by its address only (src/app/KitPreview.tsx). */}
         {state === 'notLogged' && <Stack.Screen name="KitPreview" component={KitPreview} />}
       </Stack.Navigator>
-      <ToastHost config={interimToastConfig} />
+      {/* The one toast host: "notification" and "toast" renderers. */}
+      <ToastHost config={toastConfig} />
     </NavigationContainer>
   );
 }

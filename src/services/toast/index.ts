@@ -2,38 +2,53 @@ import Toast from 'react-native-toast-message';
 
 /**
  * Shows and hides the app's toasts. The one toast host is mounted with the
- * navigator; it draws each toast with the renderer of its `type`, and a new
- * toast replaces the one on screen.
+ * navigator; it draws each toast with the renderer of its `type` (the kit's
+ * `Toast` and `ToastNotification`), and a new toast replaces the one on screen.
  */
 
 export type ToastVariant = 'warning' | 'error' | 'success' | 'info';
 
+/** The action at the right of a "toast". */
 export interface ToastAction {
-  type: 'close' | 'link' | 'both';
+  /** "close": a close mark; "link": a text link; "both": the two stacked. */
+  type: 'close' | 'link' | 'both' | (string & {});
   /** The link's label ("link" and "both"). */
   title?: string;
-  /** Called by the close button ("close") or the link ("link", "both"). */
-  action: () => void;
+  /** Run by the close mark ("close") or by the link ("link", "both"). */
+  action?: () => void;
 }
 
+export interface ToastProps {
+  /** A variant outside the four (an empty push payload field, say) still shows. */
+  variant?: ToastVariant | (string & {});
+  action?: ToastAction;
+}
+
+export interface NotificationProps {
+  onPress?: () => void;
+}
+
+interface ToastParamsBase {
+  /** The caption. */
+  text1?: string;
+  /** How long the toast stays, in ms; the host's default when absent. */
+  visibilityTime?: number;
+  /** The edge the toast shows at; the host's default (top) when absent. */
+  position?: 'bottom' | 'top';
+}
+
+/** What a caller hands the toast host. */
 export type ToastParams =
-  | {
+  | (ToastParamsBase & {
       type: 'toast';
-      text1: string;
+      /** The subtitle. */
       text2?: string;
-      /** How long it stays, in ms; the host's default when absent. */
-      visibilityTime?: number;
-      position?: 'bottom';
-      /** A variant outside the four (an empty push payload field, say) still shows. */
-      props: { variant: ToastVariant | (string & {}); action: ToastAction };
-    }
-  | {
+      props: ToastProps;
+    })
+  | (ToastParamsBase & {
       type: 'notification';
-      text1: string;
-      visibilityTime?: number;
-      position?: 'bottom';
-      props?: { onPress?: () => void };
-    };
+      props?: NotificationProps;
+    });
 
 export function showToast(params: ToastParams): void {
   Toast.show({

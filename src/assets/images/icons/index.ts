@@ -8,3 +8,5 @@ export const HidePasswordIconFocus: ImageSourcePropType = require('./HidePasswor
 export const HidePasswordIconFilled: ImageSourcePropType = require('./HidePasswordIconFilled.png');
 export const ErrorIcon: ImageSourcePropType = require('./ErrorIcon.png');
 export const WarningIcon: ImageSourcePropType = require('./WarningIcon.png');
+export const XIcon: ImageSourcePropType = require('./XIcon.png');
+export const XIconBold: ImageSourcePropType = require('./XIconBold.png');

@@ -3,13 +3,13 @@ import ToastHost from 'react-native-toast-message';
 
 import { hideToast, showToast } from '@/services/toast';
 
-import { interimToastConfig } from './interimToastConfig';
+import { toastConfig } from '@/components/Toast';
 
-// Without a renderer for its type the toast host throws while drawing.
+// Every toast the app shows goes through the kit's renderers.
 it.each(['warning', 'error', 'success', 'info', ''])(
   'draws a "toast" of variant %p and runs its action on press',
   (variant) => {
-    render(<ToastHost config={interimToastConfig} />);
+    render(<ToastHost config={toastConfig} />);
     const action = jest.fn();
     act(() =>
       showToast({
@@ -21,14 +21,14 @@ it.each(['warning', 'error', 'success', 'info', ''])(
     );
     expect(screen.getByText('Sorry! You don’t have access to this content.')).toBeTruthy();
     expect(screen.getByText('Contact us')).toBeTruthy();
-    fireEvent.press(screen.getByText('Contact us'));
+    fireEvent.press(screen.getByTestId('toast-close'));
     expect(action).toHaveBeenCalledTimes(1);
     act(() => hideToast());
   },
 );
 
 it('draws a "notification" toast', () => {
-  render(<ToastHost config={interimToastConfig} />);
+  render(<ToastHost config={toastConfig} />);
   const onPress = jest.fn();
   act(() => showToast({ type: 'notification', text1: 'Your balance was reloaded', props: { onPress } }));
   fireEvent.press(screen.getByText('Your balance was reloaded'));

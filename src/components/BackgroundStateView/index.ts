@@ -1,0 +1,1 @@
+export { BackgroundStateView } from './BackgroundStateView';

@@ -1,0 +1,1 @@
+export { BottomHalfModal, type BottomHalfModalProps } from './BottomHalfModal';

@@ -1,0 +1,1 @@
+export { EventAlert, type EventAlertProps, type TitledEventName } from './EventAlert';

@@ -1,0 +1,1 @@
+export { EventLoader, type EventLoaderProps, type LoadingEventName } from './EventLoader';

@@ -1,0 +1,2 @@
+export { FadeInOut, type FadeInOutProps } from './FadeInOut';
+export { FadeInAndOut, type FadeInAndOutProps } from './FadeInAndOut';

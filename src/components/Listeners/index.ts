@@ -1,0 +1,3 @@
+export { ListenerEvent } from './ListenerEvent';
+export { useKeyboard, WhenKeyboardOpen, WhenKeyboardClose } from './keyboard';
+export { AppStateListener } from './AppStateListener';

@@ -1,0 +1,67 @@
+import { BlurView } from 'expo-blur';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, Pressable, Text as NativeText, StyleSheet } from 'react-native';
+
+import { colors, fontSizes, fonts, sizes } from '../theme';
+import { Loader } from '.';
+
+const backgroundOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor as string | undefined;
+
+describe('Loader', () => {
+  it('draws nothing while not visible, so touches reach the screen', () => {
+    const onPress = jest.fn();
+    render(
+      <>
+        <Pressable testID="behind" onPress={onPress}>
+          <NativeText>behind</NativeText>
+        </Pressable>
+        <Loader />
+      </>,
+    );
+    expect(screen.queryByTestId('loader')).toBeNull();
+    fireEvent.press(screen.getByTestId('behind'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('light on iOS blurs the screen and shows the text, taking every touch', () => {
+    render(<Loader visible />);
+    expect(screen.getByTestId('loader').props.pointerEvents).toBe('auto');
+    expect(screen.UNSAFE_getByType(BlurView).props).toMatchObject({ tint: 'light', intensity: 4 });
+    expect(screen.getByText('One moment please')).toHaveStyle({
+      fontFamily: fonts.interRegular,
+      fontSize: fontSizes.xs,
+      color: colors.black,
+    });
+    expect(screen.getByTestId('loader-animation')).toHaveStyle({ width: sizes.xxxl, height: sizes.xxxl });
+  });
+
+  it('light on Android uses a white layer at 0.7 instead of a blur', () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    try {
+      render(<Loader visible variant="light" />);
+      expect(backgroundOf('loader-backdrop')).toBe('rgba(255, 255, 255, 0.7)');
+      expect(screen.UNSAFE_queryByType(BlurView)).toBeNull();
+    } finally {
+      os.restore();
+    }
+  });
+
+  it.each([
+    ['lightNotBlurred', 'rgba(255, 255, 255, 0.5)', fontSizes.xs, colors.black, sizes.xxxl],
+    ['dark', 'rgba(0, 0, 0, 0.5)', fontSizes.sm, colors.white, sizes.xxxxl],
+  ] as const)('%s: backdrop %s and its own text look', (variant, backdrop, fontSize, color, size) => {
+    render(<Loader visible variant={variant} />);
+    expect(backgroundOf('loader-backdrop')).toBe(backdrop);
+    expect(screen.getByText('One moment please')).toHaveStyle({ fontSize, color });
+    expect(screen.getByTestId('loader-animation')).toHaveStyle({ width: size });
+  });
+
+  it('webview: the animation alone, letting touches through', () => {
+    render(<Loader visible variant="webview" pointerEvents="none" />);
+    expect(screen.getByTestId('loader').props.pointerEvents).toBe('none');
+    expect(screen.queryByTestId('loader-backdrop')).toBeNull();
+    expect(screen.queryByText('One moment please')).toBeNull();
+    expect(screen.getByTestId('loader-animation')).toBeOnTheScreen();
+  });
+});

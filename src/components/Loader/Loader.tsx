@@ -1,0 +1,85 @@
+import { BlurView } from 'expo-blur';
+import type { AnimationObject } from 'lottie-react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { modalCopies } from '../Alert/modalCopies';
+import { Text } from '../Text';
+import { colors, dimensions, fonts, generateColor } from '../theme';
+import loaderDark from './animations/loaderDark.json';
+import loaderLight from './animations/loaderLight.json';
+import { LoaderAnimation } from './LoaderAnimation';
+import { loaderVariants, type LoaderVariantName } from './loaderVariants';
+
+export interface LoaderProps {
+  visible?: boolean;
+  variant?: LoaderVariantName;
+  /** "auto": the overlay takes every touch; "none": touches reach the screen behind. */
+  pointerEvents?: 'auto' | 'none';
+}
+
+const animations: Record<'light' | 'dark', AnimationObject> = {
+  light: loaderLight as AnimationObject,
+  dark: loaderDark as AnimationObject,
+};
+
+function Backdrop({ variant }: { variant: LoaderVariantName }) {
+  switch (variant) {
+    case 'light':
+      return Platform.OS === 'ios' ? (
+        <BlurView testID="loader-backdrop" tint="light" intensity={4} style={StyleSheet.absoluteFill} />
+      ) : (
+        <View testID="loader-backdrop" style={[StyleSheet.absoluteFill, styles.white70]} />
+      );
+    case 'lightNotBlurred':
+      return <View testID="loader-backdrop" style={[StyleSheet.absoluteFill, styles.white50]} />;
+    case 'dark':
+      return <View testID="loader-backdrop" style={[StyleSheet.absoluteFill, styles.dark]} />;
+    default:
+      return null;
+  }
+}
+
+/**
+ * The overlay a screen lays over itself while it waits: a looping animation
+ * with "One moment please" under it. Draws nothing while not visible.
+ */
+export function Loader({ visible = false, variant = 'light', pointerEvents = 'auto' }: LoaderProps) {
+  if (!visible) return null;
+  const name: LoaderVariantName = Object.prototype.hasOwnProperty.call(loaderVariants, variant)
+    ? variant
+    : 'light';
+  const look = loaderVariants[name];
+
+  return (
+    <View testID="loader" pointerEvents={pointerEvents} style={styles.overlay}>
+      <Backdrop variant={name} />
+      <View style={styles.animation}>
+        <LoaderAnimation source={animations[name === 'dark' ? 'dark' : 'light']} size={look.loaderSize} />
+      </View>
+      {name !== 'webview' && (
+        <Text
+          title={modalCopies.loader.loader}
+          style={{ fontFamily: fonts.interRegular, fontSize: look.fontSize, color: look.fontColor }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    zIndex: 10,
+    elevation: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  animation: { marginBottom: dimensions('5vw') },
+  white70: { backgroundColor: generateColor(colors.white, 0.7, true) },
+  white50: { backgroundColor: generateColor(colors.white, 0.5, true) },
+  dark: { backgroundColor: generateColor(colors.black, 0.5, true) },
+});

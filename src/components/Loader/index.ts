@@ -1,0 +1,2 @@
+export { Loader, type LoaderProps } from './Loader';
+export { loaderVariants, type LoaderVariant, type LoaderVariantName } from './loaderVariants';

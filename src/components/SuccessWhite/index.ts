@@ -1,0 +1,1 @@
+export { SuccessWhite, type SuccessWhiteProps } from './SuccessWhite';
