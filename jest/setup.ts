@@ -30,3 +30,8 @@ jest.mock('@/platform/deviceInfo', () => jest.requireActual('./fakes/deviceInfo'
 
 // Push service adapter (device push token); tests set the token with setDevicePushToken.
 jest.mock('@/platform/push', () => jest.requireActual('./fakes/push'));
+
+// Device services (push listeners, position watch, web socket): the push and
+// location fakes above also drive notifications and watches; the socket fake
+// records every socket the app opens (jest/fakes/socket.ts).
+jest.mock('@/platform/socket', () => jest.requireActual('./fakes/socket'));

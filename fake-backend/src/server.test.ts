@@ -89,6 +89,40 @@ describe('web socket', () => {
     ws.close();
   });
 
+  it('changes the balance on the test route and tells the member to reload it', async () => {
+    const member = demoMember();
+    const ws = await connect(member.token_id);
+    const message = new Promise<unknown>((done) =>
+      ws.once('message', (data: Buffer) => done(JSON.parse(data.toString()))),
+    );
+    const res = await fetch(`${backend.url}/__test__/balance`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ memberId: member.id, amount: '1,250.75' }),
+    });
+    expect(res.status).toBe(200);
+    expect(await message).toEqual({ event: 'update_balance' });
+    const balance = await fetch(`${backend.url}/data/api/v2/balance/`, {
+      headers: { authorization: `Token ${member.token_id}` },
+    });
+    expect(await balance.json()).toEqual({ amount: '1,250.75' });
+    ws.close();
+  });
+
+  it.each([
+    [{ memberId: 999, amount: '5.00' }],
+    [{ memberId: 101 }],
+    [{ memberId: 101, amount: { cents: 5 } }],
+    ['not json'],
+  ])('refuses to change a balance with %j', async (body) => {
+    const res = await fetch(`${backend.url}/__test__/balance`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+    expect(res.status).toBe(400);
+  });
+
   it('refuses a socket with an unknown token', async () => {
     await expect(connect('not-a-token')).rejects.toThrow();
   });

@@ -11,6 +11,7 @@ import { memberRoutes } from './areas/member';
 import { signInRoutes } from './areas/signIn';
 import { supportRoutes } from './areas/support';
 import { walletRoutes } from './areas/wallet';
+import { walletOf } from './members';
 import { Router, type FakeRequest } from './router';
 import { seedState, type FakeState } from './state';
 
@@ -128,7 +129,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       const method = (req.method ?? 'GET').toUpperCase();
       try {
         if (url.pathname.startsWith('/__test__/')) {
-          handleTestRoute(method, url.pathname, res);
+          await handleTestRoute(method, url.pathname, req, res);
           return;
         }
         if (url.pathname.startsWith('/data/') || url.pathname.startsWith('/fake-stripe/')) {
@@ -165,8 +166,17 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     })();
   });
 
-  function handleTestRoute(method: string, path: string, res: ServerResponse): void {
-    if (method === 'POST' && path === '/__test__/reset') {
+  async function handleTestRoute(
+    method: string,
+    path: string,
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<void> {
+    if (method === 'POST' && path === '/__test__/balance') {
+      const { body } = await parseBody(req, await readBody(req));
+      const answer = setBalanceAndPush(body);
+      sendJson(res, answer.status, answer.body);
+    } else if (method === 'POST' && path === '/__test__/reset') {
       api.reset();
       sendJson(res, 200, { reset: true });
     } else if (method === 'GET' && path === '/__test__/outbox') {
@@ -176,6 +186,20 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     } else {
       sendJson(res, 404, { detail: 'Not found.' });
     }
+  }
+
+  /** Test-only: {memberId, amount} changes the member's balance and tells the member's sockets. */
+  function setBalanceAndPush(body: unknown): { status: number; body: unknown } {
+    const { memberId, amount } = (typeof body === 'object' && body !== null ? body : {}) as {
+      memberId?: unknown;
+      amount?: unknown;
+    };
+    const member = state.members.find((m) => m.id === memberId);
+    const valid = typeof amount === 'string' || (typeof amount === 'number' && Number.isFinite(amount));
+    if (!member || !valid) return { status: 400, body: { detail: 'memberId and amount, please.' } };
+    walletOf(state, member.id).balance = String(amount);
+    const sent = api.pushToMember(member.id, { event: 'update_balance' });
+    return { status: 200, body: { balance: String(amount), sent } };
   }
 
   // Live balance updates: the app connects to "/" with its token in the query.

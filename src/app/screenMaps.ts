@@ -1,6 +1,12 @@
 import type { ComponentType } from 'react';
 
 import type { NavigatorState } from '@/services/navigator';
+import {
+  partialRoutes,
+  signedInRoutes,
+  signedOutRoutes,
+  type RouteName,
+} from '@/services/navigator/routes';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -14,54 +20,25 @@ export interface ScreenEntry {
 // Routes whose screens have not landed yet show the shared placeholder.
 const later = PlaceholderScreen;
 
+/** The screens that have landed, by route name; every other route shows the placeholder. */
+const screens: Partial<Record<RouteName, ComponentType<any>>> = {};
+
+const routeOptions: Partial<Record<RouteName, Omit<ScreenEntry, 'name' | 'component'>>> = {
+  OnboardingEnrollment: { noBackGesture: true },
+};
+
+function entriesOf(names: readonly RouteName[]): readonly ScreenEntry[] {
+  return names.map((name) => ({ name, component: screens[name] ?? later, ...routeOptions[name] }));
+}
+
 /** Signed out. The first entry is the initial route. */
-export const signedOutMap: readonly ScreenEntry[] = [
-  { name: 'Login', component: later },
-  { name: 'ValidateEmail', component: later },
-  { name: 'MyLink', component: later },
-  { name: 'MyLinkSuccess', component: later },
-  { name: 'RegisterMyLinkSuccess', component: later },
-  { name: 'LoginForm', component: later },
-  { name: 'ForgotPassword', component: later },
-  { name: 'ChangePassword', component: later },
-  { name: 'CreateAccount', component: later },
-  { name: 'LoginQV', component: later },
-];
+export const signedOutMap = entriesOf(signedOutRoutes);
 
 /** Account exists, first-run permission and onboarding steps not done. */
-export const partialMap: readonly ScreenEntry[] = [
-  { name: 'RequestPermissions', component: later },
-  { name: 'Onboarding', component: later },
-  { name: 'ScanCreditCard', component: later },
-];
+export const partialMap = entriesOf(partialRoutes);
 
 /** Fully signed in. */
-export const signedInMap: readonly ScreenEntry[] = [
-  { name: 'Home', component: later },
-  { name: 'Profile', component: later },
-  { name: 'ChangePasswordProfile', component: later },
-  { name: 'ScanCreditCard', component: later },
-  { name: 'PaymentMethods', component: later },
-  { name: 'AddCreditCard', component: later },
-  { name: 'Wallet', component: later },
-  { name: 'SelfCheckout', component: later },
-  { name: 'SelfCheckoutReceipt', component: later },
-  { name: 'CoffeeMachine', component: later },
-  { name: 'MemberQR', component: later },
-  { name: 'LoginQV', component: later },
-  { name: 'Loyalty', component: later },
-  { name: 'Content', component: later },
-  { name: 'ExternalContent', component: later },
-  { name: 'PurchaseHistory', component: later },
-  { name: 'OnboardingEnrollment', component: later, noBackGesture: true },
-  { name: 'Help', component: later },
-  { name: 'ChoosePurchase', component: later },
-  { name: 'AddMoreInfo', component: later },
-  { name: 'ChooseProduct', component: later },
-  { name: 'BalanceActivity', component: later },
-  { name: 'Requests', component: later },
-  { name: 'Ticket', component: later },
-];
+export const signedInMap = entriesOf(signedInRoutes);
 
 export function screenMapFor(state: NavigatorState | string): readonly ScreenEntry[] {
   if (state === 'loggedPartial') return partialMap;

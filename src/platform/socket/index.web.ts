@@ -1,0 +1,6 @@
+import { globalSocket } from './globalSocket';
+
+/** The browser's own WebSocket. */
+export const socket = globalSocket;
+
+export type { SocketAdapter, SocketConnection, SocketHandlers } from './types';

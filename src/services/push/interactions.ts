@@ -1,0 +1,91 @@
+import { navigate } from '@/services/navigation';
+import { navigatorState } from '@/services/navigator';
+import { isRouteOfCurrentMap } from '@/services/navigator/routes';
+
+import { readPayload, type NotificationData } from './payload';
+
+/** The action codes a push can carry. */
+export const interactionCodes = {
+  AUTO_RELOAD: '1000',
+  MY_LINK: '1001',
+  BALANCE_ACTIVITY: '1002',
+  WALLET: '1003',
+  PURCHASE: '9000',
+  TICKET: '1004',
+} as const;
+
+/** Navigates after `delay` ms (at once on the next turn when 0) through the navigation service. */
+export function navigateWithDelay(
+  route: string,
+  delay = 0,
+  params?: Record<string, unknown>,
+): ReturnType<typeof setTimeout> {
+  return setTimeout(() => navigate(route, params), delay);
+}
+
+type Hook = (() => unknown) | null;
+
+let autoReloadCheck: Hook = null;
+let magicLinkCompletion: Hook = null;
+
+/**
+ * The automatic-reload check the wallet provides (code "1000"); until one is
+ * registered that code does nothing. Returns the function that removes it.
+ */
+export function registerAutoReloadCheck(check: () => unknown): () => void {
+  autoReloadCheck = check;
+  return () => {
+    if (autoReloadCheck === check) autoReloadCheck = null;
+  };
+}
+
+/**
+ * The completion of a pending magic sign-in that the sign-in screens provide
+ * (code "1001"; it runs the completion the way a start of the app would).
+ * Until one is registered that code does nothing. Returns the function that
+ * removes it.
+ */
+export function registerMagicLinkCompletion(complete: () => unknown): () => void {
+  magicLinkCompletion = complete;
+  return () => {
+    if (magicLinkCompletion === complete) magicLinkCompletion = null;
+  };
+}
+
+function run(hook: Hook, what: string): void {
+  if (!hook) return;
+  try {
+    void Promise.resolve(hook()).catch((error: unknown) => console.warn(`${what} failed`, error));
+  } catch (error) {
+    console.warn(`${what} failed`, error);
+  }
+}
+
+/** Runs what a push's action code asks for; unknown codes and missing fields do nothing. */
+export function handleInteraction(code: string | undefined, data: NotificationData): void {
+  const payload = readPayload(data);
+  switch (code) {
+    case interactionCodes.AUTO_RELOAD:
+      run(autoReloadCheck, 'The automatic-reload check');
+      return;
+    case interactionCodes.MY_LINK:
+      run(magicLinkCompletion, 'The magic sign-in');
+      return;
+    case interactionCodes.BALANCE_ACTIVITY:
+    case interactionCodes.WALLET:
+      // The route comes from outside: only a screen of the map shown now is opened.
+      if (isRouteOfCurrentMap(payload.scene, navigatorState())) navigateWithDelay(payload.scene, 0);
+      return;
+    case interactionCodes.PURCHASE:
+      if (payload.sale_id !== undefined) {
+        navigateWithDelay('PurchaseHistory', 0, { saleId: payload.sale_id });
+      }
+      return;
+    case interactionCodes.TICKET:
+      if (payload.ticket_id !== undefined) {
+        navigateWithDelay('Ticket', 0, { ticketID: payload.ticket_id });
+      }
+      return;
+    default:
+  }
+}
