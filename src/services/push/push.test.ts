@@ -142,7 +142,7 @@ function lastToast(): ToastParams {
 }
 
 function press(toast: ToastParams): void {
-  if (toast.type === 'toast') toast.props.action.action();
+  if (toast.type === 'toast') toast.props.action?.action?.();
   else toast.props?.onPress?.();
 }
 
