@@ -30,3 +30,12 @@ jest.mock('@/platform/deviceInfo', () => jest.requireActual('./fakes/deviceInfo'
 
 // Push service adapter (device push token); tests set the token with setDevicePushToken.
 jest.mock('@/platform/push', () => jest.requireActual('./fakes/push'));
+
+// --- Start-up and links: payment SDK, Google sign-in, card scanner, the
+// earlier app's preferences (no shipped mock), splash screen, incoming links.
+jest.mock('@/platform/payments', () => jest.requireActual('./fakes/payments'));
+jest.mock('@/platform/googleSignIn', () => jest.requireActual('./fakes/googleSignIn'));
+jest.mock('@/platform/cardScanner', () => jest.requireActual('./fakes/cardScanner'));
+jest.mock('@/platform/legacyPreferences', () => jest.requireActual('./fakes/legacyPreferences'));
+jest.mock('@/platform/splash', () => jest.requireActual('./fakes/splash'));
+jest.mock('@/platform/links', () => jest.requireActual('./fakes/links'));

@@ -1,0 +1,139 @@
+/**
+ * Stand-ins for the app-wide alerts, loader and wallet sheets, replaced by
+ * the interface kit's and the wallet's own components. Each listens on the
+ * app event bus while mounted and shows a plain modal.
+ */
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appEvents, type AlertInfoPayload, type AppEventName } from '@/services/events';
+
+function useAppEvent<E extends AppEventName>(event: E, listener: (payload: unknown) => void): void {
+  useEffect(() => appEvents.on(event, listener as never).remove, [event, listener]);
+}
+
+function Panel({ testID, title, subtitle, children }: { testID: string; title: string; subtitle?: string; children: ReactNode }) {
+  return (
+    <Modal transparent visible animationType="fade">
+      <View style={styles.backdrop}>
+        <View style={styles.panel} testID={testID}>
+          <Text style={styles.title}>{title}</Text>
+          {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function Action({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.action}>
+      <Text style={styles.actionText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+type Texts = { title: string; subtitle?: string };
+
+function textsOf(payload: unknown): Texts {
+  const record = (typeof payload === 'object' && payload !== null ? payload : {}) as Record<string, unknown>;
+  return {
+    title: typeof record.title === 'string' ? record.title : '',
+    subtitle: typeof record.subtitle === 'string' ? record.subtitle : undefined,
+  };
+}
+
+/** A closable message opened by `event` with {title, subtitle}. */
+function TextAlert({ event, testID }: { event: 'openAlertNetwork' | 'enrollmentStatus'; testID: string }) {
+  const [texts, setTexts] = useState<Texts | null>(null);
+  useAppEvent(event, setTexts as (payload: unknown) => void);
+  if (!texts) return null;
+  const shown = textsOf(texts);
+  return (
+    <Panel testID={testID} title={shown.title} subtitle={shown.subtitle}>
+      <Action label="Close" onPress={() => setTexts(null)} />
+    </Panel>
+  );
+}
+
+export function NetworkAlert() {
+  return <TextAlert event="openAlertNetwork" testID="network-alert" />;
+}
+
+export function EventAlert({ event }: { event: 'enrollmentStatus' }) {
+  return <TextAlert event={event} testID="event-alert" />;
+}
+
+export function GeneralAlert() {
+  const [info, setInfo] = useState<AlertInfoPayload | null>(null);
+  useAppEvent('openAlert', setInfo as (payload: unknown) => void);
+  if (!info) return null;
+  const options = Array.isArray(info.options) ? info.options : [];
+  return (
+    <Panel testID="general-alert" title={info.title} subtitle={info.subtitle}>
+      {options.map((option, i) => (
+        <Action
+          key={`${i}-${option.text}`}
+          label={option.text}
+          onPress={() => {
+            setInfo(null);
+            option.handle?.();
+          }}
+        />
+      ))}
+      {options.length === 0 ? <Action label="Close" onPress={() => setInfo(null)} /> : null}
+    </Panel>
+  );
+}
+
+/** A loader shown from the event value "loading" until "loaded". */
+export function EventLoader({ event }: { event: 'enrollmentLoading' }) {
+  const [loading, setLoading] = useState(false);
+  useAppEvent(event, useCallback((value: unknown) => setLoading(value === 'loading'), []));
+  if (!loading) return null;
+  return (
+    <Modal transparent visible>
+      <View style={styles.backdrop} testID="event-loader">
+        <ActivityIndicator size="large" color="#ffffff" />
+      </View>
+    </Modal>
+  );
+}
+
+export function PaymentNativeList() {
+  const [open, setOpen] = useState(false);
+  useAppEvent('openChangeModal', useCallback(() => setOpen(true), []));
+  if (!open) return null;
+  return (
+    <Panel testID="payment-native-list" title="Change Method">
+      <Action label="Close" onPress={() => setOpen(false)} />
+    </Panel>
+  );
+}
+
+export function ConfirmAutoReloadModal() {
+  const [amount, setAmount] = useState<string | null>(null);
+  useAppEvent(
+    'openConfirmReload',
+    useCallback((payload: unknown) => {
+      const value = (payload as { amountToAdd?: unknown } | undefined)?.amountToAdd;
+      setAmount(value === undefined || value === null ? '0' : String(value));
+    }, []),
+  );
+  if (amount === null) return null;
+  return (
+    <Panel testID="confirm-auto-reload" title="Reload Confirmation" subtitle={`$${amount}`}>
+      <Action label="Close" onPress={() => setAmount(null)} />
+    </Panel>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.45)' },
+  panel: { width: '84%', borderRadius: 16, backgroundColor: '#ffffff', padding: 24, alignItems: 'center' },
+  title: { fontSize: 20, fontWeight: '700', color: '#1d1d1f', textAlign: 'center' },
+  subtitle: { marginTop: 8, fontSize: 15, color: '#4a4a4f', textAlign: 'center' },
+  action: { marginTop: 16, paddingVertical: 10, paddingHorizontal: 24, borderRadius: 22, backgroundColor: '#1d1d1f' },
+  actionText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+});
