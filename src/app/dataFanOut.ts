@@ -73,10 +73,20 @@ export const publicDataTargets: readonly FetchTarget[] = [
  * navigator handles. Signed in, the member's data and the auto-reload
  * check first; in every state the public data after.
  */
+let reloadCheck: Promise<void> | null = null;
+
+/** The auto-reload check, unless one is still waiting for its answer. */
+function checkAutoReload(): void {
+  if (reloadCheck) return;
+  reloadCheck = validateAutoReload().finally(() => {
+    reloadCheck = null;
+  });
+}
+
 export function runDataFanOut(): void {
   if (navigatorState(NavigatorActor.getSnapshot()) === 'logged') {
     for (const target of memberDataTargets) target.send();
-    void validateAutoReload();
+    checkAutoReload();
   }
   for (const target of publicDataTargets) target.send();
 }

@@ -14,7 +14,7 @@ function useAppEvent<E extends AppEventName>(event: E, listener: (payload: unkno
 
 function Panel({ testID, title, subtitle, children }: { testID: string; title: string; subtitle?: string; children: ReactNode }) {
   return (
-    <Modal transparent visible animationType="fade">
+    <Modal transparent visible animationType="none">
       <View style={styles.backdrop}>
         <View style={styles.panel} testID={testID}>
           <Text style={styles.title}>{title}</Text>

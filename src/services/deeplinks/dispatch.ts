@@ -32,15 +32,25 @@ const routes: readonly { markers: readonly string[]; handler: Handler; name: str
   },
 ];
 
+const running = new Set<Promise<void>>();
+
 function start(name: string, handler: Handler, link: ParsedLink): void {
   try {
-    const running = handler(link);
-    if (running instanceof Promise) {
-      running.catch((error: unknown) => console.error(`Link handler ${name} failed`, error));
+    const result = handler(link);
+    if (result instanceof Promise) {
+      const tracked = result
+        .catch((error: unknown) => console.error(`Link handler ${name} failed`, error))
+        .finally(() => running.delete(tracked));
+      running.add(tracked);
     }
   } catch (error) {
     console.error(`Link handler ${name} failed`, error);
   }
+}
+
+/** Resolves once every handler started so far has finished its own work (tests). */
+export async function linkHandlersSettled(): Promise<void> {
+  while (running.size > 0) await Promise.all([...running]);
 }
 
 /**

@@ -264,7 +264,7 @@ export function myLink(link: ParsedLink): void {
 }
 
 /** A vending machine's guest purchase, claimed for the signed-in member. */
-export function vendingTransactionGuest(link: ParsedLink): void {
+export function vendingTransactionGuest(link: ParsedLink): Promise<void> | void {
   const id = getLastItem(idAfterMarker(link.path, linkMarkers.vendingTransactionGuest));
   const logged = getDataSync(storageKeys.logged, 'boolean') === true;
 
@@ -283,6 +283,6 @@ export function vendingTransactionGuest(link: ParsedLink): void {
     }
   };
 
-  if (logged) void action();
-  else atNextHome(action);
+  if (logged) return action();
+  atNextHome(action);
 }

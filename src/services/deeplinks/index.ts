@@ -2,7 +2,7 @@
  * Links from outside: the dispatcher `deeplinks`, its nine handlers, the
  * listener the root component mounts, and the link readers.
  */
-export { deeplinks } from './dispatch';
+export { deeplinks, linkHandlersSettled } from './dispatch';
 export * from './handlers';
 export { ListenerDeeplink, listenForLinks } from './ListenerDeeplink';
 export {
