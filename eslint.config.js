@@ -29,6 +29,7 @@ const platformSdks = [
   'react-native-email-link',
   'expo-haptics',
   'expo-splash-screen',
+  'expo-linking',
 ];
 
 module.exports = defineConfig([

@@ -35,3 +35,12 @@ jest.mock('@/platform/push', () => jest.requireActual('./fakes/push'));
 // location fakes above also drive notifications and watches; the socket fake
 // records every socket the app opens (jest/fakes/socket.ts).
 jest.mock('@/platform/socket', () => jest.requireActual('./fakes/socket'));
+
+// --- Start-up and links: payment SDK, Google sign-in, card scanner, the
+// earlier app's preferences (no shipped mock), splash screen, incoming links.
+jest.mock('@/platform/payments', () => jest.requireActual('./fakes/payments'));
+jest.mock('@/platform/googleSignIn', () => jest.requireActual('./fakes/googleSignIn'));
+jest.mock('@/platform/cardScanner', () => jest.requireActual('./fakes/cardScanner'));
+jest.mock('@/platform/legacyPreferences', () => jest.requireActual('./fakes/legacyPreferences'));
+jest.mock('@/platform/splash', () => jest.requireActual('./fakes/splash'));
+jest.mock('@/platform/links', () => jest.requireActual('./fakes/links'));

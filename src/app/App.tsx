@@ -1,19 +1,85 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { EventAlert } from '@/components/EventAlert';
+import { EventLoader } from '@/components/EventLoader';
+import { GeneralAlert } from '@/components/GeneralAlert';
+import { NetworkAlert } from '@/components/NetworkAlert';
 import { useThemeFonts } from '@/components/theme';
+import { splash } from '@/platform/splash';
+import { trackEvent } from '@/services/analytics';
+import { completeMagicLink, ListenerDeeplink } from '@/services/deeplinks';
+import { usePushToasts } from '@/services/push';
+import { validateUserLogin } from '@/services/session';
+import { getData, storageKeys } from '@/services/store';
 
+import { followNavigator } from './dataFanOut';
+import { useDeviceServices } from './deviceServices';
+import { ConfirmAutoReloadModal, PaymentNativeList } from './globalLayer';
 import { Navigation } from './Navigation';
 
-export default function App() {
-  const fontsReady = useThemeFonts();
-  if (!fontsReady) return null;
+/**
+ * A stored session moves the navigator before anything is drawn, so a member
+ * who is signed in never sees the sign-in screen. Whatever fails here, the
+ * app still opens.
+ */
+export async function restoreStoredSession(): Promise<void> {
+  try {
+    const logged = await getData(storageKeys.logged, 'boolean');
+    if (logged !== true) return;
+    void trackEvent('app_opened');
+    await validateUserLogin();
+  } catch (error) {
+    console.error('The stored session could not be checked', error);
+  }
+}
 
+/** The root component: the start-up step, then the app-wide layer over and under every screen. */
+export default function App() {
+  const [ready, setReady] = useState(false);
+  const fontsReady = useThemeFonts();
+
+  const pushState = useDeviceServices();
+
+  useEffect(() => {
+    let mounted = true;
+    void restoreStoredSession().finally(() => {
+      if (mounted) setReady(true);
+    });
+    // A magic sign-in link opened earlier completes now.
+    completeMagicLink('render');
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  // The member's data follows every navigator event.
+  useEffect(() => followNavigator(), []);
+
+  // Foreground pushes become toasts now, or wait while the receipt is open.
+  usePushToasts(pushState);
+
+  const showLayer = ready && fontsReady;
+  useEffect(() => {
+    if (showLayer) void splash.hide();
+  }, [showLayer]);
   return (
     <SafeAreaProvider>
       {/* The default style; a screen's StatusBarWrapper, mounted later, wins. */}
       <StatusBar style="dark" />
-      <Navigation />
+      <ListenerDeeplink />
+      {showLayer ? (
+        <>
+          <NetworkAlert />
+          <GeneralAlert />
+          <EventAlert event="enrollmentStatus" />
+          <EventLoader event="enrollmentLoading" />
+          <Navigation />
+          <PaymentNativeList />
+          <ConfirmAutoReloadModal />
+        </>
+      ) : null}
     </SafeAreaProvider>
   );
 }

@@ -1,10 +1,11 @@
 import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSelector } from '@xstate/react';
+import { useEffect } from 'react';
 import ToastHost from 'react-native-toast-message';
 
 import { toastConfig } from '@/components/Toast';
-import { navigationRef } from '@/services/navigation';
+import { announceScreenMap, navigationRef, withdrawScreenMap } from '@/services/navigation';
 import { NavigatorActor } from '@/services/navigator';
 
 import { KitPreview } from './KitPreview';
@@ -29,6 +30,15 @@ export const linking: LinkingOptions<ParamListBase> = {
 export function Navigation() {
   const state = useSelector(NavigatorActor, (snapshot) => snapshot.value);
   const map = screenMapFor(state);
+
+  // Navigation asked for from outside (links, pushes) waits for this.
+  useEffect(() => {
+    announceScreenMap(
+      state,
+      map.map((entry) => entry.name),
+    );
+  }, [state, map]);
+  useEffect(() => withdrawScreenMap, []);
 
   return (
     <NavigationContainer ref={navigationRef} linking={linking}>

@@ -1,4 +1,4 @@
-import { settings, socketUrlFor } from '@/config';
+import { linkHostsFor, settings, socketUrlFor } from '@/config';
 
 describe('settings', () => {
   it.each([
@@ -15,5 +15,21 @@ describe('settings', () => {
     expect(settings.contentToken).toMatch(/^[0-9a-f]{40}$/);
     expect(settings.stripePublishableKey).toMatch(/placeholder/);
     expect(settings.stripeApiBase).toBe('http://127.0.0.1:8787/fake-stripe/v1');
+  });
+});
+
+describe('link hosts', () => {
+  it.each([
+    ['https://api.brevando.com', undefined, false, ['api.brevando.com']],
+    ['https://API.brevando.com:8443/', ' links.brevando.com , ', false, ['api.brevando.com', 'links.brevando.com']],
+    ['http://127.0.0.1:8787', undefined, true, ['127.0.0.1', 'localhost']],
+    ['not a url', 'go.brevando.com', false, ['go.brevando.com']],
+  ] as const)('%s with %p (development %p) accepts %p', (api, extra, dev, hosts) => {
+    expect([...linkHostsFor(api, extra, dev)].sort()).toEqual([...hosts].sort());
+  });
+
+  it('accepts the API host and the local machine in development', () => {
+    expect(settings.linkScheme).toBe('brevando');
+    expect([...settings.linkHosts].sort()).toEqual(['127.0.0.1', 'localhost']);
   });
 });

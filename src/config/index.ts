@@ -41,6 +41,28 @@ const apiBaseUrl = trimTrailingSlash(
   nonEmpty(process.env.EXPO_PUBLIC_API_BASE_URL) ?? defaultApiBaseUrl(),
 );
 
+/**
+ * Hosts whose web links the app opens as its own links: the API host, any
+ * listed in EXPO_PUBLIC_LINK_HOSTS (comma-separated), and in development the
+ * local machine. Links of the app's own scheme are always accepted.
+ */
+export function linkHostsFor(apiBase: string, extra: string | undefined, development: boolean): string[] {
+  const hosts = new Set<string>();
+  try {
+    hosts.add(new URL(apiBase).hostname.toLowerCase());
+  } catch {
+    // An unreadable API address adds no host.
+  }
+  for (const host of (extra ?? '').split(',')) {
+    if (host.trim() !== '') hosts.add(host.trim().toLowerCase());
+  }
+  if (development) {
+    hosts.add('localhost');
+    hosts.add('127.0.0.1');
+  }
+  return [...hosts];
+}
+
 export interface AppSettings {
   /** Origin of the backend REST API; request paths start with /data/. */
   apiBaseUrl: string;
@@ -61,6 +83,10 @@ export interface AppSettings {
   supportEmail: string;
   /** Analytics write key; empty in development, where nothing is sent. */
   segmentWriteKey: string;
+  /** The app's own URL scheme ("brevando://..."). */
+  linkScheme: string;
+  /** Hosts (lower case, no port) whose https links are the app's own links. */
+  linkHosts: readonly string[];
 }
 
 export const settings: AppSettings = Object.freeze({
@@ -81,4 +107,8 @@ export const settings: AppSettings = Object.freeze({
   cardScannerKey: nonEmpty(process.env.EXPO_PUBLIC_CARD_SCANNER_KEY) ?? 'placeholder-card-scanner-key',
   supportEmail: nonEmpty(process.env.EXPO_PUBLIC_SUPPORT_EMAIL) ?? 'support@brevando.example',
   segmentWriteKey: nonEmpty(process.env.EXPO_PUBLIC_SEGMENT_WRITE_KEY) ?? '',
+  linkScheme: 'brevando',
+  linkHosts: Object.freeze(
+    linkHostsFor(apiBaseUrl, process.env.EXPO_PUBLIC_LINK_HOSTS, typeof __DEV__ !== 'undefined' && __DEV__),
+  ),
 });

@@ -33,6 +33,7 @@ describe('reads that need a session', () => {
     '/data/api/v2/background/',
     '/data/api/v2/credit-cards/',
     '/data/api/auto-reload/?platform=ApplePay',
+    '/data/api/check_autoreload/',
     '/data/api/support/tickets/categories/',
     '/data/api/v2/purchases/?filter=all&page=1',
   ])('%s answers the member and refuses a missing or unknown token', async (path) => {
@@ -112,5 +113,22 @@ describe('writes of a signed-in member', () => {
     const res = await post('/data/api/users/101/v2/logout/', { data_device: { uuid: 'dev-1' } });
     expect(res.status).toBe(200);
     expect(backend.state.signOuts).toEqual([{ memberId: 101, dataDevice: { uuid: 'dev-1' } }]);
+  });
+});
+
+describe('the automatic-reload check', () => {
+  it('answers no reload while automatic reload is off', async () => {
+    expect((await get('/data/api/check_autoreload/')).body).toEqual({ need_reload: false });
+  });
+
+  it.each([
+    ['4.99', { need_reload: true, amount: 20 }],
+    ['5.00', { need_reload: false }],
+    ['1,250.50', { need_reload: false }],
+  ])('with a balance of %s answers %p', async (balance, answer) => {
+    const wallet = backend.state.wallets[101]!;
+    wallet.balance = balance;
+    wallet.autoReload = { ...wallet.autoReload, is_active: true, when_below_to: 5, amount_to_add: 20 };
+    expect((await get('/data/api/check_autoreload/')).body).toEqual(answer);
   });
 });

@@ -1,5 +1,20 @@
 import { walletOf } from '../members';
 import { ok, withMember, type Router } from '../router';
+import type { MemberWallet } from '../state';
+
+/** A balance text ("1,250.50") in cents; 0 when it is not a number. */
+function cents(amount: unknown): number {
+  const value = Number(String(amount ?? '').replace(/,/g, ''));
+  return Number.isFinite(value) ? Math.round(value * 100) : 0;
+}
+
+/** A reload is due when automatic reload is on and the balance is below its threshold. */
+function reloadCheck(wallet: MemberWallet): { need_reload: boolean; amount?: unknown } {
+  const settings = wallet.autoReload;
+  if (settings.is_active !== true) return { need_reload: false };
+  if (cents(wallet.balance) >= cents(settings.when_below_to)) return { need_reload: false };
+  return { need_reload: true, amount: settings.amount_to_add };
+}
 
 /** Balances, the wallet summary, deals, saved cards and automatic reload. */
 export function walletRoutes(router: Router): void {
@@ -34,5 +49,9 @@ export function walletRoutes(router: Router): void {
         }
         return ok(walletOf(req.state, member.id).autoReload);
       }),
+    )
+    .get(
+      '/data/api/check_autoreload/',
+      withMember((req, member) => ok(reloadCheck(walletOf(req.state, member.id)))),
     );
 }

@@ -9,6 +9,7 @@ import { resetMemberActors } from './registry';
 export * from './apnsRegister';
 export * from './autoReload';
 export * from './balance';
+export * from './cardDeepLink';
 export * from './creditCards';
 export * from './digest';
 export * from './digestBackground';

@@ -1,14 +1,21 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
+
+import { navigationRef } from './ref';
 
 /**
  * Navigation for code that is not a screen (link handlers, push actions,
- * machines). Every call does nothing while no navigator is mounted.
+ * machines). Every call here does nothing while no navigator is mounted;
+ * `navigateWhenShown` and `resetWhenShown` wait for the navigator instead.
  */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export { navigationRef } from './ref';
+export {
+  announceScreenMap,
+  clearPendingNavigation,
+  navigateWhenShown,
+  pendingNavigationCount,
+  resetWhenShown,
+  withdrawScreenMap,
+} from './whenShown';
 
 type Params = Record<string, unknown> | undefined;
 

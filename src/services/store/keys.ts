@@ -5,6 +5,8 @@ export const storageKeys = {
   userId: 'userId',
   user: 'user',
   logged: 'logged',
+  /** The earlier app's session token, kept only until its hand-over request succeeds. */
+  legacyTokenPending: 'legacyTokenPending',
   // first-run flags
   onboardingViewed: 'onboardingViewed',
   permissionsRequestCompleted: 'permissionsRequestCompleted',

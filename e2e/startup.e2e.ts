@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+
+import { demoMember } from '../fake-backend/src/state';
+
+import { expect, saveScreenshot, test } from './fixtures';
+
+// The web store keeps each key in localStorage as "<store id>\<key>", text as is.
+const STORE_ID = 'bv-app-store';
+
+async function seedStore(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript(
+    ({ id, entries }) => {
+      for (const [key, value] of entries) window.localStorage.setItem(`${id}\\${key}`, value);
+    },
+    { id: STORE_ID, entries: Object.entries(values) },
+  );
+}
+
+function storedSession(onboardingViewed: boolean): Record<string, string> {
+  const member = demoMember();
+  const { password: _password, ...record } = member;
+  return {
+    logged: 'true',
+    userId: String(member.id),
+    userToken: member.token_id,
+    user: JSON.stringify(record),
+    ...(onboardingViewed ? { onboardingViewed: 'true' } : {}),
+  };
+}
+
+/** Every data request start-up makes, signed in. */
+const startUpReads = [
+  'GET /data/api/v2/variables/',
+  'GET /data/api/segment-events/',
+  'GET /data/api/text-copies/',
+  'GET /data/api/users/101/',
+  'GET /data/api/v2/balance/',
+  'GET /data/api/v2/credit-cards/',
+  'GET /data/api/auto-reload/',
+  'GET /data/api/v2/cards/',
+  'GET /data/api/v2/loyalty-card/user_points/',
+  'GET /data/api/v2/background/',
+  'GET /data/api/sundial-menu/',
+  'GET /data/api/v2/purchases/',
+  'GET /data/api/v2/deals/',
+  'GET /data/api/v2/last-transaction/',
+  'GET /data/api/wallet/lastest/',
+  'GET /data/api/support/tickets/categories/',
+  'GET /data/api/check_autoreload/',
+];
+
+async function requestsSeen(page: Page): Promise<string[]> {
+  const response = await page.request.get('/__test__/requests');
+  const requests = (await response.json()) as { method: string; path: string }[];
+  return requests.map((r) => `${r.method} ${r.path}`);
+}
+
+test.describe('start-up', () => {
+  test('with a stored session opens on the signed-in map and asks for each piece of data once', async ({
+    page,
+    pageErrors,
+  }) => {
+    await seedStore(page, storedSession(true));
+    await page.goto('/');
+
+    await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await page.getByTestId('placeholder-Login').count()).toBe(0);
+
+    // Every read lands, and then nothing more is asked.
+    await expect.poll(async () => (await requestsSeen(page)).filter((r) => startUpReads.includes(r)).length).toBe(
+      startUpReads.length,
+    );
+    await page.waitForTimeout(500);
+    const seen = await requestsSeen(page);
+    expect([...seen].sort()).toEqual([...startUpReads].sort());
+
+    await saveScreenshot(page, 'startup-signed-in');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('with a stored session not past onboarding opens on the permission requests', async ({ page, pageErrors }) => {
+    await seedStore(page, storedSession(false));
+    await page.goto('/');
+
+    await expect(page.getByTestId('placeholder-RequestPermissions')).toBeVisible();
+    await expect.poll(async () => (await requestsSeen(page)).length).toBeGreaterThanOrEqual(3);
+    await page.waitForTimeout(300);
+    // Signed in only partly: the public data alone.
+    expect((await requestsSeen(page)).sort()).toEqual(
+      ['GET /data/api/segment-events/', 'GET /data/api/text-copies/', 'GET /data/api/v2/variables/'],
+    );
+    await saveScreenshot(page, 'startup-partial');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('without a session opens on the sign-in screen and asks only for the public data', async ({
+    page,
+    pageErrors,
+  }) => {
+    await page.goto('/');
+
+    await expect(page.getByTestId('placeholder-Login')).toBeVisible();
+    await expect.poll(async () => (await requestsSeen(page)).length).toBe(3);
+    await page.waitForTimeout(300);
+    expect((await requestsSeen(page)).sort()).toEqual(
+      ['GET /data/api/segment-events/', 'GET /data/api/text-copies/', 'GET /data/api/v2/variables/'],
+    );
+    await saveScreenshot(page, 'startup-signed-out');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('opens the reload confirmation when an automatic reload is due', async ({ page, backend, pageErrors }) => {
+    const wallet = backend.state.wallets[101]!;
+    wallet.balance = '2.00';
+    wallet.autoReload = { ...wallet.autoReload, is_active: true, when_below_to: 5, amount_to_add: 20 };
+    await seedStore(page, storedSession(true));
+    await page.goto('/');
+
+    await expect(page.getByTestId('confirm-auto-reload')).toBeVisible();
+    await expect(page.getByText('$20')).toBeVisible();
+    await saveScreenshot(page, 'startup-reload-due');
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { alertActor } from '@/components/GeneralAlert';
+import { getStoreInfo } from '@/services/api';
+import { registerMagicLinkHandler } from '@/services/deeplinks';
+import { appEvents } from '@/services/events';
+import { clearPendingNavigation, navigationRef } from '@/services/navigation';
+import { NavigatorActor } from '@/services/navigator';
+import * as session from '@/services/session';
+import * as store from '@/services/store';
+import { ClearAllValues, storageKeys, storeDataSync } from '@/services/store';
+
+import { analytics } from '../../jest/fakes/analytics';
+import { linkListenerCount, setInitialLink } from '../../jest/fakes/links';
+import { splash } from '../../jest/fakes/splash';
+
+import App from './App';
+import { followNavigator } from './dataFanOut';
+
+// The data fan-out has tests of its own; here it must not reach the network.
+jest.mock('./dataFanOut', () => ({ followNavigator: jest.fn(() => () => {}) }));
+jest.mock('@/services/api', () => ({
+  ...jest.requireActual('@/services/api'),
+  getStoreInfo: jest.fn(() => Promise.resolve({ status: 200, data: { is_cbord_store: false } })),
+}));
+
+function storeSignedIn(onboardingViewed: boolean): void {
+  storeDataSync(storageKeys.logged, true);
+  storeDataSync(storageKeys.userId, '101');
+  storeDataSync(storageKeys.userToken, 'demo-session-token-101');
+  storeDataSync(storageKeys.user, { id: 101, email: 'dana@example.com' });
+  if (onboardingViewed) storeDataSync(storageKeys.onboardingViewed, true);
+}
+
+const tracked = () => analytics.calls.filter((c) => c.kind === 'track').map((c) => c.kind === 'track' && c.event);
+
+beforeEach(() => {
+  ClearAllValues();
+  NavigatorActor.send({ type: 'LOGGING_OUT' });
+  clearPendingNavigation();
+  setInitialLink(null);
+  analytics.calls.length = 0;
+  jest.clearAllMocks();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  NavigatorActor.send({ type: 'LOGGING_OUT' });
+});
+
+describe('starting the app', () => {
+  it.each([
+    ['no stored session', 'Login', () => {}, 'notLogged', []],
+    ['a session with onboarding seen', 'Home', () => storeSignedIn(true), 'logged', ['Opened App']],
+    ['a session without onboarding seen', 'RequestPermissions', () => storeSignedIn(false), 'loggedPartial', ['Opened App']],
+  ])('with %s opens directly on %s', async (_, firstRoute, seed, state, events) => {
+    seed();
+    render(<App />);
+
+    // Nothing is drawn, and the splash screen stays, until the session is checked.
+    expect(screen.queryByTestId(/^placeholder-/)).toBeNull();
+    expect(splash.hide).not.toHaveBeenCalled();
+
+    expect(await screen.findByTestId(`placeholder-${firstRoute}`)).toBeOnTheScreen();
+    expect(NavigatorActor.getSnapshot().value).toBe(state);
+    // The first screen drawn is the map's own first route: the sign-in screen never showed.
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([firstRoute]);
+    expect(splash.hide).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(tracked()).toEqual(events));
+  });
+
+  it.each([
+    ['the session check fails', () => jest.spyOn(session, 'validateUserLogin').mockRejectedValue(new Error('boom'))],
+    ['the store cannot be read', () => jest.spyOn(store, 'getData').mockRejectedValue(new Error('locked'))],
+  ])('still opens, on the sign-in screen, when %s', async (_, breakIt) => {
+    storeSignedIn(true);
+    breakIt();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+
+    render(<App />);
+
+    expect(await screen.findByTestId('placeholder-Login')).toBeOnTheScreen();
+    expect(splash.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the data fan-out and lets a pending magic link complete', async () => {
+    const completion = jest.fn();
+    const unregister = registerMagicLinkHandler(completion);
+    render(<App />);
+    await screen.findByTestId('placeholder-Login');
+    expect(followNavigator).toHaveBeenCalledTimes(1);
+    expect(completion).toHaveBeenCalledWith('render', undefined);
+    unregister();
+  });
+
+  it('a store link that launches the app opens self-checkout once signed in', async () => {
+    storeSignedIn(true);
+    setInitialLink('https://127.0.0.1/store/ab12?src=qr');
+
+    render(<App />);
+
+    expect(await screen.findByTestId('placeholder-SelfCheckout')).toBeOnTheScreen();
+    expect(getStoreInfo).toHaveBeenCalledWith('ab12');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ storeId: 'ab12' });
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'SelfCheckout']);
+  });
+
+  it('listens for links for as long as it is mounted', async () => {
+    const { unmount } = render(<App />);
+    await screen.findByTestId('placeholder-Login');
+    expect(linkListenerCount()).toBe(1);
+    unmount();
+    expect(linkListenerCount()).toBe(0);
+  });
+});
+
+describe('the global layer', () => {
+  it.each([
+    ['openAlertNetwork', { title: 'Oops! Connection Issue!', subtitle: 'Try again later.' }, 'network-modal'],
+    ['enrollmentStatus', { title: 'Oops!', subtitle: 'This link has expired.' }, 'event-modal-enrollmentStatus'],
+    ['openConfirmReload', { amountToAdd: 20 }, 'confirm-auto-reload'],
+    ['openChangeModal', undefined, 'payment-native-list'],
+  ] as const)('opens on "%s"', async (event, payload, testID) => {
+    render(<App />);
+    await screen.findByTestId('placeholder-Login');
+    act(() => appEvents.emit(event as never, payload as never));
+    expect(await screen.findByTestId(testID)).toBeOnTheScreen();
+  });
+
+  it('shows the general alert with its options', async () => {
+    // As every sender does, the option closes the alert itself.
+    const handle = jest.fn(() => alertActor.send({ type: 'CLOSE' }));
+    render(<App />);
+    await screen.findByTestId('placeholder-Login');
+    act(() => appEvents.emit('openAlert', { variant: 'error', title: 'Oops!', subtitle: 'Nope.', options: [{ text: 'Retry', handle }] }));
+    expect(await screen.findByText('Nope.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(handle).toHaveBeenCalledTimes(1);
+    expect(alertActor.getSnapshot().value).toBe('close');
+  });
+
+  it('shows the enrollment loader between "loading" and "loaded"', async () => {
+    render(<App />);
+    await screen.findByTestId('placeholder-Login');
+    act(() => appEvents.emit('enrollmentLoading', 'loading'));
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    act(() => appEvents.emit('enrollmentLoading', 'loaded'));
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+});

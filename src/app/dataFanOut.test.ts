@@ -1,0 +1,239 @@
+/** @jest-environment node */
+import { HttpResponse } from 'msw';
+import { createActor, setup, waitFor } from 'xstate';
+
+import {
+  AutoReloadDataActor,
+  DealsMachineActor,
+  DigestBackgroundActor,
+  DigestDataActor,
+  HelpCategoriesDataActor,
+  LastTransactionActor,
+  PointsDataActor,
+  UserBalanceActor,
+  UserCreditCardsActor,
+  UserDataActor,
+  VariablesDataActor,
+  WalletSalesHistoryActor,
+  purchaseMachineActor,
+  sundialDataActor,
+} from '@/services/actors';
+import { TrackingEventsDataActor } from '@/services/analytics';
+import { GetCopiesActor } from '@/services/copies';
+import { NavigatorActor } from '@/services/navigator';
+
+import { TIMEOUT, freshActors, pathOf, settle, storeSession } from '../../jest/actors';
+import { recordingServer } from '../../jest/msw';
+
+import { followNavigator, runDataFanOut } from './dataFanOut';
+
+const rec = recordingServer();
+
+const actors = {
+  UserDataActor,
+  UserBalanceActor,
+  UserCreditCardsActor,
+  AutoReloadDataActor,
+  DigestDataActor,
+  PointsDataActor,
+  DigestBackgroundActor,
+  sundialDataActor,
+  purchaseMachineActor,
+  DealsMachineActor,
+  LastTransactionActor,
+  WalletSalesHistoryActor,
+  HelpCategoriesDataActor,
+  VariablesDataActor,
+  TrackingEventsDataActor,
+  GetCopiesActor,
+};
+
+let sent: string[];
+
+function recordSends(): void {
+  sent = [];
+  for (const [name, actor] of Object.entries(actors)) {
+    const original = actor.send.bind(actor);
+    jest.spyOn(actor, 'send').mockImplementation((event: { type: string }) => {
+      sent.push(`${name} ${event.type}`);
+      (original as (e: unknown) => void)(event);
+    });
+  }
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let waited = 0; !condition(); waited += 10) {
+    if (waited > TIMEOUT.timeout) throw new Error('timed out');
+    await new Promise((done) => setTimeout(done, 10));
+  }
+}
+
+/** Waits until no request of the fan-out is running. */
+async function settled(): Promise<void> {
+  for (const actor of Object.values(actors)) {
+    await waitFor(actor as never, (snapshot: { matches(s: object): boolean }) => !snapshot.matches({ fetch: 'fetching' }), TIMEOUT);
+  }
+  await waitFor(UserDataActor, (snapshot) => !snapshot.matches('fetching'), TIMEOUT);
+}
+
+function moveNavigatorTo(state: 'notLogged' | 'loggedPartial' | 'logged'): void {
+  NavigatorActor.send({ type: 'LOGGING_OUT' });
+  if (state === 'loggedPartial') NavigatorActor.send({ type: 'LOGGING_IN_PARTIAL' });
+  if (state === 'logged') NavigatorActor.send({ type: 'LOGGING_IN' });
+}
+
+const publicPaths = ['/data/api/v2/variables/', '/data/api/segment-events/', '/data/api/text-copies/'];
+
+beforeAll(() => rec.server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(async () => {
+  moveNavigatorTo('notLogged');
+  freshActors();
+  TrackingEventsDataActor.reset();
+  GetCopiesActor.reset();
+  storeSession();
+  await settle(UserDataActor, 'waiting');
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  // Let the requests started by a test land before the next one starts.
+  await new Promise((done) => setTimeout(done, 20));
+  rec.reset();
+  moveNavigatorTo('notLogged');
+});
+afterAll(() => rec.server.close());
+
+describe('the data fan-out', () => {
+  it('asks for the signed-in member’s data in order, then the auto-reload check, then the public data', async () => {
+    moveNavigatorTo('logged');
+    recordSends();
+
+    runDataFanOut();
+
+    expect(sent).toEqual([
+      'UserDataActor FECTH_USER_DATA',
+      'UserBalanceActor FETCH',
+      'UserCreditCardsActor FETCH',
+      'AutoReloadDataActor FETCH',
+      'DigestDataActor FETCH',
+      'PointsDataActor FETCH',
+      'DigestBackgroundActor FETCH',
+      'sundialDataActor FETCH',
+      'purchaseMachineActor FETCH_DATA',
+      'DealsMachineActor FETCH',
+      'LastTransactionActor FETCH',
+      'WalletSalesHistoryActor FETCH',
+      'HelpCategoriesDataActor FETCH',
+      'VariablesDataActor FETCH',
+      'TrackingEventsDataActor FETCH',
+      'GetCopiesActor FETCH',
+    ]);
+    // The auto-reload check goes to the backend with the session.
+    await until(() => rec.requests.some((r) => pathOf(r) === '/data/api/check_autoreload/'));
+    const check = rec.requests.find((r) => pathOf(r) === '/data/api/check_autoreload/');
+    expect(check).toMatchObject({ method: 'GET' });
+    expect(check?.headers.authorization).toBe('Token demo-session-token-101');
+  });
+
+  it.each(['notLogged', 'loggedPartial'] as const)('in %s asks only for the public data', async (state) => {
+    moveNavigatorTo(state);
+    recordSends();
+
+    runDataFanOut();
+
+    expect(sent).toEqual(['VariablesDataActor FETCH', 'TrackingEventsDataActor FETCH', 'GetCopiesActor FETCH']);
+    await settle(GetCopiesActor, { fetch: 'loaded' });
+    await settle(VariablesDataActor, { fetch: 'loaded' });
+    await settle(TrackingEventsDataActor, { fetch: 'loaded' });
+    expect(rec.requests.map(pathOf).sort()).toEqual([...publicPaths].sort());
+  });
+
+  it('does not ask an endpoint again while its first answer is on its way', async () => {
+    // Answers are held back until the end of the test.
+    let release: () => void = () => {};
+    const gate = new Promise<void>((done) => (release = done));
+    rec.answerWith(async () => {
+      await gate;
+      return HttpResponse.json({});
+    });
+    moveNavigatorTo('logged');
+
+    runDataFanOut();
+    runDataFanOut();
+    runDataFanOut();
+    await new Promise((done) => setTimeout(done, 50));
+
+    const paths = rec.requests.map(pathOf);
+    expect(paths.length).toBeGreaterThan(10);
+    expect(paths.filter((path, i) => paths.indexOf(path) !== i)).toEqual([]);
+    release();
+    await settled();
+  });
+});
+
+describe('following the navigator', () => {
+  it('runs at once and after every event the navigator handles, an ignored one too', () => {
+    const run = jest.fn();
+    const stop = followNavigator(run);
+    expect(run).toHaveBeenCalledTimes(1);
+
+    NavigatorActor.send({ type: 'LOGGING_IN' });
+    expect(NavigatorActor.getSnapshot().value).toBe('logged');
+    expect(run).toHaveBeenCalledTimes(2);
+
+    // Already signed in: the navigator ignores these, and the fan-out runs all the same.
+    NavigatorActor.send({ type: 'LOGGING_IN' });
+    NavigatorActor.send({ type: 'LOGGING_IN_PARTIAL' });
+    expect(NavigatorActor.getSnapshot().value).toBe('logged');
+    expect(run).toHaveBeenCalledTimes(4);
+
+    stop();
+    NavigatorActor.send({ type: 'LOGGING_OUT' });
+    expect(run).toHaveBeenCalledTimes(4);
+  });
+
+  it('relies on the statechart reporting a snapshot for an event no state takes', () => {
+    const machine = setup({ types: { events: {} as { type: 'GO' } | { type: 'NOTHING' } } }).createMachine({
+      initial: 'a',
+      states: { a: { on: { GO: 'b' } }, b: {} },
+    });
+    const actor = createActor(machine).start();
+    const seen: string[] = [];
+    actor.subscribe((snapshot) => seen.push(String(snapshot.value)));
+    actor.send({ type: 'NOTHING' });
+    actor.send({ type: 'GO' });
+    actor.send({ type: 'GO' });
+    expect(seen).toEqual(['a', 'b', 'b']);
+  });
+
+  it('the ignored sign-in event asks for the member’s data again', async () => {
+    moveNavigatorTo('logged');
+    recordSends();
+    const stop = followNavigator();
+    await settled();
+    sent.length = 0;
+
+    NavigatorActor.send({ type: 'LOGGING_IN' });
+
+    // The purchase history takes its first-page event only once, so it does not ask again.
+    expect(sent).toEqual([
+      'UserDataActor FECTH_USER_DATA',
+      'UserBalanceActor FETCH',
+      'UserCreditCardsActor FETCH',
+      'AutoReloadDataActor FETCH',
+      'DigestDataActor FETCH',
+      'PointsDataActor FETCH',
+      'DigestBackgroundActor FETCH',
+      'sundialDataActor FETCH',
+      'purchaseMachineActor FETCH_DATA',
+      'DealsMachineActor FETCH',
+      'LastTransactionActor FETCH',
+      'WalletSalesHistoryActor FETCH',
+      'HelpCategoriesDataActor FETCH',
+      'VariablesDataActor FETCH',
+      'TrackingEventsDataActor FETCH',
+      'GetCopiesActor FETCH',
+    ]);
+    await settled();
+    stop();
+  });
+});

@@ -1,0 +1,52 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { cardScanner } from '../../jest/fakes/cardScanner';
+import { googleSignIn } from '../../jest/fakes/googleSignIn';
+import { legacyPreferences } from '../../jest/fakes/legacyPreferences';
+import { payments } from '../../jest/fakes/payments';
+import { splash } from '../../jest/fakes/splash';
+
+import App from './App';
+import { APP_NAME, startApp } from './entry';
+
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
+
+describe('the entry', () => {
+  it('keeps the splash up, starts the setup steps and registers the root as "bv_app"', () => {
+    const register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => 'bv_app');
+
+    startApp();
+
+    expect(splash.keepVisible).toHaveBeenCalledTimes(1);
+    expect(payments.init).toHaveBeenCalledTimes(1);
+    expect(googleSignIn.configure).toHaveBeenCalledTimes(1);
+    expect(cardScanner.init).toHaveBeenCalledTimes(1);
+    expect(APP_NAME).toBe('bv_app');
+    expect(register).toHaveBeenCalledWith('bv_app', expect.any(Function));
+    expect((register.mock.calls[0]?.[1] as () => unknown)()).toBe(App);
+    // Expo's own registration renders the app on web and serves Expo's native projects.
+    expect(registerRootComponent).toHaveBeenCalledWith(App);
+  });
+
+  it('registers the app even when setup steps throw or reject', async () => {
+    jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => 'bv_app');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    payments.init.mockRejectedValueOnce(new Error('no SDK'));
+    googleSignIn.configure.mockImplementationOnce(() => {
+      throw new Error('not configured');
+    });
+    legacyPreferences.get.mockRejectedValueOnce(new Error('no store'));
+
+    expect(() => startApp()).not.toThrow();
+
+    expect(registerRootComponent).toHaveBeenCalledTimes(1);
+    expect(cardScanner.init).toHaveBeenCalledTimes(1);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(warn).toHaveBeenCalled();
+  });
+});

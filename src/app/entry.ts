@@ -1,0 +1,27 @@
+// First of all: the secure random source that the store's key and ids use.
+import '@/platform/random';
+
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { splash } from '@/platform/splash';
+
+import App from './App';
+import { runSetupSteps } from './setup';
+
+/** The name the native app starts the root component by. */
+export const APP_NAME = 'bv_app';
+
+/**
+ * Loading App has created and started every global actor (and switched on
+ * the date library's custom formats with analytics). The platform services
+ * are then prepared without waiting, and the root component is registered.
+ */
+export function startApp(): void {
+  void splash.keepVisible();
+  runSetupSteps();
+  AppRegistry.registerComponent(APP_NAME, () => App);
+  // Expo's registration: "main", the name Expo's native projects start, and
+  // on web it also renders the app into the page.
+  registerRootComponent(App);
+}

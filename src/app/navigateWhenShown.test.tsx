@@ -1,0 +1,99 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import {
+  clearPendingNavigation,
+  getCurrentRouteName,
+  navigateWhenShown,
+  navigationRef,
+  pendingNavigationCount,
+  resetWhenShown,
+} from '@/services/navigation';
+import { NavigatorActor } from '@/services/navigator';
+
+import { Navigation } from './Navigation';
+
+beforeEach(() => {
+  NavigatorActor.send({ type: 'LOGGING_OUT' });
+  clearPendingNavigation();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  NavigatorActor.send({ type: 'LOGGING_OUT' });
+});
+
+describe('navigation asked for from outside the screens', () => {
+  it('waits for the navigator to mount, then opens the route', async () => {
+    navigateWhenShown('ValidateEmail', { email: 'dana@example.com' });
+    expect(pendingNavigationCount()).toBe(1);
+
+    render(<Navigation />);
+
+    expect(await screen.findByTestId('placeholder-ValidateEmail')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ email: 'dana@example.com' });
+    expect(pendingNavigationCount()).toBe(0);
+  });
+
+  it('asked for while the navigator moves to the signed-in map, opens once that map shows', async () => {
+    render(<Navigation />);
+    expect(await screen.findByTestId('placeholder-Login')).toBeOnTheScreen();
+
+    act(() => {
+      NavigatorActor.send({ type: 'LOGGING_IN' });
+      // The signed-out map is still drawn at this moment.
+      navigateWhenShown('SelfCheckout', { storeId: 'ab12' });
+    });
+
+    expect(await screen.findByTestId('placeholder-SelfCheckout')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ storeId: 'ab12' });
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'SelfCheckout']);
+  });
+
+  it('drops a route that the map on screen does not have', async () => {
+    render(<Navigation />);
+    act(() => NavigatorActor.send({ type: 'LOGGING_IN' }));
+    expect(await screen.findByTestId('placeholder-Home')).toBeOnTheScreen();
+
+    act(() => navigateWhenShown('ChangePassword', { email: 'x' }));
+    act(() => navigateWhenShown('NoSuchRoute'));
+
+    expect(getCurrentRouteName()).toBe('Home');
+    expect(pendingNavigationCount()).toBe(0);
+
+    // Nothing of it comes back after a sign-out, where the route does exist.
+    act(() => NavigatorActor.send({ type: 'LOGGING_OUT' }));
+    expect(await screen.findByTestId('placeholder-Login')).toBeOnTheScreen();
+    expect(getCurrentRouteName()).toBe('Login');
+  });
+
+  it('replaces the stack once the map shows, when it has every route', async () => {
+    resetWhenShown(3, [
+      { name: 'Login' },
+      { name: 'ValidateEmail', params: { email: 'x' } },
+      { name: 'LoginForm', params: { email: 'x' } },
+      { name: 'ChangePassword', params: { email: 'x' } },
+    ]);
+    render(<Navigation />);
+
+    expect(await screen.findByTestId('placeholder-ChangePassword')).toBeOnTheScreen();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'Login',
+      'ValidateEmail',
+      'LoginForm',
+      'ChangePassword',
+    ]);
+
+    // Going back leads to the password form with the e-mail.
+    act(() => navigationRef.goBack());
+    expect(getCurrentRouteName()).toBe('LoginForm');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ email: 'x' });
+  });
+
+  it('keeps the order in which requests were made', async () => {
+    navigateWhenShown('ValidateEmail');
+    navigateWhenShown('LoginForm');
+    render(<Navigation />);
+    expect(await screen.findByTestId('placeholder-LoginForm')).toBeOnTheScreen();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login', 'ValidateEmail', 'LoginForm']);
+  });
+});

@@ -1,0 +1,9 @@
+import type { CardScannerAdapter } from './types';
+
+// Browsers have no card scanner: card numbers are typed.
+export const cardScanner: CardScannerAdapter = {
+  init: () => Promise.resolve('unavailable'),
+  status: () => 'unavailable',
+};
+
+export type { CardScannerAdapter, CardScannerStatus } from './types';

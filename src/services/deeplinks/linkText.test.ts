@@ -1,0 +1,116 @@
+import {
+  getFirstItem,
+  getLastItem,
+  getURLParams,
+  idAfterMarker,
+  isOwnLink,
+  linkForAnalytics,
+  parseLink,
+} from './linkText';
+
+describe('getURLParams', () => {
+  it.each([
+    // name, url, result
+    ['token', 'a?token=ab%3Dcd', 'ab=cd'],
+    ['token', 'a?token=ab=cd', 'ab'],
+    ['', 'a?x', { x: undefined }],
+    ['token', 'no query here', 'invalid'],
+    ['', '', 'invalid'],
+    ['token', 'https://h/forgot-password-desktop/?token=abc&email=x', 'abc'],
+    ['email', 'https://h/forgot-password-desktop/?token=abc&email=dana%40example.com', 'dana@example.com'],
+    ['', 'a?section=PurchaseHistory&id=42', { section: 'PurchaseHistory', id: '42' }],
+    ['missing', 'a?section=Wallet', { section: 'Wallet' }],
+    ['q', 'a?q=one+two', 'one+two'],
+    ['k', 'a?k=1&k=2', '2'],
+    ['', 'a?a%26b=c%3Dd', { 'a&b': 'c=d' }],
+    ['', 'a?bad=%E0%A4%A', { bad: '%E0%A4%A' }],
+    ['', 'a?x=1?y=2', { x: '1?y' }],
+  ])('%p of %p gives %p', (name, url, result) => {
+    expect(getURLParams(name, url)).toEqual(result);
+  });
+
+  it('keeps a "__proto__" name as a plain key', () => {
+    const params = getURLParams('', 'a?__proto__=x') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(params)).toBe(Object.prototype);
+    expect(Object.prototype.hasOwnProperty.call(params, '__proto__')).toBe(true);
+  });
+
+  it('takes no argument as no name and no link', () => {
+    expect(getURLParams()).toBe('invalid');
+  });
+});
+
+describe('getLastItem and getFirstItem', () => {
+  it.each([
+    ['a/b/c', 'c', 'a'],
+    ['abc', 'abc', 'abc'],
+    ['a/b/', '', 'a'],
+    ['/a', 'a', ''],
+  ])('%p', (text, last, first) => {
+    expect(getLastItem(text)).toBe(last);
+    expect(getFirstItem(text)).toBe(first);
+  });
+});
+
+describe('parseLink and isOwnLink', () => {
+  it.each([
+    ['https://127.0.0.1:8787/store/ab12?src=qr', true, '/store/ab12', 'src=qr'],
+    ['http://localhost/store/ab12', true, '/store/ab12', null],
+    ['HTTPS://LOCALHOST/Store/', true, '/Store/', null],
+    ['brevando://store/ab12', true, '/store/ab12', null],
+    ['brevando:///store/ab12', true, '/store/ab12', null],
+    ['brevando:store/ab12', true, '/store/ab12', null],
+    ['https://evil.example/store/ab12', false, '/store/ab12', null],
+    ['https://127.0.0.1.evil.example/store/ab12', false, '/store/ab12', null],
+    ['https://user@evil.example/store/ab12', false, '/store/ab12', null],
+    ['https://evil.example@127.0.0.1/store/ab12', true, '/store/ab12', null],
+    ['javascript:alert(1)//store/', false, 'alert(1)//store/', null],
+    ['ftp://127.0.0.1/store/ab12', false, '/store/ab12', null],
+    ['https://127.0.0.1#/store/x', true, '/', null],
+  ])('%s: own %p, path %p, query %p', (url, own, path, query) => {
+    const link = parseLink(url);
+    expect(link).not.toBeNull();
+    expect(link && isOwnLink(link)).toBe(own);
+    expect(link?.path).toBe(path);
+    expect(link?.query).toBe(query);
+  });
+
+  it.each(['', 'not a link', '/store/ab12'])('%p is not a link', (url) => {
+    expect(parseLink(url)).toBeNull();
+  });
+
+  it('accepts exactly the hosts it is given', () => {
+    const link = parseLink('https://go.brevando.com/store/1') as NonNullable<ReturnType<typeof parseLink>>;
+    expect(isOwnLink(link, ['go.brevando.com'])).toBe(true);
+    expect(isOwnLink(link, ['brevando.com'])).toBe(false);
+  });
+});
+
+describe('idAfterMarker', () => {
+  it.each([
+    ['/store/ab12', 'ab12'],
+    ['/store/ab12/', 'ab12'],
+    ['/x/store/ab12//', 'ab12'],
+    ['/store/ab12/store/zz', 'ab12'],
+    ['/store/', ''],
+    ['/stores/ab12', ''],
+  ])('%s gives %p', (path, id) => {
+    expect(idAfterMarker(path, '/store/')).toBe(id);
+  });
+});
+
+describe('linkForAnalytics', () => {
+  it.each([
+    ['https://127.0.0.1:8787/store/ab12?src=qr', 'https://127.0.0.1:8787/store/'],
+    ['https://127.0.0.1/forgot-password-desktop/?token=secret&email=dana%40example.com', 'https://127.0.0.1/forgot-password-desktop/'],
+    ['https://127.0.0.1/auto_login/0b7c6f1e-magic', 'https://127.0.0.1/auto_login/'],
+    ['https://127.0.0.1/enrollment/enr-991/', 'https://127.0.0.1/enrollment/'],
+    ['https://127.0.0.1/open_section/?section=PurchaseHistory&id=42', 'https://127.0.0.1/open_section/'],
+    ['https://127.0.0.1/campaign-event/c-5', 'https://127.0.0.1/campaign-event/'],
+    ['https://127.0.0.1/en/cards/12/open_section/x', 'https://127.0.0.1/en/cards/'],
+    ['https://someone:pw@127.0.0.1/home?x=1#frag', 'https://127.0.0.1/home'],
+    ['brevando://vending_transaction_guest/55', 'brevando://vending_transaction_guest/'],
+  ])('%s is reported as %s', (url, reported) => {
+    expect(linkForAnalytics(parseLink(url) as NonNullable<ReturnType<typeof parseLink>>)).toBe(reported);
+  });
+});
