@@ -13,9 +13,8 @@ import { modalCopies } from '@/components/Alert';
 import { BottomHalfModal } from '@/components/BottomHalfModal';
 import { Button } from '@/components/Button';
 import { FadeInAndOut } from '@/components/Fades';
-import { alertActor, GeneralAlert } from '@/components/GeneralAlert';
+import { alertActor } from '@/components/GeneralAlert';
 import { Loader } from '@/components/Loader';
-import { NetworkAlert } from '@/components/NetworkAlert';
 import { SuccessWhite } from '@/components/SuccessWhite';
 import { Text } from '@/components/Text';
 import type { toastParams } from '@/components/Toast';
@@ -171,8 +170,6 @@ export function KitOverlayLayer({ busy, onDone }: { busy: boolean; onDone: () =>
         <SuccessWhite title="All done!" subtitle="Your balance was added to your wallet." />
       </FadeInAndOut>
       <Loader visible={busy} variant="light" />
-      <NetworkAlert />
-      <GeneralAlert />
     </>
   );
 }
