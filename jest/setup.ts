@@ -30,3 +30,9 @@ jest.mock('@/platform/deviceInfo', () => jest.requireActual('./fakes/deviceInfo'
 
 // Push service adapter (device push token); tests set the token with setDevicePushToken.
 jest.mock('@/platform/push', () => jest.requireActual('./fakes/push'));
+
+// --- Sign-in: Google sign-in and Sign in with Apple adapters -----------------
+// Tests steer them through jest/fakes/googleSignIn and jest/fakes/appleSignIn
+// (the accounts they sign in with, failures with a code, resets).
+jest.mock('@/platform/googleSignIn', () => jest.requireActual('./fakes/googleSignIn'));
+jest.mock('@/platform/appleSignIn', () => jest.requireActual('./fakes/appleSignIn'));
