@@ -2,6 +2,11 @@ import type { ComponentType } from 'react';
 
 import type { NavigatorState } from '@/services/navigator';
 
+import { ForgotPassword } from '@/screens/auth/ForgotPassword';
+import { Login } from '@/screens/auth/Login';
+import { LoginFormScreen } from '@/screens/auth/LoginForm';
+import { ValidateEmail } from '@/screens/auth/ValidateEmail';
+
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export interface ScreenEntry {
@@ -16,13 +21,13 @@ const later = PlaceholderScreen;
 
 /** Signed out. The first entry is the initial route. */
 export const signedOutMap: readonly ScreenEntry[] = [
-  { name: 'Login', component: later },
-  { name: 'ValidateEmail', component: later },
+  { name: 'Login', component: Login },
+  { name: 'ValidateEmail', component: ValidateEmail },
   { name: 'MyLink', component: later },
   { name: 'MyLinkSuccess', component: later },
   { name: 'RegisterMyLinkSuccess', component: later },
-  { name: 'LoginForm', component: later },
-  { name: 'ForgotPassword', component: later },
+  { name: 'LoginForm', component: LoginFormScreen },
+  { name: 'ForgotPassword', component: ForgotPassword },
   { name: 'ChangePassword', component: later },
   { name: 'CreateAccount', component: later },
   { name: 'LoginQV', component: later },
