@@ -65,7 +65,7 @@ test.describe('start-up', () => {
 
     await expect(page.getByTestId('placeholder-Home')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
-    expect(await page.getByTestId('placeholder-Login').count()).toBe(0);
+    expect(await page.getByTestId('login-options').count()).toBe(0);
 
     // Every read lands, and then nothing more is asked.
     await expect.poll(async () => (await requestsSeen(page)).filter((r) => startUpReads.includes(r)).length).toBe(
@@ -100,7 +100,7 @@ test.describe('start-up', () => {
   }) => {
     await page.goto('/');
 
-    await expect(page.getByTestId('placeholder-Login')).toBeVisible();
+    await expect(page.getByTestId('login-options')).toBeVisible();
     await expect.poll(async () => (await requestsSeen(page)).length).toBe(3);
     await page.waitForTimeout(300);
     expect((await requestsSeen(page)).sort()).toEqual(

@@ -44,3 +44,6 @@ jest.mock('@/platform/cardScanner', () => jest.requireActual('./fakes/cardScanne
 jest.mock('@/platform/legacyPreferences', () => jest.requireActual('./fakes/legacyPreferences'));
 jest.mock('@/platform/splash', () => jest.requireActual('./fakes/splash'));
 jest.mock('@/platform/links', () => jest.requireActual('./fakes/links'));
+
+// --- Sign-in: Sign in with Apple (Google sign-in is faked above) ---
+jest.mock('@/platform/appleSignIn', () => jest.requireActual('./fakes/appleSignIn'));

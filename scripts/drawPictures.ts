@@ -76,6 +76,64 @@ const pictures: Picture[] = [
   { file: 'icons/HidePasswordIconFilled.png', width: 132, height: 96, svg: eye(darkGray, true) },
   { file: 'icons/ErrorIcon.png', width: 24, height: 88, svg: mark(darkRed) },
   { file: 'icons/WarningIcon.png', width: 24, height: 88, svg: mark(yellow) },
+  // Sign-in option icons: an envelope, a four-colour "G" ring and an apple,
+  // all our own simple drawings.
+  {
+    file: 'icons/LoginEmail.png',
+    width: 184,
+    height: 136,
+    svg: `
+      <svg viewBox="0 0 46 34" xmlns="http://www.w3.org/2000/svg" fill="none" stroke="#000000"
+           stroke-width="3" stroke-linecap="round" stroke-linejoin="round">
+        <rect x="2" y="2" width="42" height="30" rx="4" />
+        <polyline points="4,5 23,19 42,5" />
+      </svg>`,
+  },
+  {
+    file: 'icons/LoginGoogle.png',
+    width: 144,
+    height: 144,
+    svg: `
+      <svg viewBox="0 0 48 48" xmlns="http://www.w3.org/2000/svg" fill="none" stroke-width="8">
+        <path d="M 39.6 15 A 18 18 0 0 0 9.4 13.4" stroke="#e2483d" />
+        <path d="M 9.4 13.4 A 18 18 0 0 0 9.4 34.6" stroke="#f0ba47" />
+        <path d="M 9.4 34.6 A 18 18 0 0 0 40.6 31" stroke="#3aa757" />
+        <path d="M 40.6 31 A 18 18 0 0 0 42 24 L 25 24" stroke="#2b8ddd" />
+      </svg>`,
+  },
+  {
+    file: 'icons/LoginApple.png',
+    width: 144,
+    height: 144,
+    svg: `
+      <svg viewBox="0 0 48 48" xmlns="http://www.w3.org/2000/svg" fill="#ffffff">
+        <defs>
+          <mask id="bite">
+            <rect width="48" height="48" fill="#ffffff" />
+            <circle cx="44" cy="22" r="6.5" fill="#000000" />
+          </mask>
+        </defs>
+        <g mask="url(#bite)">
+          <path d="M24 15 C 17 11, 7 13, 7 25 C 7 35, 14 45, 19 45 C 21.5 45, 22 44, 24 44
+                   C 26 44, 26.5 45, 29 45 C 34 45, 41 35, 41 25 C 41 13, 31 11, 24 15 Z" />
+        </g>
+        <path d="M24.5 13 C 24 8, 27 4, 32 3 C 32.5 8, 29.5 12, 24.5 13 Z" />
+      </svg>`,
+  },
+  {
+    // The check-your-e-mail panel: a white envelope on a dark blue disc.
+    file: 'icons/EmailIcon.png',
+    width: 280,
+    height: 280,
+    svg: `
+      <svg viewBox="0 0 100 100" xmlns="http://www.w3.org/2000/svg">
+        <circle cx="50" cy="50" r="48" fill="${darkBlue}" />
+        <g fill="none" stroke="#ffffff" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round">
+          <rect x="25" y="33" width="50" height="35" rx="4" />
+          <polyline points="28,37 50,53 72,37" />
+        </g>
+      </svg>`,
+  },
   {
     // Our own brand mark: a black disc holding a serif "b" with a small "v".
     file: 'app/BVIconBlack.png',

@@ -49,18 +49,18 @@ afterEach(() => {
 
 describe('starting the app', () => {
   it.each([
-    ['no stored session', 'Login', () => {}, 'notLogged', []],
-    ['a session with onboarding seen', 'Home', () => storeSignedIn(true), 'logged', ['Opened App']],
-    ['a session without onboarding seen', 'RequestPermissions', () => storeSignedIn(false), 'loggedPartial', ['Opened App']],
-  ])('with %s opens directly on %s', async (_, firstRoute, seed, state, events) => {
+    ['no stored session', 'Login', 'login-options', () => {}, 'notLogged', []],
+    ['a session with onboarding seen', 'Home', 'placeholder-Home', () => storeSignedIn(true), 'logged', ['Opened App']],
+    ['a session without onboarding seen', 'RequestPermissions', 'placeholder-RequestPermissions', () => storeSignedIn(false), 'loggedPartial', ['Opened App']],
+  ])('with %s opens directly on %s', async (_, firstRoute, firstScreen, seed, state, events) => {
     seed();
     render(<App />);
 
     // Nothing is drawn, and the splash screen stays, until the session is checked.
-    expect(screen.queryByTestId(/^placeholder-/)).toBeNull();
+    expect(screen.queryByTestId(/^placeholder-|^login-options$/)).toBeNull();
     expect(splash.hide).not.toHaveBeenCalled();
 
-    expect(await screen.findByTestId(`placeholder-${firstRoute}`)).toBeOnTheScreen();
+    expect(await screen.findByTestId(firstScreen)).toBeOnTheScreen();
     expect(NavigatorActor.getSnapshot().value).toBe(state);
     // The first screen drawn is the map's own first route: the sign-in screen never showed.
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([firstRoute]);
@@ -78,7 +78,7 @@ describe('starting the app', () => {
 
     render(<App />);
 
-    expect(await screen.findByTestId('placeholder-Login')).toBeOnTheScreen();
+    expect(await screen.findByTestId('login-options')).toBeOnTheScreen();
     expect(splash.hide).toHaveBeenCalledTimes(1);
   });
 
@@ -86,7 +86,7 @@ describe('starting the app', () => {
     const completion = jest.fn();
     const unregister = registerMagicLinkHandler(completion);
     render(<App />);
-    await screen.findByTestId('placeholder-Login');
+    await screen.findByTestId('login-options');
     expect(followNavigator).toHaveBeenCalledTimes(1);
     expect(completion).toHaveBeenCalledWith('render', undefined);
     unregister();
@@ -106,7 +106,7 @@ describe('starting the app', () => {
 
   it('listens for links for as long as it is mounted', async () => {
     const { unmount } = render(<App />);
-    await screen.findByTestId('placeholder-Login');
+    await screen.findByTestId('login-options');
     expect(linkListenerCount()).toBe(1);
     unmount();
     expect(linkListenerCount()).toBe(0);
@@ -121,7 +121,7 @@ describe('the global layer', () => {
     ['openChangeModal', undefined, 'payment-native-list'],
   ] as const)('opens on "%s"', async (event, payload, testID) => {
     render(<App />);
-    await screen.findByTestId('placeholder-Login');
+    await screen.findByTestId('login-options');
     act(() => appEvents.emit(event as never, payload as never));
     expect(await screen.findByTestId(testID)).toBeOnTheScreen();
   });
@@ -130,7 +130,7 @@ describe('the global layer', () => {
     // As every sender does, the option closes the alert itself.
     const handle = jest.fn(() => alertActor.send({ type: 'CLOSE' }));
     render(<App />);
-    await screen.findByTestId('placeholder-Login');
+    await screen.findByTestId('login-options');
     act(() => appEvents.emit('openAlert', { variant: 'error', title: 'Oops!', subtitle: 'Nope.', options: [{ text: 'Retry', handle }] }));
     expect(await screen.findByText('Nope.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Retry'));
@@ -140,7 +140,7 @@ describe('the global layer', () => {
 
   it('shows the enrollment loader between "loading" and "loaded"', async () => {
     render(<App />);
-    await screen.findByTestId('placeholder-Login');
+    await screen.findByTestId('login-options');
     act(() => appEvents.emit('enrollmentLoading', 'loading'));
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     act(() => appEvents.emit('enrollmentLoading', 'loaded'));

@@ -38,7 +38,7 @@ describe('screen maps', () => {
 describe('Navigation', () => {
   it('shows the map of the navigator state and lands on its first route', async () => {
     render(<Navigation />);
-    expect(await screen.findByTestId('placeholder-Login')).toBeOnTheScreen();
+    expect(await screen.findByTestId('login-options')).toBeOnTheScreen();
 
     act(() => navigate('ValidateEmail'));
     expect(getCurrentRouteName()).toBe('ValidateEmail');
@@ -56,7 +56,7 @@ describe('Navigation', () => {
     expect(getCurrentRouteName()).toBe('Wallet');
 
     act(() => NavigatorActor.send({ type: 'LOGGING_OUT' }));
-    expect(await screen.findByTestId('placeholder-Login')).toBeOnTheScreen();
+    expect(await screen.findByTestId('login-options')).toBeOnTheScreen();
     expect(getCurrentRouteName()).toBe('Login');
   });
 });

@@ -29,14 +29,14 @@ describe('navigation asked for from outside the screens', () => {
 
     render(<Navigation />);
 
-    expect(await screen.findByTestId('placeholder-ValidateEmail')).toBeOnTheScreen();
+    expect(await screen.findByTestId('validate-email')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ email: 'dana@example.com' });
     expect(pendingNavigationCount()).toBe(0);
   });
 
   it('asked for while the navigator moves to the signed-in map, opens once that map shows', async () => {
     render(<Navigation />);
-    expect(await screen.findByTestId('placeholder-Login')).toBeOnTheScreen();
+    expect(await screen.findByTestId('login-options')).toBeOnTheScreen();
 
     act(() => {
       NavigatorActor.send({ type: 'LOGGING_IN' });
@@ -62,7 +62,7 @@ describe('navigation asked for from outside the screens', () => {
 
     // Nothing of it comes back after a sign-out, where the route does exist.
     act(() => NavigatorActor.send({ type: 'LOGGING_OUT' }));
-    expect(await screen.findByTestId('placeholder-Login')).toBeOnTheScreen();
+    expect(await screen.findByTestId('login-options')).toBeOnTheScreen();
     expect(getCurrentRouteName()).toBe('Login');
   });
 
@@ -93,7 +93,7 @@ describe('navigation asked for from outside the screens', () => {
     navigateWhenShown('ValidateEmail');
     navigateWhenShown('LoginForm');
     render(<Navigation />);
-    expect(await screen.findByTestId('placeholder-LoginForm')).toBeOnTheScreen();
+    expect(await screen.findByTestId('login-form')).toBeOnTheScreen();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login', 'ValidateEmail', 'LoginForm']);
   });
 });

@@ -8,6 +8,11 @@ import {
   type RouteName,
 } from '@/services/navigator/routes';
 
+import { ForgotPassword } from '@/screens/auth/ForgotPassword';
+import { Login } from '@/screens/auth/Login';
+import { LoginFormScreen } from '@/screens/auth/LoginForm';
+import { ValidateEmail } from '@/screens/auth/ValidateEmail';
+
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export interface ScreenEntry {
@@ -21,7 +26,12 @@ export interface ScreenEntry {
 const later = PlaceholderScreen;
 
 /** The screens that have landed, by route name; every other route shows the placeholder. */
-const screens: Partial<Record<RouteName, ComponentType<any>>> = {};
+const screens: Partial<Record<RouteName, ComponentType<any>>> = {
+  Login,
+  ValidateEmail,
+  LoginForm: LoginFormScreen,
+  ForgotPassword,
+};
 
 const routeOptions: Partial<Record<RouteName, Omit<ScreenEntry, 'name' | 'component'>>> = {
   OnboardingEnrollment: { noBackGesture: true },

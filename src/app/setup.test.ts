@@ -77,7 +77,7 @@ describe('the setup steps', () => {
     runSetupSteps();
     await flush();
     expect(payments.init).toHaveBeenCalledTimes(1);
-    expect(googleSignIn.configure).toHaveBeenCalledWith({ webClientId: settings.googleWebClientId });
+    expect(googleSignIn.configure).toHaveBeenCalledWith(settings.googleWebClientId);
     expect(cardScanner.init).toHaveBeenCalledWith(settings.cardScannerKey);
     expect(init).toHaveBeenCalledTimes(1);
     expect(legacyPreferences.get).toHaveBeenCalledWith('settings', 'cordovaTokenId');

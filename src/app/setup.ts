@@ -38,7 +38,7 @@ export async function initPayments(): Promise<void> {
 }
 
 export function socialLogin(): void {
-  googleSignIn.configure({ webClientId: settings.googleWebClientId });
+  googleSignIn.configure(settings.googleWebClientId);
 }
 
 export function dyScan(): Promise<unknown> {

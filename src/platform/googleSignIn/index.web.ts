@@ -1,9 +1,13 @@
-import type { GoogleSignInAdapter } from './types';
+import { GOOGLE_UNAVAILABLE, googleSignInError, type GoogleSignInAdapter } from './types';
 
-// The SDK's web build offers no sign-in: nothing to configure.
+const unavailable = () =>
+  googleSignInError(GOOGLE_UNAVAILABLE, 'Google sign-in is not available in the browser');
+
+/** The browser build has no Google sign-in: every attempt fails (never as a cancellation). */
 export const googleSignIn: GoogleSignInAdapter = {
-  supported: false,
-  configure: () => {},
+  configure: () => undefined,
+  hasPlayServices: () => Promise.resolve(false),
+  signIn: () => Promise.reject(unavailable()),
 };
 
-export type { GoogleSignInAdapter } from './types';
+export { GOOGLE_UNAVAILABLE, type GoogleAccount, type GoogleSignInAdapter, type GoogleSignInError } from './types';

@@ -10,3 +10,7 @@ export const ErrorIcon: ImageSourcePropType = require('./ErrorIcon.png');
 export const WarningIcon: ImageSourcePropType = require('./WarningIcon.png');
 export const XIcon: ImageSourcePropType = require('./XIcon.png');
 export const XIconBold: ImageSourcePropType = require('./XIconBold.png');
+export const LoginEmail: ImageSourcePropType = require('./LoginEmail.png');
+export const LoginGoogle: ImageSourcePropType = require('./LoginGoogle.png');
+export const LoginApple: ImageSourcePropType = require('./LoginApple.png');
+export const EmailIcon: ImageSourcePropType = require('./EmailIcon.png');

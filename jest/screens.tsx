@@ -1,0 +1,49 @@
+/**
+ * Renders screens inside a real stack navigator bound to the app's
+ * `navigationRef`, so the navigation service and `useNavigation` both work,
+ * and every other route named is the app's placeholder.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { navigationRef } from '@/services/navigation';
+
+const Stack = createNativeStackNavigator();
+
+export interface StackRoute {
+  name: string;
+  component?: ComponentType<any>;
+  params?: Record<string, unknown>;
+}
+
+/** The first route opens first; routes without a component are placeholders. */
+export function renderStack(routes: StackRoute[]) {
+  return render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {routes.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component ?? PlaceholderScreen}
+            initialParams={route.params}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/** The route on top and its parameters. */
+export function currentRoute(): { name?: string; params?: unknown } {
+  const route = navigationRef.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
+}
+
+/** The route names of the stack, bottom first. */
+export function stackNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+}

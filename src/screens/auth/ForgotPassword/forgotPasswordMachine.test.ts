@@ -1,0 +1,76 @@
+/** @jest-environment node */
+import { HttpResponse } from 'msw';
+import { createActor, waitFor } from 'xstate';
+
+import { recordingServer } from '../../../../jest/msw';
+
+import { settings } from '@/config';
+import { appEvents } from '@/services/events';
+import { ClearAllValues, storageKeys, storeDataSync } from '@/services/store';
+
+import { forgotPassword } from './forgotPasswordMachine';
+
+const rec = recordingServer();
+const TIMEOUT = { timeout: 2000 };
+
+beforeAll(() => rec.server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => ClearAllValues());
+afterEach(() => rec.reset());
+afterAll(() => rec.server.close());
+
+function start(goBack = jest.fn()) {
+  return createActor(forgotPassword.provide({ actions: { goBack } })).start();
+}
+
+it('posts the address alone as a multipart form without a session, then shows the check-your-e-mail state', async () => {
+  const actor = start();
+  actor.send({ type: 'GO_TO_CHECK_EMAIL', Email: 'dana@example.com' });
+  expect(actor.getSnapshot().value).toBe('sendCheckEmail');
+  await waitFor(actor, (s) => s.matches('checkEmail'), TIMEOUT);
+
+  const request = rec.single();
+  expect(request.method).toBe('POST');
+  expect(request.url).toBe(`${settings.apiBaseUrl}/data/account/forgot-password/v2/`);
+  expect(request.headers.authorization).toBeUndefined();
+  expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  expect(request.body).toEqual({ kind: 'multipart', parts: [['email', 'dana@example.com']] });
+  expect(actor.getSnapshot().context.email).toBe('dana@example.com');
+
+  actor.send({ type: 'GO_BACK_ENTER_EMAIL' });
+  expect(actor.getSnapshot().value).toBe('enterEmail');
+});
+
+it.each([
+  ['a refusal', () => HttpResponse.json({ error: true, message: 'No' }, { status: 400 })],
+  ['no answer, even offline', () => HttpResponse.error()],
+])('%s leads to the error dialog and no network alert; RETRY returns to the form', async (_, failure) => {
+  storeDataSync(storageKeys.isConnected, false);
+  const alerts: unknown[] = [];
+  const subscription = appEvents.on('openAlertNetwork', (payload) => alerts.push(payload));
+  rec.answerWith(failure);
+  const actor = start();
+  actor.send({ type: 'GO_TO_CHECK_EMAIL', Email: 'dana@example.com' });
+  await waitFor(actor, (s) => s.matches('modal_error'), TIMEOUT);
+  expect(alerts).toEqual([]);
+  actor.send({ type: 'RETRY' });
+  expect(actor.getSnapshot().value).toBe('enterEmail');
+  subscription.remove();
+});
+
+it('goes back only from the form, and takes one request at a time', async () => {
+  const goBack = jest.fn();
+  const actor = start(goBack);
+  actor.send({ type: 'GO_TO_CHECK_EMAIL', Email: 'dana@example.com' });
+  actor.send({ type: 'GO_BACK' });
+  actor.send({ type: 'GO_TO_CHECK_EMAIL', Email: 'other@example.com' });
+  await waitFor(actor, (s) => s.matches('checkEmail'), TIMEOUT);
+  actor.send({ type: 'GO_BACK' });
+  actor.send({ type: 'RETRY' });
+  expect(actor.getSnapshot().value).toBe('checkEmail');
+  expect(goBack).not.toHaveBeenCalled();
+  expect(rec.requests).toHaveLength(1);
+
+  actor.send({ type: 'GO_BACK_ENTER_EMAIL' });
+  actor.send({ type: 'GO_BACK' });
+  expect(goBack).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,141 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { currentRoute, renderStack, stackNames } from '../../../../jest/screens';
+
+import { ApiError, fetchValidateEmail } from '@/services/api';
+import { goBack, navigate } from '@/services/navigation';
+
+import { ValidateEmail } from './ValidateEmail';
+
+jest.mock('@/services/api', () => ({
+  ...jest.requireActual('@/services/api'),
+  fetchValidateEmail: jest.fn(),
+}));
+
+const check = jest.mocked(fetchValidateEmail);
+const answer = (data: unknown) => Promise.resolve({ status: 200, data });
+
+beforeEach(() => {
+  check.mockReset();
+  check.mockImplementation(() => answer({ new: false, email: 'dana@example.com', has_known_password: true }));
+});
+
+function renderStep(params?: Record<string, unknown>) {
+  return renderStack([
+    { name: 'Login' },
+    { name: 'ValidateEmail', component: ValidateEmail, params },
+    { name: 'MyLink' },
+    { name: 'CreateAccount' },
+    { name: 'LoginQV' },
+  ]);
+}
+
+async function openStep(params?: Record<string, unknown>) {
+  renderStep(params);
+  // Open the step on top of Login, as the options screen does.
+  await screen.findByTestId('placeholder-Login');
+  act(() => navigate('ValidateEmail', params));
+  return screen.findByTestId('validateEmailInput');
+}
+
+const sentEmails = () => check.mock.calls.map(([form]) => form);
+
+describe('ValidateEmail', () => {
+  it('shows the step’s texts and the required address field', async () => {
+    await openStep();
+    expect(screen.getByText('Welcome to Brevando')).toBeOnTheScreen();
+    expect(screen.getByText('Please enter your email address')).toBeOnTheScreen();
+    expect(screen.getByTestId('nextLoginButton')).toHaveTextContent('Next');
+  });
+
+  it.each([[''], ['dana @example.com'], ['dana@example'], ['dana.example.com']])(
+    'never sends %j; the field shows its error look until typed in again',
+    async (typed) => {
+      const field = await openStep();
+      if (typed !== '') fireEvent.changeText(field, typed);
+      fireEvent.press(screen.getByTestId('nextLoginButton'));
+      expect(await screen.findByTestId('validateEmailInput-error-mark')).toBeOnTheScreen();
+      expect(check).not.toHaveBeenCalled();
+
+      fireEvent.changeText(field, `${typed}x`);
+      await waitFor(() => expect(screen.queryByTestId('validateEmailInput-error-mark')).toBeNull());
+    },
+  );
+
+  it.each([
+    [
+      { new: true, is_cbord_user: true, auth_url: 'https://campus.example/login', email: 'casey@campus.example' },
+      'LoginQV',
+      { auth_url: 'https://campus.example/login', screen: 'CreateAccount', email: 'casey@campus.example' },
+    ],
+    [{ new: true, is_cbord_user: false, email: 'new@example.com' }, 'CreateAccount', { email: 'new@example.com' }],
+    [
+      { new: false, email: 'dana@example.com', has_known_password: true },
+      'MyLink',
+      { email: 'dana@example.com', has_known_password: true },
+    ],
+  ])('routes on the answer %j to %s, on top of the step', async (body, name, params) => {
+    check.mockImplementation(() => answer(body));
+    const field = await openStep();
+    fireEvent.changeText(field, 'Someone@Example.com');
+    fireEvent.press(screen.getByTestId('nextLoginButton'));
+
+    await waitFor(() => expect(currentRoute()).toEqual({ name, params }));
+    expect(stackNames()).toEqual(['Login', 'ValidateEmail', name]);
+    expect(sentEmails()).toEqual([[{ name: 'email', value: 'Someone@Example.com' }]]);
+  });
+
+  it('opened with an address: the field starts filled and "Next" sends it at once', async () => {
+    const field = await openStep({ email: 'dana@example.com' });
+    expect(field.props.value).toBe('dana@example.com');
+    fireEvent.press(screen.getByTestId('nextLoginButton'));
+    await waitFor(() => expect(currentRoute().name).toBe('MyLink'));
+  });
+
+  it('a double tap on "Next" sends one check', async () => {
+    let release: (value: { status: number; data: unknown }) => void = () => undefined;
+    check.mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    const field = await openStep();
+    fireEvent.changeText(field, 'dana@example.com');
+    fireEvent.press(screen.getByTestId('nextLoginButton'));
+    expect(await screen.findByTestId('validateEmailLoader')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('nextLoginButton'));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(check).toHaveBeenCalledTimes(1);
+
+    await act(async () => release({ status: 200, data: { new: false, email: 'dana@example.com' } }));
+    await waitFor(() => expect(currentRoute().name).toBe('MyLink'));
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed check the field keeps its text and "Next" tries again, then routes', async () => {
+    check.mockImplementationOnce(() => Promise.reject(new ApiError('Request failed with status code 500')));
+    const field = await openStep();
+    fireEvent.changeText(field, 'dana@example.com');
+    fireEvent.press(screen.getByTestId('nextLoginButton'));
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByTestId('validateEmailLoader')).toBeNull());
+    expect(currentRoute().name).toBe('ValidateEmail');
+    expect(screen.queryByTestId('modal')).toBeNull();
+    expect(field.props.value).toBe('dana@example.com');
+
+    fireEvent.press(screen.getByTestId('nextLoginButton'));
+    await waitFor(() => expect(currentRoute().name).toBe('MyLink'));
+    expect(check).toHaveBeenCalledTimes(2);
+  });
+
+  it('coming back and pressing "Next" again checks and routes again', async () => {
+    const field = await openStep();
+    fireEvent.changeText(field, 'dana@example.com');
+    fireEvent.press(screen.getByTestId('nextLoginButton'));
+    await waitFor(() => expect(currentRoute().name).toBe('MyLink'));
+
+    act(() => goBack());
+    await waitFor(() => expect(currentRoute().name).toBe('ValidateEmail'));
+    fireEvent.press(screen.getByTestId('nextLoginButton'));
+    await waitFor(() => expect(currentRoute().name).toBe('MyLink'));
+    expect(check).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,5 @@
+export { ValidateEmail, type ValidateEmailParams } from './ValidateEmail';
+export { ValidateEmailForm, type ValidateEmailFormProps } from './ValidateEmailForm';
+export { validateEmailMachine } from './validateEmailMachine';
+export { routeForEmailCheck, type EmailCheckRoute } from './routing';
+export { validateEmailTexts } from './texts';

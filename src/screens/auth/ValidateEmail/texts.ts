@@ -1,0 +1,1 @@
+export { validateEmailTexts } from '../shared/validateEmailTexts';

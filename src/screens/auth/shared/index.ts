@@ -1,0 +1,10 @@
+export { ConfirmForgotEmail, type ConfirmForgotEmailProps } from './ConfirmForgotEmail';
+export { loginInputs } from './loginTexts';
+export { validateEmailTexts } from './validateEmailTexts';
+export {
+  CANCELLATION_CODES,
+  asSignInRecord,
+  failureCode,
+  isCancellation,
+  sessionRecordFor,
+} from './signInAnswer';

@@ -1,0 +1,46 @@
+import { ApiError, type UserRecord } from '@/services/api';
+
+/** Cancellation codes of the sign-in sheets: Apple, Google on iOS, Google on Android. */
+export const CANCELLATION_CODES: readonly string[] = ['1001', '-5', '12501'];
+
+/** The text `code` of a failure value, if it has one. */
+export function failureCode(failure: unknown): string | undefined {
+  if (typeof failure !== 'object' || failure === null) return undefined;
+  const code = (failure as { code?: unknown }).code;
+  if (typeof code === 'string') return code;
+  if (typeof code === 'number') return String(code);
+  return undefined;
+}
+
+export function isCancellation(failure: unknown): boolean {
+  const code = failureCode(failure);
+  return code !== undefined && CANCELLATION_CODES.includes(code);
+}
+
+function hasValue(value: unknown): boolean {
+  return (typeof value === 'string' && value !== '') || typeof value === 'number';
+}
+
+/**
+ * A sign-in answer becomes a session only when it is a member record with an
+ * `id` and a session token; anything else fails the sign-in (so no session
+ * with a token of "undefined" is ever stored).
+ */
+export function asSignInRecord(body: unknown): UserRecord {
+  if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
+    const record = body as UserRecord;
+    if (hasValue(record.id) && hasValue(record.token_id)) return record;
+  }
+  throw new ApiError('The sign-in answer holds no member session');
+}
+
+/**
+ * The record a password sign-in stores: the campaign reward's member record
+ * when it is the same member (same `id`) with a session token of its own,
+ * else the sign-in answer.
+ */
+export function sessionRecordFor(answer: UserRecord, reward: UserRecord | undefined): UserRecord {
+  if (!reward) return answer;
+  const sameMember = hasValue(reward.id) && String(reward.id) === String(answer.id);
+  return sameMember && hasValue(reward.token_id) ? reward : answer;
+}

@@ -1,0 +1,6 @@
+export {
+  claimCampaignReward,
+  type CampaignClaimKind,
+  type CampaignEventRecord,
+  type CampaignReward,
+} from './claimCampaignReward';
