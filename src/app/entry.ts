@@ -5,6 +5,8 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { splash } from '@/platform/splash';
+import { validateAutoReload } from '@/services/autoReload';
+import { registerAutoReloadCheck } from '@/services/push';
 
 import App from './App';
 import { runSetupSteps } from './setup';
@@ -19,6 +21,8 @@ export const APP_NAME = 'bv_app';
  */
 export function startApp(): void {
   void splash.keepVisible();
+  // Push code "1000" runs the automatic-reload check.
+  registerAutoReloadCheck(validateAutoReload);
   runSetupSteps();
   AppRegistry.registerComponent(APP_NAME, () => App);
   // Expo's registration: "main", the name Expo's native projects start, and
