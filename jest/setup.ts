@@ -47,3 +47,7 @@ jest.mock('@/platform/links', () => jest.requireActual('./fakes/links'));
 
 // --- Sign-in: Sign in with Apple (Google sign-in is faked above) ---
 jest.mock('@/platform/appleSignIn', () => jest.requireActual('./fakes/appleSignIn'));
+
+// --- Web view (react-native-webview throws on import under jest): a view
+// that loads nothing; tests drive its page loads with `fakeWebView`.
+jest.mock('@/platform/webView', () => jest.requireActual('./fakes/webView'));

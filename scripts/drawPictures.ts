@@ -135,6 +135,30 @@ const pictures: Picture[] = [
       </svg>`,
   },
   {
+    // The web view's close button: a thin cross in a ring.
+    file: 'icons/webviewClose.png',
+    width: 132,
+    height: 132,
+    svg: `
+      <svg viewBox="0 0 48 48" xmlns="http://www.w3.org/2000/svg" fill="none" stroke="#000000"
+           stroke-width="2.4" stroke-linecap="round">
+        <circle cx="24" cy="24" r="21" />
+        <line x1="17" y1="17" x2="31" y2="31" />
+        <line x1="31" y1="17" x2="17" y2="31" />
+      </svg>`,
+  },
+  {
+    // Our own word mark, dark, for pages on a light background.
+    file: 'app/BrevandoWordmarkDark.png',
+    width: 592,
+    height: 96,
+    svg: `
+      <svg viewBox="0 0 370 60" xmlns="http://www.w3.org/2000/svg">
+        <text x="185" y="47" text-anchor="middle" font-family="Display" font-size="54"
+              fill="#1d1d1f">brevando</text>
+      </svg>`,
+  },
+  {
     // Our own brand mark: a black disc holding a serif "b" with a small "v".
     file: 'app/BVIconBlack.png',
     width: 264,

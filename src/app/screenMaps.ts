@@ -9,8 +9,10 @@ import {
 } from '@/services/navigator/routes';
 
 import { ForgotPassword } from '@/screens/auth/ForgotPassword';
+import { ChangePassword } from '@/screens/auth/ChangePassword';
 import { Login } from '@/screens/auth/Login';
 import { LoginFormScreen } from '@/screens/auth/LoginForm';
+import { LoginQV } from '@/screens/auth/LoginQV';
 import { ValidateEmail } from '@/screens/auth/ValidateEmail';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -31,6 +33,9 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   ValidateEmail,
   LoginForm: LoginFormScreen,
   ForgotPassword,
+  // In the signed-out and the signed-in maps.
+  LoginQV,
+  ChangePassword,
 };
 
 const routeOptions: Partial<Record<RouteName, Omit<ScreenEntry, 'name' | 'component'>>> = {

@@ -36,11 +36,13 @@ export function FadeInAndOut({
   }
 
   // The removal; turning visible again, or the owner going away, cancels it.
+  // Only a mounted layer is removed: a state update that changes nothing would
+  // stay queued and could undo the next mount of the layer.
   useEffect(() => {
-    if (visible) return;
+    if (visible || !mounted) return;
     const removal = setTimeout(() => setMounted(false), duration);
     return () => clearTimeout(removal);
-  }, [visible, duration]);
+  }, [visible, mounted, duration]);
 
   useEffect(() => {
     // Only after the layer has been drawn at opacity 0 may the fade in start.

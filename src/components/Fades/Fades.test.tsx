@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useSelector } from '@xstate/react';
 import { Animated, StyleSheet, Text } from 'react-native';
+import { createActor, createMachine } from 'xstate';
 
 import { FadeInAndOut, FadeInOut } from '.';
 
@@ -78,6 +80,23 @@ describe('FadeInAndOut', () => {
     rerender(<Layer visible={false} />);
     unmount();
     expect(() => advance(300)).not.toThrow();
+  });
+
+  it('mounted hidden and turned true later by a machine, stays mounted', () => {
+    // A flag that a state machine turns, read through its selector, as screens do.
+    const flag = createActor(
+      createMachine({ initial: 'off', states: { off: { on: { TURN: 'on' } }, on: {} } }),
+    ).start();
+    function FromMachine() {
+      return <Layer visible={useSelector(flag, (s) => s.matches('on'))} />;
+    }
+    render(<FromMachine />);
+    advance(1000);
+    timing.mockClear();
+    act(() => flag.send({ type: 'TURN' }));
+    advance(1000);
+    expect(screen.getByText('content')).toBeOnTheScreen();
+    expect(fades().at(-1)).toEqual({ toValue: 1, duration: 300 });
   });
 
   it.each([

@@ -51,12 +51,16 @@ export function fetchCreateAccount<T = UserRecord>(form: Form): Promise<T> {
   }));
 }
 
-/** Resolves with the answer's body: the campus member's record. */
-export function fetchCreateAccountQV<T = UserRecord>(form: Form): Promise<T> {
+/**
+ * Resolves with the answer's body: the campus member's record. A signed-in
+ * member linking the campus card sends the session `token` with it.
+ */
+export function fetchCreateAccountQV<T = UserRecord>(form: Form, token?: string): Promise<T> {
   return requestBody(() => ({
     method: 'POST',
     url: endpoints.registerQVEmail,
-    headerKind: 'Multipart',
+    headerKind: token === undefined ? 'Multipart' : 'Token',
+    token,
     body: { form },
   }));
 }

@@ -2,3 +2,4 @@
 import type { ImageSourcePropType } from 'react-native';
 
 export const BVIconBlack: ImageSourcePropType = require('./BVIconBlack.png');
+export const BrevandoWordmarkDark: ImageSourcePropType = require('./BrevandoWordmarkDark.png');

@@ -14,3 +14,4 @@ export const LoginEmail: ImageSourcePropType = require('./LoginEmail.png');
 export const LoginGoogle: ImageSourcePropType = require('./LoginGoogle.png');
 export const LoginApple: ImageSourcePropType = require('./LoginApple.png');
 export const EmailIcon: ImageSourcePropType = require('./EmailIcon.png');
+export const webviewClose: ImageSourcePropType = require('./webviewClose.png');

@@ -1,0 +1,1 @@
+export { WebView, loadThreshold, type WebViewProps } from './WebView';
