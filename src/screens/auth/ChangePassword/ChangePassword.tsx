@@ -1,0 +1,90 @@
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useMachine } from '@xstate/react';
+import { useMemo } from 'react';
+import { KeyboardAvoidingView, View } from 'react-native';
+
+import { Alert } from '@/components/Alert';
+import { EndingScreen } from '@/components/EndingScreen';
+import { FadeInAndOut } from '@/components/Fades';
+import { Loader } from '@/components/Loader';
+import { StatusBarWrapper } from '@/components/StatusBarWrapper';
+import { Text } from '@/components/Text';
+import { TopBackNavigation } from '@/components/TopBackNavigation';
+import { dimensions, smallScreen } from '@/components/theme';
+import { UseCopies } from '@/services/copies';
+
+import { ChangePasswordForm } from './ChangePasswordForm';
+import { changePassword } from './changePasswordMachine';
+import { styles } from './styles';
+import { changePasswordCopyKeys, endingBackUser, errorModal } from './texts';
+
+export interface ChangePasswordParams {
+  email?: string;
+}
+
+/** Sets a new password from the e-mailed reset link; the member stays signed out. */
+export function ChangePassword() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const params = (route.params ?? {}) as ChangePasswordParams;
+  const email = typeof params.email === 'string' ? params.email : '';
+  const [copies] = UseCopies(changePasswordCopyKeys);
+
+  // The password sign-in the reset link placed below, or a fresh one when it is not there.
+  const machine = useMemo(() => {
+    const toLoginForm = {
+      navigate: (name: string, target?: object) =>
+        navigation.dispatch(CommonActions.navigate(name, target, { pop: true })),
+    };
+    return {
+      toLoginForm,
+      logic: changePassword.provide({
+        actions: { goToBeginning: () => toLoginForm.navigate('LoginForm', { email }) },
+      }),
+    };
+  }, [navigation, email]);
+  const [snapshot, send] = useMachine(machine.logic);
+
+  return (
+    <StatusBarWrapper style="dark-content">
+      <View style={styles.screen} testID="change-password">
+        <KeyboardAvoidingView
+          style={styles.body}
+          behavior="position"
+          contentContainerStyle={styles.body}
+          keyboardVerticalOffset={dimensions(smallScreen() ? '-5vh' : '-20vh')}
+        >
+          <View style={styles.header}>
+            <TopBackNavigation handleOnBackButton={() => send({ type: 'GO_BACK' })} />
+          </View>
+          <View style={styles.heading}>
+            <Text title={copies.change_password_title} variant="h2" textAling="center" accessibilityRole="header" />
+            <Text title={copies.change_password_subtitle} variant="body" textAling="center" style={styles.subtitle} />
+          </View>
+          <ChangePasswordForm
+            submit={({ Password, NewPassword }) => send({ type: 'SUBMIT', Password, NewPassword })}
+          />
+        </KeyboardAvoidingView>
+        <Loader visible={snapshot.matches('loading')} variant="dark" />
+        <Alert
+          visible={snapshot.matches('modal_error')}
+          variant="error"
+          title={errorModal.title}
+          subtitle={errorModal.subtitle}
+          options={[{ text: errorModal.action_one, handle: () => send({ type: 'RETRY' }) }]}
+        />
+        <FadeInAndOut visible={snapshot.matches('successful')} duration={300} testID="change-password-done">
+          <EndingScreen
+            title={endingBackUser.title}
+            subtitle={endingBackUser.subtitle}
+            showGoBack
+            goTo="LoginForm"
+            goToParams={{ email }}
+            navigation={machine.toLoginForm}
+            activateNavigation={snapshot.matches('successful')}
+          />
+        </FadeInAndOut>
+      </View>
+    </StatusBarWrapper>
+  );
+}

@@ -1,0 +1,93 @@
+/** @jest-environment node */
+import { HttpResponse } from 'msw';
+import { createActor, waitFor } from 'xstate';
+
+import { recordingServer } from '../../../../jest/msw';
+
+import { settings } from '@/config';
+import { ClearAllValues, getDataSync, storageKeys, storeDataSync } from '@/services/store';
+
+import { changePassword } from './changePasswordMachine';
+
+const rec = recordingServer();
+const TIMEOUT = { timeout: 2000 };
+
+beforeAll(() => rec.server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => ClearAllValues());
+afterEach(() => rec.reset());
+afterAll(() => rec.server.close());
+
+function start(goToBeginning = jest.fn()) {
+  return createActor(changePassword.provide({ actions: { goToBeginning } })).start();
+}
+
+const submit = { type: 'SUBMIT', Password: 'n3w-secret', NewPassword: 'n3w-secret' } as const;
+
+it('posts the new password twice and then the stored token, without a session; then forgets the token', async () => {
+  storeDataSync(storageKeys.forgotPasswordToken, 'reset-token-1');
+  storeDataSync(storageKeys.userToken, 'demo-session-token-101');
+  const actor = start();
+  actor.send(submit);
+  expect(actor.getSnapshot().value).toBe('loading');
+  await waitFor(actor, (s) => s.matches('successful'), TIMEOUT);
+
+  const request = rec.single();
+  expect(request.method).toBe('POST');
+  expect(request.url).toBe(`${settings.apiBaseUrl}/data/account/change-password/`);
+  expect(request.headers.authorization).toBeUndefined();
+  expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  expect(request.body).toEqual({
+    kind: 'multipart',
+    parts: [
+      ['current_password', 'n3w-secret'],
+      ['new_password', 'n3w-secret'],
+      ['token', 'reset-token-1'],
+    ],
+  });
+  expect(getDataSync(storageKeys.forgotPasswordToken, 'string')).toBeUndefined();
+  expect(actor.getSnapshot().status).toBe('done');
+});
+
+it.each([
+  ['no token', undefined],
+  ['an empty token', ''],
+  ['a token that is not a text', 42],
+])('with %s stored, fails at once without a request', async (_, token) => {
+  if (token !== undefined) storeDataSync(storageKeys.forgotPasswordToken, token);
+  const actor = start();
+  actor.send(submit);
+  await waitFor(actor, (s) => s.matches('modal_error'), TIMEOUT);
+  expect(rec.requests).toHaveLength(0);
+  actor.send({ type: 'RETRY' });
+  expect(actor.getSnapshot().value).toBe('enterPasswords');
+  expect(actor.getSnapshot().context).toEqual({ password: 'n3w-secret', newPassword: 'n3w-secret' });
+});
+
+it.each([
+  ['a refusal', () => HttpResponse.json({ error: true, message: 'This reset link is no longer valid.' }, { status: 400 })],
+  ['no answer', () => HttpResponse.error()],
+])('%s leads to the error dialog and keeps the token for another try', async (_, failure) => {
+  storeDataSync(storageKeys.forgotPasswordToken, 'reset-token-1');
+  rec.answerWith(failure);
+  const actor = start();
+  actor.send(submit);
+  await waitFor(actor, (s) => s.matches('modal_error'), TIMEOUT);
+  expect(getDataSync(storageKeys.forgotPasswordToken, 'string')).toBe('reset-token-1');
+});
+
+it('goes back to the sign-in only from the form, and takes one request at a time', async () => {
+  storeDataSync(storageKeys.forgotPasswordToken, 'reset-token-1');
+  const goToBeginning = jest.fn();
+  const actor = start(goToBeginning);
+  actor.send(submit);
+  actor.send({ type: 'GO_BACK' });
+  actor.send({ ...submit, Password: 'other-pass1', NewPassword: 'other-pass1' });
+  await waitFor(actor, (s) => s.matches('successful'), TIMEOUT);
+  expect(goToBeginning).not.toHaveBeenCalled();
+  expect(rec.requests).toHaveLength(1);
+
+  const fresh = start(goToBeginning);
+  fresh.send({ type: 'GO_BACK' });
+  expect(goToBeginning).toHaveBeenCalledTimes(1);
+  expect(fresh.getSnapshot().value).toBe('enterPasswords');
+});

@@ -1,0 +1,22 @@
+import { modalCopies } from '@/components/Alert';
+import { defaultCopies } from '@/services/copies';
+
+/** The screen's copies, with the app's defaults. */
+export const changePasswordCopyKeys = {
+  change_password_title: defaultCopies.change_password_title,
+  change_password_subtitle: defaultCopies.change_password_subtitle,
+  change_password_button: defaultCopies.change_password_button,
+};
+
+export const changePasswordInputs = {
+  password: 'Password',
+  newPassword: 'Confirm Password',
+} as const;
+
+/** The ending page after the new password is set. */
+export const endingBackUser = {
+  title: 'You’re done!',
+  subtitle: 'Welcome back to your Brevando app',
+} as const;
+
+export const errorModal = modalCopies.errorModal;
