@@ -75,7 +75,7 @@ describe('navigation asked for from outside the screens', () => {
     ]);
     render(<Navigation />);
 
-    expect(await screen.findByTestId('placeholder-ChangePassword')).toBeOnTheScreen();
+    expect(await screen.findByTestId('change-password')).toBeOnTheScreen();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
       'Login',
       'ValidateEmail',

@@ -46,10 +46,14 @@ export function getTrackingValue(key: string): string {
   return typeof override === 'string' && override !== '' ? override : builtIn;
 }
 
-/** Records one event with the device position attached. Nobody waits for it. */
+/**
+ * Records one event with the device position attached. Nobody waits for it.
+ * The name is settled when the event happens, not once the position comes:
+ * the store may have been cleared by then (sign-out).
+ */
 export async function trackEvent(key: string, properties: AnalyticsProperties = {}): Promise<void> {
-  const { coords } = await getPositionOnce();
   const name = getTrackingValue(key);
+  const { coords } = await getPositionOnce();
   try {
     await analytics.track(name, {
       ...properties,

@@ -39,3 +39,5 @@ export async function validateUserLogin(): Promise<void> {
   const onboardingViewed = await getData(storageKeys.onboardingViewed, 'boolean');
   NavigatorActor.send({ type: onboardingViewed === true ? 'LOGGING_IN' : 'LOGGING_IN_PARTIAL' });
 }
+
+export { Logout } from './logout';

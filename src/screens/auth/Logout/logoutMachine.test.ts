@@ -1,0 +1,106 @@
+/** @jest-environment node */
+import { HttpResponse } from 'msw';
+import { createActor, waitFor } from 'xstate';
+
+import { freshActors, MEMBER_TOKEN, settle, storeSession, TIMEOUT } from '../../../../jest/actors';
+import { fakeDevice } from '../../../../jest/fakes/deviceInfo';
+import { recordingServer } from '../../../../jest/msw';
+
+import { settings } from '@/config';
+import { UserDataActor } from '@/services/actors';
+
+import { logoutMachine } from './logoutMachine';
+
+const rec = recordingServer();
+
+beforeAll(() => rec.server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => freshActors());
+afterEach(() => rec.reset());
+afterAll(() => rec.server.close());
+
+function start(goToInitialView = jest.fn()) {
+  const actor = createActor(logoutMachine.provide({ actions: { goToInitialView } })).start();
+  actor.send({ type: 'CONFIRMATION' });
+  return { actor, goToInitialView };
+}
+
+it('posts the logout of the held member with the session and the device, then the farewell', async () => {
+  storeSession({ id: 101, email: 'dana@example.com' });
+  // The member record the app holds, read from the store as at start-up.
+  UserDataActor.send({ type: 'RESET' });
+  await settle(UserDataActor, 'waiting');
+  expect(UserDataActor.getSnapshot().context.id).toBe(101);
+  const { actor } = start();
+  actor.send({ type: 'LOGOUT' });
+  expect(actor.getSnapshot().value).toBe('requestLogout');
+  await waitFor(actor, (s) => s.matches('seeYouSoon'), TIMEOUT);
+
+  const request = rec.single();
+  expect(request.method).toBe('POST');
+  expect(request.url).toBe(`${settings.apiBaseUrl}/data/api/users/101/v2/logout/`);
+  expect(request.headers.authorization).toBe(`Token ${MEMBER_TOKEN}`);
+  expect(request.headers['content-type']).toBe('application/json');
+  expect(request.body).toMatchObject({
+    kind: 'json',
+    value: {
+      data_device: {
+        serial: fakeDevice.serial,
+        version: fakeDevice.version,
+        manufacturer: fakeDevice.manufacturer,
+        model: fakeDevice.model,
+        uuid: fakeDevice.uniqueId,
+      },
+    },
+  });
+  actor.stop();
+});
+
+it('without a stored session asks nothing and still says goodbye', async () => {
+  const { actor } = start();
+  actor.send({ type: 'LOGOUT' });
+  await waitFor(actor, (s) => s.matches('seeYouSoon'), TIMEOUT);
+  expect(rec.requests).toHaveLength(0);
+  actor.stop();
+});
+
+it('a refused logout shows the error state; RETRY goes back to idle', async () => {
+  storeSession();
+  rec.answerWith(() => HttpResponse.json({ detail: 'No.' }, { status: 500 }));
+  const { actor, goToInitialView } = start();
+  actor.send({ type: 'LOGOUT' });
+  await waitFor(actor, (s) => s.matches('modal_error'), TIMEOUT);
+  actor.send({ type: 'RETRY' });
+  expect(actor.getSnapshot().value).toBe('idle');
+  expect(goToInitialView).not.toHaveBeenCalled();
+  actor.stop();
+});
+
+describe('timing', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('ends the session 2000 ms after the farewell appears, once', async () => {
+    const { actor, goToInitialView } = start();
+    actor.send({ type: 'LOGOUT' });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(actor.getSnapshot().value).toBe('seeYouSoon');
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(goToInitialView).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(goToInitialView).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(goToInitialView).toHaveBeenCalledTimes(1);
+    expect(actor.getSnapshot().value).toBe('seeYouSoon');
+    actor.stop();
+  });
+
+  it('"Cancel" goes back to idle and the events of other states are ignored', () => {
+    const { actor } = start();
+    actor.send({ type: 'RETRY' });
+    expect(actor.getSnapshot().value).toBe('confirmation');
+    actor.send({ type: 'CANCEL' });
+    actor.send({ type: 'LOGOUT' });
+    expect(actor.getSnapshot().value).toBe('idle');
+    actor.stop();
+  });
+});
