@@ -52,12 +52,12 @@ test.describe('signing in', () => {
   });
 
   test.describe('the e-mail check routes', () => {
-    for (const [who, email, route, params] of [
-      ['a new member to registration', 'new.person@example.com', 'CreateAccount', { email: 'new.person@example.com' }],
+    for (const [who, email, screenId, params] of [
+      ['a new member to registration', 'new.person@example.com', 'placeholder-CreateAccount', { email: 'new.person@example.com' }],
       [
         'a new campus member to the campus sign-in',
         'casey@campus.example',
-        'LoginQV',
+        'login-qv',
         { email: 'casey@campus.example', screen: 'CreateAccount' },
       ],
     ] as const) {
@@ -65,7 +65,7 @@ test.describe('signing in', () => {
         await page.goto('/validate-email');
         await page.getByTestId('validateEmailInput').pressSequentially(email);
         await page.getByTestId('nextLoginButton').click();
-        await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
+        await expect(page.getByTestId(screenId)).toBeVisible();
         const query = new URL(page.url()).searchParams;
         for (const [name, value] of Object.entries(params)) expect(query.get(name)).toBe(value);
         expect(pageErrors).toEqual([]);

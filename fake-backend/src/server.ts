@@ -5,6 +5,7 @@ import { extname, join, resolve, sep } from 'node:path';
 
 import { WebSocket, WebSocketServer } from 'ws';
 
+import { serveCampusPage } from './areas/campusPage';
 import { contentRoutes } from './areas/content';
 import { homeRoutes } from './areas/home';
 import { memberRoutes } from './areas/member';
@@ -155,6 +156,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
           sendJson(res, answer.status, answer.body);
           return;
         }
+        if (method === 'GET' && serveCampusPage(req, res, url, state)) return;
         if (method === 'GET' && options.staticDir && serveStatic(options.staticDir, url.pathname, res)) {
           return;
         }

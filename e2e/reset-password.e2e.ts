@@ -1,0 +1,99 @@
+import { expect, saveScreenshot, test } from './fixtures';
+
+const DANA = { email: 'dana@example.com', password: 'brevando123' };
+const NEW_PASSWORD = 'fresh-start7';
+const STORE_KEY = (key: string) => `bv-app-store\\${key}`;
+
+interface Mail {
+  to: string;
+  kind: string;
+  link: string;
+}
+
+// See sign-in.e2e.ts: refusals count as "online" only with the stored flag set.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('bv-app-store\\isConnected', 'true'));
+});
+
+test('a reset link from the e-mail sets a new password, and the member signs in with it', async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  // Ask for the reset from the forgotten-password screen.
+  await page.goto(`/login-form?email=${encodeURIComponent(DANA.email)}`);
+  await page.getByTestId('forgotPasswordLink').click();
+  await page.getByTestId('resetPasswordButton').click();
+  await expect(page.getByTestId('confirm-forgot-email')).toBeVisible();
+
+  // The e-mailed link, opened in the app: in the browser the page address is the link.
+  const outbox = (await (await page.request.get('/__test__/outbox')).json()) as Mail[];
+  const mail = outbox.find((m) => m.to === DANA.email && m.kind === 'password-reset');
+  expect(mail).toBeDefined();
+  const link = new URL(mail?.link ?? '');
+  expect(link.pathname).toBe('/forgot-password-desktop/');
+  await page.goto(`${link.pathname}${link.search}`);
+
+  await expect(page.getByTestId('change-password')).toBeVisible();
+  await expect(page.getByText('Create a')).toBeVisible();
+  expect(await page.evaluate((key) => window.localStorage.getItem(key), STORE_KEY('forgotPasswordToken'))).toBe(
+    link.searchParams.get('token'),
+  );
+  await saveScreenshot(page, 'reset-password-form');
+
+  // A confirmation that differs is marked and not sent.
+  await page.getByTestId('changePasswordInput').pressSequentially(NEW_PASSWORD);
+  await page.getByTestId('changePasswordConfirmInput').pressSequentially(`${NEW_PASSWORD}x`);
+  await page.getByTestId('changePasswordButton').click();
+  await expect(page.getByTestId('changePasswordConfirmInput-error-mark')).toBeVisible();
+  await saveScreenshot(page, 'reset-password-mismatch');
+  expect(backend.state.requests.some((r) => r.path === '/data/account/change-password/')).toBe(false);
+
+  await page.getByTestId('changePasswordConfirmInput').fill(NEW_PASSWORD);
+  await page.getByTestId('changePasswordButton').click();
+  await expect(page.getByText('You’re done!')).toBeVisible();
+  await page.waitForTimeout(400); // the ending page fades in
+  await saveScreenshot(page, 'reset-password-done');
+  expect(await page.evaluate((key) => window.localStorage.getItem(key), STORE_KEY('forgotPasswordToken'))).toBeNull();
+
+  // 3000 ms later: the password sign-in with the e-mail.
+  await expect(page.getByTestId('loginEmailInput')).toHaveValue(DANA.email, { timeout: 6000 });
+  await expect(page).toHaveURL(/\/login-form\?email=dana%40example.com$/);
+  await page.getByTestId('loginPasswordInput').pressSequentially(NEW_PASSWORD);
+  await page.getByTestId('sigInButton').click();
+  await expect(page.getByTestId('placeholder-RequestPermissions')).toBeVisible();
+  await saveScreenshot(page, 'reset-password-signed-in');
+
+  const paths = backend.state.requests.map((r) => `${r.method} ${r.path}`);
+  expect(paths.filter((p) => p === 'POST /data/account/change-password/')).toHaveLength(1);
+  expect(backend.state.members.find((m) => m.email === DANA.email)?.password).toBe(NEW_PASSWORD);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a used reset link no longer works: the error dialog, the entries kept, the password unchanged', async ({
+  page,
+  backend,
+}) => {
+  // Ask for the reset straight from the backend this time.
+  const form = new URLSearchParams({ email: DANA.email });
+  await page.request.post('/data/account/forgot-password/v2/', {
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    data: form.toString(),
+  });
+  const link = new URL(backend.state.outbox.at(-1)?.link ?? '');
+  // Someone used it already.
+  backend.state.resetTokens = [];
+
+  await page.goto(`${link.pathname}${link.search}`);
+  await page.getByTestId('changePasswordInput').pressSequentially(NEW_PASSWORD);
+  await page.getByTestId('changePasswordConfirmInput').pressSequentially(NEW_PASSWORD);
+  await page.getByTestId('changePasswordButton').click();
+  const dialog = page.getByTestId('modal');
+  await expect(dialog.getByText('There was an error, please try again later.')).toBeVisible();
+  await page.waitForTimeout(400);
+  await saveScreenshot(page, 'reset-password-link-used');
+  await dialog.getByText('Close').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('changePasswordInput')).toHaveValue(NEW_PASSWORD);
+  expect(backend.state.members.find((m) => m.email === DANA.email)?.password).toBe(DANA.password);
+});
