@@ -23,13 +23,10 @@ test('a new campus member signs in on the campus page and goes on to registratio
   await page.waitForTimeout(400); // the page fades in
   await saveScreenshot(page, 'campus-sign-in-almost-there');
 
-  // 3000 ms later, the registration with the card user's details and the token.
-  await expect(page).toHaveURL(/\/create-account\?/, { timeout: 6000 });
-  const query = new URL(page.url()).searchParams;
-  expect(query.get('first_name')).toBe('Casey');
-  expect(query.get('last_name')).toBe('Morgan');
-  expect(query.get('email')).toBe('casey@campus.example');
-  expect(query.get('token')).toBe('campus-token-casey');
+  // 3000 ms later, the registration with the card user's details. The token
+  // travels in the route's parameters, never in the address bar (history).
+  await expect(page).toHaveURL(/\/create-account$/, { timeout: 6000 });
+  expect(page.url()).not.toContain('campus-token');
   const paths = backend.state.requests.map((r) => `${r.method} ${r.path}`);
   expect(paths.filter((p) => p === 'GET /data/api/cbord/user/')).toHaveLength(1);
   expect(pageErrors).toEqual([]);

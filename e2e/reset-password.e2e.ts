@@ -58,7 +58,7 @@ test('a reset link from the e-mail sets a new password, and the member signs in 
 
   // 3000 ms later: the password sign-in with the e-mail.
   await expect(page.getByTestId('loginEmailInput')).toHaveValue(DANA.email, { timeout: 6000 });
-  await expect(page).toHaveURL(/\/login-form\?email=dana%40example.com$/);
+  await expect(page).toHaveURL(/\/login-form$/);
   await page.getByTestId('loginPasswordInput').pressSequentially(NEW_PASSWORD);
   await page.getByTestId('sigInButton').click();
   await expect(page.getByTestId('placeholder-RequestPermissions')).toBeVisible();

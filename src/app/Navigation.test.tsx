@@ -60,3 +60,18 @@ describe('Navigation', () => {
     expect(getCurrentRouteName()).toBe('Login');
   });
 });
+
+describe('web addresses', () => {
+  it('never carry route parameters such as a campus token or an e-mail', async () => {
+    const { addressOf, linking } = jest.requireActual<typeof import('./Navigation')>('./Navigation');
+    const state = {
+      routes: [
+        { name: 'Login' },
+        { name: 'CreateAccount', params: { email: 'dana@example.com', token: 'campus-secret' } },
+      ],
+      index: 1,
+    };
+    const address = addressOf(state as never, linking.config as never);
+    expect(address).toBe('/create-account');
+  });
+});

@@ -1,4 +1,9 @@
-import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import {
+  getPathFromState,
+  NavigationContainer,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSelector } from '@xstate/react';
 import { useEffect } from 'react';
@@ -15,10 +20,22 @@ const Stack = createNativeStackNavigator();
 
 const allRoutes = [...new Set([...signedOutMap, ...partialMap, ...signedInMap].map((e) => e.name))];
 
+/**
+ * The address shown for a navigation state: the route's path alone. Route
+ * parameters can carry a campus token or an e-mail address, and the browser
+ * keeps every address in its history, so they never go into it.
+ */
+export function addressOf(...args: Parameters<typeof getPathFromState>): string {
+  const path = getPathFromState(...args);
+  const query = path.indexOf('?');
+  return query === -1 ? path : path.slice(0, query);
+}
+
 // On web every route has an address; on phones the same table serves links
 // into the app's own scheme.
 export const linking: LinkingOptions<ParamListBase> = {
   prefixes: ['brevando://'],
+  getPathFromState: addressOf,
   config: {
     screens: {
       ...Object.fromEntries(allRoutes.map((name) => [name, routePath(name)])),
