@@ -47,3 +47,7 @@ jest.mock('@/platform/links', () => jest.requireActual('./fakes/links'));
 
 // --- Sign-in: Sign in with Apple (Google sign-in is faked above) ---
 jest.mock('@/platform/appleSignIn', () => jest.requireActual('./fakes/appleSignIn'));
+
+// --- Magic link: the mail-app chooser (react-native-email-link's openInbox
+// never settles under jest, it waits on a native action sheet).
+jest.mock('@/platform/mailApps', () => jest.requireActual('./fakes/mailApps'));

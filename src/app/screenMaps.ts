@@ -8,9 +8,12 @@ import {
   type RouteName,
 } from '@/services/navigator/routes';
 
+import { CreateAccount } from '@/screens/auth/CreateAccount';
 import { ForgotPassword } from '@/screens/auth/ForgotPassword';
 import { Login } from '@/screens/auth/Login';
 import { LoginFormScreen } from '@/screens/auth/LoginForm';
+import { MyLink, MyLinkSuccess } from '@/screens/auth/MyLink';
+import { RegisterMyLinkSuccess } from '@/screens/auth/RegisterMyLinkSuccess';
 import { ValidateEmail } from '@/screens/auth/ValidateEmail';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -31,6 +34,10 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   ValidateEmail,
   LoginForm: LoginFormScreen,
   ForgotPassword,
+  MyLink,
+  MyLinkSuccess,
+  RegisterMyLinkSuccess,
+  CreateAccount,
 };
 
 const routeOptions: Partial<Record<RouteName, Omit<ScreenEntry, 'name' | 'component'>>> = {
