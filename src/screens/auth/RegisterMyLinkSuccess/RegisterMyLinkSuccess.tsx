@@ -29,9 +29,11 @@ export function RegisterMyLinkSuccess() {
   const state = useSelector(addPasswordActor, (snapshot) => snapshot.value);
   const error = useSelector(addPasswordActor, (snapshot) => snapshot.context.error);
 
-  // Every visit starts over: an earlier registration's outcome is not this one's.
+  // Every visit starts over: an earlier registration's outcome is not this
+  // one's. Leaving resets it too, so the next visit never draws the old outcome.
   useEffect(() => {
     addPasswordActor.reset();
+    return () => addPasswordActor.reset();
   }, []);
 
   // A password added signs this device in, even if the member leaves before the navigator moves.
