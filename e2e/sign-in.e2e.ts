@@ -29,14 +29,14 @@ test.describe('signing in', () => {
     await page.getByTestId('nextLoginButton').click();
 
     // A known member goes on to the magic link, with the backend's spelling.
-    await expect(page.getByTestId('placeholder-MyLink')).toBeVisible();
+    await expect(page.getByTestId('myLinkEmailInput')).toHaveValue(DANA.email);
     const url = new URL(page.url());
     expect(url.pathname).toBe('/my-link');
     expect(url.searchParams.get('email')).toBe(DANA.email);
     expect(url.searchParams.get('has_known_password')).toBe('true');
 
     // The magic-link screen's "Sign In with password" opens the password form.
-    await page.goto(loginFormAddress(DANA.email));
+    await page.getByTestId('signInWithPasswordButton').click();
     await expect(page.getByTestId('loginEmailInput')).toHaveValue(DANA.email);
     await page.getByTestId('loginPasswordInput').pressSequentially(DANA.password);
     await saveScreenshot(page, 'sign-in-password');
@@ -52,12 +52,12 @@ test.describe('signing in', () => {
   });
 
   test.describe('the e-mail check routes', () => {
-    for (const [who, email, route, params] of [
-      ['a new member to registration', 'new.person@example.com', 'CreateAccount', { email: 'new.person@example.com' }],
+    for (const [who, email, screenId, params] of [
+      ['a new member to registration', 'new.person@example.com', 'create-account', { email: 'new.person@example.com' }],
       [
         'a new campus member to the campus sign-in',
         'casey@campus.example',
-        'LoginQV',
+        'placeholder-LoginQV',
         { email: 'casey@campus.example', screen: 'CreateAccount' },
       ],
     ] as const) {
@@ -65,7 +65,7 @@ test.describe('signing in', () => {
         await page.goto('/validate-email');
         await page.getByTestId('validateEmailInput').pressSequentially(email);
         await page.getByTestId('nextLoginButton').click();
-        await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
+        await expect(page.getByTestId(screenId)).toBeVisible();
         const query = new URL(page.url()).searchParams;
         for (const [name, value] of Object.entries(params)) expect(query.get(name)).toBe(value);
         expect(pageErrors).toEqual([]);

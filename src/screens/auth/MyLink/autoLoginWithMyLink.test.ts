@@ -13,6 +13,21 @@ import { autoLoginWithMyLink, differentDeviceText, linkIdOf } from './autoLoginW
 
 jest.mock('@/services/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
+// The toast host comes with the navigator; `ready` is when it is drawn.
+const navigatorReady = { ready: true, listeners: [] as (() => void)[] };
+jest.mock('@/services/navigation', () => ({
+  ...jest.requireActual('@/services/navigation'),
+  navigationRef: {
+    isReady: () => navigatorReady.ready,
+    addListener: (_event: string, listener: () => void) => {
+      navigatorReady.listeners.push(listener);
+      return () => {
+        navigatorReady.listeners = navigatorReady.listeners.filter((l) => l !== listener);
+      };
+    },
+  },
+}));
+
 const rec = recordingServer();
 const toast = jest.mocked(showToast);
 
@@ -127,6 +142,19 @@ describe('"deeplink" (an opened link)', () => {
       props: { variant: 'error', action: { type: 'close', action: expect.any(Function) } },
     });
     expect(storedId()).toBe(stored);
+  });
+
+  it('a link that starts the app keeps its toast until the navigator (and its toast host) is drawn', async () => {
+    navigatorReady.ready = false;
+    try {
+      await autoLoginWithMyLink('deeplink', LINK);
+      expect(toast).not.toHaveBeenCalled();
+      navigatorReady.listeners.forEach((listener) => listener());
+      expect(toastTexts()).toEqual([differentDeviceText]);
+      expect(navigatorReady.listeners).toEqual([]);
+    } finally {
+      navigatorReady.ready = true;
+    }
   });
 
   it('a link without an id and an emptied stored id do nothing', async () => {

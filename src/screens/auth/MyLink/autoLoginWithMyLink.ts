@@ -1,5 +1,6 @@
 import { authMyLink, isApiError, verifyMylink } from '@/services/api';
 import type { MagicLinkMode } from '@/services/deeplinks';
+import { navigationRef } from '@/services/navigation';
 import { saveDataUserLogin, validateUserLogin } from '@/services/session';
 import { getDataSync, storageKeys, storeDataSync } from '@/services/store';
 import { hideToast, showToast } from '@/services/toast';
@@ -24,13 +25,31 @@ export function linkIdOf(url: string | undefined): string {
   return (end < 0 ? rest : rest.slice(0, end)).replace(/\/+$/, '');
 }
 
-function errorToast(text: string): void {
-  showToast({
-    type: 'toast',
-    text1: text,
-    visibilityTime: 3000,
-    props: { variant: 'error', action: { type: 'close', action: hideToast } },
+/**
+ * The toast host is drawn with the navigator. A link that starts the app is
+ * handled before the navigator is mounted; its toast waits for it rather
+ * than being lost.
+ */
+function whenToastHostIsUp(show: () => void): void {
+  if (navigationRef.isReady()) {
+    show();
+    return;
+  }
+  const unsubscribe = navigationRef.addListener('ready', () => {
+    unsubscribe();
+    show();
   });
+}
+
+function errorToast(text: string): void {
+  whenToastHostIsUp(() =>
+    showToast({
+      type: 'toast',
+      text1: text,
+      visibilityTime: 3000,
+      props: { variant: 'error', action: { type: 'close', action: hideToast } },
+    }),
+  );
 }
 
 /** The refusal's `message`, shown as an error toast; nothing when there is none. */
