@@ -27,6 +27,10 @@ test('a new campus member signs in on the campus page and goes on to registratio
   // travels in the route's parameters, never in the address bar (history).
   await expect(page).toHaveURL(/\/create-account$/, { timeout: 6000 });
   expect(page.url()).not.toContain('campus-token');
+  await expect(page.getByTestId('createAccountFirstNameInput')).toHaveValue('Casey');
+  await expect(page.getByTestId('createAccountLastNameInput')).toHaveValue('Morgan');
+  await expect(page.getByTestId('createAccountEmailInput')).toHaveValue('casey@campus.example');
+  await saveScreenshot(page, 'campus-registration-prefilled');
   const paths = backend.state.requests.map((r) => `${r.method} ${r.path}`);
   expect(paths.filter((p) => p === 'GET /data/api/cbord/user/')).toHaveLength(1);
   expect(pageErrors).toEqual([]);

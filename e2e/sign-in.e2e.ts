@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, saveScreenshot, test } from './fixtures';
 
 const DANA = { email: 'dana@example.com', password: 'brevando123' };
@@ -29,14 +31,12 @@ test.describe('signing in', () => {
     await page.getByTestId('nextLoginButton').click();
 
     // A known member goes on to the magic link, with the backend's spelling.
-    await expect(page.getByTestId('placeholder-MyLink')).toBeVisible();
-    const url = new URL(page.url());
-    expect(url.pathname).toBe('/my-link');
-    expect(url.searchParams.get('email')).toBe(DANA.email);
-    expect(url.searchParams.get('has_known_password')).toBe('true');
+    await expect(page.getByTestId('myLinkEmailInput')).toHaveValue(DANA.email);
+    // Route parameters stay out of the address (and the browser history).
+    await expect(page).toHaveURL(/\/my-link$/);
 
     // The magic-link screen's "Sign In with password" opens the password form.
-    await page.goto(loginFormAddress(DANA.email));
+    await page.getByTestId('signInWithPasswordButton').click();
     await expect(page.getByTestId('loginEmailInput')).toHaveValue(DANA.email);
     await page.getByTestId('loginPasswordInput').pressSequentially(DANA.password);
     await saveScreenshot(page, 'sign-in-password');
@@ -52,22 +52,33 @@ test.describe('signing in', () => {
   });
 
   test.describe('the e-mail check routes', () => {
-    for (const [who, email, screenId, params] of [
-      ['a new member to registration', 'new.person@example.com', 'placeholder-CreateAccount', { email: 'new.person@example.com' }],
+    const cases: [string, string, string, (page: Page, email: string) => Promise<void>][] = [
+      [
+        'a new member to registration',
+        'new.person@example.com',
+        'create-account',
+        // The registration form starts with the checked address.
+        (page, email) => expect(page.getByTestId('createAccountEmailInput')).toHaveValue(email),
+      ],
       [
         'a new campus member to the campus sign-in',
         'casey@campus.example',
         'login-qv',
-        { email: 'casey@campus.example', screen: 'CreateAccount' },
+        // The card system's page (the check's `auth_url`) opens in the web view.
+        (page) =>
+          expect(
+            page.frameLocator('[data-testid="login-qv-web-view-page-frame"]').getByText('Campus sign-in'),
+          ).toBeVisible(),
       ],
-    ] as const) {
+    ];
+    for (const [who, email, screenId, shows] of cases) {
       test(who, async ({ page, pageErrors }) => {
         await page.goto('/validate-email');
         await page.getByTestId('validateEmailInput').pressSequentially(email);
         await page.getByTestId('nextLoginButton').click();
         await expect(page.getByTestId(screenId)).toBeVisible();
-        const query = new URL(page.url()).searchParams;
-        for (const [name, value] of Object.entries(params)) expect(query.get(name)).toBe(value);
+        await shows(page, email);
+        expect(page.url()).not.toContain('?');
         expect(pageErrors).toEqual([]);
       });
     }

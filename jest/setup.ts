@@ -51,3 +51,7 @@ jest.mock('@/platform/appleSignIn', () => jest.requireActual('./fakes/appleSignI
 // --- Web view (react-native-webview throws on import under jest): a view
 // that loads nothing; tests drive its page loads with `fakeWebView`.
 jest.mock('@/platform/webView', () => jest.requireActual('./fakes/webView'));
+
+// --- Magic link: the mail-app chooser (react-native-email-link's openInbox
+// never settles under jest, it waits on a native action sheet).
+jest.mock('@/platform/mailApps', () => jest.requireActual('./fakes/mailApps'));

@@ -7,10 +7,18 @@ import { legacyPreferences } from '../../jest/fakes/legacyPreferences';
 import { payments } from '../../jest/fakes/payments';
 import { splash } from '../../jest/fakes/splash';
 
+import { autoLoginWithMyLink } from '@/screens/auth/MyLink';
+import { completeMagicLink } from '@/services/deeplinks';
+import { handleInteraction } from '@/services/push';
+
 import App from './App';
 import { APP_NAME, startApp } from './entry';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('@/screens/auth/MyLink', () => ({
+  ...jest.requireActual('@/screens/auth/MyLink'),
+  autoLoginWithMyLink: jest.fn(() => Promise.resolve()),
+}));
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
@@ -48,5 +56,22 @@ describe('the entry', () => {
     expect(cardScanner.init).toHaveBeenCalledTimes(1);
     await new Promise((done) => setTimeout(done, 0));
     expect(warn).toHaveBeenCalled();
+  });
+
+  it('hands opened magic links, the start and push "1001" to the magic sign-in', () => {
+    jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => 'bv_app');
+    startApp();
+    const complete = jest.mocked(autoLoginWithMyLink);
+    complete.mockClear();
+
+    completeMagicLink('deeplink', 'https://links.brevando.test/auto_login/ab12');
+    completeMagicLink('render');
+    handleInteraction('1001', {});
+
+    expect(complete.mock.calls).toEqual([
+      ['deeplink', 'https://links.brevando.test/auto_login/ab12'],
+      ['render', undefined],
+      ['render'],
+    ]);
   });
 });

@@ -5,8 +5,10 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { splash } from '@/platform/splash';
+import { autoLoginWithMyLink } from '@/screens/auth/MyLink';
 import { validateAutoReload } from '@/services/autoReload';
-import { registerAutoReloadCheck } from '@/services/push';
+import { registerMagicLinkHandler } from '@/services/deeplinks';
+import { registerAutoReloadCheck, registerMagicLinkCompletion } from '@/services/push';
 
 import App from './App';
 import { runSetupSteps } from './setup';
@@ -23,6 +25,10 @@ export function startApp(): void {
   void splash.keepVisible();
   // Push code "1000" runs the automatic-reload check.
   registerAutoReloadCheck(validateAutoReload);
+  // Magic sign-in links: opened links and the start ("deeplink", "render"),
+  // and push code "1001", which asks the way a start does.
+  registerMagicLinkHandler(autoLoginWithMyLink);
+  registerMagicLinkCompletion(() => autoLoginWithMyLink('render'));
   runSetupSteps();
   AppRegistry.registerComponent(APP_NAME, () => App);
   // Expo's registration: "main", the name Expo's native projects start, and

@@ -8,11 +8,14 @@ import {
   type RouteName,
 } from '@/services/navigator/routes';
 
+import { CreateAccount } from '@/screens/auth/CreateAccount';
 import { ForgotPassword } from '@/screens/auth/ForgotPassword';
 import { ChangePassword } from '@/screens/auth/ChangePassword';
 import { Login } from '@/screens/auth/Login';
 import { LoginFormScreen } from '@/screens/auth/LoginForm';
 import { LoginQV } from '@/screens/auth/LoginQV';
+import { MyLink, MyLinkSuccess } from '@/screens/auth/MyLink';
+import { RegisterMyLinkSuccess } from '@/screens/auth/RegisterMyLinkSuccess';
 import { ValidateEmail } from '@/screens/auth/ValidateEmail';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -36,6 +39,10 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   // In the signed-out and the signed-in maps.
   LoginQV,
   ChangePassword,
+  MyLink,
+  MyLinkSuccess,
+  RegisterMyLinkSuccess,
+  CreateAccount,
 };
 
 const routeOptions: Partial<Record<RouteName, Omit<ScreenEntry, 'name' | 'component'>>> = {

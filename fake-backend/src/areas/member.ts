@@ -66,6 +66,18 @@ export function memberRoutes(router: Router): void {
         return ok({});
       }),
     )
+    .put(
+      '/data/api/users/:userId/add_password/',
+      ownRecord((req, member) => {
+        const password = field(req, 'new_password') ?? '';
+        if (password.length < 8) {
+          return { status: 400, body: { error: true, message: 'The password must be at least 8 characters long.' } };
+        }
+        member.password = password;
+        member.has_known_password = true;
+        return ok({});
+      }),
+    )
     .post('/data/api/v2/apple_device/', pushRegistration('apple'))
     .post('/data/api/v2/android_device/', pushRegistration('android'))
     .post(

@@ -122,6 +122,39 @@ describe('registration', () => {
   });
 });
 
+describe('adding a password after registering', () => {
+  async function putPassword(userId: number, token: string, password: string) {
+    const body = form({ new_password: password });
+    const res = await fetch(`${backend.url}/data/api/users/${userId}/add_password/`, {
+      method: 'PUT',
+      body,
+      headers: { authorization: `Token ${token}` },
+    });
+    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  }
+
+  it('sets the new member’s password, which then signs in', async () => {
+    const created = await post(
+      '/data/account/v2/register/',
+      form({ email: 'new@example.com', first_name: 'Nia', last_name: 'Lee', device_data: '{}' }),
+    );
+    const id = created.body.id as number;
+    const token = created.body.token_id as string;
+
+    expect(await putPassword(id, token, 'short')).toEqual({
+      status: 400,
+      body: { error: true, message: expect.any(String) },
+    });
+    expect((await putPassword(id, token, 'newpass99')).status).toBe(200);
+    // Only the member's own record, and only with a session.
+    expect((await putPassword(101, token, 'newpass99')).status).toBe(403);
+    expect((await putPassword(id, 'not-a-session', 'newpass99')).status).toBe(401);
+
+    const login = await post('/data/account/v2/login/', form({ email: 'new@example.com', password: 'newpass99' }));
+    expect(login.body).toMatchObject({ id, has_known_password: true });
+  });
+});
+
 describe('magic link', () => {
   async function sendLink() {
     const res = await post('/data/api/auto-login/send/', {

@@ -1,0 +1,151 @@
+import { expect, saveScreenshot, test } from './fixtures';
+
+const DANA = 'dana@example.com';
+const NEW_MEMBER = { email: 'nia.lee@example.com', first: 'Nia', last: 'Lee', password: 'newpass99' };
+
+interface Mail {
+  to: string;
+  kind: string;
+  link: string;
+}
+
+// A refusal counts as "online" only when the stored `isConnected` flag is
+// true (see sign-in.e2e.ts); keep it set so no network alert gets in the way.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('bv-app-store\\isConnected', 'true'));
+});
+
+/** The e-mailed magic links, as the backend's test outbox lists them. */
+async function magicLinks(request: { get(url: string): Promise<{ json(): Promise<unknown> }> }, to: string) {
+  const mails = (await (await request.get('/__test__/outbox')).json()) as Mail[];
+  return mails.filter((mail) => mail.kind === 'magic-link' && mail.to === to).map((mail) => mail.link);
+}
+
+/**
+ * The e-mailed link as this device would open it. The browser build reads
+ * its link from the page address, and takes web links of its own host (the
+ * one that served it); only the path and query of the mail's link matter.
+ */
+function asOpenedHere(link: string, baseURL: string): string {
+  const mailed = new URL(link);
+  return `${baseURL}${mailed.pathname}${mailed.search}`;
+}
+
+test.describe('registration', () => {
+  test('a new address registers, gets a link, and "Create Password Instead" signs in', async ({
+    page,
+    backend,
+    pageErrors,
+  }) => {
+    await page.goto('/validate-email');
+    await page.getByTestId('validateEmailInput').pressSequentially(NEW_MEMBER.email);
+    await page.getByTestId('nextLoginButton').click();
+
+    await expect(page.getByTestId('create-account')).toBeVisible();
+    await expect(page.getByTestId('createAccountEmailInput')).toHaveValue(NEW_MEMBER.email);
+    await page.getByTestId('createAccountConfirmEmailInput').pressSequentially(NEW_MEMBER.email.toUpperCase());
+    await page.getByTestId('createAccountFirstNameInput').pressSequentially(NEW_MEMBER.first);
+    await page.getByTestId('createAccountLastNameInput').pressSequentially(NEW_MEMBER.last);
+    await page.getByTestId('registerButton').click();
+    // The confirmation must match exactly, letter case included.
+    await expect(page.getByTestId('createAccountConfirmEmailInput-message')).toHaveText('The email does not match');
+    await saveScreenshot(page, 'register-confirm-mismatch');
+    await page.getByTestId('createAccountConfirmEmailInput').fill('');
+    await page.getByTestId('createAccountConfirmEmailInput').pressSequentially(NEW_MEMBER.email);
+    await saveScreenshot(page, 'register-form');
+    await page.getByTestId('registerButton').click();
+
+    await expect(page.getByTestId('register-my-link-success')).toBeVisible();
+    await expect(page.getByText('Check your email')).toBeVisible();
+    await saveScreenshot(page, 'register-check-email');
+    // The first sign-in link went out to the new address, with no push token from a browser.
+    await expect.poll(() => backend.state.magicLinks.length).toBe(1);
+    expect(backend.state.magicLinks[0]).toMatchObject({ registrationId: '', device: 'web' });
+    expect(backend.state.outbox).toEqual([expect.objectContaining({ to: NEW_MEMBER.email, kind: 'magic-link' })]);
+
+    await page.getByTestId('createPasswordInsteadButton').click();
+    const sheet = page.getByTestId('add-password-modal');
+    await expect(sheet.getByText('Create a password')).toBeVisible();
+    await page.getByTestId('addPasswordNewInput').pressSequentially(NEW_MEMBER.password);
+    await page.getByTestId('addPasswordConfirmInput').pressSequentially('newpass98');
+    await page.getByTestId('addPasswordButton').click();
+    await expect(page.getByTestId('addPasswordConfirmInput-error-mark')).toBeVisible();
+    await page.waitForTimeout(400); // the sheet has finished rising
+    await saveScreenshot(page, 'register-add-password-mismatch');
+    await page.getByTestId('addPasswordConfirmInput').fill('');
+    await page.getByTestId('addPasswordConfirmInput').pressSequentially(NEW_MEMBER.password);
+    await page.getByTestId('addPasswordButton').click();
+
+    await expect(page.getByText('You’re done!')).toBeVisible();
+    await page.waitForTimeout(400); // the success page fades in
+    await saveScreenshot(page, 'register-add-password-done');
+    await expect(page.getByTestId('placeholder-RequestPermissions')).toBeVisible();
+    await saveScreenshot(page, 'register-partial-map');
+
+    const member = backend.state.members.find((m) => m.email === NEW_MEMBER.email);
+    expect(member).toMatchObject({ password: NEW_MEMBER.password, has_known_password: true });
+    const paths = backend.state.requests.map((r) => `${r.method} ${r.path}`);
+    expect(paths).toContain('POST /data/account/v2/register/');
+    expect(paths).toContain(`PUT /data/api/users/${member!.id}/add_password/`);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('the magic link', () => {
+  test('asking for a link and opening it on the same device signs the member in', async ({
+    page,
+    backend,
+    baseURL,
+    pageErrors,
+  }) => {
+    await page.goto('/validate-email');
+    await page.getByTestId('validateEmailInput').pressSequentially(DANA);
+    await page.getByTestId('nextLoginButton').click();
+
+    await expect(page.getByTestId('myLinkEmailInput')).toHaveValue(DANA);
+    await expect(page.getByTestId('signInWithPasswordButton')).toBeVisible();
+    await saveScreenshot(page, 'my-link-request');
+    await page.getByTestId('sendMyLinkButton').click();
+
+    await expect(page.getByTestId('my-link-success')).toBeVisible();
+    await expect(page.getByText("We'll send you an email with all the  information you need to sign in.")).toBeVisible();
+    await saveScreenshot(page, 'my-link-check-email');
+
+    const [link] = await magicLinks(page.request, DANA);
+    expect(link).toMatch(/\/auto_login\/[0-9a-f-]+$/);
+    await page.goto(asOpenedHere(link!, baseURL!));
+
+    await expect(page.getByTestId('placeholder-RequestPermissions')).toBeVisible();
+    await expect(page).toHaveURL(/\/request-permissions$/);
+    await saveScreenshot(page, 'my-link-signed-in');
+    const paths = backend.state.requests.map((r) => `${r.method} ${r.path}`);
+    expect(paths).toContain('POST /data/api/auto-login/verify/');
+    expect(backend.state.magicLinks[0]).toMatchObject({ verified: true, used: true });
+    // The link is used up on this device as well.
+    const uuid = link!.slice(link!.lastIndexOf('/') + 1);
+    expect(await page.evaluate(() => window.localStorage.getItem('bv-app-store\\myLinkUUID'))).not.toContain(uuid);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a link opened on a device that did not ask for it is refused with a toast', async ({
+    page,
+    browser,
+    baseURL,
+  }) => {
+    await page.goto('/validate-email');
+    await page.getByTestId('validateEmailInput').pressSequentially(DANA);
+    await page.getByTestId('nextLoginButton').click();
+    await page.getByTestId('sendMyLinkButton').click();
+    await expect(page.getByTestId('my-link-success')).toBeVisible();
+    const [link] = await magicLinks(page.request, DANA);
+
+    const other = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const otherPage = await other.newPage();
+    await otherPage.goto(asOpenedHere(link!, baseURL!));
+    await expect(otherPage.getByText(/trying to log in from a different device/)).toBeVisible();
+    await otherPage.waitForTimeout(600); // the toast slides in
+    await saveScreenshot(otherPage, 'my-link-other-device');
+    await expect(otherPage.getByTestId('login-options')).toBeVisible();
+    await other.close();
+  });
+});

@@ -1,0 +1,166 @@
+/** @jest-environment node */
+import { HttpResponse } from 'msw';
+import { createActor, waitFor } from 'xstate';
+
+import { answersByPath, pathOf } from '../../../../jest/actors';
+import { recordingServer } from '../../../../jest/msw';
+
+import { settings } from '@/config';
+import { APNsRegisterActor, UserDataActor } from '@/services/actors';
+import { deviceData } from '@/services/device';
+import { navigate } from '@/services/navigation';
+import { ClearAllValues, getDataSync, storageKeys, storeDataSync } from '@/services/store';
+
+import { createAccount } from './createAccountMachine';
+
+jest.mock('@/services/navigation', () => ({
+  ...jest.requireActual('@/services/navigation'),
+  navigate: jest.fn(),
+}));
+
+const rec = recordingServer();
+const TIMEOUT = { timeout: 2000 };
+const moveTo = jest.mocked(navigate);
+
+const REGISTER = '/data/account/v2/register/';
+const REGISTER_QV = '/data/api/cbord/register/';
+const CAMPAIGN = '/data/api/campaign-events/';
+const newMember = { id: 205, token_id: 'session-205', email: 'nia@example.com', has_known_password: false };
+const form = { Email: 'nia@example.com', ConfirmEmail: 'nia@example.com', FirstName: 'Nia', LastName: 'Lee' };
+
+beforeAll(() => rec.server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  ClearAllValues();
+  moveTo.mockReset();
+  jest.spyOn(UserDataActor, 'send').mockImplementation(() => undefined);
+  jest.spyOn(APNsRegisterActor, 'send').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  rec.reset();
+  jest.restoreAllMocks();
+});
+afterAll(() => rec.server.close());
+
+function start(goBack = jest.fn()) {
+  return createActor(createAccount.provide({ actions: { goBack } })).start();
+}
+
+const session = () => ({
+  userId: getDataSync(storageKeys.userId, 'string'),
+  userToken: getDataSync(storageKeys.userToken, 'string'),
+  logged: getDataSync(storageKeys.logged, 'boolean'),
+});
+
+describe('a plain registration', () => {
+  it('posts e-mail, names and the device record in order, without a session', async () => {
+    rec.answerWith(answersByPath({ [REGISTER]: newMember }));
+    const actor = start();
+    actor.send({ type: 'SEND_FORM', ...form });
+    expect(actor.getSnapshot().value).toBe('loading');
+    await waitFor(actor, (s) => s.matches('success'), TIMEOUT);
+
+    const request = rec.single();
+    expect(request.method).toBe('POST');
+    expect(request.url).toBe(`${settings.apiBaseUrl}${REGISTER}`);
+    expect(request.headers.authorization).toBeUndefined();
+    expect(request.body).toEqual({
+      kind: 'multipart',
+      parts: [
+        ['email', 'nia@example.com'],
+        ['first_name', 'Nia'],
+        ['last_name', 'Lee'],
+        ['device_data', JSON.stringify(await deviceData())],
+      ],
+    });
+  });
+
+  it('claims a pending reward first, then stores the session without `logged`, then opens the success page', async () => {
+    storeDataSync(storageKeys.campaignEvent, { id: '7', link: 'https://links.brevando.test/campaign-event/7' });
+    const answers = answersByPath({ [REGISTER]: newMember, [CAMPAIGN]: { modal_title: 'Welcome' } });
+    let atClaim: ReturnType<typeof session> | undefined;
+    rec.answerWith((request) => {
+      if (pathOf(request) === CAMPAIGN) atClaim = session();
+      return answers(request);
+    });
+    let atNavigation: { paths: string[]; session: ReturnType<typeof session> } | undefined;
+    moveTo.mockImplementation(() => {
+      atNavigation = { paths: rec.requests.map(pathOf), session: session() };
+    });
+
+    const actor = start();
+    actor.send({ type: 'SEND_FORM', ...form });
+    await waitFor(actor, (s) => s.matches('success'), TIMEOUT);
+    await new Promise((done) => setTimeout(done, 30));
+
+    expect(moveTo).toHaveBeenCalledWith('RegisterMyLinkSuccess', {});
+    expect(atNavigation).toEqual({
+      paths: [REGISTER, CAMPAIGN],
+      session: { userId: '205', userToken: 'session-205', logged: undefined },
+    });
+    expect(atClaim).toEqual({ userId: undefined, userToken: undefined, logged: undefined });
+    expect(rec.requests[1]?.headers.authorization).toBe('Token session-205');
+  });
+
+  it('once registered, a second "Register" sends nothing; the back arrow still leaves', async () => {
+    rec.answerWith(answersByPath({ [REGISTER]: newMember }));
+    const goBack = jest.fn();
+    const actor = start(goBack);
+    actor.send({ type: 'SEND_FORM', ...form });
+    await waitFor(actor, (s) => s.matches('success'), TIMEOUT);
+    actor.send({ type: 'SEND_FORM', ...form });
+    actor.send({ type: 'GO_BACK' });
+    expect(actor.getSnapshot().value).toBe('success');
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(rec.requests.filter((r) => pathOf(r) === REGISTER)).toHaveLength(1);
+  });
+});
+
+describe('a campus registration', () => {
+  it('with a token given first, posts the token before the device record and stores the session', async () => {
+    storeDataSync(storageKeys.campaignEvent, { id: '7', link: 'https://links.brevando.test/campaign-event/7' });
+    rec.answerWith(answersByPath({ [REGISTER_QV]: { ...newMember, is_cbord_user: true } }));
+    const actor = start();
+    actor.send({ type: 'QV_USER', token: 'qv-token-1' });
+    actor.send({ type: 'SEND_FORM', ...form });
+    expect(actor.getSnapshot().value).toBe('loadingQV');
+    await waitFor(actor, (s) => s.matches('success_qv'), TIMEOUT);
+
+    expect(rec.single().body).toEqual({
+      kind: 'multipart',
+      parts: [
+        ['email', 'nia@example.com'],
+        ['first_name', 'Nia'],
+        ['last_name', 'Lee'],
+        ['token', 'qv-token-1'],
+        ['device_data', JSON.stringify(await deviceData())],
+      ],
+    });
+    expect(session()).toEqual({ userId: '205', userToken: 'session-205', logged: undefined });
+    // No reward is claimed here, and the screen moves on by itself.
+    await new Promise((done) => setTimeout(done, 30));
+    expect(rec.requests).toHaveLength(1);
+    expect(moveTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('a failed registration', () => {
+  it.each([
+    ['a refusal with a message', () => HttpResponse.json({ error: true, message: 'A member with this email already exists.' }, { status: 400 }), 'A member with this email already exists.'],
+    ['a refusal without one', () => HttpResponse.json({ error: true }, { status: 400 }), 'We have some problems with your request, please try again later.'],
+    ['no answer', () => HttpResponse.error(), 'We have some problems with your request, please try again later.'],
+    ['an answer that is no member session', () => HttpResponse.json({ email: 'nia@example.com' }), 'We have some problems with your request, please try again later.'],
+  ])('%s shows its text, stores nothing, and "RETRY" returns to the form', async (_, answer, text) => {
+    rec.answerWith(answer);
+    const goBack = jest.fn();
+    const actor = start(goBack);
+    actor.send({ type: 'SEND_FORM', ...form });
+    await waitFor(actor, (s) => s.matches('failure'), TIMEOUT);
+    expect(actor.getSnapshot().context.backendError).toBe(text);
+    expect(session()).toEqual({ userId: undefined, userToken: undefined, logged: undefined });
+
+    actor.send({ type: 'GO_BACK' });
+    expect(goBack).not.toHaveBeenCalled();
+    actor.send({ type: 'RETRY' });
+    expect(actor.getSnapshot().value).toBe('idle');
+  });
+});

@@ -1,0 +1,162 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { DEFAULT_PUSH_TOKEN } from '../../../../jest/fakes/push';
+import { mailApps } from '../../../../jest/fakes/mailApps';
+import { currentRoute, renderStack, stackNames } from '../../../../jest/screens';
+
+import { ApiError, sendMyLink } from '@/services/api';
+import { navigate } from '@/services/navigation';
+import { ClearAllValues, getDataSync, storageKeys, storeDataSync } from '@/services/store';
+
+import { MyLink } from './MyLink';
+import { MyLinkSuccess } from './MyLinkSuccess';
+
+jest.mock('@/services/api', () => ({
+  ...jest.requireActual('@/services/api'),
+  sendMyLink: jest.fn(),
+}));
+
+const send = jest.mocked(sendMyLink);
+const sent = (uuid?: string) => Promise.resolve({ status: 200, data: uuid === undefined ? {} : { uuid } });
+
+beforeEach(() => {
+  ClearAllValues();
+  send.mockReset();
+  send.mockImplementation(() => sent('ab12'));
+  mailApps.openInbox.mockClear();
+});
+
+async function openScreen(params?: Record<string, unknown>) {
+  renderStack([
+    { name: 'ValidateEmail' },
+    { name: 'MyLink', component: MyLink },
+    { name: 'MyLinkSuccess', component: MyLinkSuccess },
+    { name: 'LoginForm' },
+  ]);
+  await screen.findByTestId('placeholder-ValidateEmail');
+  act(() => navigate('MyLink', params));
+  return screen.findByTestId('myLinkEmailInput');
+}
+
+const pressSend = () => fireEvent.press(screen.getByTestId('sendMyLinkButton'));
+
+describe('MyLink', () => {
+  it('shows the settled address, read-only, under the screen’s texts', async () => {
+    const field = await openScreen({ email: 'dana@example.com', has_known_password: false });
+    expect(field.props.value).toBe('dana@example.com');
+    expect(field.props.editable).toBe(false);
+    expect(screen.getByText('Welcome to Brevando')).toBeOnTheScreen();
+    expect(screen.getByText('Please enter your email address')).toBeOnTheScreen();
+    expect(screen.getByTestId('sendMyLinkButton')).toHaveTextContent('Send My Link');
+  });
+
+  it.each([
+    ['no password', false, false],
+    ['a password', true, true],
+    ['a password, as a link’s text', 'true', true],
+    ['no flag', undefined, false],
+  ])('a member with %s (flag %p) sees "Sign In with password": %s', async (_, flag, shown) => {
+    await openScreen({ email: 'dana@example.com', has_known_password: flag });
+    expect(screen.queryByTestId('signInWithPasswordButton') !== null).toBe(shown);
+  });
+
+  it('"Sign In with password" opens the password form with the address', async () => {
+    await openScreen({ email: 'dana@example.com', has_known_password: true });
+    fireEvent.press(screen.getByTestId('signInWithPasswordButton'));
+    await waitFor(() => expect(currentRoute()).toEqual({ name: 'LoginForm', params: { email: 'dana@example.com' } }));
+  });
+
+  it('without an address neither button does anything', async () => {
+    await openScreen({ has_known_password: true });
+    pressSend();
+    fireEvent.press(screen.getByTestId('signInWithPasswordButton'));
+    await act(async () => undefined);
+    expect(send).not.toHaveBeenCalled();
+    expect(currentRoute().name).toBe('MyLink');
+  });
+
+  it('sends the link for this device, keeps its id and opens the check-your-e-mail page', async () => {
+    let answer!: (value: Awaited<ReturnType<typeof sent>>) => void;
+    send.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await openScreen({ email: 'dana@example.com' });
+    pressSend();
+
+    expect(await screen.findByTestId('loader')).toBeOnTheScreen();
+    expect(send).toHaveBeenCalledWith('dana@example.com', DEFAULT_PUSH_TOKEN, 'ios');
+    await act(async () => answer({ status: 200, data: { uuid: 'ab12' } }));
+
+    expect(await screen.findByTestId('my-link-success')).toBeOnTheScreen();
+    expect(getDataSync(storageKeys.myLinkUUID, 'string')).toBe('ab12');
+    expect(stackNames()).toEqual(['ValidateEmail', 'MyLink', 'MyLinkSuccess']);
+  });
+
+  it('back from the check-your-e-mail page, a second send keeps only the second id', async () => {
+    await openScreen({ email: 'dana@example.com' });
+    pressSend();
+    const page = await screen.findByTestId('my-link-success');
+    fireEvent.press(within(page).getByTestId('top-back-navigation-back'));
+    await waitFor(() => expect(currentRoute().name).toBe('MyLink'));
+
+    send.mockImplementationOnce(() => sent('cd34'));
+    pressSend();
+    await waitFor(() => expect(currentRoute().name).toBe('MyLinkSuccess'));
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(getDataSync(storageKeys.myLinkUUID, 'string')).toBe('cd34');
+  });
+
+  it('an answer without an id stores nothing and stays', async () => {
+    storeDataSync(storageKeys.myLinkUUID, 'older');
+    send.mockImplementationOnce(() => sent());
+    await openScreen({ email: 'dana@example.com' });
+    pressSend();
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(currentRoute().name).toBe('MyLink');
+    expect(getDataSync(storageKeys.myLinkUUID, 'string')).toBe('older');
+  });
+
+  it('after a failed send, shown by nothing, "Send My Link" sends again', async () => {
+    storeDataSync(storageKeys.myLinkUUID, 'older');
+    send.mockImplementationOnce(() => Promise.reject(new ApiError('Network request failed')));
+    await openScreen({ email: 'dana@example.com' });
+    pressSend();
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(screen.queryByTestId('modal')).toBeNull();
+    expect(getDataSync(storageKeys.myLinkUUID, 'string')).toBe('older');
+
+    pressSend();
+    expect(await screen.findByTestId('my-link-success')).toBeOnTheScreen();
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(getDataSync(storageKeys.myLinkUUID, 'string')).toBe('ab12');
+  });
+});
+
+describe('MyLinkSuccess', () => {
+  async function openSuccess() {
+    await openScreen({ email: 'dana@example.com' });
+    pressSend();
+    return screen.findByTestId('my-link-success');
+  }
+
+  it('shows the check-your-e-mail texts and opens the mail-app chooser with its texts', async () => {
+    const page = await openSuccess();
+    expect(within(page).getByText('Check your email')).toBeOnTheScreen();
+    expect(
+      within(page).getByText("We'll send you an email with all the  information you need to sign in."),
+    ).toBeOnTheScreen();
+    expect(within(page).getByText("Didn't receive the message? Check your spam filter, or ")).toBeOnTheScreen();
+    fireEvent.press(within(page).getByTestId('openMailAppButton'));
+    expect(mailApps.openInbox).toHaveBeenCalledWith({
+      title: 'Open Mail',
+      message: 'Which app would you like to open?',
+    });
+  });
+
+  it('the footer link opens the e-mail step with no parameters', async () => {
+    await openSuccess();
+    expect(screen.getByTestId('confirm-forgot-email-link')).toHaveTextContent('try another address.');
+    fireEvent.press(screen.getByTestId('confirm-forgot-email-link'));
+    await waitFor(() => expect(currentRoute()).toEqual({ name: 'ValidateEmail', params: {} }));
+  });
+});

@@ -1,0 +1,131 @@
+import { authMyLink, isApiError, verifyMylink } from '@/services/api';
+import type { MagicLinkMode } from '@/services/deeplinks';
+import { navigationRef } from '@/services/navigation';
+import { saveDataUserLogin, validateUserLogin } from '@/services/session';
+import { getDataSync, storageKeys, storeDataSync } from '@/services/store';
+import { hideToast, showToast } from '@/services/toast';
+
+import { asSignInRecord } from '../shared/signInAnswer';
+
+export const differentDeviceText =
+  "Oops! Seems like you're trying to log in from a different device. Try opening this link from the device the request was made.";
+
+const MARKER = '/auto_login/';
+
+/**
+ * The id an opened link carries: what follows the first "/auto_login/", up to
+ * a "?" or "#", without trailing "/". Empty without a link or a marker.
+ */
+export function linkIdOf(url: string | undefined): string {
+  if (typeof url !== 'string') return '';
+  const at = url.indexOf(MARKER);
+  if (at < 0) return '';
+  const rest = url.slice(at + MARKER.length);
+  const end = rest.search(/[?#]/);
+  return (end < 0 ? rest : rest.slice(0, end)).replace(/\/+$/, '');
+}
+
+/**
+ * The toast host is drawn with the navigator. A link that starts the app is
+ * handled before the navigator is mounted; its toast waits for it rather
+ * than being lost.
+ */
+function whenToastHostIsUp(show: () => void): void {
+  if (navigationRef.isReady()) {
+    show();
+    return;
+  }
+  const unsubscribe = navigationRef.addListener('ready', () => {
+    unsubscribe();
+    show();
+  });
+}
+
+function errorToast(text: string): void {
+  whenToastHostIsUp(() =>
+    showToast({
+      type: 'toast',
+      text1: text,
+      visibilityTime: 3000,
+      props: { variant: 'error', action: { type: 'close', action: hideToast } },
+    }),
+  );
+}
+
+/** The refusal's `message`, shown as an error toast; nothing when there is none. */
+function toastBackendMessage(failure: unknown): void {
+  const body = isApiError(failure) ? failure.response?.data : undefined;
+  const message = typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
+  if (typeof message === 'string' && message !== '') errorToast(message);
+}
+
+/** The backend answered (a refusal), as opposed to no answer at all. */
+function isRefusal(failure: unknown): boolean {
+  return isApiError(failure) && failure.response !== undefined;
+}
+
+function storedLinkId(): string | undefined {
+  const stored = getDataSync(storageKeys.myLinkUUID, 'string');
+  return typeof stored === 'string' ? stored : undefined;
+}
+
+/**
+ * Asks for the session of link `uuid`. A granted one is stored and moves the
+ * navigator, and the link is used up. Not yet granted: the id stays for the
+ * next try. Refused: the id is dropped (this link cannot sign in any more).
+ * No answer at all: the id stays, so the next start asks again.
+ */
+async function requestSession(uuid: string): Promise<void> {
+  let body: unknown;
+  try {
+    body = (await authMyLink<unknown>(uuid)).data;
+  } catch (failure) {
+    if (isRefusal(failure)) storeDataSync(storageKeys.myLinkUUID, '');
+    toastBackendMessage(failure);
+    return;
+  }
+  if (typeof body !== 'object' || body === null) return;
+  const { auth, user_info: userInfo } = body as { auth?: unknown; user_info?: unknown };
+  if (auth !== true || userInfo === undefined || userInfo === null) return;
+  let member;
+  try {
+    member = asSignInRecord(userInfo);
+  } catch {
+    // A grant without a usable member record signs nobody in; the id stays.
+    console.warn('The magic sign-in answer holds no member session');
+    return;
+  }
+  storeDataSync(storageKeys.myLinkUUID, '');
+  saveDataUserLogin(member);
+  await validateUserLogin();
+}
+
+/**
+ * Completes a magic sign-in. "deeplink": the opened link must carry the id
+ * this device stored when it asked for the link; the backend hears that the
+ * link was opened, then grants the session. Any other mode ("render", at
+ * start and on push "1001"): the session is asked for with the stored id.
+ * Callers do not wait for it; nothing it does throws to them.
+ */
+export async function autoLoginWithMyLink(mode: MagicLinkMode | string, url?: string): Promise<void> {
+  const stored = storedLinkId();
+  if (mode === 'deeplink') {
+    const linkId = linkIdOf(url);
+    if (stored !== linkId) {
+      errorToast(differentDeviceText);
+      return;
+    }
+    if (stored === '') return;
+    try {
+      await verifyMylink(stored);
+    } catch (failure) {
+      // The id stays: opening the link again retries.
+      toastBackendMessage(failure);
+      return;
+    }
+    await requestSession(stored);
+    return;
+  }
+  if (stored === undefined || stored === '') return;
+  await requestSession(stored);
+}

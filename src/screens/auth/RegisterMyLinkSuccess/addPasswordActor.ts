@@ -1,0 +1,129 @@
+import { assign, createActor, fromPromise, setup } from 'xstate';
+
+import { modalCopies } from '@/components/Alert';
+import { registerResettable, UserDataActor } from '@/services/actors';
+import { ApiError, formOf, isApiError, userAddPassword } from '@/services/api';
+import { getCurrentRouteName } from '@/services/navigation';
+import { validateUserLogin } from '@/services/session';
+import { getData, storageKeys } from '@/services/store';
+
+export interface AddPasswordValues {
+  NewPassword: string;
+  ConfirmPassword: string;
+}
+
+export type AddPasswordEvent =
+  | { type: 'SUBMIT'; data: AddPasswordValues }
+  | { type: 'RETRY' }
+  /** Back to the form with nothing of an earlier visit; a request or wait in flight is dropped. */
+  | { type: 'RESET' };
+
+export interface AddPasswordContext {
+  /** The last failure's message; "" for none. */
+  error: string;
+}
+
+/** After a success, the wait before the navigator moves on. */
+export const TRANSITION_DELAY = 2000;
+
+/** There is no session (token and member id) to add the password to. */
+export class NoSessionError extends Error {
+  constructor() {
+    super('There is no session to add a password to');
+    this.name = 'NoSessionError';
+  }
+}
+
+function memberIdOf(value: unknown): number | null {
+  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
+/**
+ * Adds the password to the session registration stored. A member who already
+ * has one needs nothing sent. Without a stored session this fails: there is
+ * nobody to sign in.
+ */
+export async function addPassword({ NewPassword }: AddPasswordValues): Promise<void> {
+  const token = await getData(storageKeys.userToken, 'string');
+  const userId = memberIdOf(
+    (await getData(storageKeys.userId, 'string')) ?? (await getData(storageKeys.userId, 'number')),
+  );
+  if (UserDataActor.getSnapshot().context.has_known_password === true) return;
+  if (typeof token !== 'string' || token === '' || userId === null) throw new NoSessionError();
+  await userAddPassword(token, userId, formOf({ new_password: NewPassword }));
+}
+
+/**
+ * The alert's text for a failure: the backend's `message` when it flags
+ * `error` (the generic text without one), nothing for any other answer, and
+ * the generic text when there was no session to ask with.
+ */
+export function addPasswordErrorText(failure: unknown): string {
+  if (failure instanceof NoSessionError) return modalCopies.errorModal.subtitle;
+  if (!isApiError(failure)) return '';
+  const body = (failure as ApiError).response?.data;
+  if (typeof body !== 'object' || body === null) return '';
+  const { error, message } = body as { error?: unknown; message?: unknown };
+  if (error === undefined || error === null || error === false || error === '') return '';
+  return typeof message === 'string' && message !== '' ? message : modalCopies.errorModal.subtitle;
+}
+
+export const addPasswordMachine = setup({
+  types: {
+    context: {} as AddPasswordContext,
+    events: {} as AddPasswordEvent,
+  },
+  actors: {
+    addPassword: fromPromise<void, AddPasswordValues>(({ input }) => addPassword(input)),
+  },
+  delays: { TRANSITION_DELAY },
+  actions: {
+    saveError: assign({ error: (_, failure: unknown) => addPasswordErrorText(failure) }),
+    // Only while the member still looks at the page: a member who left is not moved.
+    goTo: () => {
+      if (getCurrentRouteName() !== 'RegisterMyLinkSuccess') return;
+      validateUserLogin().catch((error: unknown) => console.error('Could not validate the new session', error));
+    },
+    resetContext: assign({ error: '' }),
+  },
+}).createMachine({
+  id: 'changePassword',
+  initial: 'enterPasswords',
+  context: { error: '' },
+  on: {
+    RESET: { target: '.enterPasswords', reenter: true, actions: 'resetContext' },
+  },
+  states: {
+    enterPasswords: {
+      on: { SUBMIT: 'loading' },
+    },
+    loading: {
+      invoke: {
+        src: 'addPassword',
+        // The password travels in the event only; the context never holds it.
+        input: ({ event }) =>
+          event.type === 'SUBMIT' ? event.data : { NewPassword: '', ConfirmPassword: '' },
+        onDone: 'successful',
+        onError: { target: 'modal_error', actions: { type: 'saveError', params: ({ event }: { event: { error: unknown } }) => event.error } },
+      },
+    },
+    successful: {
+      after: { TRANSITION_DELAY: { actions: 'goTo' } },
+    },
+    modal_error: {
+      on: { RETRY: 'enterPasswords' },
+    },
+  },
+});
+
+/**
+ * The add-password flow of the registration-success page, for the whole run.
+ * It starts over at each visit of that page and at sign-out, so a later
+ * registration never meets an earlier one's success.
+ */
+export const addPasswordActor = Object.assign(createActor(addPasswordMachine), {
+  reset: () => addPasswordActor.send({ type: 'RESET' }),
+});
+registerResettable(addPasswordActor);
+addPasswordActor.start();
