@@ -10,6 +10,7 @@ import { useEffect } from 'react';
 import ToastHost from 'react-native-toast-message';
 
 import { toastConfig } from '@/components/Toast';
+import { settings } from '@/config';
 import { announceScreenMap, navigationRef, withdrawScreenMap } from '@/services/navigation';
 import { NavigatorActor } from '@/services/navigator';
 
@@ -17,6 +18,9 @@ import { KitPreview } from './KitPreview';
 import { partialMap, routePath, screenMapFor, signedInMap, signedOutMap } from './screenMaps';
 
 const Stack = createNativeStackNavigator();
+
+// The kit showcase is a development tool: never in a build for the real backend.
+const showKitPreview = (typeof __DEV__ !== 'undefined' && __DEV__) || settings.localBackend;
 
 const allRoutes = [...new Set([...signedOutMap, ...partialMap, ...signedInMap].map((e) => e.name))];
 
@@ -70,7 +74,9 @@ export function Navigation() {
           />
         ))}
         {/* Showcase of the interface kit, reachable by its address only (src/app/KitPreview.tsx). */}
-        {state === 'notLogged' && <Stack.Screen name="KitPreview" component={KitPreview} />}
+        {state === 'notLogged' && showKitPreview && (
+          <Stack.Screen name="KitPreview" component={KitPreview} />
+        )}
       </Stack.Navigator>
       {/* The one toast host: "notification" and "toast" renderers. */}
       <ToastHost config={toastConfig} />

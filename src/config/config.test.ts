@@ -15,6 +15,7 @@ describe('settings', () => {
     expect(settings.contentToken).toMatch(/^[0-9a-f]{40}$/);
     expect(settings.stripePublishableKey).toMatch(/placeholder/);
     expect(settings.stripeApiBase).toBe('http://127.0.0.1:8787/fake-stripe/v1');
+    expect(settings.localBackend).toBe(true);
   });
 });
 

@@ -27,6 +27,14 @@ function nonEmpty(value: string | undefined): string | undefined {
   return value && value.trim() !== '' ? value.trim() : undefined;
 }
 
+function isLoopbackUrl(address: string): boolean {
+  try {
+    return ['localhost', '127.0.0.1', '[::1]'].includes(new URL(address).hostname);
+  } catch {
+    return false;
+  }
+}
+
 /** The socket lives on the API host: https -> wss, http (local) -> ws, path "/". */
 export function socketUrlFor(apiBaseUrl: string): string {
   const url = new URL(apiBaseUrl);
@@ -87,6 +95,8 @@ export interface AppSettings {
   linkScheme: string;
   /** Hosts (lower case, no port) whose https links are the app's own links. */
   linkHosts: readonly string[];
+  /** The API is on this machine (the fake backend): development tools may show. */
+  localBackend: boolean;
 }
 
 export const settings: AppSettings = Object.freeze({
@@ -107,6 +117,7 @@ export const settings: AppSettings = Object.freeze({
   cardScannerKey: nonEmpty(process.env.EXPO_PUBLIC_CARD_SCANNER_KEY) ?? 'placeholder-card-scanner-key',
   supportEmail: nonEmpty(process.env.EXPO_PUBLIC_SUPPORT_EMAIL) ?? 'support@brevando.example',
   segmentWriteKey: nonEmpty(process.env.EXPO_PUBLIC_SEGMENT_WRITE_KEY) ?? '',
+  localBackend: isLoopbackUrl(apiBaseUrl),
   linkScheme: 'brevando',
   linkHosts: Object.freeze(
     linkHostsFor(apiBaseUrl, process.env.EXPO_PUBLIC_LINK_HOSTS, typeof __DEV__ !== 'undefined' && __DEV__),
