@@ -238,4 +238,17 @@ describe('values put into a path or a query', () => {
     expect((error as { response?: unknown }).response).toBeUndefined();
     expect(rec.requests).toHaveLength(0);
   });
+
+  it.each([
+    ['validateChargeOnStripe', () => apiClient.validateChargeOnStripe(T, '')],
+    ['scanProduct', () => apiClient.scanProduct('..', 'sku', T)],
+    ['getStoreInfo', () => apiClient.getStoreInfo('.')],
+  ])('%s reports a refused path value through its promise, never by throwing', async (_fn, call) => {
+    let pending: Promise<unknown> | undefined;
+    expect(() => {
+      pending = call();
+    }).not.toThrow();
+    await expect(pending).rejects.toMatchObject({ name: 'ApiError' });
+    expect(rec.requests).toHaveLength(0);
+  });
 });

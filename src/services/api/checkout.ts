@@ -1,6 +1,6 @@
 import { endpoints } from './endpoints';
 import type { PaymentIntent } from './records';
-import { request } from './request';
+import { sessionRequest } from './request';
 import type { ApiResponse, JsonMap, UrlValue } from './types';
 
 /** Self-checkout sessions, the coffee machine and guest vending. */
@@ -10,13 +10,13 @@ export function startSelfCheckoutSession<T = unknown>(
   token: string,
   body: JsonMap,
 ): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'POST',
-    url: endpoints.startCheckoutSession,
-    headerKind: 'TokenJson',
+  return sessionRequest(
+    'POST',
+    () => endpoints.startCheckoutSession,
+    'TokenJson',
     token,
-    body: { json: body },
-  }));
+    { json: body },
+  );
 }
 
 export function scanProduct<T = unknown>(
@@ -24,12 +24,7 @@ export function scanProduct<T = unknown>(
   sku: UrlValue,
   token: string,
 ): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'GET',
-    url: endpoints.scanProduct(sessionId, sku),
-    headerKind: 'TokenJson',
-    token,
-  }));
+  return sessionRequest('GET', () => endpoints.scanProduct(sessionId, sku), 'TokenJson', token);
 }
 
 export function tryPaymentCheckout<T = unknown>(
@@ -37,25 +32,25 @@ export function tryPaymentCheckout<T = unknown>(
   token: string,
   body: JsonMap,
 ): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'POST',
-    url: endpoints.tryPaymentCheckout(sessionId),
-    headerKind: 'TokenJson',
+  return sessionRequest(
+    'POST',
+    () => endpoints.tryPaymentCheckout(sessionId),
+    'TokenJson',
     token,
-    body: { json: body },
-  }));
+    { json: body },
+  );
 }
 
 export function abortCheckoutSession<T = unknown>(
   sessionId: UrlValue,
   token: string,
 ): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'POST',
-    url: endpoints.abortCheckoutSession(sessionId),
-    headerKind: 'TokenJson',
+  return sessionRequest(
+    'POST',
+    () => endpoints.abortCheckoutSession(sessionId),
+    'TokenJson',
     token,
-  }));
+  );
 }
 
 /** Body: {amount, currency, payment_method}. */
@@ -64,37 +59,32 @@ export function getSelfCheckoutPaymentToken<T = PaymentIntent>(
   token: string,
   body: JsonMap,
 ): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'POST',
-    url: endpoints.getSelfCheckoutPaymentToken(sessionId),
-    headerKind: 'TokenJson',
+  return sessionRequest(
+    'POST',
+    () => endpoints.getSelfCheckoutPaymentToken(sessionId),
+    'TokenJson',
     token,
-    body: { json: body },
-  }));
+    { json: body },
+  );
 }
 
 export function getCoffeeMachineInfo<T = unknown>(
   searchParam: UrlValue,
   token: string,
 ): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'GET',
-    url: endpoints.getCoffeeMachineInfo(searchParam),
-    headerKind: 'TokenJson',
+  return sessionRequest(
+    'GET',
+    () => endpoints.getCoffeeMachineInfo(searchParam),
+    'TokenJson',
     token,
-  }));
+  );
 }
 
 export function getCoffeeBeverageInfo<T = unknown>(
   uuid: UrlValue,
   token: string,
 ): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'GET',
-    url: endpoints.getCoffeeBeverageInfo(uuid),
-    headerKind: 'TokenJson',
-    token,
-  }));
+  return sessionRequest('GET', () => endpoints.getCoffeeBeverageInfo(uuid), 'TokenJson', token);
 }
 
 /** Sends the drink order, a ready JSON text, as it is. */
@@ -102,13 +92,13 @@ export function makeCoffeeMachineDrink<T = unknown>(
   token: string,
   orderJson: string,
 ): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'POST',
-    url: endpoints.makeCoffeeMachineDrink,
-    headerKind: 'TokenJson',
+  return sessionRequest(
+    'POST',
+    () => endpoints.makeCoffeeMachineDrink,
+    'TokenJson',
     token,
-    body: { jsonText: orderJson },
-  }));
+    { jsonText: orderJson },
+  );
 }
 
 /** Status 200 means the guest transaction was validated. */
@@ -116,10 +106,10 @@ export function validateTransactionGuest<T = unknown>(
   token: string,
   transactionId: UrlValue,
 ): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'POST',
-    url: endpoints.validateTransactionVMGuest(transactionId),
-    headerKind: 'Token',
+  return sessionRequest(
+    'POST',
+    () => endpoints.validateTransactionVMGuest(transactionId),
+    'Token',
     token,
-  }));
+  );
 }

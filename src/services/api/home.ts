@@ -1,5 +1,5 @@
 import { endpoints } from './endpoints';
-import { request } from './request';
+import { sessionRequest } from './request';
 import type { ApiResponse, JsonMap, UrlValue } from './types';
 
 /** The home digest, its cards, saved articles and work content. */
@@ -9,68 +9,32 @@ export function cards<T = unknown[]>(
   token: string,
   cardId?: UrlValue | null,
 ): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'GET',
-    url: endpoints.cards(cardId),
-    headerKind: 'TokenJson',
-    token,
-  }));
+  return sessionRequest('GET', () => endpoints.cards(cardId), 'TokenJson', token);
 }
 
 export function readCard<T = unknown>(token: string, cardId: UrlValue): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'POST',
-    url: endpoints.readCard(cardId),
-    headerKind: 'TokenJson',
-    token,
-  }));
+  return sessionRequest('POST', () => endpoints.readCard(cardId), 'TokenJson', token);
 }
 
 export function digestBackground<T = unknown[]>(token: string): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'GET',
-    url: endpoints.digestBackground,
-    headerKind: 'TokenJson',
-    token,
-  }));
+  return sessionRequest('GET', () => endpoints.digestBackground, 'TokenJson', token);
 }
 
 export function sundialMenu<T = unknown[]>(token: string): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'GET',
-    url: endpoints.sundialMenu,
-    headerKind: 'Token',
-    token,
-  }));
+  return sessionRequest('GET', () => endpoints.sundialMenu, 'Token', token);
 }
 
 export function loyaltyPoints<T = unknown[]>(token: string): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'GET',
-    url: endpoints.loyaltyPoints,
-    headerKind: 'TokenJson',
-    token,
-  }));
+  return sessionRequest('GET', () => endpoints.loyaltyPoints, 'TokenJson', token);
 }
 
 /** Body: {card_fav}. */
 export function saveArticle<T = unknown>(token: string, body: JsonMap): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'POST',
-    url: endpoints.saveArticle,
-    headerKind: 'TokenJson',
-    token,
-    body: { json: body },
-  }));
+  return sessionRequest('POST', () => endpoints.saveArticle, 'TokenJson', token, { json: body });
 }
 
 export function getSavedArticles<T = unknown[]>(token: string): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'GET',
-    url: endpoints.getSavedArticles,
-    headerKind: 'TokenJson',
-    token,
-  }));
+  return sessionRequest('GET', () => endpoints.getSavedArticles, 'TokenJson', token);
 }
 
 /** `cardId`: the saved article's `card_fav`. */
@@ -78,12 +42,7 @@ export function unSaveArticle<T = unknown>(
   token: string,
   cardId: UrlValue,
 ): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'DELETE',
-    url: endpoints.unSaveArticle(cardId),
-    headerKind: 'TokenJson',
-    token,
-  }));
+  return sessionRequest('DELETE', () => endpoints.unSaveArticle(cardId), 'TokenJson', token);
 }
 
 /** Body: {pinned}. */
@@ -92,31 +51,21 @@ export function editArticle<T = unknown>(
   articleId: UrlValue,
   body: JsonMap,
 ): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'PUT',
-    url: endpoints.editArticle(articleId),
-    headerKind: 'TokenJson',
+  return sessionRequest(
+    'PUT',
+    () => endpoints.editArticle(articleId),
+    'TokenJson',
     token,
-    body: { json: body },
-  }));
+    { json: body },
+  );
 }
 
 export function getWorkContent<T = unknown>(token: string): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'GET',
-    url: endpoints.getWorkContent,
-    headerKind: 'TokenJson',
-    token,
-  }));
+  return sessionRequest('GET', () => endpoints.getWorkContent, 'TokenJson', token);
 }
 
 export function checkCacheContent<T = unknown>(token: string): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'GET',
-    url: endpoints.checkCacheContent,
-    headerKind: 'Token',
-    token,
-  }));
+  return sessionRequest('GET', () => endpoints.checkCacheContent, 'Token', token);
 }
 
 export function campaignEventReward<T = unknown>(
@@ -124,11 +73,11 @@ export function campaignEventReward<T = unknown>(
   campaign_id: UrlValue,
   is_new_user: boolean,
 ): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'POST',
-    url: endpoints.campaignEvent,
-    headerKind: 'TokenJson',
+  return sessionRequest(
+    'POST',
+    () => endpoints.campaignEvent,
+    'TokenJson',
     token,
-    body: { json: { campaign_id, is_new_user } },
-  }));
+    { json: { campaign_id, is_new_user } },
+  );
 }

@@ -6,7 +6,7 @@ import type {
   ProfilePictureAnswer,
   UserRecord,
 } from './records';
-import { request } from './request';
+import { sessionRequest } from './request';
 import type { ApiResponse, Form, JsonMap, UrlValue } from './types';
 
 /** The member's record, password, device registrations and onboarding. */
@@ -15,12 +15,7 @@ export function getProfileData<T = UserRecord>(
   userId: UrlValue,
   token: string,
 ): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'GET',
-    url: endpoints.userData(userId),
-    headerKind: 'Token',
-    token,
-  }));
+  return sessionRequest('GET', () => endpoints.userData(userId), 'Token', token);
 }
 
 export function saveProfileData<T = UserRecord>(
@@ -28,23 +23,12 @@ export function saveProfileData<T = UserRecord>(
   userId: UrlValue,
   token: string,
 ): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'PUT',
-    url: endpoints.userData(userId),
-    headerKind: 'Token',
-    token,
-    body: { json: body },
-  }));
+  return sessionRequest('PUT', () => endpoints.userData(userId), 'Token', token, { json: body });
 }
 
 /** The session hand-over: the records of the member this token belongs to. */
 export function getUserDataByToken<T = UserRecord[]>(token: string): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'GET',
-    url: endpoints.userData.collection,
-    headerKind: 'Token',
-    token,
-  }));
+  return sessionRequest('GET', () => endpoints.userData.collection, 'Token', token);
 }
 
 export function changeProfilePassword<T = unknown>(
@@ -52,13 +36,13 @@ export function changeProfilePassword<T = unknown>(
   userId: UrlValue,
   body: JsonMap,
 ): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'PUT',
-    url: endpoints.changeProfilePassword(userId),
-    headerKind: 'Token',
+  return sessionRequest(
+    'PUT',
+    () => endpoints.changeProfilePassword(userId),
+    'Token',
     token,
-    body: { json: body },
-  }));
+    { json: body },
+  );
 }
 
 export function userAddPassword<T = unknown>(
@@ -66,13 +50,7 @@ export function userAddPassword<T = unknown>(
   userId: UrlValue,
   form: Form,
 ): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'PUT',
-    url: endpoints.userAddPassword(userId),
-    headerKind: 'Token',
-    token,
-    body: { form },
-  }));
+  return sessionRequest('PUT', () => endpoints.userAddPassword(userId), 'Token', token, { form });
 }
 
 export function updateProfilePicture<T = ProfilePictureAnswer>(
@@ -80,13 +58,13 @@ export function updateProfilePicture<T = ProfilePictureAnswer>(
   userId: UrlValue,
   body: JsonMap,
 ): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'PUT',
-    url: endpoints.updateProfilePicture(userId),
-    headerKind: 'TokenJson',
+  return sessionRequest(
+    'PUT',
+    () => endpoints.updateProfilePicture(userId),
+    'TokenJson',
     token,
-    body: { json: body },
-  }));
+    { json: body },
+  );
 }
 
 /** Sign-out: {data_device}. */
@@ -95,13 +73,7 @@ export function userLogout<T = unknown>(
   userId: UrlValue,
   body: JsonMap,
 ): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'POST',
-    url: endpoints.userLogout(userId),
-    headerKind: 'Token',
-    token,
-    body: { json: body },
-  }));
+  return sessionRequest('POST', () => endpoints.userLogout(userId), 'Token', token, { json: body });
 }
 
 export function generatePass<T = ApplePassAnswer>(
@@ -109,22 +81,17 @@ export function generatePass<T = ApplePassAnswer>(
   token: string,
   body: JsonMap,
 ): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'POST',
-    url: endpoints.generatePass(userId),
-    headerKind: 'TokenJson',
+  return sessionRequest(
+    'POST',
+    () => endpoints.generatePass(userId),
+    'TokenJson',
     token,
-    body: { json: body },
-  }));
+    { json: body },
+  );
 }
 
 export function generateAndroidPass<T = GooglePassAnswer>(token: string): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'POST',
-    url: endpoints.generateAndroidPass,
-    headerKind: 'TokenJson',
-    token,
-  }));
+  return sessionRequest('POST', () => endpoints.generateAndroidPass, 'TokenJson', token);
 }
 
 /** Body: {user, registration_id, device_id, active} (see `PushRegistration`). */
@@ -132,26 +99,26 @@ export function pushNotificationsApple<T = unknown>(
   token: string,
   body: JsonMap,
 ): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'POST',
-    url: endpoints.pushNotificationsApple,
-    headerKind: 'Token',
+  return sessionRequest(
+    'POST',
+    () => endpoints.pushNotificationsApple,
+    'Token',
     token,
-    body: { json: body },
-  }));
+    { json: body },
+  );
 }
 
 export function pushNotificationsGoogle<T = unknown>(
   token: string,
   body: JsonMap,
 ): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'POST',
-    url: endpoints.pushNotificationsGoogle,
-    headerKind: 'Token',
+  return sessionRequest(
+    'POST',
+    () => endpoints.pushNotificationsGoogle,
+    'Token',
     token,
-    body: { json: body },
-  }));
+    { json: body },
+  );
 }
 
 /** Enrollment of a signed-in member: {enrollment_id, data_device}. */
@@ -159,22 +126,17 @@ export function enrollmentUsersRegistered<T = unknown>(
   token: string,
   body: JsonMap,
 ): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'POST',
-    url: endpoints.enrollmentUsersRegistered,
-    headerKind: 'TokenJson',
+  return sessionRequest(
+    'POST',
+    () => endpoints.enrollmentUsersRegistered,
+    'TokenJson',
     token,
-    body: { json: body },
-  }));
+    { json: body },
+  );
 }
 
 export function fethCorporateOnboarding<T = unknown>(token: string): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'GET',
-    url: endpoints.getCorporateOnboarding,
-    headerKind: 'Token',
-    token,
-  }));
+  return sessionRequest('GET', () => endpoints.getCorporateOnboarding, 'Token', token);
 }
 
 /** Without a body after the general onboarding; {onboarding_id} after the corporate one. */
@@ -182,13 +144,13 @@ export function finishOnboarding<T = unknown>(
   token: string,
   body?: JsonMap,
 ): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'POST',
-    url: endpoints.finishOnboarding,
-    headerKind: 'TokenJson',
+  return sessionRequest(
+    'POST',
+    () => endpoints.finishOnboarding,
+    'TokenJson',
     token,
-    body: body === undefined ? undefined : { json: body },
-  }));
+    body === undefined ? undefined : { json: body },
+  );
 }
 
 /** Body: {latitude, longitude}. */
@@ -196,11 +158,11 @@ export function locationRecords<T = LocationAnswer>(
   token: string,
   body: JsonMap,
 ): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'POST',
-    url: endpoints.locationRecords,
-    headerKind: 'TokenJson',
+  return sessionRequest(
+    'POST',
+    () => endpoints.locationRecords,
+    'TokenJson',
     token,
-    body: { json: body },
-  }));
+    { json: body },
+  );
 }

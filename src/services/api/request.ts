@@ -1,11 +1,12 @@
-import { transport, type RequestSpec } from './transport';
-import { ApiError, type ApiResponse } from './types';
+import { transport, type RequestBody, type RequestSpec } from './transport';
+import { ApiError, type ApiResponse, type HeaderKind, type HttpMethod } from './types';
 
 /**
- * Sends one request. A value that cannot go into a URL (an empty or dot path
- * segment) rejects before anything is sent, like any other failed request.
+ * Sends one request. The spec, URL included, is built here, so a value that
+ * cannot go into a URL (an empty or dot path segment) rejects before
+ * anything is sent, like any other failed request, instead of throwing.
  */
-export function request<T>(build: () => RequestSpec): Promise<ApiResponse<T>> {
+function request<T>(build: () => RequestSpec): Promise<ApiResponse<T>> {
   let spec: RequestSpec;
   try {
     spec = build();
@@ -15,8 +16,28 @@ export function request<T>(build: () => RequestSpec): Promise<ApiResponse<T>> {
   return transport.send<T>(spec);
 }
 
+/** A request that carries the session token; `url` is called when the request is sent. */
+export function sessionRequest<T>(
+  method: HttpMethod,
+  url: () => string,
+  headerKind: Extract<HeaderKind, 'Token' | 'TokenJson'>,
+  token: string,
+  body?: RequestBody,
+): Promise<ApiResponse<T>> {
+  return request(() => ({ method, url: url(), headerKind, token, body }));
+}
+
+/** A request without a session; `url` is called when the request is sent. */
+export function publicRequest<T>(
+  method: HttpMethod,
+  url: () => string,
+  headerKind: Exclude<HeaderKind, 'Token' | 'TokenJson'>,
+  body?: RequestBody,
+): Promise<ApiResponse<T>> {
+  return request(() => ({ method, url: url(), headerKind, body }));
+}
+
 /** For the sign-in calls whose callers take the answer's body alone. */
-export async function requestBody<T>(build: () => RequestSpec): Promise<T> {
-  const response = await request<T>(build);
-  return response.data;
+export async function bodyOf<T>(response: Promise<ApiResponse<T>>): Promise<T> {
+  return (await response).data;
 }

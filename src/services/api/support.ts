@@ -1,6 +1,6 @@
 import { endpoints } from './endpoints';
 import type { PurchasesQuery, RequestsTextAnswer, TicketSentAnswer } from './records';
-import { request } from './request';
+import { sessionRequest } from './request';
 import type { ApiResponse, Form, UrlValue } from './types';
 import { withQuery } from './url';
 
@@ -11,25 +11,17 @@ export function purchases<T = unknown>(
   token: string,
   query: PurchasesQuery,
 ): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'GET',
-    url: withQuery(endpoints.purchases, [
+  const url = () =>
+    withQuery(endpoints.purchases, [
       ['filter', query.filter],
       ['page', query.page],
       ['deep_id', query.deep_id],
-    ]),
-    headerKind: 'TokenJson',
-    token,
-  }));
+    ]);
+  return sessionRequest('GET', url, 'TokenJson', token);
 }
 
 export function getHelpCategories<T = unknown[]>(token: string): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'GET',
-    url: endpoints.helpCategories,
-    headerKind: 'Token',
-    token,
-  }));
+  return sessionRequest('GET', () => endpoints.helpCategories, 'Token', token);
 }
 
 /** The ticket form goes as multipart although the kind names JSON. */
@@ -37,52 +29,26 @@ export function sendZendeskTicket<T = TicketSentAnswer>(
   token: string,
   form: Form,
 ): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'POST',
-    url: endpoints.sendZendeskTicket,
-    headerKind: 'TokenJson',
-    token,
-    body: { form },
-  }));
+  return sessionRequest('POST', () => endpoints.sendZendeskTicket, 'TokenJson', token, { form });
 }
 
 export function requests<T = unknown>(token: string, page: UrlValue): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'GET',
-    url: endpoints.requestsOverview(page),
-    headerKind: 'TokenJson',
-    token,
-  }));
+  return sessionRequest('GET', () => endpoints.requestsOverview(page), 'TokenJson', token);
 }
 
 export function requestsText<T = RequestsTextAnswer>(token: string): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'GET',
-    url: endpoints.requestsText,
-    headerKind: 'TokenJson',
-    token,
-  }));
+  return sessionRequest('GET', () => endpoints.requestsText, 'TokenJson', token);
 }
 
 export function requestsTicketDetail<T = unknown>(
   token: string,
   ticketId: UrlValue,
 ): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'GET',
-    url: endpoints.requestTicketDetail(ticketId),
-    headerKind: 'TokenJson',
-    token,
-  }));
+  return sessionRequest('GET', () => endpoints.requestTicketDetail(ticketId), 'TokenJson', token);
 }
 
 export function openTicket<T = unknown>(token: string, ticketId: UrlValue): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'POST',
-    url: endpoints.openTicket(ticketId),
-    headerKind: 'TokenJson',
-    token,
-  }));
+  return sessionRequest('POST', () => endpoints.openTicket(ticketId), 'TokenJson', token);
 }
 
 /** The reply form goes as multipart although the kind names JSON. */
@@ -91,23 +57,12 @@ export function sendReply<T = unknown>(
   ticketId: UrlValue,
   form: Form,
 ): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'POST',
-    url: endpoints.sendReply(ticketId),
-    headerKind: 'TokenJson',
-    token,
-    body: { form },
-  }));
+  return sessionRequest('POST', () => endpoints.sendReply(ticketId), 'TokenJson', token, { form });
 }
 
 export function closeTicket<T = unknown>(
   token: string,
   ticketId: UrlValue,
 ): Promise<ApiResponse<T>> {
-  return request(() => ({
-    method: 'POST',
-    url: endpoints.closeTicket(ticketId),
-    headerKind: 'TokenJson',
-    token,
-  }));
+  return sessionRequest('POST', () => endpoints.closeTicket(ticketId), 'TokenJson', token);
 }
