@@ -1,12 +1,19 @@
 import { randomUUID } from 'node:crypto';
 
-import type { FakeRequest } from './router';
 import { emptyWallet, type FakeState, type MemberRecord, type MemberWallet } from './state';
 
 /** The member as the backend answers it: everything but the password. */
 export function publicMember(member: MemberRecord): Omit<MemberRecord, 'password'> {
   const { password: _password, ...record } = member;
   return record;
+}
+
+export function memberById(state: FakeState, id: unknown): MemberRecord | undefined {
+  return state.members.find((m) => m.id === id);
+}
+
+export function memberByToken(state: FakeState, token: string | null): MemberRecord | undefined {
+  return token === null ? undefined : state.members.find((m) => m.token_id === token);
 }
 
 export function findMemberByEmail(state: FakeState, email: string): MemberRecord | undefined {
@@ -48,24 +55,6 @@ export function createMember(
 
 export function walletOf(state: FakeState, memberId: number): MemberWallet {
   return (state.wallets[memberId] ??= emptyWallet());
-}
-
-/** A text field of a JSON, multipart or url-encoded body. */
-export function field(req: FakeRequest, name: string): string | undefined {
-  const fromForm = req.form.get(name);
-  if (fromForm !== undefined) return fromForm;
-  const body = req.body;
-  if (body && typeof body === 'object' && name in body) {
-    const value = (body as Record<string, unknown>)[name];
-    if (typeof value === 'string') return value;
-    if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  }
-  return undefined;
-}
-
-/** The origin the app reached this backend on. */
-export function originOf(req: FakeRequest): string {
-  return `http://${req.headers.host ?? '127.0.0.1'}`;
 }
 
 /** Where e-mailed links point; the app reads only their path and query. */

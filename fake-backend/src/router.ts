@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import { memberByToken } from './members';
 import type { FakeState, MemberRecord } from './state';
 
 /** A parsed request as a handler sees it. */
@@ -80,13 +81,35 @@ export class Router {
 
 export const ok = (body?: unknown): FakeResponse => ({ status: 200, body });
 export const badRequest = (body: unknown): FakeResponse => ({ status: 400, body });
+/** The backend's usual error answer: {error: true, message}. */
+export const failure = (message: string, status = 400): FakeResponse => ({
+  status,
+  body: { error: true, message },
+});
+
+/** A text field of a JSON, multipart or url-encoded body. */
+export function field(req: FakeRequest, name: string): string | undefined {
+  const fromForm = req.form.get(name);
+  if (fromForm !== undefined) return fromForm;
+  const body = req.body;
+  if (body && typeof body === 'object' && name in body) {
+    const value = (body as Record<string, unknown>)[name];
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  }
+  return undefined;
+}
+
+/** The origin the app reached this backend on. */
+export function originOf(req: FakeRequest): string {
+  return `http://${req.headers.host ?? '127.0.0.1'}`;
+}
 
 /** The member whose session token is in `Authorization: Token <t>`, else null. */
 export function memberFromToken(req: FakeRequest): MemberRecord | null {
   const header = req.headers.authorization;
   if (typeof header !== 'string' || !header.startsWith('Token ')) return null;
-  const token = header.slice('Token '.length);
-  return req.state.members.find((m) => m.token_id === token) ?? null;
+  return memberByToken(req.state, header.slice('Token '.length)) ?? null;
 }
 
 const unauthorized: FakeResponse = {

@@ -12,7 +12,7 @@ import { memberRoutes } from './areas/member';
 import { signInRoutes } from './areas/signIn';
 import { supportRoutes } from './areas/support';
 import { walletRoutes } from './areas/wallet';
-import { walletOf } from './members';
+import { memberById, memberByToken, walletOf } from './members';
 import { Router, type FakeRequest } from './router';
 import { seedState, type FakeState } from './state';
 
@@ -196,7 +196,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       memberId?: unknown;
       amount?: unknown;
     };
-    const member = state.members.find((m) => m.id === memberId);
+    const member = memberById(state, memberId);
     const valid = typeof amount === 'string' || (typeof amount === 'number' && Number.isFinite(amount));
     if (!member || !valid) return { status: 400, body: { detail: 'memberId and amount, please.' } };
     walletOf(state, member.id).balance = String(amount);
@@ -208,7 +208,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const wss = new WebSocketServer({ noServer: true });
   server.on('upgrade', (req, socket, head) => {
     const url = new URL(req.url ?? '/', `http://${host}`);
-    const member = state.members.find((m) => m.token_id === url.searchParams.get('token'));
+    const member = memberByToken(state, url.searchParams.get('token'));
     if (url.pathname !== '/' || !member) {
       socket.write('HTTP/1.1 401 Unauthorized\r\n\r\n');
       socket.destroy();

@@ -1,5 +1,5 @@
-import { field, publicMember } from '../members';
-import { ok, withMember, type FakeRequest, type FakeResponse, type Router } from '../router';
+import { publicMember } from '../members';
+import { failure, field, ok, withMember, type FakeRequest, type FakeResponse, type Router } from '../router';
 import type { MemberRecord } from '../state';
 
 /** The member's own record, sign-out, push registration and position records. */
@@ -71,7 +71,7 @@ export function memberRoutes(router: Router): void {
       ownRecord((req, member) => {
         const password = field(req, 'new_password') ?? '';
         if (password.length < 8) {
-          return { status: 400, body: { error: true, message: 'The password must be at least 8 characters long.' } };
+          return failure('The password must be at least 8 characters long.');
         }
         member.password = password;
         member.has_known_password = true;

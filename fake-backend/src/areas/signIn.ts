@@ -1,14 +1,12 @@
 import { randomUUID } from 'node:crypto';
 
-import { createMember, field, findMemberByEmail, LINK_BASE, originOf, publicMember } from '../members';
-import { badRequest, ok, type FakeResponse, type Router } from '../router';
+import { createMember, findMemberByEmail, LINK_BASE, memberById, publicMember } from '../members';
+import { badRequest, failure, field, ok, originOf, type Router } from '../router';
 import type { FakeState, MemberRecord } from '../state';
 
 /** Account, sign-in and password endpoints: none of them takes a session. */
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-const failure = (message: string): FakeResponse => badRequest({ error: true, message });
 
 function sendMail(state: FakeState, to: string, kind: string, link: string): void {
   state.outbox.push({ to, kind, link, at: new Date().toISOString() });
@@ -56,7 +54,7 @@ export function signInRoutes(router: Router): void {
     const account = req.state.socialAccounts.find(
       (a) => a.service === service && subject !== undefined && subject !== '' && a.subject === subject,
     );
-    const member = account && req.state.members.find((m) => m.id === account.memberId);
+    const member = account && memberById(req.state, account.memberId);
     if (!member) return failure('We could not find an account for this sign-in.');
     return ok(publicMember(member));
   });
@@ -74,7 +72,7 @@ export function signInRoutes(router: Router): void {
 
   router.get('/data/api/cbord/user/', (req) => {
     const person = req.state.campusPeople.find((p) => p.payment_token === req.query.get('payment_token'));
-    if (!person) return { status: 404, body: { error: true, message: 'Campus card user not found.' } };
+    if (!person) return failure('Campus card user not found.', 404);
     return ok({ first_name: person.first_name, last_name: person.last_name, email: person.email });
   });
 
@@ -115,7 +113,7 @@ export function signInRoutes(router: Router): void {
 
   router.post('/data/account/change-password/', (req) => {
     const reset = req.state.resetTokens.find((t) => t.token === field(req, 'token'));
-    const member = reset && req.state.members.find((m) => m.id === reset.memberId);
+    const member = reset && memberById(req.state, reset.memberId);
     if (!reset || !member) return failure('This reset link is no longer valid.');
     const next = field(req, 'new_password') ?? '';
     if (next.length < 8 || next !== field(req, 'current_password')) {
@@ -152,7 +150,7 @@ export function signInRoutes(router: Router): void {
 
   router.post('/data/api/auto-login/auth/', (req) => {
     const link = req.state.magicLinks.find((l) => l.uuid === field(req, 'uuid') && !l.used);
-    const member = link && req.state.members.find((m) => m.id === link.memberId);
+    const member = link && memberById(req.state, link.memberId);
     if (!link || !member) return failure('This link has expired. Please ask for a new one.');
     // The session is granted only once the e-mailed link has been opened.
     if (!link.verified) return ok({ auth: false });

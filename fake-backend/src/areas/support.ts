@@ -1,5 +1,5 @@
 import { walletOf } from '../members';
-import { ok, withMember, type Router } from '../router';
+import { failure, ok, withMember, type Router } from '../router';
 
 /** Purchase history and help categories. */
 
@@ -15,7 +15,7 @@ export function supportRoutes(router: Router): void {
         const totalPages = Math.max(1, Math.ceil(all.length / PURCHASES_PAGE_SIZE));
         const page = Number(req.query.get('page') ?? '1');
         if (!Number.isInteger(page) || page < 1) {
-          return { status: 400, body: { error: true, message: 'Invalid page.' } };
+          return failure('Invalid page.');
         }
         const deepId = req.query.get('deep_id');
         // A linked sale: answer from the page asked for through the page that holds it.

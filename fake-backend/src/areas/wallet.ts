@@ -1,5 +1,5 @@
 import { walletOf } from '../members';
-import { ok, withMember, type Router } from '../router';
+import { failure, ok, withMember, type Router } from '../router';
 import type { MemberWallet } from '../state';
 
 /** A balance text ("1,250.50") in cents; 0 when it is not a number. */
@@ -45,7 +45,7 @@ export function walletRoutes(router: Router): void {
       withMember((req, member) => {
         const platform = req.query.get('platform');
         if (platform !== 'ApplePay' && platform !== 'GooglePay') {
-          return { status: 400, body: { error: true, message: 'Unknown platform.' } };
+          return failure('Unknown platform.');
         }
         return ok(walletOf(req.state, member.id).autoReload);
       }),
