@@ -1,8 +1,9 @@
 import { resolve } from 'node:path';
 
-import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type ConsoleMessage, type Page } from '@playwright/test';
 
 import { startFakeBackend, type FakeBackend } from '../fake-backend/src/server';
+import type { OutboxMail } from '../fake-backend/src/state';
 
 const distDir = resolve(__dirname, '..', 'dist');
 export const screenshotDir = resolve(__dirname, 'out', 'screens');
@@ -45,6 +46,37 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: resolve(screenshotDir, `${name}.png`), fullPage: true });
+}
+
+// The web build's store keeps each key in localStorage as "<store id>\<key>", text as is.
+const STORE_ID = 'bv-app-store';
+const storeKey = (key: string) => `${STORE_ID}\\${key}`;
+
+/** Writes store values before the app's first script runs, on every page load. */
+export async function seedStore(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of entries) window.localStorage.setItem(key, value);
+  }, Object.entries(values).map(([key, value]) => [storeKey(key), value] as const));
+}
+
+/** A store value as the page holds it now, or null. */
+export function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => window.localStorage.getItem(name), storeKey(key));
+}
+
+/**
+ * A refusal counts as "online" only when the stored `isConnected` flag is
+ * true. The root component's connectivity follower writes it from the
+ * browser's reports; storing it up front keeps a test from depending on when
+ * the first report lands, so no network alert gets in the way.
+ */
+export function markOnline(page: Page): Promise<void> {
+  return seedStore(page, { isConnected: 'true' });
+}
+
+/** The e-mails the backend has sent, as its test outbox lists them. */
+export async function outbox(request: APIRequestContext): Promise<OutboxMail[]> {
+  return (await (await request.get('/__test__/outbox')).json()) as OutboxMail[];
 }
 
 export { expect };

@@ -1,23 +1,15 @@
-import { expect, saveScreenshot, test } from './fixtures';
+import type { APIRequestContext } from '@playwright/test';
+
+import { expect, markOnline, outbox, saveScreenshot, storedValue, test } from './fixtures';
 
 const DANA = 'dana@example.com';
 const NEW_MEMBER = { email: 'nia.lee@example.com', first: 'Nia', last: 'Lee', password: 'newpass99' };
 
-interface Mail {
-  to: string;
-  kind: string;
-  link: string;
-}
-
-// A refusal counts as "online" only when the stored `isConnected` flag is
-// true (see sign-in.e2e.ts); keep it set so no network alert gets in the way.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('bv-app-store\\isConnected', 'true'));
-});
+test.beforeEach(({ page }) => markOnline(page));
 
 /** The e-mailed magic links, as the backend's test outbox lists them. */
-async function magicLinks(request: { get(url: string): Promise<{ json(): Promise<unknown> }> }, to: string) {
-  const mails = (await (await request.get('/__test__/outbox')).json()) as Mail[];
+async function magicLinks(request: APIRequestContext, to: string) {
+  const mails = await outbox(request);
   return mails.filter((mail) => mail.kind === 'magic-link' && mail.to === to).map((mail) => mail.link);
 }
 
@@ -123,7 +115,7 @@ test.describe('the magic link', () => {
     expect(backend.state.magicLinks[0]).toMatchObject({ verified: true, used: true });
     // The link is used up on this device as well.
     const uuid = link!.slice(link!.lastIndexOf('/') + 1);
-    expect(await page.evaluate(() => window.localStorage.getItem('bv-app-store\\myLinkUUID'))).not.toContain(uuid);
+    expect(await storedValue(page, 'myLinkUUID')).not.toContain(uuid);
     expect(pageErrors).toEqual([]);
   });
 

@@ -1,19 +1,9 @@
-import { expect, saveScreenshot, test } from './fixtures';
+import { expect, markOnline, outbox, saveScreenshot, storedValue, test } from './fixtures';
 
 const DANA = { email: 'dana@example.com', password: 'brevando123' };
 const NEW_PASSWORD = 'fresh-start7';
-const STORE_KEY = (key: string) => `bv-app-store\\${key}`;
 
-interface Mail {
-  to: string;
-  kind: string;
-  link: string;
-}
-
-// See sign-in.e2e.ts: refusals count as "online" only with the stored flag set.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('bv-app-store\\isConnected', 'true'));
-});
+test.beforeEach(({ page }) => markOnline(page));
 
 test('a reset link from the e-mail sets a new password, and the member signs in with it', async ({
   page,
@@ -27,8 +17,7 @@ test('a reset link from the e-mail sets a new password, and the member signs in 
   await expect(page.getByTestId('confirm-forgot-email')).toBeVisible();
 
   // The e-mailed link, opened in the app: in the browser the page address is the link.
-  const outbox = (await (await page.request.get('/__test__/outbox')).json()) as Mail[];
-  const mail = outbox.find((m) => m.to === DANA.email && m.kind === 'password-reset');
+  const mail = (await outbox(page.request)).find((m) => m.to === DANA.email && m.kind === 'password-reset');
   expect(mail).toBeDefined();
   const link = new URL(mail?.link ?? '');
   expect(link.pathname).toBe('/forgot-password-desktop/');
@@ -36,7 +25,7 @@ test('a reset link from the e-mail sets a new password, and the member signs in 
 
   await expect(page.getByTestId('change-password')).toBeVisible();
   await expect(page.getByText('Create a')).toBeVisible();
-  expect(await page.evaluate((key) => window.localStorage.getItem(key), STORE_KEY('forgotPasswordToken'))).toBe(
+  expect(await storedValue(page, 'forgotPasswordToken')).toBe(
     link.searchParams.get('token'),
   );
   await saveScreenshot(page, 'reset-password-form');
@@ -54,7 +43,7 @@ test('a reset link from the e-mail sets a new password, and the member signs in 
   await expect(page.getByText('You’re done!')).toBeVisible();
   await page.waitForTimeout(400); // the ending page fades in
   await saveScreenshot(page, 'reset-password-done');
-  expect(await page.evaluate((key) => window.localStorage.getItem(key), STORE_KEY('forgotPasswordToken'))).toBeNull();
+  expect(await storedValue(page, 'forgotPasswordToken')).toBeNull();
 
   // 3000 ms later: the password sign-in with the e-mail.
   await expect(page.getByTestId('loginEmailInput')).toHaveValue(DANA.email, { timeout: 6000 });

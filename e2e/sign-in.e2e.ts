@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, saveScreenshot, test } from './fixtures';
+import { expect, markOnline, saveScreenshot, test } from './fixtures';
 
 const DANA = { email: 'dana@example.com', password: 'brevando123' };
 const loginFormAddress = (email: string) => `/login-form?email=${encodeURIComponent(email)}`;
 
-// A refusal counts as "online" only when the stored `isConnected` flag is
-// true. The root component's connectivity follower writes it from the
-// browser's reports; store it up front as well (the browser build keeps the
-// store in localStorage under "bv-app-store\\<key>") so these tests do not
-// depend on when the first report lands.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('bv-app-store\\isConnected', 'true'));
-});
+test.beforeEach(({ page }) => markOnline(page));
 
 test.describe('signing in', () => {
   test('e-mail, then password, lands on the partial map', async ({ page, backend, pageErrors }) => {

@@ -2,19 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { demoMember } from '../fake-backend/src/state';
 
-import { expect, saveScreenshot, test } from './fixtures';
-
-// The web store keeps each key in localStorage as "<store id>\<key>", text as is.
-const STORE_ID = 'bv-app-store';
-
-async function seedStore(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript(
-    ({ id, entries }) => {
-      for (const [key, value] of entries) window.localStorage.setItem(`${id}\\${key}`, value);
-    },
-    { id: STORE_ID, entries: Object.entries(values) },
-  );
-}
+import { expect, saveScreenshot, seedStore, test } from './fixtures';
 
 function storedSession(onboardingViewed: boolean): Record<string, string> {
   const member = demoMember();

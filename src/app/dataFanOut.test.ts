@@ -82,6 +82,24 @@ function moveNavigatorTo(state: 'notLogged' | 'loggedPartial' | 'logged'): void 
   if (state === 'logged') NavigatorActor.send({ type: 'LOGGING_IN' });
 }
 
+/** What a signed-in fan-out sends, in its order: the member's data, then the public data. */
+const memberSends = [
+  'UserDataActor FECTH_USER_DATA',
+  'UserBalanceActor FETCH',
+  'UserCreditCardsActor FETCH',
+  'AutoReloadDataActor FETCH',
+  'DigestDataActor FETCH',
+  'PointsDataActor FETCH',
+  'DigestBackgroundActor FETCH',
+  'sundialDataActor FETCH',
+  'purchaseMachineActor FETCH_DATA',
+  'DealsMachineActor FETCH',
+  'LastTransactionActor FETCH',
+  'WalletSalesHistoryActor FETCH',
+  'HelpCategoriesDataActor FETCH',
+];
+const publicSends = ['VariablesDataActor FETCH', 'TrackingEventsDataActor FETCH', 'GetCopiesActor FETCH'];
+
 const publicPaths = ['/data/api/v2/variables/', '/data/api/segment-events/', '/data/api/text-copies/'];
 
 beforeAll(() => rec.server.listen({ onUnhandledRequest: 'error' }));
@@ -109,24 +127,7 @@ describe('the data fan-out', () => {
 
     runDataFanOut();
 
-    expect(sent).toEqual([
-      'UserDataActor FECTH_USER_DATA',
-      'UserBalanceActor FETCH',
-      'UserCreditCardsActor FETCH',
-      'AutoReloadDataActor FETCH',
-      'DigestDataActor FETCH',
-      'PointsDataActor FETCH',
-      'DigestBackgroundActor FETCH',
-      'sundialDataActor FETCH',
-      'purchaseMachineActor FETCH_DATA',
-      'DealsMachineActor FETCH',
-      'LastTransactionActor FETCH',
-      'WalletSalesHistoryActor FETCH',
-      'HelpCategoriesDataActor FETCH',
-      'VariablesDataActor FETCH',
-      'TrackingEventsDataActor FETCH',
-      'GetCopiesActor FETCH',
-    ]);
+    expect(sent).toEqual([...memberSends, ...publicSends]);
     // The auto-reload check goes to the backend with the session.
     await until(() => rec.requests.some((r) => pathOf(r) === '/data/api/check_autoreload/'));
     const check = rec.requests.find((r) => pathOf(r) === '/data/api/check_autoreload/');
@@ -140,7 +141,7 @@ describe('the data fan-out', () => {
 
     runDataFanOut();
 
-    expect(sent).toEqual(['VariablesDataActor FETCH', 'TrackingEventsDataActor FETCH', 'GetCopiesActor FETCH']);
+    expect(sent).toEqual(publicSends);
     await settle(GetCopiesActor, { fetch: 'loaded' });
     await settle(VariablesDataActor, { fetch: 'loaded' });
     await settle(TrackingEventsDataActor, { fetch: 'loaded' });
@@ -215,24 +216,7 @@ describe('following the navigator', () => {
     NavigatorActor.send({ type: 'LOGGING_IN' });
 
     // The purchase history takes its first-page event only once, so it does not ask again.
-    expect(sent).toEqual([
-      'UserDataActor FECTH_USER_DATA',
-      'UserBalanceActor FETCH',
-      'UserCreditCardsActor FETCH',
-      'AutoReloadDataActor FETCH',
-      'DigestDataActor FETCH',
-      'PointsDataActor FETCH',
-      'DigestBackgroundActor FETCH',
-      'sundialDataActor FETCH',
-      'purchaseMachineActor FETCH_DATA',
-      'DealsMachineActor FETCH',
-      'LastTransactionActor FETCH',
-      'WalletSalesHistoryActor FETCH',
-      'HelpCategoriesDataActor FETCH',
-      'VariablesDataActor FETCH',
-      'TrackingEventsDataActor FETCH',
-      'GetCopiesActor FETCH',
-    ]);
+    expect(sent).toEqual([...memberSends, ...publicSends]);
     await settled();
     stop();
   });

@@ -6,10 +6,10 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appEvents, type AppEventName } from '@/services/events';
+import { appEvents, type AppEventListener, type AppEventName, type AppEvents } from '@/services/events';
 
-function useAppEvent<E extends AppEventName>(event: E, listener: (payload: unknown) => void): void {
-  useEffect(() => appEvents.on(event, listener as never).remove, [event, listener]);
+function useAppEvent<E extends AppEventName>(event: E, listener: AppEventListener<E>): void {
+  useEffect(() => appEvents.on(event, listener).remove, [event, listener]);
 }
 
 function Panel({ testID, title, subtitle, children }: { testID: string; title: string; subtitle?: string; children: ReactNode }) {
@@ -49,8 +49,9 @@ export function ConfirmAutoReloadModal() {
   const [amount, setAmount] = useState<string | null>(null);
   useAppEvent(
     'openConfirmReload',
-    useCallback((payload: unknown) => {
-      const value = (payload as { amountToAdd?: unknown } | undefined)?.amountToAdd;
+    useCallback((payload: AppEvents['openConfirmReload'] | undefined) => {
+      // The bus is untyped at run time: a send without an amount shows $0.
+      const value: unknown = payload?.amountToAdd;
       setAmount(value === undefined || value === null ? '0' : String(value));
     }, []),
   );

@@ -1,6 +1,7 @@
 import { assign, createActor, fromPromise, setup } from 'xstate';
 
 import { getProfileData, type UserRecord } from '@/services/api';
+import { isRecord } from '@/services/isRecord';
 import { getData, storageKeys, storeData } from '@/services/store';
 
 import { registerResettable } from './registry';
@@ -43,10 +44,6 @@ export type UserDataEvent =
   /** Lays a record the app already has (a sign-in answer) over the one held. */
   | { type: 'MERGE_USER_DATA'; data: Record<string, unknown> }
   | { type: 'RESET' };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A member id as the store keeps it (its text form), or null when it is not one. */
 function storedMemberId(value: unknown): number | null {

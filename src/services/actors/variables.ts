@@ -2,6 +2,7 @@ import { useSelector } from '@xstate/react';
 
 import { variables, type ApiResponse } from '@/services/api';
 import { createFetchMachine, keepResponse, startFetchActor } from '@/services/fetchMachine';
+import { isRecord } from '@/services/isRecord';
 import { storageKeys } from '@/services/store';
 
 /** The backend's tuning values: names in upper case to numbers, flags or texts. */
@@ -30,16 +31,12 @@ export const VariablesDataActor = startFetchActor(variablesMachine, { memberScop
 
 const NO_VARIABLES: RemoteVariables = Object.freeze({});
 
-function isMap(value: unknown): value is RemoteVariables {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The map the actor holds now; empty before the first answer or cached copy. */
 export function currentVariables(
   context = VariablesDataActor.getSnapshot().context,
 ): RemoteVariables {
   const map = context.data?.data;
-  return isMap(map) ? map : NO_VARIABLES;
+  return isRecord(map) ? map : NO_VARIABLES;
 }
 
 /** Follows the variables map; the caller looks a name up with its own default. */

@@ -1,4 +1,5 @@
 import { campaignEventReward, isApiError, type UrlValue, type UserRecord } from '@/services/api';
+import { isRecord } from '@/services/isRecord';
 import { getDataSync, storageKeys, storeDataSync } from '@/services/store';
 
 /** The answer body of a campaign claim. */
@@ -31,12 +32,8 @@ export type CampaignClaimKind = 'login' | 'register' | 'home';
 
 type Member = Pick<UserRecord, 'token_id'> | null | undefined;
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isNonEmptyMap(value: unknown): value is Record<string, unknown> {
-  return isMap(value) && Object.keys(value).length > 0;
+  return isRecord(value) && Object.keys(value).length > 0;
 }
 
 function tokenOf(member: Member): string | undefined {
@@ -48,7 +45,7 @@ function tokenOf(member: Member): string | undefined {
 function failureMessage(failure: unknown): string | undefined {
   if (!isApiError(failure)) return undefined;
   const body = failure.response?.data;
-  const message = isMap(body) ? body.message : undefined;
+  const message = isRecord(body) ? body.message : undefined;
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
@@ -87,7 +84,7 @@ export async function claimCampaignReward(
 ): Promise<UserRecord | CampaignReward | string | undefined> {
   try {
     const record = getDataSync(storageKeys.campaignEvent, 'object');
-    if (!isMap(record) || !record.link) return undefined;
+    if (!isRecord(record) || !record.link) return undefined;
     if (kind !== 'login' && kind !== 'register' && kind !== 'home') return undefined;
     const token = tokenOf(member);
     // Without a member there is nobody to claim for; the record waits.
@@ -108,7 +105,7 @@ export async function claimCampaignReward(
       return kind === 'home' ? message : undefined;
     }
 
-    const answered = isMap(reward) ? (reward as CampaignReward) : undefined;
+    const answered = isRecord(reward) ? (reward as CampaignReward) : undefined;
     if (keepsOutcome) writeRecord({ ...pending, isNewUser, ...(answered ? { success: answered } : {}) });
     if (kind === 'login') {
       return isNonEmptyMap(answered?.user_info) ? (answered.user_info as UserRecord) : undefined;

@@ -13,6 +13,7 @@ import {
 import { defaultCopies, GetCopiesActor, overlayCopies } from '@/services/copies';
 import { deviceData } from '@/services/device';
 import { appEvents } from '@/services/events';
+import { isRecord } from '@/services/isRecord';
 import { navigateWhenShown, resetWhenShown } from '@/services/navigation';
 import { NavigatorActor, navigatorState } from '@/services/navigator';
 import { reloadBalanceHistory, reloadGeneralData, reloadPoints } from '@/services/reload';
@@ -31,10 +32,6 @@ import { completeMagicLink } from './magicLink';
  */
 
 type StoredUser = Partial<Pick<UserRecord, 'email' | 'is_cbord_user' | 'is_corporate'>>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 async function readUser(): Promise<StoredUser> {
   const stored = await getData(storageKeys.user, 'object');

@@ -37,8 +37,3 @@ export function completeMagicLink(mode: MagicLinkMode, link?: string): void {
   if (handler) call(handler, mode, link);
   else waiting.push(link === undefined ? { mode } : { mode, link });
 }
-
-/** Calls still waiting for a completion (tests). */
-export function waitingMagicLinkCalls(): number {
-  return waiting.length;
-}

@@ -1,5 +1,6 @@
 import { legacyPreferences } from '@/platform/legacyPreferences';
 import { getUserDataByToken, type UserRecord } from '@/services/api';
+import { isRecord } from '@/services/isRecord';
 import { saveDataUserLogin, validateUserLogin } from '@/services/session';
 import { getData, removeItemValue, storageKeys, storeData } from '@/services/store';
 
@@ -13,10 +14,6 @@ export type LegacyHandOverOutcome =
   | 'signedIn'
   | 'noAccount'
   | 'failed';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Takes the token out of the plain preference store at once: a session

@@ -3,6 +3,8 @@
  * every field is checked for its kind and anything else counts as absent.
  */
 
+import { isRecord } from '@/services/isRecord';
+
 /** The payload's data as the push service delivered it. */
 export type NotificationData = Record<string, unknown>;
 
@@ -41,10 +43,6 @@ export interface PushPayload {
   duration: number;
 }
 
-function isMap(value: unknown): value is NotificationData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
@@ -62,7 +60,7 @@ function milliseconds(value: unknown): number | undefined {
 }
 
 export function readPayload(data: unknown): PushPayload {
-  const map = isMap(data) ? data : {};
+  const map = isRecord(data) ? data : {};
   const notificationId = id(map.notificationId);
   return {
     notificationId: notificationId === undefined ? undefined : String(notificationId),
@@ -81,12 +79,12 @@ export function readPayload(data: unknown): PushPayload {
 
 /** A notification record from whatever the push service handed over. */
 export function toNotificationRecord(raw: unknown): NotificationRecord {
-  const source = isMap(raw) ? raw : {};
+  const source = isRecord(raw) ? raw : {};
   return {
     message: text(source.message) ?? '',
     foreground: source.foreground === true,
     userInteraction: source.userInteraction === true,
-    data: isMap(source.data) ? { ...source.data } : {},
+    data: isRecord(source.data) ? { ...source.data } : {},
   };
 }
 
@@ -99,5 +97,5 @@ export function toPushState(record: NotificationRecord): PushState {
 }
 
 export function isEmptyPushState(state: PushStateOrEmpty | undefined | null): boolean {
-  return !isMap(state) || Object.keys(state).length === 0;
+  return !isRecord(state) || Object.keys(state).length === 0;
 }

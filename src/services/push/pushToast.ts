@@ -1,3 +1,4 @@
+import { isRecord } from '@/services/isRecord';
 import { checkNotificationStatus } from '@/services/permissions';
 import { getData, storageKeys } from '@/services/store';
 import { hideToast, showToast, type ToastAction } from '@/services/toast';
@@ -77,7 +78,5 @@ export async function handlePushNotificationToast(state: PushStateOrEmpty): Prom
 }
 
 function readData(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+  return isRecord(value) ? value : {};
 }
