@@ -6,6 +6,7 @@ import { EmailPattern, textRules } from '@/components/formRules';
 import { Input, type InputProps } from '@/components/Input';
 import { Text } from '@/components/Text';
 
+import { checkedField } from '../shared/checkedField';
 import { textOf } from '../shared/textOf';
 import type { CreateAccountValues } from './createAccountMachine';
 import { styles } from './styles';
@@ -102,14 +103,7 @@ export function CreateAccountForm({ CreateAccount, params }: CreateAccountFormPr
                   {...props}
                   testID={testID}
                   required
-                  value={field.value}
-                  onChangeText={(value) => {
-                    clearErrors(name);
-                    field.onChange(value);
-                  }}
-                  onFocusOut={() => void trigger(name)}
-                  onBlur={field.onBlur}
-                  error={fieldState.error !== undefined}
+                  {...checkedField({ clearErrors, trigger }, name, field, fieldState)}
                 />
                 {message !== undefined && (
                   <Text testID={`${testID}-message`} title={message} variant="small" style={styles.message} />
