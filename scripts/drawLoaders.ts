@@ -8,6 +8,8 @@
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { colors } from '../src/components/theme/colors';
+
 const out = resolve(__dirname, '..', 'src', 'components', 'Loader', 'animations');
 
 const FRAMES = 36; // 1.2 s at 30 fps
@@ -95,8 +97,8 @@ function animation(name: string, hex: string) {
 }
 
 for (const [file, name, color] of [
-  ['loaderLight.json', 'loader light', '#1b69a9'],
-  ['loaderDark.json', 'loader dark', '#ffffff'],
+  ['loaderLight.json', 'loader light', colors.darkBlue],
+  ['loaderDark.json', 'loader dark', colors.white],
 ] as const) {
   writeFileSync(join(out, file), `${JSON.stringify(animation(name, color))}\n`);
   console.log(`wrote ${file}`);

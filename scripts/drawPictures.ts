@@ -15,6 +15,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
+import { colors } from '../src/components/theme/colors';
 
 const root = resolve(__dirname, '..');
 const images = join(root, 'src', 'assets', 'images');
@@ -22,10 +23,7 @@ const displayFont = pathToFileURL(
   join(root, 'node_modules/@expo-google-fonts/fraunces/700Bold/Fraunces_700Bold.ttf'),
 ).href;
 
-const darkBlue = '#1b69a9';
-const darkGray = '#666f78';
-const darkRed = '#ef603c';
-const yellow = '#f0ba47';
+const { darkBlue, darkGray, darkRed, yellow } = colors;
 
 interface Picture {
   file: string;
@@ -34,13 +32,22 @@ interface Picture {
   svg: string;
 }
 
-const eye = (color: string, crossed: boolean) => `
-  <svg viewBox="0 0 44 32" xmlns="http://www.w3.org/2000/svg" fill="none" stroke="${color}"
-       stroke-width="3" stroke-linecap="round" stroke-linejoin="round">
-    <path d="M3 16 C 10 5, 34 5, 41 16 C 34 27, 10 27, 3 16 Z" />
-    <circle cx="22" cy="16" r="5.5" fill="${color}" stroke="none" />
-    ${crossed ? '<line x1="8" y1="29" x2="36" y2="3" />' : ''}
+/** A drawing in round strokes of one colour: black unless told, so screens can tint it. */
+const outline = (viewBox: string, strokeWidth: number, body: string, color: string = colors.black) => `
+  <svg viewBox="${viewBox}" xmlns="http://www.w3.org/2000/svg" fill="none" stroke="${color}"
+       stroke-width="${strokeWidth}" stroke-linecap="round" stroke-linejoin="round">
+    ${body}
   </svg>`;
+
+const eye = (color: string, crossed: boolean) =>
+  outline(
+    '0 0 44 32',
+    3,
+    `<path d="M3 16 C 10 5, 34 5, 41 16 C 34 27, 10 27, 3 16 Z" />
+    <circle cx="22" cy="16" r="5.5" fill="${color}" stroke="none" />
+    ${crossed ? '<line x1="8" y1="29" x2="36" y2="3" />' : ''}`,
+    color,
+  );
 
 const mark = (color: string) => `
   <svg viewBox="0 0 8 29.3" xmlns="http://www.w3.org/2000/svg" fill="${color}">
@@ -48,12 +55,13 @@ const mark = (color: string) => `
     <circle cx="4" cy="25.6" r="3.7" />
   </svg>`;
 
-const cross = (strokeWidth: number) => `
-  <svg viewBox="0 0 24 24" xmlns="http://www.w3.org/2000/svg" fill="none" stroke="#000000"
-       stroke-width="${strokeWidth}" stroke-linecap="round">
-    <line x1="3" y1="3" x2="21" y2="21" />
-    <line x1="21" y1="3" x2="3" y2="21" />
-  </svg>`;
+const cross = (strokeWidth: number) =>
+  outline(
+    '0 0 24 24',
+    strokeWidth,
+    `<line x1="3" y1="3" x2="21" y2="21" />
+    <line x1="21" y1="3" x2="3" y2="21" />`,
+  );
 
 const pictures: Picture[] = [
   // Close marks, drawn black so that screens can tint them.
@@ -63,12 +71,12 @@ const pictures: Picture[] = [
     file: 'icons/BackIconLogin.png',
     width: 120,
     height: 104,
-    svg: `
-      <svg viewBox="0 0 40 34.6" xmlns="http://www.w3.org/2000/svg" fill="none" stroke="#000000"
-           stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round">
-        <line x1="37" y1="17.3" x2="4" y2="17.3" />
-        <polyline points="17,3 3,17.3 17,31.6" />
-      </svg>`,
+    svg: outline(
+      '0 0 40 34.6',
+      3.4,
+      `<line x1="37" y1="17.3" x2="4" y2="17.3" />
+      <polyline points="17,3 3,17.3 17,31.6" />`,
+    ),
   },
   { file: 'icons/ShowPasswordIconFocus.png', width: 132, height: 96, svg: eye(darkBlue, false) },
   { file: 'icons/ShowPasswordIconFilled.png', width: 132, height: 96, svg: eye(darkGray, false) },
@@ -82,12 +90,12 @@ const pictures: Picture[] = [
     file: 'icons/LoginEmail.png',
     width: 184,
     height: 136,
-    svg: `
-      <svg viewBox="0 0 46 34" xmlns="http://www.w3.org/2000/svg" fill="none" stroke="#000000"
-           stroke-width="3" stroke-linecap="round" stroke-linejoin="round">
-        <rect x="2" y="2" width="42" height="30" rx="4" />
-        <polyline points="4,5 23,19 42,5" />
-      </svg>`,
+    svg: outline(
+      '0 0 46 34',
+      3,
+      `<rect x="2" y="2" width="42" height="30" rx="4" />
+      <polyline points="4,5 23,19 42,5" />`,
+    ),
   },
   {
     file: 'icons/LoginGoogle.png',
@@ -139,13 +147,13 @@ const pictures: Picture[] = [
     file: 'icons/webviewClose.png',
     width: 132,
     height: 132,
-    svg: `
-      <svg viewBox="0 0 48 48" xmlns="http://www.w3.org/2000/svg" fill="none" stroke="#000000"
-           stroke-width="2.4" stroke-linecap="round">
-        <circle cx="24" cy="24" r="21" />
-        <line x1="17" y1="17" x2="31" y2="31" />
-        <line x1="31" y1="17" x2="17" y2="31" />
-      </svg>`,
+    svg: outline(
+      '0 0 48 48',
+      2.4,
+      `<circle cx="24" cy="24" r="21" />
+      <line x1="17" y1="17" x2="31" y2="31" />
+      <line x1="31" y1="17" x2="17" y2="31" />`,
+    ),
   },
   {
     // Our own word mark, dark, for pages on a light background.

@@ -1,4 +1,4 @@
-import { colors } from '../theme';
+import { colors, variantOf } from '../theme';
 
 export interface AlertVariant {
   titleColor: string;
@@ -17,5 +17,5 @@ export type AlertVariantName = keyof typeof alertVariants;
 
 /** The colours of a variant; anything but "error" draws as "log". */
 export function alertVariant(name: string | undefined): AlertVariant {
-  return name === 'error' ? alertVariants.error : alertVariants.log;
+  return variantOf(alertVariants, name, 'log');
 }

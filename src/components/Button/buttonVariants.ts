@@ -1,4 +1,4 @@
-import { colors, dimensions, fonts, generateColor } from '../theme';
+import { colors, dimensions, fonts, generateColor, variantOf } from '../theme';
 
 export interface ButtonVariant {
   bgColor: string;
@@ -102,7 +102,5 @@ export type ButtonVariantName = keyof typeof buttonVariants;
 
 /** The variant record by name; a name outside the table draws as `primary`. */
 export function buttonVariant(name: string | undefined): ButtonVariant {
-  return name !== undefined && Object.prototype.hasOwnProperty.call(buttonVariants, name)
-    ? buttonVariants[name as ButtonVariantName]
-    : buttonVariants.primary;
+  return variantOf(buttonVariants, name, 'primary');
 }

@@ -1,4 +1,4 @@
-import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, TextInput, type TextInputProps } from 'react-native';
 
 import {
   HidePasswordIconFilled,
@@ -10,29 +10,14 @@ import {
 import { Image } from '../Image';
 import { passwordShown } from './inputMachine';
 import { inputVariants } from './inputVariants';
-import {
-  AlertMark,
-  FloatingLabel,
-  fieldStyles,
-  keepFieldFocus,
-  labelShown,
-  useFieldLook,
-} from './fieldParts';
+import { FieldFrame, fieldStyles, keepFieldFocus, useFieldLook, type FieldLookProps } from './fieldParts';
 
 export interface InputProps
-  extends Omit<TextInputProps, 'value' | 'onChangeText' | 'onFocus' | 'placeholder' | 'editable'> {
-  placeholder?: string;
-  value?: string;
+  extends Omit<TextInputProps, 'value' | 'onChangeText' | 'onFocus' | 'placeholder' | 'editable'>,
+    FieldLookProps {
   onChangeText?: (text: string) => void;
-  onFocus?: () => void;
   /** Called when editing ends, before the field settles its look. */
   onFocusOut?: () => void;
-  error?: boolean;
-  warning?: boolean;
-  /** Read-only with the disabled look, for the field's whole life. */
-  disabled?: boolean;
-  /** The floating label ends in " *". */
-  required?: boolean;
 }
 
 /** The app's single-line text field with a floating label. */
@@ -51,7 +36,7 @@ export function Input({
   onBlur,
   ...rest
 }: InputProps) {
-  const { snapshot, send, state, endEditing } = useFieldLook({ value, error, warning, disabled });
+  const { snapshot, send, state, editing } = useFieldLook({ value, error, warning, disabled });
   const look = inputVariants[state];
   const isPassword = textContentType === 'password';
   const shown = passwordShown(snapshot);
@@ -65,14 +50,7 @@ export function Input({
       : ShowPasswordIconFilled;
 
   return (
-    <View style={[fieldStyles.frame, { borderColor: look.borderColor }]}>
-      {labelShown(state, value) && (
-        <FloatingLabel
-          title={`${placeholder ?? ''}${required ? ' *' : ''}`}
-          color={look.textColor}
-          testID={testID ? `${testID}-label` : undefined}
-        />
-      )}
+    <FieldFrame state={state} value={value} label={`${placeholder ?? ''}${required ? ' *' : ''}`} testID={testID}>
       <TextInput
         testID={testID}
         style={[fieldStyles.field, { color: look.placeholderColor }]}
@@ -83,18 +61,10 @@ export function Input({
         allowFontScaling={false}
         textContentType={textContentType}
         secureTextEntry={isPassword && !shown}
-        onFocus={() => {
-          send({ type: 'ON_FOCUS' });
-          onFocus?.();
-        }}
+        {...editing({ onFocus, onFocusOut, onBlur })}
         onChangeText={(text) => {
           send({ type: 'ON_CHANGE', valueText: text, error });
           onChangeText?.(text);
-        }}
-        onBlur={(event) => {
-          onFocusOut?.();
-          endEditing();
-          onBlur?.(event);
         }}
         {...rest}
       />
@@ -116,7 +86,6 @@ export function Input({
           />
         </Pressable>
       )}
-      <AlertMark state={state} testID={testID} />
-    </View>
+    </FieldFrame>
   );
 }

@@ -1,28 +1,15 @@
-import { View } from 'react-native';
 import MaskInput, { type Mask, type MaskInputProps } from 'react-native-mask-input';
 
 import { inputVariants } from './inputVariants';
-import { AlertMark, FloatingLabel, fieldStyles, labelShown, useFieldLook } from './fieldParts';
-import type { InputLookState } from './inputMachine';
+import { FieldFrame, choiceFieldLabel, fieldStyles, useFieldLook, type FieldLookProps } from './fieldParts';
 
 /** The properties the phone and date fields share. */
 export interface MaskedFieldProps
-  extends Omit<MaskInputProps, 'mask' | 'value' | 'onChangeText' | 'onFocus' | 'placeholder' | 'editable'> {
-  placeholder?: string;
-  value?: string;
+  extends Omit<MaskInputProps, 'mask' | 'value' | 'onChangeText' | 'onFocus' | 'placeholder' | 'editable'>,
+    FieldLookProps {
   /** Called with the text as the mask shows it. */
   onChangeText: (text: string) => void;
-  onFocus?: () => void;
   onFocusOut?: () => void;
-  error?: boolean;
-  warning?: boolean;
-  disabled?: boolean;
-  required?: boolean;
-}
-
-/** The floating label of the phone, select and date fields. */
-export function choiceFieldLabel(state: InputLookState, placeholder = '', required = false): string {
-  return `${state === 'error' ? 'Invalid ' : ''}${placeholder}${required ? ' *' : ''}`;
 }
 
 /** A floating-label field whose text goes through a fixed mask. */
@@ -41,18 +28,11 @@ export function MaskedField({
   onBlur,
   ...rest
 }: MaskedFieldProps & { mask: Mask }) {
-  const { send, state, endEditing } = useFieldLook({ value, error, warning, disabled });
+  const { send, state, editing } = useFieldLook({ value, error, warning, disabled });
   const look = inputVariants[state];
 
   return (
-    <View style={[fieldStyles.frame, { borderColor: look.borderColor }]}>
-      {labelShown(state, value) && (
-        <FloatingLabel
-          title={choiceFieldLabel(state, placeholder, required)}
-          color={look.textColor}
-          testID={testID ? `${testID}-label` : undefined}
-        />
-      )}
+    <FieldFrame state={state} value={value} label={choiceFieldLabel(state, placeholder, required)} testID={testID}>
       <MaskInput
         testID={testID}
         mask={mask}
@@ -62,10 +42,7 @@ export function MaskedField({
         value={value}
         editable={!disabled}
         allowFontScaling={false}
-        onFocus={() => {
-          send({ type: 'ON_FOCUS' });
-          onFocus?.();
-        }}
+        {...editing({ onFocus, onFocusOut, onBlur })}
         onChangeText={(masked, unmasked) => {
           // Once every typed character is gone, so are the mask's fixed ones:
           // an emptied field is empty, not "+1 ".
@@ -73,14 +50,8 @@ export function MaskedField({
           send({ type: 'ON_CHANGE', valueText: text, error });
           onChangeText(text);
         }}
-        onBlur={(event) => {
-          onFocusOut?.();
-          endEditing();
-          onBlur?.(event);
-        }}
         {...rest}
       />
-      <AlertMark state={state} testID={testID} />
-    </View>
+    </FieldFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { useMachine } from '@xstate/react';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { ErrorIcon, WarningIcon } from '@/assets/images/icons';
@@ -8,6 +8,7 @@ import { Image } from '../Image';
 import { Text } from '../Text';
 import { colors, dimensions, fontSizes, fonts } from '../theme';
 import { input, lookState, type InputLookState } from './inputMachine';
+import { inputVariants } from './inputVariants';
 
 /** The caller-controlled flags that steer a field's look. */
 export interface FieldFlags {
@@ -15,6 +16,28 @@ export interface FieldFlags {
   error?: boolean;
   warning?: boolean;
   disabled?: boolean;
+}
+
+/** The properties every floating-label field takes. */
+export interface FieldLookProps {
+  /** Placeholder and floating label. */
+  placeholder?: string;
+  value?: string;
+  onFocus?: () => void;
+  error?: boolean;
+  warning?: boolean;
+  /** Read-only with the disabled look, for the field's whole life. */
+  disabled?: boolean;
+  /** The floating label ends in " *". */
+  required?: boolean;
+}
+
+/** The focus handlers a typed field takes besides its look's flags. */
+export interface FieldEditingProps<BlurEvent> {
+  onFocus?: () => void;
+  /** Called when editing ends, before the field settles its look. */
+  onFocusOut?: () => void;
+  onBlur?: (event: BlurEvent) => void;
 }
 
 export function hasText(value: string | undefined): value is string {
@@ -45,7 +68,25 @@ export function useFieldLook({ value, error, warning, disabled }: FieldFlags) {
     [send, value],
   );
 
-  return { snapshot, send, state, endEditing };
+  /** The focus and blur handlers of a typed field. */
+  const editing = <BlurEvent,>({ onFocus, onFocusOut, onBlur }: FieldEditingProps<BlurEvent>) => ({
+    onFocus: () => {
+      send({ type: 'ON_FOCUS' });
+      onFocus?.();
+    },
+    onBlur: (event: BlurEvent) => {
+      onFocusOut?.();
+      endEditing();
+      onBlur?.(event);
+    },
+  });
+
+  return { snapshot, send, state, endEditing, editing };
+}
+
+/** The floating label of the phone, select and date fields. */
+export function choiceFieldLabel(state: InputLookState, placeholder = '', required = false): string {
+  return `${state === 'error' ? 'Invalid ' : ''}${placeholder}${required ? ' *' : ''}`;
 }
 
 /** Whether the floating label shows in this state. */
@@ -59,6 +100,35 @@ export function FloatingLabel({ title, color, testID }: { title: string; color: 
   return (
     <View style={fieldStyles.labelBox} pointerEvents="none">
       <Text title={title} variant="body" style={{ color }} testID={testID} />
+    </View>
+  );
+}
+
+/**
+ * A field's frame in the colours of its state, with the floating label above
+ * it (when the state shows one) and the error or warning mark at its end.
+ */
+export function FieldFrame({
+  state,
+  value,
+  label,
+  testID,
+  children,
+}: {
+  state: InputLookState;
+  value: string | undefined;
+  label: string;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const look = inputVariants[state];
+  return (
+    <View style={[fieldStyles.frame, { borderColor: look.borderColor }]}>
+      {labelShown(state, value) && (
+        <FloatingLabel title={label} color={look.textColor} testID={testID ? `${testID}-label` : undefined} />
+      )}
+      {children}
+      <AlertMark state={state} testID={testID} />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { modalCopies } from '../Alert/modalCopies';
 import { Text } from '../Text';
-import { colors, dimensions, fonts, generateColor } from '../theme';
+import { colors, dimensions, fonts, generateColor, variantName } from '../theme';
 import loaderDark from './animations/loaderDark.json';
 import loaderLight from './animations/loaderLight.json';
 import { LoaderAnimation } from './LoaderAnimation';
@@ -45,9 +45,7 @@ function Backdrop({ variant }: { variant: LoaderVariantName }) {
  */
 export function Loader({ visible = false, variant = 'light', pointerEvents = 'auto' }: LoaderProps) {
   if (!visible) return null;
-  const name: LoaderVariantName = Object.prototype.hasOwnProperty.call(loaderVariants, variant)
-    ? variant
-    : 'light';
+  const name = variantName(loaderVariants, variant, 'light');
   const look = loaderVariants[name];
 
   return (

@@ -2,9 +2,8 @@ import { Picker, type PickerProps } from '@react-native-picker/picker';
 import { useState, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { AlertMark, FloatingLabel, fieldStyles, labelShown, useFieldLook } from '../Input/fieldParts';
+import { FieldFrame, choiceFieldLabel, useFieldLook, type FieldLookProps } from '../Input/fieldParts';
 import { inputVariants } from '../Input/inputVariants';
-import { choiceFieldLabel } from '../Input/MaskedField';
 import { Text } from '../Text';
 import { colors, dimensions, fontSizes, fonts } from '../theme';
 
@@ -14,19 +13,12 @@ export interface SelectItem {
 }
 
 export interface SelectInputProps
-  extends Omit<PickerProps<string>, 'selectedValue' | 'onValueChange' | 'onFocus' | 'onBlur' | 'enabled'> {
-  /** Placeholder, floating label and the label of the empty first entry. */
-  placeholder?: string;
-  value?: string;
+  extends Omit<PickerProps<string>, 'selectedValue' | 'onValueChange' | 'onFocus' | 'onBlur' | 'enabled'>,
+    FieldLookProps {
   /** Called with the chosen entry's value ("" for the placeholder entry). */
   onChangeText: (value: string) => void;
-  /** Called when the picker opens. */
-  onFocus?: () => void;
+  /** Entries after the empty first one, which is labelled with the placeholder. */
   items: SelectItem[];
-  error?: boolean;
-  warning?: boolean;
-  disabled?: boolean;
-  required?: boolean;
 }
 
 /**
@@ -112,17 +104,9 @@ export function SelectInput({
   }
 
   return (
-    <View style={[fieldStyles.frame, { borderColor: look.borderColor }]}>
-      {labelShown(state, value) && (
-        <FloatingLabel
-          title={choiceFieldLabel(state, placeholder, required)}
-          color={look.textColor}
-          testID={testID ? `${testID}-label` : undefined}
-        />
-      )}
+    <FieldFrame state={state} value={value} label={choiceFieldLabel(state, placeholder, required)} testID={testID}>
       {body}
-      <AlertMark state={state} testID={testID} />
-    </View>
+    </FieldFrame>
   );
 }
 

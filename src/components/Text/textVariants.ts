@@ -1,4 +1,4 @@
-import { colors, fontSizes, fonts } from '../theme';
+import { colors, fontSizes, fonts, variantOf } from '../theme';
 
 export interface TextVariant {
   fz: number;
@@ -22,7 +22,5 @@ export type TextVariantName = keyof typeof textVariants;
 
 /** The variant record by name; an unknown name draws as `body`. */
 export function textVariant(name: string | undefined): TextVariant {
-  return name !== undefined && Object.prototype.hasOwnProperty.call(textVariants, name)
-    ? textVariants[name as TextVariantName]
-    : textVariants.body;
+  return variantOf(textVariants, name, 'body');
 }

@@ -1,4 +1,4 @@
-import { colors } from '../theme';
+import { colors, variantOf } from '../theme';
 
 export interface ToastVariant {
   /** The mark and link colour, and the last two stops of the card's gradient. */
@@ -21,7 +21,5 @@ export type ToastVariantName = keyof typeof toastVariants;
  * toast is still shown, in the neutral "info" colours.
  */
 export function toastVariant(name: string | undefined): ToastVariant {
-  return name !== undefined && Object.prototype.hasOwnProperty.call(toastVariants, name)
-    ? toastVariants[name as ToastVariantName]
-    : toastVariants.info;
+  return variantOf(toastVariants, name, 'info');
 }

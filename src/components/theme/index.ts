@@ -24,3 +24,4 @@ export { fonts, type FontName } from './fonts';
 export { generateColor } from './generateColor';
 export { sizes, fontSizes, type FontSizeName } from './sizes';
 export { useThemeFonts } from './useThemeFonts';
+export { variantName, variantOf } from './variants';

@@ -1,13 +1,12 @@
-import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Animated, Platform, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { PasswordPattern } from '@/components/formRules';
 import { Input } from '@/components/Input';
-import { smallScreen } from '@/components/theme';
 import { UseCopies } from '@/services/copies';
 
+import { useButtonLift } from '../shared/useButtonLift';
 import { styles } from './styles';
 import { changePasswordCopyKeys, changePasswordInputs } from './texts';
 
@@ -31,22 +30,17 @@ export function buttonLift(os: string, small: boolean): number {
   return 0;
 }
 
-const LIFT_MS = 300;
-
 type FieldName = keyof ChangePasswordValues;
 
 /** The new password twice, then the button; no error messages, only the fields' error look. */
 export function ChangePasswordForm({ submit }: ChangePasswordFormProps) {
   const [copies] = UseCopies({ change_password_button: changePasswordCopyKeys.change_password_button });
-  const [lift] = useState(() => new Animated.Value(0));
+  const { lift, raise, lower } = useButtonLift(buttonLift);
   const { control, handleSubmit, trigger, clearErrors, getValues } = useForm<ChangePasswordValues>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
     defaultValues: { Password: '', NewPassword: '' },
   });
-
-  const moveTo = (toValue: number) =>
-    Animated.timing(lift, { toValue, duration: LIFT_MS, useNativeDriver: Platform.OS !== 'web' }).start();
   const send = () => void handleSubmit(submit)();
 
   const rules = {
@@ -78,9 +72,9 @@ export function ChangePasswordForm({ submit }: ChangePasswordFormProps) {
               clearErrors(name);
               onChange(text);
             }}
-            onFocus={() => moveTo(buttonLift(Platform.OS, smallScreen()))}
+            onFocus={raise}
             onFocusOut={() => {
-              moveTo(0);
+              lower();
               void trigger(name);
             }}
             onBlur={onBlur}

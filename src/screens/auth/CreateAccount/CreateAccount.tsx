@@ -13,6 +13,7 @@ import { Text } from '@/components/Text';
 import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { navigate } from '@/services/navigation';
 
+import { textOf } from '../shared/textOf';
 import { keepSentLinkId, sendMyLinkMachine } from '../shared/sendMyLinkMachine';
 import { validateEmailTexts } from '../shared/validateEmailTexts';
 import { createAccount } from './createAccountMachine';
@@ -32,15 +33,13 @@ export interface CreateAccountParams {
 /** After the campus registration's success page, the link is asked for and the page moves on. */
 export const CAMPUS_SUCCESS_MS = 3000;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** Registration: the address is settled; the member gives a name, the backend mails a sign-in link. */
 export function CreateAccount() {
   const navigation = useNavigation();
   const route = useRoute();
   const params = (route.params ?? {}) as CreateAccountParams;
-  const email = text(params.email);
-  const token = text(params.token);
+  const email = textOf(params.email);
+  const token = textOf(params.token);
 
   // Back from a campus registration (its token is in the context) skips the campus sign-in below.
   const machine = useMemo(

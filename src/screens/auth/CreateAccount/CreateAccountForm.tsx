@@ -6,6 +6,8 @@ import { EmailPattern, textRules } from '@/components/formRules';
 import { Input, type InputProps } from '@/components/Input';
 import { Text } from '@/components/Text';
 
+import { checkedField } from '../shared/checkedField';
+import { textOf } from '../shared/textOf';
 import type { CreateAccountValues } from './createAccountMachine';
 import { styles } from './styles';
 import { createAccountTexts } from './texts';
@@ -22,8 +24,6 @@ export interface CreateAccountFormProps {
   /** Prefills; missing ones start empty. */
   params?: CreateAccountFormParams;
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const messages: Partial<Record<FieldPath<CreateAccountValues>, Partial<Record<string, string>>>> =
   createAccountTexts.errorsForm;
@@ -77,10 +77,10 @@ export function CreateAccountForm({ CreateAccount, params }: CreateAccountFormPr
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
     defaultValues: {
-      Email: text(params?.email),
+      Email: textOf(params?.email),
       ConfirmEmail: '',
-      FirstName: text(params?.first_name),
-      LastName: text(params?.last_name),
+      FirstName: textOf(params?.first_name),
+      LastName: textOf(params?.last_name),
     },
   });
   const submit = () => void handleSubmit(CreateAccount)();
@@ -103,14 +103,7 @@ export function CreateAccountForm({ CreateAccount, params }: CreateAccountFormPr
                   {...props}
                   testID={testID}
                   required
-                  value={field.value}
-                  onChangeText={(value) => {
-                    clearErrors(name);
-                    field.onChange(value);
-                  }}
-                  onFocusOut={() => void trigger(name)}
-                  onBlur={field.onBlur}
-                  error={fieldState.error !== undefined}
+                  {...checkedField({ clearErrors, trigger }, name, field, fieldState)}
                 />
                 {message !== undefined && (
                   <Text testID={`${testID}-message`} title={message} variant="small" style={styles.message} />

@@ -1,13 +1,12 @@
-import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Animated, Platform, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { EmailPattern } from '@/components/formRules';
 import { Input } from '@/components/Input';
 import { Text } from '@/components/Text';
-import { smallScreen } from '@/components/theme';
 
+import { useButtonLift } from '../shared/useButtonLift';
 import { styles } from './styles';
 import { forgotPasswordEnterEmail, loginInputs } from './texts';
 
@@ -32,19 +31,14 @@ export function buttonLift(os: string, small: boolean): number {
   return 0;
 }
 
-const LIFT_MS = 300;
-
 /** Title, subtitle, the read-only address and "Reset Password". */
 export function ForgotEmailForm({ email = '', submit }: ForgotEmailFormProps) {
-  const [lift] = useState(() => new Animated.Value(0));
+  const { lift, raise, lower } = useButtonLift(buttonLift);
   const { control, handleSubmit, trigger } = useForm<ForgotEmailValues>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
     defaultValues: { Email: email },
   });
-
-  const moveTo = (toValue: number) =>
-    Animated.timing(lift, { toValue, duration: LIFT_MS, useNativeDriver: Platform.OS !== 'web' }).start();
 
   return (
     <View style={styles.form}>
@@ -66,9 +60,9 @@ export function ForgotEmailForm({ email = '', submit }: ForgotEmailFormProps) {
               autoCapitalize="none"
               autoCorrect={false}
               value={field.value}
-              onFocus={() => moveTo(buttonLift(Platform.OS, smallScreen()))}
+              onFocus={raise}
               onFocusOut={() => {
-                moveTo(0);
+                lower();
                 void trigger('Email');
               }}
               onBlur={field.onBlur}

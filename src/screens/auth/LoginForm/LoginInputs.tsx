@@ -8,6 +8,7 @@ import { Link } from '@/components/Link';
 import { Text } from '@/components/Text';
 import { navigate } from '@/services/navigation';
 
+import { checkedField } from '../shared/checkedField';
 import type { LoginFormValues } from './loginFormMachine';
 import { styles } from './styles';
 import { errorsForm, forgotPasswordLink, loginButtons, loginInputs } from './texts';
@@ -66,15 +67,8 @@ export function LoginInputs({ SignIn, email = '' }: LoginInputsProps) {
                   autoComplete="current-password"
                   autoCapitalize="none"
                   autoCorrect={false}
-                  value={field.value}
-                  onChangeText={(text) => {
-                    clearErrors('Password');
-                    field.onChange(text);
-                  }}
-                  onFocusOut={() => void trigger('Password')}
-                  onBlur={field.onBlur}
+                  {...checkedField({ clearErrors, trigger }, 'Password', field, fieldState)}
                   onSubmitEditing={submit}
-                  error={fieldState.error !== undefined}
                 />
                 {message !== undefined && (
                   <Text testID="loginPasswordInput-message" title={message} variant="small" style={styles.message} />

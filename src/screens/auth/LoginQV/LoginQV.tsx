@@ -9,6 +9,7 @@ import { SuccessWhite } from '@/components/SuccessWhite';
 import { WebView } from '@/components/WebView';
 import { UserBalanceActor, UserDataActor } from '@/services/actors';
 
+import { textOf } from '../shared/textOf';
 import { campusTokenFrom, isTrustedPageAddress } from './campusToken';
 import { QvRegisterMachine } from './qvRegisterMachine';
 import { QvUserInfoMachine } from './qvUserInfoMachine';
@@ -36,16 +37,15 @@ const DETAIL_ROUTES = new Set(['CreateAccount']);
 
 function readParams(raw: unknown) {
   const params = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  const screen = text(params.screen);
+  const screen = textOf(params.screen);
   return {
-    authUrl: text(params.auth_url),
-    email: text(params.email),
+    authUrl: textOf(params.auth_url),
+    email: textOf(params.email),
     // The route comes from the e-mail step; nothing else may pick where the token goes.
     screen: DETAIL_ROUTES.has(screen) ? screen : 'CreateAccount',
     // A web address carries the flag as text.
     userLogged: params.userLogged === true || params.userLogged === 'true',
-    storeId: text(params.storeId),
+    storeId: textOf(params.storeId),
   };
 }
 

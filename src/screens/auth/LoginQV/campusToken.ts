@@ -21,13 +21,7 @@ function parse(address: string): URL | null {
  * A development build, or an app pointed at a backend on this machine (the
  * fake backend): no real backend lives on a loopback address.
  */
-const isDevelopment = () =>
-  (typeof __DEV__ !== 'undefined' && __DEV__) || isLoopbackAddress(settings.apiBaseUrl);
-
-function isLoopbackAddress(address: string): boolean {
-  const url = parse(address);
-  return url !== null && LOOPBACK_HOSTS.has(url.hostname);
-}
+const isDevelopment = () => (typeof __DEV__ !== 'undefined' && __DEV__) || settings.localBackend;
 
 /** An https address, or during development a plain http one on this machine. */
 export function isTrustedPageAddress(address: string, development = isDevelopment()): boolean {

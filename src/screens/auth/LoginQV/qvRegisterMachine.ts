@@ -6,12 +6,12 @@ import { createFetchMachine, keepResult, type FetchParentEvent } from '@/service
 import { reloadBalance, reloadDigestData, reloadSundialData, reloadUserData } from '@/services/reload';
 import { getData, storageKeys } from '@/services/store';
 
+import { textOf } from '../shared/textOf';
+
 export type QvRegisterEvent =
   | { type: 'FETCH'; token: string }
   | { type: 'CLOSE' }
   | FetchParentEvent;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * Links the signed-in member's account to the campus card: the stored
@@ -27,9 +27,9 @@ export async function linkCampusCard(cardToken: string, sessionToken: string): P
   const device = await deviceData();
   await fetchCreateAccountQV(
     formOf({
-      email: text(member.email),
-      first_name: text(member.first_name),
-      last_name: text(member.last_name),
+      email: textOf(member.email),
+      first_name: textOf(member.first_name),
+      last_name: textOf(member.last_name),
       token: cardToken,
       device_data: JSON.stringify(device),
     }),

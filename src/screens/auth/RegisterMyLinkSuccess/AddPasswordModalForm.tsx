@@ -5,6 +5,7 @@ import { Button } from '@/components/Button';
 import { PasswordPattern } from '@/components/formRules';
 import { Input } from '@/components/Input';
 
+import { checkedField } from '../shared/checkedField';
 import type { AddPasswordValues } from './addPasswordActor';
 import { styles } from './styles';
 import { addPasswordTexts } from './texts';
@@ -54,14 +55,7 @@ export function AddPasswordModalForm({ submit }: AddPasswordModalFormProps) {
                 autoComplete="new-password"
                 autoCapitalize="none"
                 autoCorrect={false}
-                value={field.value}
-                onChangeText={(value) => {
-                  clearErrors(name);
-                  field.onChange(value);
-                }}
-                onFocusOut={() => void trigger(name)}
-                onBlur={field.onBlur}
-                error={fieldState.error !== undefined}
+                {...checkedField({ clearErrors, trigger }, name, field, fieldState)}
               />
             )}
           />

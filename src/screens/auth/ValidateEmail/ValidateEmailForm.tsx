@@ -9,6 +9,7 @@ import { LoaderInline } from '@/components/Loader';
 import { Text } from '@/components/Text';
 import { sizes } from '@/components/theme';
 
+import { checkedField } from '../shared/checkedField';
 import { styles } from './styles';
 import { validateEmailTexts } from './texts';
 import type { validateEmailMachine } from './validateEmailMachine';
@@ -53,15 +54,8 @@ export function ValidateEmailForm({ state, onSubmit, defaultValue = '' }: Valida
               autoComplete="email"
               autoCapitalize="none"
               autoCorrect={false}
-              value={field.value}
-              onChangeText={(text) => {
-                clearErrors('email');
-                field.onChange(text);
-              }}
-              onFocusOut={() => void trigger('email')}
-              onBlur={field.onBlur}
+              {...checkedField({ clearErrors, trigger }, 'email', field, fieldState)}
               onSubmitEditing={() => void handleSubmit(onSubmit)()}
-              error={fieldState.error !== undefined}
             />
           )}
         />

@@ -1,11 +1,7 @@
 import { fetchValidateEmail, formOf, type ValidateEmailAnswer } from '@/services/api';
-import { createFetchMachine, keepBody, type FetchRequestEvent } from '@/services/fetchMachine';
+import { createFetchMachine, keepBody } from '@/services/fetchMachine';
 
-/** The address of a `FETCH` / `TRY_AGAIN` {data: {email}}; "" when it carries none. */
-export function emailOfEvent(event: FetchRequestEvent): string {
-  const data = event.data as { email?: unknown } | undefined;
-  return typeof data?.email === 'string' ? data.email : '';
-}
+import { emailOfEvent } from '../shared/emailOfEvent';
 
 /**
  * The e-mail check: a fetch machine whose request posts the typed address and

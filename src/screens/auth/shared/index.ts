@@ -8,3 +8,4 @@ export {
   isCancellation,
   sessionRecordFor,
 } from './signInAnswer';
+export { useButtonLift } from './useButtonLift';

@@ -5,11 +5,7 @@ import { ApiError, sendMyLink, type ApiResponse, type MyLinkSent } from '@/servi
 import { createFetchMachine, keepResponse, type FetchRequestEvent } from '@/services/fetchMachine';
 import { storageKeys, storeDataSync } from '@/services/store';
 
-/** The address of a `FETCH` / `TRY_AGAIN` {data: {email}}; "" when it carries none. */
-function emailOfEvent(event: FetchRequestEvent): string {
-  const data = event.data as { email?: unknown } | undefined;
-  return typeof data?.email === 'string' ? data.email : '';
-}
+import { emailOfEvent } from './emailOfEvent';
 
 /**
  * The push token the link request sends as `registration_id`. The backend
