@@ -1,5 +1,6 @@
 import { ApiError, fetchInfoQV, type ApiResponse } from '@/services/api';
 import { createFetchMachine, keepBody } from '@/services/fetchMachine';
+import { isRecord } from '@/services/isRecord';
 
 /** The card user's details as the backend answers them; the registration reads the names. */
 export type CampusUserDetails = Record<string, unknown> & {
@@ -7,17 +8,13 @@ export type CampusUserDetails = Record<string, unknown> & {
   last_name?: string;
 };
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The card user's details for a card-system token; anything but a record fails. */
 export async function requestCampusUserDetails(qvToken: unknown): Promise<ApiResponse<CampusUserDetails>> {
   if (typeof qvToken !== 'string' || qvToken === '') {
     throw new ApiError('There is no campus card token to ask with');
   }
   const response = await fetchInfoQV<unknown>(qvToken);
-  if (!isMap(response.data)) throw new ApiError('The campus card details are not a record');
+  if (!isRecord(response.data)) throw new ApiError('The campus card details are not a record');
   return { status: response.status, data: response.data };
 }
 

@@ -1,12 +1,10 @@
+import { isRecord } from '@/services/isRecord';
+
 /** Where the e-mail check sends the member, and with which route parameters. */
 export type EmailCheckRoute =
   | { name: 'LoginQV'; params: { auth_url: string; screen: 'CreateAccount'; email: string } }
   | { name: 'CreateAccount'; params: { email: string } }
   | { name: 'MyLink'; params: { email: string; has_known_password: boolean } };
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * New campus member: the campus sign-in, then registration. Any other new
@@ -14,7 +12,7 @@ function isMap(value: unknown): value is Record<string, unknown> {
  * backend's spelling. An answer without an address routes nowhere.
  */
 export function routeForEmailCheck(answer: unknown): EmailCheckRoute | null {
-  if (!isMap(answer)) return null;
+  if (!isRecord(answer)) return null;
   const email = answer.email;
   if (typeof email !== 'string' || email === '') return null;
   if (answer.new) {

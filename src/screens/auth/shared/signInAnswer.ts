@@ -1,4 +1,5 @@
 import { ApiError, type UserRecord } from '@/services/api';
+import { isRecord } from '@/services/isRecord';
 
 /** Cancellation codes of the sign-in sheets: Apple, Google on iOS, Google on Android. */
 export const CANCELLATION_CODES: readonly string[] = ['1001', '-5', '12501'];
@@ -27,7 +28,7 @@ function hasValue(value: unknown): boolean {
  * with a token of "undefined" is ever stored).
  */
 export function asSignInRecord(body: unknown): UserRecord {
-  if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
+  if (isRecord(body)) {
     const record = body as UserRecord;
     if (hasValue(record.id) && hasValue(record.token_id)) return record;
   }
