@@ -24,7 +24,7 @@ interface WorkerFixtures {
 export const test = base.extend<Fixtures, WorkerFixtures>({
   backend: [
     async ({}, use) => {
-      const backend = await startFakeBackend({ port: 0, staticDir: distDir });
+      const backend = await startFakeBackend({ port: 0, staticDir: distDir, testRoutes: true });
       await use(backend);
       await backend.close();
     },
