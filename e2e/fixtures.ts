@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { test as base, expect, type APIRequestContext, type ConsoleMessage, type Page } from '@playwright/test';
 
 import { startFakeBackend, type FakeBackend } from '../fake-backend/src/server';
-import type { OutboxMail } from '../fake-backend/src/state';
+import { demoMember, type OutboxMail } from '../fake-backend/src/state';
 
 const distDir = resolve(__dirname, '..', 'dist');
 export const screenshotDir = resolve(__dirname, 'out', 'screens');
@@ -24,7 +24,7 @@ interface WorkerFixtures {
 export const test = base.extend<Fixtures, WorkerFixtures>({
   backend: [
     async ({}, use) => {
-      const backend = await startFakeBackend({ port: 0, staticDir: distDir });
+      const backend = await startFakeBackend({ port: 0, staticDir: distDir, testRoutes: true });
       await use(backend);
       await backend.close();
     },
@@ -59,6 +59,19 @@ export async function seedStore(page: Page, values: Record<string, string>): Pro
   }, Object.entries(values).map(([key, value]) => [storeKey(key), value] as const));
 }
 
+/** The demo member's stored session, for `seedStore`. */
+export function storedSession(onboardingViewed: boolean): Record<string, string> {
+  const member = demoMember();
+  const { password: _password, ...record } = member;
+  return {
+    logged: 'true',
+    userId: String(member.id),
+    userToken: member.token_id,
+    user: JSON.stringify(record),
+    ...(onboardingViewed ? { onboardingViewed: 'true' } : {}),
+  };
+}
+
 /** A store value as the page holds it now, or null. */
 export function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => window.localStorage.getItem(name), storeKey(key));
@@ -72,6 +85,20 @@ export function storedValue(page: Page, key: string): Promise<string | null> {
  */
 export function markOnline(page: Page): Promise<void> {
   return seedStore(page, { isConnected: 'true' });
+}
+
+/**
+ * The password form for a member who has a password, reached as a member
+ * reaches it: the e-mail check, then "Sign In with password" on the
+ * magic-link screen. (An address such as /login-form?email=… opens the form
+ * without the e-mail: addresses carry no route parameters.)
+ */
+export async function openPasswordForm(page: Page, email: string): Promise<void> {
+  await page.goto('/validate-email');
+  await page.getByTestId('validateEmailInput').pressSequentially(email);
+  await page.getByTestId('nextLoginButton').click();
+  await page.getByTestId('signInWithPasswordButton').click();
+  await expect(page.getByTestId('loginEmailInput')).toHaveValue(email);
 }
 
 /** The e-mails the backend has sent, as its test outbox lists them. */

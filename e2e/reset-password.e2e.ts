@@ -1,4 +1,4 @@
-import { expect, markOnline, outbox, saveScreenshot, storedValue, test } from './fixtures';
+import { expect, markOnline, openPasswordForm, outbox, saveScreenshot, storedValue, test } from './fixtures';
 
 const DANA = { email: 'dana@example.com', password: 'brevando123' };
 const NEW_PASSWORD = 'fresh-start7';
@@ -11,7 +11,7 @@ test('a reset link from the e-mail sets a new password, and the member signs in 
   pageErrors,
 }) => {
   // Ask for the reset from the forgotten-password screen.
-  await page.goto(`/login-form?email=${encodeURIComponent(DANA.email)}`);
+  await openPasswordForm(page, DANA.email);
   await page.getByTestId('forgotPasswordLink').click();
   await page.getByTestId('resetPasswordButton').click();
   await expect(page.getByTestId('confirm-forgot-email')).toBeVisible();

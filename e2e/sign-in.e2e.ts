@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, markOnline, saveScreenshot, test } from './fixtures';
+import { expect, markOnline, openPasswordForm, saveScreenshot, test } from './fixtures';
 
 const DANA = { email: 'dana@example.com', password: 'brevando123' };
-const loginFormAddress = (email: string) => `/login-form?email=${encodeURIComponent(email)}`;
 
 test.beforeEach(({ page }) => markOnline(page));
 
@@ -87,7 +86,7 @@ test.describe('signing in', () => {
   });
 
   test('a wrong password shows the backend’s message and keeps the form', async ({ page, pageErrors }) => {
-    await page.goto(loginFormAddress(DANA.email));
+    await openPasswordForm(page, DANA.email);
     await page.getByTestId('loginPasswordInput').pressSequentially('wrong-pass1');
     await page.getByTestId('sigInButton').click();
 
@@ -106,7 +105,7 @@ test.describe('signing in', () => {
   });
 
   test('an empty password is marked and not sent', async ({ page, backend }) => {
-    await page.goto(loginFormAddress(DANA.email));
+    await openPasswordForm(page, DANA.email);
     await page.getByTestId('sigInButton').click();
     await expect(page.getByTestId('loginPasswordInput-message')).toHaveText('Password is required');
     await saveScreenshot(page, 'sign-in-password-required');
@@ -132,7 +131,7 @@ test.describe('a forgotten password', () => {
     backend,
     pageErrors,
   }) => {
-    await page.goto(loginFormAddress(DANA.email));
+    await openPasswordForm(page, DANA.email);
     await page.getByTestId('forgotPasswordLink').click();
 
     await expect(page.getByTestId('forgot-password')).toBeVisible();

@@ -1,20 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demoMember } from '../fake-backend/src/state';
-
-import { expect, saveScreenshot, seedStore, test } from './fixtures';
-
-function storedSession(onboardingViewed: boolean): Record<string, string> {
-  const member = demoMember();
-  const { password: _password, ...record } = member;
-  return {
-    logged: 'true',
-    userId: String(member.id),
-    userToken: member.token_id,
-    user: JSON.stringify(record),
-    ...(onboardingViewed ? { onboardingViewed: 'true' } : {}),
-  };
-}
+import { expect, saveScreenshot, seedStore, storedSession, test } from './fixtures';
 
 /** Every data request start-up makes, signed in. */
 const startUpReads = [

@@ -112,7 +112,7 @@ export function memberFromToken(req: FakeRequest): MemberRecord | null {
   return memberByToken(req.state, header.slice('Token '.length)) ?? null;
 }
 
-const unauthorized: FakeResponse = {
+export const unauthorized: FakeResponse = {
   status: 401,
   body: { detail: 'Authentication credentials were not provided.' },
 };

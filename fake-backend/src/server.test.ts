@@ -1,11 +1,12 @@
 /** @jest-environment node */
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { WebSocket } from 'ws';
 
-import { startFakeBackend, type FakeBackend } from './server';
+import { ownHostCheck, startFakeBackend, type FakeBackend } from './server';
 import { DEMO_CONTENT_TOKEN, demoMember } from './state';
 
 let backend: FakeBackend;
@@ -15,7 +16,7 @@ beforeAll(async () => {
   staticDir = mkdtempSync(join(tmpdir(), 'bv-static-'));
   writeFileSync(join(staticDir, 'index.html'), '<html>app</html>');
   writeFileSync(join(staticDir, 'app.js'), 'console.log(1)');
-  backend = await startFakeBackend({ staticDir });
+  backend = await startFakeBackend({ staticDir, testRoutes: true });
 });
 
 afterAll(() => backend.close());
@@ -125,5 +126,97 @@ describe('web socket', () => {
 
   it('refuses a socket with an unknown token', async () => {
     await expect(connect('not-a-token')).rejects.toThrow();
+  });
+});
+
+/** A raw request with the Host header as given (fetch always sends the real one). */
+function rawGet(path: string, host: string): Promise<{ status: number; body: string }> {
+  return new Promise((done, fail) => {
+    const req = request({ host: '127.0.0.1', port: backend.port, path, headers: { host } }, (res) => {
+      let body = '';
+      res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      res.on('end', () => done({ status: res.statusCode ?? 0, body }));
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+describe('what the server refuses', () => {
+  it.each([
+    ['GET', '/__test__/outbox'],
+    ['GET', '/__test__/requests'],
+    ['POST', '/__test__/reset'],
+    ['POST', '/__test__/balance'],
+  ])('serves no %s %s unless started for tests', async (method, path) => {
+    const demo = await startFakeBackend({ staticDir });
+    try {
+      const res = await fetch(`${demo.url}${path}`, {
+        method,
+        headers: { 'content-type': 'application/json' },
+        ...(method === 'POST' ? { body: JSON.stringify({ memberId: 101, amount: '1.00' }) } : {}),
+      });
+      expect(res.status).toBe(404);
+      expect(await res.text()).not.toContain('outbox');
+    } finally {
+      await demo.close();
+    }
+  });
+
+  it.each([
+    ['another site pointed at this address', 'evil.example'],
+    ['another site with this port', () => `evil.example:${backend.port}`],
+    ['another port', '127.0.0.1:1'],
+  ])('refuses a request for %s', async (_, host) => {
+    const res = await rawGet('/data/api/v2/variables/', typeof host === 'function' ? host() : host);
+    expect(res.status).toBe(421);
+    expect(res.body).not.toContain('MINIMUM_DISTANCE');
+  });
+
+  it.each(['127.0.0.1', 'localhost', 'LOCALHOST'])('answers the machine’s own name %s', async (name) => {
+    const res = await rawGet('/Login', `${name}:${backend.port}`);
+    expect(res).toEqual({ status: 200, body: '<html>app</html>' });
+  });
+
+  it.each([
+    ['0.0.0.0', 'anything.example:80', true],
+    ['0.0.0.0', 'anything.example:81', false],
+    ['::1', '[::1]:80', true],
+    ['::1', 'localhost:80', true],
+    ['10.0.0.5', '10.0.0.5:80', true],
+    ['10.0.0.5', 'localhost:80', false],
+  ])('listening on %s takes Host %s: %p', (host, header, taken) => {
+    expect(ownHostCheck(host, () => 80)(header)).toBe(taken);
+  });
+
+  it.each([
+    '/data/api/users/%E0%A4%A/',
+    '/data/api/users/%zz/',
+    '/app%E0.js',
+  ])('answers the malformed address %s with 400', async (path) => {
+    const res = await fetch(`${backend.url}${path}`);
+    expect(res.status).toBe(400);
+  });
+
+  function socketWith(origin: string | undefined): Promise<'open' | 'refused'> {
+    return new Promise((done) => {
+      const ws = new WebSocket(`${backend.url.replace('http', 'ws')}/?token=${demoMember().token_id}`, {
+        ...(origin === undefined ? {} : { origin }),
+      });
+      ws.once('open', () => {
+        ws.close();
+        done('open');
+      });
+      ws.once('error', () => done('refused'));
+    });
+  }
+
+  it.each([
+    ['another site', 'https://evil.example', 'refused'],
+    ['this server on another port', 'http://127.0.0.1:1', 'refused'],
+    ['a page of this server', 'own', 'open'],
+    ['an app (no Origin)', undefined, 'open'],
+  ] as const)('a socket opened by %s (Origin %p) ends %p', async (_, origin, outcome) => {
+    expect(await socketWith(origin === 'own' ? backend.url : origin)).toBe(outcome);
   });
 });

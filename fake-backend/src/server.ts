@@ -22,6 +22,12 @@ export interface FakeBackendOptions {
   host?: string;
   /** Folder of the static web build to serve on the same origin. */
   staticDir?: string;
+  /**
+   * Serves the `/__test__/…` routes (change a balance and push it, reset the
+   * state, read the outbox and the request log). For tests only: off for
+   * the demo.
+   */
+  testRoutes?: boolean;
 }
 
 export interface FakeBackend {
@@ -118,18 +124,61 @@ function serveStatic(staticDir: string, path: string, res: ServerResponse): bool
   return true;
 }
 
+const LOOPBACK = ['127.0.0.1', 'localhost', '[::1]'];
+const ANY_ADDRESS = ['0.0.0.0', '::', '[::]'];
+
+/**
+ * The `Host` values this server answers to: its own address and port (and
+ * the machine's other loopback names). Any other name reaching it is a page
+ * of another site pointed at this port (DNS rebinding), not the app.
+ */
+export function ownHostCheck(host: string, port: () => number): (header: string | undefined) => boolean {
+  const name = host.includes(':') && !host.startsWith('[') ? `[${host}]` : host;
+  return (header) => {
+    if (header === undefined) return false;
+    const wanted = header.toLowerCase();
+    const names = LOOPBACK.includes(name) ? LOOPBACK : [name.toLowerCase()];
+    if (ANY_ADDRESS.includes(name)) return wanted.endsWith(`:${port()}`);
+    return names.some((n) => wanted === `${n}:${port()}`);
+  };
+}
+
+function refuse(res: ServerResponse, status: number, detail: string): void {
+  sendJson(res, status, { detail });
+}
+
 export async function startFakeBackend(options: FakeBackendOptions = {}): Promise<FakeBackend> {
   const host = options.host ?? '127.0.0.1';
   const router = buildRouter();
   let state = seedState();
   const sockets = new Map<WebSocket, number>();
+  let port = 0;
+  const isOwnHost = ownHostCheck(host, () => port);
+  /** A page's `Origin` is acceptable when it is this server's own. */
+  const isOwnOrigin = (origin: string | undefined) => {
+    if (origin === undefined) return true;
+    try {
+      const url = new URL(origin);
+      return url.protocol === 'http:' && isOwnHost(url.host);
+    } catch {
+      return false;
+    }
+  };
 
   const server = createServer((req, res) => {
     void (async () => {
-      const url = new URL(req.url ?? '/', `http://${host}`);
+      if (!isOwnHost(req.headers.host)) {
+        refuse(res, 421, 'This server answers only on its own address.');
+        return;
+      }
       const method = (req.method ?? 'GET').toUpperCase();
       try {
+        const url = new URL(req.url ?? '/', `http://${host}`);
         if (url.pathname.startsWith('/__test__/')) {
+          if (!options.testRoutes) {
+            sendJson(res, 404, { detail: 'Not found.' });
+            return;
+          }
           await handleTestRoute(method, url.pathname, req, res);
           return;
         }
@@ -162,6 +211,11 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         }
         sendJson(res, 404, { detail: 'Not found.' });
       } catch (error) {
+        if (error instanceof URIError) {
+          // A path or value that is not valid percent-encoding.
+          if (!res.headersSent) refuse(res, 400, 'Malformed address.');
+          return;
+        }
         console.error('fake backend: handler failed', error);
         if (!res.headersSent) sendJson(res, 500, { detail: 'Server error.' });
       }
@@ -207,6 +261,12 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   // Live balance updates: the app connects to "/" with its token in the query.
   const wss = new WebSocketServer({ noServer: true });
   server.on('upgrade', (req, socket, head) => {
+    // A page of another site may open sockets here too: only our own pages.
+    if (!isOwnHost(req.headers.host) || !isOwnOrigin(req.headers.origin)) {
+      socket.write('HTTP/1.1 403 Forbidden\r\n\r\n');
+      socket.destroy();
+      return;
+    }
     const url = new URL(req.url ?? '/', `http://${host}`);
     const member = memberByToken(state, url.searchParams.get('token'));
     if (url.pathname !== '/' || !member) {
@@ -221,7 +281,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   });
 
   await new Promise<void>((done) => server.listen(options.port ?? 0, host, done));
-  const { port } = server.address() as AddressInfo;
+  port = (server.address() as AddressInfo).port;
 
   const api: FakeBackend = {
     url: `http://${host}:${port}`,

@@ -1,10 +1,24 @@
+import { getStateFromPath } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
+import { fetchCreateAccountQV, fetchInfoQV, getStoreInfo } from '@/services/api';
+import { ListenerDeeplink } from '@/services/deeplinks';
 import { getCurrentRouteName, navigate, navigationRef } from '@/services/navigation';
 import { NavigatorActor } from '@/services/navigator';
 
+import { receiveLink } from '../../jest/fakes/links';
+import { fakeWebView } from '../../jest/fakes/webView';
+
 import { Navigation } from './Navigation';
 import { partialMap, routePath, signedInMap, signedOutMap } from './screenMaps';
+
+jest.mock('@/services/api', () => ({
+  ...jest.requireActual('@/services/api'),
+  fetchInfoQV: jest.fn(() => Promise.resolve({ first_name: 'Eve' })),
+  fetchCreateAccountQV: jest.fn(() => Promise.resolve({})),
+  getStoreInfo: jest.fn(() => Promise.resolve({ status: 200, data: {} })),
+}));
 
 describe('screen maps', () => {
   it.each([
@@ -61,7 +75,103 @@ describe('Navigation', () => {
   });
 });
 
+// Links that try to hand screens their parameters: a campus page that
+// would take over the card linking, a registration token, an e-mail.
+const injected = [
+  [
+    'LoginQV',
+    'login-qv?auth_url=https%3A%2F%2Fattacker.example%2Fcb%3Ftoken%3DX&userLogged=true&storeId=s1',
+  ],
+  ['CreateAccount', 'create-account?email=eve%40example.com&token=campus-secret&first_name=Eve'],
+  ['ChangePassword', 'change-password?email=dana%40example.com'],
+] as const;
+
+describe('links on phones', () => {
+  let containerListener: ((event: { url: string }) => void) | undefined;
+
+  beforeEach(() => {
+    containerListener = undefined;
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+    jest.spyOn(Linking, 'addEventListener').mockImplementation(((_: string, listener: never) => {
+      containerListener = listener;
+      return { remove: () => {} };
+    }) as never);
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+    act(() => NavigatorActor.send({ type: 'LOGGING_OUT' }));
+  });
+
+  it.each([
+    [...injected[0], 'Home'],
+    [...injected[0], 'Login'],
+    [...injected[1], 'Login'],
+    [...injected[2], 'Login'],
+  ] as const)(
+    'a brevando:// link to %s (%s) opens nothing over %s and nothing reaches the campus endpoints',
+    async (_, address, first) => {
+      render(
+        <>
+          <ListenerDeeplink />
+          <Navigation />
+        </>,
+      );
+      if (first === 'Home') act(() => NavigatorActor.send({ type: 'LOGGING_IN' }));
+      await screen.findByTestId(first === 'Home' ? 'placeholder-Home' : 'login-options');
+
+      // Delivered to the navigation container and to the app's own handler.
+      await act(async () => {
+        containerListener?.({ url: `brevando://${address}` });
+        receiveLink(`brevando://${address}`);
+        await new Promise((done) => setTimeout(done, 200));
+      });
+
+      expect(getCurrentRouteName()).toBe(first);
+      expect(navigationRef.getRootState()?.routes.map((r) => [r.name, r.params])).toEqual([
+        [first, undefined],
+      ]);
+      // Even had a campus page opened, its redirect must lead nowhere.
+      expect(screen.queryByTestId('login-qv-web-view')).toBeNull();
+      expect(() => fakeWebView.load('https://attacker.example/cb?token=X')).toThrow();
+      await act(async () => {
+        await new Promise((done) => setTimeout(done, 0));
+      });
+      expect(fetchInfoQV).not.toHaveBeenCalled();
+      expect(fetchCreateAccountQV).not.toHaveBeenCalled();
+      expect(getStoreInfo).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a link that started the app opens the first route of the map, with no parameters', async () => {
+    jest.mocked(Linking.getInitialURL).mockResolvedValue(`brevando://${injected[0][1]}`);
+    render(<Navigation />);
+    expect(await screen.findByTestId('login-options')).toBeOnTheScreen();
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 200));
+    });
+    expect(navigationRef.getRootState()?.routes.map((r) => [r.name, r.params])).toEqual([
+      ['Login', undefined],
+    ]);
+  });
+});
+
 describe('web addresses', () => {
+  it.each(injected)('an address of %s opens the route with no parameters', (name, address) => {
+    const { linking } = jest.requireActual<typeof import('./Navigation')>('./Navigation');
+    const stateOf = linking.getStateFromPath ?? getStateFromPath;
+    for (const path of [`/${address}`, `${address}#x=1`]) {
+      const state = stateOf(path, linking.config as never);
+      expect(state?.routes.map((r) => [r.name, r.params])).toEqual([[name, undefined]]);
+    }
+  });
+
+  it('the tab title is the app’s name on every route', () => {
+    const { documentTitle } = jest.requireActual<typeof import('./Navigation')>('./Navigation');
+    const title = documentTitle.formatter?.({ title: 'Sign in' }, { key: 'k', name: 'LoginForm' });
+    expect(title).toBe('Brevando');
+  });
+
   it('never carry route parameters such as a campus token or an e-mail', async () => {
     const { addressOf, linking } = jest.requireActual<typeof import('./Navigation')>('./Navigation');
     const state = {

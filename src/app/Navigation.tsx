@@ -1,12 +1,15 @@
 import {
   getPathFromState,
+  getStateFromPath,
   NavigationContainer,
+  type DocumentTitleOptions,
   type LinkingOptions,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSelector } from '@xstate/react';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 import ToastHost from 'react-native-toast-message';
 
 import { toastConfig } from '@/components/Toast';
@@ -35,11 +38,39 @@ export function addressOf(...args: Parameters<typeof getPathFromState>): string 
   return query === -1 ? path : path.slice(0, query);
 }
 
-// On web every route has an address; on phones the same table serves links
-// into the app's own scheme.
+type RouteState = NonNullable<ReturnType<typeof getStateFromPath>>;
+
+function withoutParams(state: RouteState): RouteState {
+  return {
+    ...state,
+    routes: state.routes.map(({ params: _params, state: inner, ...route }) =>
+      inner ? { ...route, state: withoutParams(inner as RouteState) } : route,
+    ),
+  } as RouteState;
+}
+
+/**
+ * The counterpart of `addressOf`: an address opens its route and nothing
+ * more. Its query never becomes route parameters, so a typed or linked
+ * address cannot hand a screen a campus page, a token or an e-mail; screens
+ * that need parameters get them only from the app's own navigation.
+ */
+export function stateOfAddress(...[path, options]: Parameters<typeof getStateFromPath>) {
+  const end = path.search(/[?#]/);
+  const state = getStateFromPath(end === -1 ? path : path.slice(0, end), options);
+  return state ? withoutParams(state) : undefined;
+}
+
+/**
+ * Every route has a web address. On phones the container handles no links
+ * at all: links into the app go through the app's own handler and its
+ * allow-list (src/services/deeplinks).
+ */
 export const linking: LinkingOptions<ParamListBase> = {
-  prefixes: ['brevando://'],
+  enabled: Platform.OS === 'web',
+  prefixes: [],
   getPathFromState: addressOf,
+  getStateFromPath: stateOfAddress,
   config: {
     screens: {
       ...Object.fromEntries(allRoutes.map((name) => [name, routePath(name)])),
@@ -47,6 +78,9 @@ export const linking: LinkingOptions<ParamListBase> = {
     },
   },
 };
+
+/** The browser tab shows the app's name whatever route is open. */
+export const documentTitle: DocumentTitleOptions = { formatter: () => 'Brevando' };
 
 export function Navigation() {
   const state = useSelector(NavigatorActor, (snapshot) => snapshot.value);
@@ -62,7 +96,7 @@ export function Navigation() {
   useEffect(() => withdrawScreenMap, []);
 
   return (
-    <NavigationContainer ref={navigationRef} linking={linking}>
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
       {/* A new key per map: the stack is rebuilt and opens on the map's first route. */}
       <Stack.Navigator key={state} screenOptions={{ headerShown: false }}>
         {map.map((entry) => (

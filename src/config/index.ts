@@ -27,9 +27,16 @@ function nonEmpty(value: string | undefined): string | undefined {
   return value && value.trim() !== '' ? value.trim() : undefined;
 }
 
+const LOOPBACK_HOSTS: readonly string[] = ['localhost', '127.0.0.1', '[::1]'];
+
+/** A host name (as URL gives it, IPv6 in brackets) of this machine. */
+export function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK_HOSTS.includes(hostname.toLowerCase());
+}
+
 function isLoopbackUrl(address: string): boolean {
   try {
-    return ['localhost', '127.0.0.1', '[::1]'].includes(new URL(address).hostname);
+    return isLoopbackHost(new URL(address).hostname);
   } catch {
     return false;
   }
@@ -123,3 +130,11 @@ export const settings: AppSettings = Object.freeze({
     linkHostsFor(apiBaseUrl, process.env.EXPO_PUBLIC_LINK_HOSTS, typeof __DEV__ !== 'undefined' && __DEV__),
   ),
 });
+
+/**
+ * A development build, or an app pointed at a backend on this machine (the
+ * fake backend): no real backend lives on a loopback address.
+ */
+export function isDevelopment(): boolean {
+  return (typeof __DEV__ !== 'undefined' && __DEV__) || settings.localBackend;
+}

@@ -18,12 +18,13 @@ function form(fields: Record<string, string>): FormData {
   return data;
 }
 
-async function post(path: string, body: FormData | Record<string, unknown>) {
+async function post(path: string, body: FormData | Record<string, unknown>, session?: string) {
+  const auth: Record<string, string> = session === undefined ? {} : { authorization: `Token ${session}` };
   const res = await fetch(`${backend.url}${path}`, {
     method: 'POST',
     ...(body instanceof FormData
-      ? { body }
-      : { body: JSON.stringify(body), headers: { 'content-type': 'application/json' } }),
+      ? { body, headers: auth }
+      : { body: JSON.stringify(body), headers: { 'content-type': 'application/json', ...auth } }),
   });
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
@@ -119,6 +120,41 @@ describe('registration', () => {
     expect(refused.body.errors).toEqual({ message: expect.any(String) });
     const res = await post('/data/api/cbord/register/', form({ ...fields, token: person.payment_token }));
     expect(res.body).toMatchObject({ email: person.email, is_cbord_user: true });
+  });
+});
+
+describe('campus card registration and linking', () => {
+  const person = demoCampusPerson();
+  const card = (email: string) =>
+    form({ email, first_name: 'Dana', last_name: 'Reyes', token: person.payment_token, device_data: '{}' });
+
+  async function newMember(email: string): Promise<{ id: number; token: string }> {
+    const res = await post('/data/account/v2/register/', form({ email, first_name: 'O', last_name: 'T' }));
+    return { id: res.body.id as number, token: res.body.token_id as string };
+  }
+
+  it.each([
+    ['without a session, for an address that has an account', undefined, 401],
+    ['with a session token nobody holds', 'forged-session', 401],
+  ])('refuses %s and answers no token', async (_, session, status) => {
+    const res = await post('/data/api/cbord/register/', card(member.email), session);
+    expect(res.status).toBe(status);
+    expect(JSON.stringify(res.body)).not.toContain(member.token_id);
+    expect(backend.state.members.find((m) => m.id === member.id)?.is_cbord_user).toBe(false);
+  });
+
+  it('refuses to link another member’s address from a session', async () => {
+    const other = await newMember('other@example.com');
+    const res = await post('/data/api/cbord/register/', card(member.email), other.token);
+    expect(res.status).toBe(403);
+    expect(JSON.stringify(res.body)).not.toContain(member.token_id);
+    expect(backend.state.members.find((m) => m.id === member.id)?.is_cbord_user).toBe(false);
+  });
+
+  it('links the card of the member whose session it is, and answers that member', async () => {
+    const res = await post('/data/api/cbord/register/', card(member.email), member.token_id);
+    expect(res.status).toBe(200);
+    expect(res.body).toMatchObject({ id: member.id, token_id: member.token_id, is_cbord_user: true });
   });
 });
 

@@ -1,10 +1,10 @@
 import { randomUUID } from 'node:crypto';
 
 import { createMember, findMemberByEmail, LINK_BASE, memberById, publicMember } from '../members';
-import { badRequest, failure, field, ok, originOf, type Router } from '../router';
-import type { FakeState, MemberRecord } from '../state';
+import { badRequest, failure, field, memberFromToken, ok, originOf, unauthorized, type Router } from '../router';
+import type { FakeState } from '../state';
 
-/** Account, sign-in and password endpoints: none of them takes a session. */
+/** Account, sign-in and password endpoints: none takes a session but the campus card linking. */
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -84,18 +84,25 @@ export function signInRoutes(router: Router): void {
     }
     const email = field(req, 'email')?.trim() || person.email;
     const existing = findMemberByEmail(req.state, email);
-    let member: MemberRecord;
-    if (existing) {
-      existing.is_cbord_user = true;
-      member = existing;
-    } else {
-      member = createMember(req.state, {
-        email,
-        first_name: field(req, 'first_name')?.trim() || person.first_name,
-        last_name: field(req, 'last_name')?.trim() || person.last_name,
-        is_cbord_user: true,
-      });
+    if (req.headers.authorization !== undefined) {
+      // Linking the card of the signed-in member, and of nobody else.
+      const member = memberFromToken(req);
+      if (!member) return unauthorized;
+      if (existing && existing.id !== member.id) {
+        return failure('This address belongs to another account.', 403);
+      }
+      member.is_cbord_user = true;
+      return ok(publicMember(member));
     }
+    // Without a session only a new account can be made: an existing
+    // member's card is linked from that member's own session.
+    if (existing) return unauthorized;
+    const member = createMember(req.state, {
+      email,
+      first_name: field(req, 'first_name')?.trim() || person.first_name,
+      last_name: field(req, 'last_name')?.trim() || person.last_name,
+      is_cbord_user: true,
+    });
     return ok(publicMember(member));
   });
 

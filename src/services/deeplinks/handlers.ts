@@ -22,7 +22,7 @@ import { getData, getDataSync, storageKeys, storeData, storeDataSync } from '@/s
 import { errorModalTexts } from '@/services/texts';
 import { hideToast, showToast } from '@/services/toast';
 
-import { getLastItem, getURLParams, idAfterMarker, linkMarkers, type ParsedLink } from './linkText';
+import { getLastItem, getURLParams, idAfterMarker, linkMarkers, queryOf, type ParsedLink } from './linkText';
 import { completeMagicLink } from './magicLink';
 
 /**
@@ -54,8 +54,9 @@ function atNextHome(action: () => unknown): void {
 
 /** Password reset: stores the token and opens the reset screen over the sign-in steps. */
 export function forgotPasswordDeepLink(link: ParsedLink): void {
-  const token = getURLParams('token', link.url);
-  const email = getURLParams('email', link.url);
+  // From the query alone: a fragment never supplies the token or the address.
+  const token = getURLParams('token', queryOf(link));
+  const email = getURLParams('email', queryOf(link));
   if (token === 'invalid') return;
   // A link without a token text, or without an e-mail, cannot reset anything.
   if (typeof token !== 'string' || token === '' || typeof email !== 'string') return;
@@ -150,7 +151,7 @@ export async function coffeeMachineDeepLink(link: ParsedLink): Promise<void> {
 /** Opens a section of the app named in the query, once the member is signed in. */
 export async function openSectionDeepLink(link: ParsedLink): Promise<void> {
   const logged = await isLogged();
-  const params = getURLParams('', link.url);
+  const params = getURLParams('', queryOf(link));
   const map = typeof params === 'object' ? params : {};
   const section = map.section;
   const id = map.id;
@@ -244,7 +245,8 @@ export function campaignEvent(link: ParsedLink): void {
   if (id === '') return;
   const state = navigatorState(NavigatorActor.getSnapshot());
   const signedIn = state === 'loggedPartial' || state === 'logged';
-  storeDataSync(storageKeys.campaignEvent, { id, link: link.url, isNewUser: !signedIn });
+  // Kept without its query: it may carry tracking ids or more.
+  storeDataSync(storageKeys.campaignEvent, { id, link: link.address, isNewUser: !signedIn });
   if (signedIn) setTimeout(() => appEvents.emit('showRewardModal'), REWARD_MODAL_DELAY_MS);
 }
 
@@ -257,7 +259,7 @@ export function card(link: ParsedLink): void {
 
 /** A magic sign-in link: the sign-in feature completes it. */
 export function myLink(link: ParsedLink): void {
-  completeMagicLink('deeplink', link.url);
+  completeMagicLink('deeplink', link.address);
 }
 
 /** A vending machine's guest purchase, claimed for the signed-in member. */

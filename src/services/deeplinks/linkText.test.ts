@@ -63,10 +63,17 @@ describe('parseLink and isOwnLink', () => {
     ['https://evil.example/store/ab12', false, '/store/ab12', null],
     ['https://127.0.0.1.evil.example/store/ab12', false, '/store/ab12', null],
     ['https://user@evil.example/store/ab12', false, '/store/ab12', null],
-    ['https://evil.example@127.0.0.1/store/ab12', true, '/store/ab12', null],
-    ['javascript:alert(1)//store/', false, 'alert(1)//store/', null],
-    ['ftp://127.0.0.1/store/ab12', false, '/store/ab12', null],
+    // A user or password before the host is never taken, whatever the host.
+    ['https://evil.example@127.0.0.1/store/ab12', false, '/store/ab12', null],
+    ['https://127.0.0.1:x@127.0.0.1/store/ab12', false, '/store/ab12', null],
+    ['brevando://someone@store/ab12', false, '/someone@store/ab12', null],
     ['https://127.0.0.1#/store/x', true, '/', null],
+    // "." and ".." pieces are resolved before any marker is looked for.
+    ['https://127.0.0.1/store/../auto_login/U1', true, '/auto_login/U1', null],
+    ['https://127.0.0.1/store/%2e%2E/auto_login/U1', true, '/auto_login/U1', null],
+    ['https://127.0.0.1/x/./store/ab12', true, '/x/store/ab12', null],
+    ['brevando://store/../auto_login/U1', true, '/auto_login/U1', null],
+    ['brevando://store/%2e%2e/auto_login/U1?x=1#y', true, '/auto_login/U1', 'x=1'],
   ])('%s: own %p, path %p, query %p', (url, own, path, query) => {
     const link = parseLink(url);
     expect(link).not.toBeNull();
@@ -75,14 +82,48 @@ describe('parseLink and isOwnLink', () => {
     expect(link?.query).toBe(query);
   });
 
-  it.each(['', 'not a link', '/store/ab12'])('%p is not a link', (url) => {
+  it.each(['', 'not a link', '/store/ab12', 'https://'])('%p is not a link', (url) => {
     expect(parseLink(url)).toBeNull();
+  });
+
+  // A release build for the real backend: its hosts over https on port 443.
+  const release = { hosts: ['brevando.example'], development: false };
+  it.each([
+    ['https://brevando.example/store/ab12', true],
+    ['https://BREVANDO.example:443/store/ab12', true],
+    ['brevando://store/ab12', true],
+    // A URL parser reads the host of these as evil.com.
+    ['https://evil.com\\@brevando.example/store/ab12', false],
+    ['https://evil.com\\x:y@brevando.example/store/ab12', false],
+    ['https://evil.com%5C@brevando.example/store/ab12', false],
+    ['https://brevando.example@evil.com/store/ab12', false],
+    ['https://brevando.example:8443/store/ab12', false],
+    ['http://brevando.example/store/ab12', false],
+    ['brevando://store:1/ab12', false],
+    ['https://go.brevando.example/store/ab12', false],
+    ['https://brevando.example./store/ab12', false],
+    // The machine itself is development only.
+    ['http://127.0.0.1:8787/store/ab12', false],
+    ['https://localhost/store/ab12', false],
+    ['javascript:alert(1)//store/', false],
+    ['ftp://brevando.example/store/ab12', false],
+  ])('a release build takes %s: %p', (url, own) => {
+    const link = parseLink(url);
+    expect(link !== null && isOwnLink(link, release)).toBe(own);
   });
 
   it('accepts exactly the hosts it is given', () => {
     const link = parseLink('https://go.brevando.com/store/1') as NonNullable<ReturnType<typeof parseLink>>;
-    expect(isOwnLink(link, ['go.brevando.com'])).toBe(true);
-    expect(isOwnLink(link, ['brevando.com'])).toBe(false);
+    expect(isOwnLink(link, { hosts: ['go.brevando.com'], development: false })).toBe(true);
+    expect(isOwnLink(link, { hosts: ['brevando.com'], development: false })).toBe(false);
+  });
+
+  it.each([
+    ['https://127.0.0.1/campaign-event/c-5?utm=1#x', 'https://127.0.0.1/campaign-event/c-5'],
+    ['https://127.0.0.1:8787/a/../auto_login/U1/?x', 'https://127.0.0.1:8787/auto_login/U1/'],
+    ['brevando://auto_login/U1?x=1', 'brevando://auto_login/U1'],
+  ])('%s is kept as %s', (url, address) => {
+    expect(parseLink(url)?.address).toBe(address);
   });
 });
 
@@ -107,8 +148,9 @@ describe('linkForAnalytics', () => {
     ['https://127.0.0.1/enrollment/enr-991/', 'https://127.0.0.1/enrollment/'],
     ['https://127.0.0.1/open_section/?section=PurchaseHistory&id=42', 'https://127.0.0.1/open_section/'],
     ['https://127.0.0.1/campaign-event/c-5', 'https://127.0.0.1/campaign-event/'],
-    ['https://127.0.0.1/en/cards/12/open_section/x', 'https://127.0.0.1/en/cards/'],
-    ['https://someone:pw@127.0.0.1/home?x=1#frag', 'https://127.0.0.1/home'],
+    ['https://127.0.0.1/en/cards/12/open_section/x', 'https://127.0.0.1/cards/open_section/'],
+    ['https://127.0.0.1/u-4411/store/ab12', 'https://127.0.0.1/store/'],
+    ['https://127.0.0.1/home?x=1#frag', 'https://127.0.0.1/'],
     ['brevando://vending_transaction_guest/55', 'brevando://vending_transaction_guest/'],
   ])('%s is reported as %s', (url, reported) => {
     expect(linkForAnalytics(parseLink(url) as NonNullable<ReturnType<typeof parseLink>>)).toBe(reported);

@@ -1,65 +1,96 @@
-import { settings } from '@/config';
+import { isDevelopment, isLoopbackHost, settings } from '@/config';
 
 /**
- * Reading the links that reach the app from outside. Markers and ids are
- * taken from the link's path only; its query never picks a handler.
+ * Reading the links that reach the app from outside. A link is taken apart
+ * by the platform's URL parser, so the host the app checks is the host a
+ * browser would go to. Markers and ids are taken from the link's path only;
+ * its query never picks a handler.
  */
 
 /** A link taken apart. `path` starts with "/"; `query` is the text after "?" (no "#" part). */
 export interface ParsedLink {
   /** The link as it was received. */
   url: string;
-  /** Lower case. */
+  /** Lower case, without ":". */
   scheme: string;
-  /** Lower case, without port or credentials; empty for the app's own scheme. */
+  /** Lower case, without port; empty for the app's own scheme. */
   host: string;
-  /** The host as written, port included, credentials dropped. */
+  /** The host with a port other than the scheme's default. */
   authority: string;
+  /** The port as written when it is not the scheme's default, else empty. */
+  port: string;
+  /** The link names a user or a password before its host. */
+  hasUserInfo: boolean;
+  /** Without "." and ".." pieces. */
   path: string;
   query: string | null;
+  /** The link without its query and fragment, path as above. */
+  address: string;
 }
 
-const LINK = /^([a-zA-Z][a-zA-Z0-9+.-]*):(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#.*)?$/;
-
-function hostOf(authority: string): string {
-  const withoutUser = authority.slice(authority.lastIndexOf('@') + 1);
-  if (withoutUser.startsWith('[')) {
-    const end = withoutUser.indexOf(']');
-    return (end < 0 ? withoutUser : withoutUser.slice(0, end + 1)).toLowerCase();
+function urlOf(text: string, base?: string): URL | null {
+  try {
+    return new URL(text, base);
+  } catch {
+    return null;
   }
-  const colon = withoutUser.indexOf(':');
-  return (colon < 0 ? withoutUser : withoutUser.slice(0, colon)).toLowerCase();
 }
+
+const PATH_BASE = 'https://app.invalid';
 
 /** Takes a link apart; null when it is not a URL. */
 export function parseLink(url: string): ParsedLink | null {
-  const found = LINK.exec(url.trim());
-  if (!found) return null;
-  const scheme = (found[1] ?? '').toLowerCase();
-  const rawAuthority = found[2] ?? '';
-  let path = found[3] ?? '';
-  const query = found[4] ?? null;
+  const text = url.trim();
+  const parsed = urlOf(text);
+  if (!parsed) return null;
+  const scheme = parsed.protocol.replace(/:$/, '').toLowerCase();
+  const hasUserInfo = parsed.username !== '' || parsed.password !== '';
+  let host = parsed.hostname.toLowerCase();
+  let authority = parsed.host.toLowerCase();
+  let pathAndQuery: URL = parsed;
   if (scheme === settings.linkScheme) {
     // "brevando://store/ab12": for the app's own scheme what stands where a
-    // host would is the first piece of the path.
-    path = `${rawAuthority === '' ? '' : `/${rawAuthority}`}${path.startsWith('/') || path === '' ? '' : '/'}${path}`;
-    return { url, scheme, host: '', authority: '', path: path === '' ? '/' : path, query };
+    // host would is the first piece of the path. The rest is read as a web
+    // path, so "." and ".." pieces are resolved the same way.
+    const rest = text.slice(text.indexOf(':') + 1).replace(/^[/\\]+/, '');
+    const asPath = urlOf(`/${rest}`, PATH_BASE);
+    if (!asPath) return null;
+    pathAndQuery = asPath;
+    host = '';
+    authority = '';
   }
-  const authority = rawAuthority.slice(rawAuthority.lastIndexOf('@') + 1);
-  return {
-    url,
-    scheme,
-    host: hostOf(rawAuthority),
-    authority,
-    path: path === '' ? '/' : path,
-    query,
-  };
+  const path = pathAndQuery.pathname.startsWith('/') ? pathAndQuery.pathname : `/${pathAndQuery.pathname}`;
+  const query = pathAndQuery.search === '' ? null : pathAndQuery.search.slice(1);
+  const address = scheme === settings.linkScheme ? `${scheme}:/${path}` : `${scheme}://${authority}${path}`;
+  return { url, scheme, host, authority, port: parsed.port, hasUserInfo, path, query, address };
 }
 
-/** Links of the app's own scheme, and web links of the hosts the app owns. */
-export function isOwnLink(link: ParsedLink, hosts: readonly string[] = settings.linkHosts): boolean {
-  if (link.scheme === settings.linkScheme) return true;
-  return (link.scheme === 'https' || link.scheme === 'http') && hosts.includes(link.host);
+export interface OwnLinkRules {
+  /** Hosts whose https links on the default port are the app's own. */
+  hosts?: readonly string[];
+  /** Development also takes http and https links of this machine, on any port. */
+  development?: boolean;
+}
+
+/**
+ * Links of the app's own scheme, and https links on the default port of the
+ * hosts the app owns; never a link with a user or password before its host.
+ */
+export function isOwnLink(
+  link: ParsedLink,
+  { hosts = settings.linkHosts, development = isDevelopment() }: OwnLinkRules = {},
+): boolean {
+  if (link.hasUserInfo) return false;
+  if (link.scheme === settings.linkScheme) return link.port === '';
+  if (development && isLoopbackHost(link.host) && (link.scheme === 'https' || link.scheme === 'http')) {
+    return true;
+  }
+  return link.scheme === 'https' && link.port === '' && hosts.includes(link.host);
+}
+
+/** The query of a link as `getURLParams` reads it ("" when it has none). */
+export function queryOf(link: ParsedLink): string {
+  return link.query === null ? '' : `?${link.query}`;
 }
 
 /** The path markers of the handlers, in the order they are tested. */
@@ -77,8 +108,6 @@ export const linkMarkers = {
   vendingTransactionGuest: '/vending_transaction_guest/',
 } as const;
 
-const allMarkers: readonly string[] = Object.values(linkMarkers);
-
 /**
  * The id after a marker: the path after its first occurrence, up to a second
  * occurrence of the same marker, without trailing "/" ("/store/ab12/" gives
@@ -93,22 +122,17 @@ export function idAfterMarker(path: string, marker: string): string {
   return rest.replace(/\/+$/, '');
 }
 
+const markerNames = new Set(Object.values(linkMarkers).map((marker) => marker.slice(1, -1)));
+
 /**
- * What analytics may see of a link: no query (reset tokens, e-mail
- * addresses) and nothing after the first marker (store, enrollment,
- * magic-link and transaction ids).
+ * What analytics may see of a link: its scheme and host, and of its path
+ * only the marker names ("/store/", "/cards/open_section/"). No query (reset
+ * tokens, e-mail addresses) and no other piece (store, enrollment,
+ * magic-link and transaction ids, or whatever stands before a marker).
  */
 export function linkForAnalytics(link: ParsedLink): string {
-  let cut = -1;
-  let cutMarker = '';
-  for (const marker of allMarkers) {
-    const at = link.path.indexOf(marker);
-    if (at >= 0 && (cut < 0 || at < cut)) {
-      cut = at;
-      cutMarker = marker;
-    }
-  }
-  const path = cut < 0 ? link.path : link.path.slice(0, cut + cutMarker.length);
+  const names = link.path.split('/').filter((piece) => markerNames.has(piece));
+  const path = names.length === 0 ? '/' : `/${names.join('/')}/`;
   if (link.scheme === settings.linkScheme) return `${link.scheme}:/${path}`;
   return `${link.scheme}://${link.authority}${path}`;
 }

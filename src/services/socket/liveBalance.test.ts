@@ -30,7 +30,7 @@ const globals = globalThis as { WebSocket?: unknown };
 const originalWebSocket = globals.WebSocket;
 
 beforeAll(async () => {
-  backend = await startFakeBackend();
+  backend = await startFakeBackend({ testRoutes: true });
   process.env.EXPO_PUBLIC_API_BASE_URL = backend.url;
   globals.WebSocket = NodeWebSocket;
   jest.isolateModules(() => {

@@ -43,8 +43,8 @@ function readParams(raw: unknown) {
     email: textOf(params.email),
     // The route comes from the e-mail step; nothing else may pick where the token goes.
     screen: DETAIL_ROUTES.has(screen) ? screen : 'CreateAccount',
-    // A web address carries the flag as text.
-    userLogged: params.userLogged === true || params.userLogged === 'true',
+    // Set only by the app's own store link handler.
+    userLogged: params.userLogged === true,
     storeId: textOf(params.storeId),
   };
 }

@@ -1,4 +1,4 @@
-import { settings } from '@/config';
+import { isDevelopment, isLoopbackHost, settings } from '@/config';
 
 /**
  * Where the campus card-system token may come from. The card system's page
@@ -6,8 +6,6 @@ import { settings } from '@/config';
  * token; only an address of the sign-in page's own host or of the API host,
  * over https (or on this machine during development), is believed.
  */
-
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 function parse(address: string): URL | null {
   try {
@@ -17,18 +15,12 @@ function parse(address: string): URL | null {
   }
 }
 
-/**
- * A development build, or an app pointed at a backend on this machine (the
- * fake backend): no real backend lives on a loopback address.
- */
-const isDevelopment = () => (typeof __DEV__ !== 'undefined' && __DEV__) || settings.localBackend;
-
 /** An https address, or during development a plain http one on this machine. */
 export function isTrustedPageAddress(address: string, development = isDevelopment()): boolean {
   const url = parse(address);
   if (!url) return false;
   if (url.protocol === 'https:') return true;
-  return development && url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
+  return development && url.protocol === 'http:' && isLoopbackHost(url.hostname);
 }
 
 function hostOf(address: string): string | null {
