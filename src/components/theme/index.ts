@@ -1,3 +1,11 @@
+export {
+  PHONE_COLUMN_WIDTH,
+  appScreen,
+  appWindow,
+  columnOf,
+  useAppWindow,
+  type AreaSize,
+} from './appWindow';
 export { colors, type ColorName } from './colors';
 export {
   dimensions,
