@@ -56,3 +56,12 @@ export function useAppWindow(): AreaSize {
   }, []);
   return size;
 }
+
+/**
+ * What react-native-modal sizes its backdrop by and slides within: the app's
+ * window, followed, rather than the browser's whole window.
+ */
+export function useModalDeviceSize(): { deviceWidth: number; deviceHeight: number } {
+  const { width, height } = useAppWindow();
+  return { deviceWidth: width, deviceHeight: height };
+}

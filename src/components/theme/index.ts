@@ -4,6 +4,7 @@ export {
   appWindow,
   columnOf,
   useAppWindow,
+  useModalDeviceSize,
   type AreaSize,
 } from './appWindow';
 export { colors, type ColorName } from './colors';
