@@ -18,9 +18,13 @@ export interface LoaderProps {
 }
 
 // Opaque, in the tone of each backdrop.
+const lightPanel = {
+  backgroundColor: colors.white,
+  boxShadow: `0 2px 12px ${generateColor(colors.darkerBlue, 0.15, true)}`,
+};
 const panelColor = {
-  light: { backgroundColor: colors.white },
-  lightNotBlurred: { backgroundColor: colors.white },
+  light: lightPanel,
+  lightNotBlurred: lightPanel,
   dark: { backgroundColor: generateColor(colors.black, 0.8) },
 } as const;
 
