@@ -258,56 +258,73 @@ test.describe('overlays in a 1366×900 window', () => {
     await saveScreenshot(page, 'column-desktop-error-dialog');
   });
 
+  // Each overlay of the kit showcase: how it opens, what it is, how it closes.
+  const overlays: {
+    name: string;
+    open: string;
+    id: string;
+    close: (overlay: Locator) => Promise<void>;
+    /** It dims the screen behind, which must stop at the column's edges. */
+    dims?: boolean;
+    /** It spans the column's width and rests on its foot. */
+    edgeToEdge?: boolean;
+  }[] = [
+    {
+      name: 'general-alert',
+      open: 'open-general-alert',
+      id: 'general-modal',
+      close: (overlay) => overlay.getByTestId('general-modal-option-1').click(),
+      dims: true,
+    },
+    {
+      name: 'toast',
+      open: 'show-toast-warning',
+      id: 'toast',
+      close: (overlay) => overlay.getByTestId('toast-close').click(),
+    },
+    {
+      name: 'notification-toast',
+      open: 'show-toast-notification',
+      id: 'toast-notification',
+      close: (overlay) => overlay.click(),
+    },
+    {
+      name: 'bottom-sheet',
+      open: 'open-bottom-sheet',
+      id: 'bottom-half-modal',
+      close: (overlay) => overlay.getByTestId('bottom-half-modal-close').click(),
+      dims: true,
+      edgeToEdge: true,
+    },
+    {
+      name: 'action-sheet',
+      open: 'open-action-sheet',
+      id: 'action-sheet',
+      close: (overlay) => overlay.getByText('Take a photo').click(),
+      dims: true,
+    },
+  ];
+
   test('toasts, the general alert and both sheets stay inside the column', async ({ page, pageErrors }) => {
     await page.goto('/kit-preview');
     await expect(page.getByTestId('kit-preview-overlays')).toBeAttached();
-
-    await page.getByTestId('open-general-alert').click();
-    const alert = page.getByTestId('general-modal');
-    await expect(alert).toBeVisible();
-    await page.waitForTimeout(400);
-    expectInColumn(await alert.boundingBox(), 'the general alert');
-    await expectNothingBesideColumn(page);
-    await saveScreenshot(page, 'column-desktop-general-alert');
-    await page.getByTestId('general-modal-option-1').click();
-    await expect(alert).toHaveCount(0);
-
-    for (const [button, id] of [
-      ['show-toast-warning', 'toast'],
-      ['show-toast-notification', 'toast-notification'],
-    ] as const) {
-      await page.getByTestId(button).click();
-      const toast = page.getByTestId(id);
-      await expect(toast).toBeVisible();
-      await page.waitForTimeout(600); // the toast slides in
-      expectInColumn(await toast.boundingBox(), id);
-      await saveScreenshot(page, `column-desktop-${id}`);
-      await toast.click();
+    for (const { name, open, id, close, dims, edgeToEdge } of overlays) {
+      await page.getByTestId(open).click();
+      const overlay = page.getByTestId(id);
+      await expect(overlay, name).toBeVisible();
+      await page.waitForTimeout(600); // it slides in
+      const box = await overlay.boundingBox();
+      expectInColumn(box, name);
+      if (edgeToEdge) {
+        expect(box?.x, name).toBeCloseTo(desktop.column.x, 0);
+        expect(box?.width, name).toBeCloseTo(desktop.column.width, 0);
+        expect((box?.y ?? 0) + (box?.height ?? 0), name).toBeCloseTo(desktop.viewport.height, 0);
+      }
+      if (dims) await expectNothingBesideColumn(page);
+      await saveScreenshot(page, `column-desktop-${name}`);
+      await close(overlay);
+      await expect(overlay, name).not.toBeInViewport();
     }
-
-    await page.getByTestId('open-bottom-sheet').click();
-    const sheet = page.getByTestId('bottom-half-modal');
-    await expect(sheet).toBeVisible();
-    await page.waitForTimeout(400);
-    const sheetBox = await sheet.boundingBox();
-    expectInColumn(sheetBox, 'the bottom sheet');
-    // Edge to edge of the column, resting on its foot.
-    expect(sheetBox?.x).toBeCloseTo(desktop.column.x, 0);
-    expect(sheetBox?.width).toBeCloseTo(desktop.column.width, 0);
-    expect((sheetBox?.y ?? 0) + (sheetBox?.height ?? 0)).toBeCloseTo(desktop.viewport.height, 0);
-    await expectNothingBesideColumn(page);
-    await saveScreenshot(page, 'column-desktop-bottom-sheet');
-    await page.getByTestId('bottom-half-modal-close').click();
-    await expect(sheet).toHaveCount(0);
-
-    await page.getByTestId('open-action-sheet').click();
-    const actions = page.getByTestId('action-sheet');
-    await expect(actions).toBeVisible();
-    await page.waitForTimeout(400);
-    expectInColumn(await actions.boundingBox(), 'the action sheet');
-    await saveScreenshot(page, 'column-desktop-action-sheet');
-    await actions.getByText('Take a photo').click();
-    await expect(actions).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
 });
