@@ -32,6 +32,25 @@ const platformSdks = [
   'expo-linking',
 ];
 
+const sdkImports = {
+  paths: platformSdks.map((name) => ({
+    name,
+    message: `Use the adapter in src/platform/ instead of importing ${name} directly.`,
+  })),
+  patterns: platformSdks.map((name) => ({
+    group: [`${name}/*`],
+    message: `Use the adapter in src/platform/ instead of importing ${name} directly.`,
+  })),
+};
+
+// In a browser the app draws in a phone-wide column, not the whole window:
+// sizes come from the theme's measures of that column.
+const windowMeasures = {
+  name: 'react-native',
+  importNames: ['Dimensions', 'useWindowDimensions'],
+  message: 'Size by the theme (dimensions, appWindow, useAppWindow): in a browser the app is narrower than the window.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   globalIgnores(['dist/*', 'e2e/out/*', 'node_modules/*', '.expo/*', 'coverage/*']),
@@ -39,20 +58,14 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: platformSdks.map((name) => ({
-            name,
-            message: `Use the adapter in src/platform/ instead of importing ${name} directly.`,
-          })),
-          patterns: platformSdks.map((name) => ({
-            group: [`${name}/*`],
-            message: `Use the adapter in src/platform/ instead of importing ${name} directly.`,
-          })),
-        },
-      ],
+      'no-restricted-imports': ['error', { ...sdkImports, paths: [...sdkImports.paths, windowMeasures] }],
     },
+  },
+  {
+    // The theme is where the window is measured; tests may set its size.
+    files: ['src/components/theme/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', sdkImports] },
   },
   {
     // Playwright fixtures take `use` and an empty object pattern by design.

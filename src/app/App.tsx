@@ -6,6 +6,7 @@ import { EventAlert } from '@/components/EventAlert';
 import { EventLoader } from '@/components/EventLoader';
 import { GeneralAlert } from '@/components/GeneralAlert';
 import { NetworkAlert } from '@/components/NetworkAlert';
+import { PhoneColumn } from '@/components/PhoneColumn';
 import { useThemeFonts } from '@/components/theme';
 import { splash } from '@/platform/splash';
 import { trackEvent } from '@/services/analytics';
@@ -66,6 +67,8 @@ export default function App() {
   }, [showLayer]);
   return (
     <SafeAreaProvider>
+      {/* In a wide browser window: the app in a phone-wide column. */}
+      <PhoneColumn />
       {/* The default style; a screen's StatusBarWrapper, mounted later, wins. */}
       <StatusBar style="dark" />
       <ListenerDeeplink />

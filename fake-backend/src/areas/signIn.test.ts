@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { startFakeBackend, type FakeBackend } from '../server';
+import { SAME_PASSWORD } from './signIn';
 import { demoCampusPerson, demoMember } from '../state';
 
 let backend: FakeBackend;
@@ -238,6 +239,20 @@ describe('forgotten password', () => {
 
     const login = await post('/data/account/v2/login/', form({ email: member.email, password: 'newpass99' }));
     expect(login.status).toBe(200);
+  });
+
+  it('refuses the current password as the new one and keeps the link usable', async () => {
+    await post('/data/account/forgot-password/v2/', form({ email: member.email }));
+    const token = new URL(backend.state.outbox[0]!.link).searchParams.get('token')!;
+    const same = form({ current_password: member.password!, new_password: member.password!, token });
+    expect(await post('/data/account/change-password/', same)).toEqual({
+      status: 400,
+      body: { error: true, message: SAME_PASSWORD },
+    });
+
+    const other = form({ current_password: 'newpass99', new_password: 'newpass99', token });
+    expect((await post('/data/account/change-password/', other)).status).toBe(200);
+    expect(backend.state.members.find((m) => m.email === member.email)?.password).toBe('newpass99');
   });
 
   it('answers an unknown address like a known one, without sending mail', async () => {

@@ -8,6 +8,8 @@ import type { FakeState } from '../state';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+export const SAME_PASSWORD = 'Your new password must be different from previous used passwords.';
+
 function sendMail(state: FakeState, to: string, kind: string, link: string): void {
   state.outbox.push({ to, kind, link, at: new Date().toISOString() });
 }
@@ -126,6 +128,8 @@ export function signInRoutes(router: Router): void {
     if (next.length < 8 || next !== field(req, 'current_password')) {
       return failure('The passwords do not match the rules.');
     }
+    // The reset screen tells the member this up front, so hold the backend to it.
+    if (next === member.password) return failure(SAME_PASSWORD);
     member.password = next;
     member.has_known_password = true;
     req.state.resetTokens = req.state.resetTokens.filter((t) => t !== reset);

@@ -6,7 +6,7 @@ import { UseCopies } from '@/services/copies';
 
 import { Button } from '../Button';
 import { Text } from '../Text';
-import { colors, dimensions, generateColor } from '../theme';
+import { colors, dimensions, generateColor, useModalDeviceSize } from '../theme';
 
 /** One row of an action sheet. */
 export interface actionSheetOption {
@@ -53,11 +53,13 @@ export function ActionSheet({ visible = false, options = [], onClose }: ActionSh
 const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet({ options, onClose }, ref) {
   const [open, setOpen] = useState(false);
   const [copies] = UseCopies({ action_sheet_cancel_title: 'Cancel' });
+  const modalSize = useModalDeviceSize();
 
   useImperativeHandle(ref, () => ({ show: () => setOpen(true), hide: () => setOpen(false) }), []);
 
   return (
     <Modal
+      {...modalSize}
       isVisible={open}
       backdropOpacity={0.6}
       onBackdropPress={() => setOpen(false)}

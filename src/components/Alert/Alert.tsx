@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { Text } from '../Text';
-import { colors, dimensions, fonts, generateColor, sizes } from '../theme';
+import { colors, dimensions, fonts, generateColor, sizes, useModalDeviceSize } from '../theme';
 import type { alertOption } from './alertTypes';
 import { alertVariant, type AlertVariantName } from './alertVariants';
 
@@ -42,10 +42,12 @@ export function Alert({
   testID = 'modal',
 }: AlertProps) {
   const look = alertVariant(variant);
+  const modalSize = useModalDeviceSize();
   const [first, second] = options;
 
   return (
     <Modal
+      {...modalSize}
       isVisible={visible}
       onBackdropPress={onBackdropPress}
       onModalWillShow={onModalWillShow}

@@ -7,7 +7,7 @@ import { hasNotch } from '@/services/device';
 
 import { Image } from '../Image';
 import { Text } from '../Text';
-import { colors, dimensions } from '../theme';
+import { colors, dimensions, useModalDeviceSize } from '../theme';
 
 export interface BottomHalfModalProps {
   visible?: boolean;
@@ -40,10 +40,12 @@ export function BottomHalfModal({
   children,
   testID = 'bottom-half-modal',
 }: BottomHalfModalProps) {
+  const modalSize = useModalDeviceSize();
   const hasTitle = title !== undefined && title !== '';
   const hasSubtitle = subtitle !== undefined && subtitle !== '';
   return (
     <Modal
+      {...modalSize}
       isVisible={visible}
       onBackdropPress={() => handleClose?.()}
       onModalWillShow={onModalWillShow}

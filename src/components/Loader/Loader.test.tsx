@@ -1,5 +1,5 @@
 import { BlurView } from 'expo-blur';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform, Pressable, Text as NativeText, StyleSheet } from 'react-native';
 
 import { colors, fontSizes, fonts, sizes } from '../theme';
@@ -57,11 +57,25 @@ describe('Loader', () => {
     expect(screen.getByTestId('loader-animation')).toHaveStyle({ width: size });
   });
 
+  it.each([
+    ['light', '#ffffff'],
+    ['lightNotBlurred', '#ffffff'],
+    ['dark', '#323232'],
+  ] as const)('%s: the animation and the text sit on an opaque panel (%s) over the backdrop', (variant, color) => {
+    render(<Loader visible variant={variant} />);
+    const panel = screen.getByTestId('loader-panel');
+    expect(backgroundOf('loader-panel')).toBe(color);
+    expect(within(panel).getByText('One moment please')).toBeOnTheScreen();
+    expect(within(panel).getByTestId('loader-animation')).toBeOnTheScreen();
+  });
+
   it('webview: the animation alone, letting touches through', () => {
     render(<Loader visible variant="webview" pointerEvents="none" />);
     expect(screen.getByTestId('loader').props.pointerEvents).toBe('none');
     expect(screen.queryByTestId('loader-backdrop')).toBeNull();
     expect(screen.queryByText('One moment please')).toBeNull();
     expect(screen.getByTestId('loader-animation')).toBeOnTheScreen();
+    // No panel over the page being loaded either.
+    expect(backgroundOf('loader-panel')).toBeUndefined();
   });
 });

@@ -17,6 +17,17 @@ export interface LoaderProps {
   pointerEvents?: 'auto' | 'none';
 }
 
+// Opaque, in the tone of each backdrop.
+const lightPanel = {
+  backgroundColor: colors.white,
+  boxShadow: `0 2px 12px ${generateColor(colors.darkerBlue, 0.15, true)}`,
+};
+const panelColor = {
+  light: lightPanel,
+  lightNotBlurred: lightPanel,
+  dark: { backgroundColor: generateColor(colors.black, 0.8) },
+} as const;
+
 const animations: Record<'light' | 'dark', AnimationObject> = {
   light: loaderLight as AnimationObject,
   dark: loaderDark as AnimationObject,
@@ -51,15 +62,19 @@ export function Loader({ visible = false, variant = 'light', pointerEvents = 'au
   return (
     <View testID="loader" pointerEvents={pointerEvents} style={styles.overlay}>
       <Backdrop variant={name} />
-      <View style={styles.animation}>
-        <LoaderAnimation source={animations[name === 'dark' ? 'dark' : 'light']} size={look.loaderSize} />
+      {/* The animation and its text sit on a panel of their own, so the text
+          never runs across a field or a label of the screen behind. */}
+      <View testID="loader-panel" style={[styles.panel, name !== 'webview' && panelColor[name]]}>
+        <View style={styles.animation}>
+          <LoaderAnimation source={animations[name === 'dark' ? 'dark' : 'light']} size={look.loaderSize} />
+        </View>
+        {name !== 'webview' && (
+          <Text
+            title={modalCopies.loader.loader}
+            style={{ fontFamily: fonts.interRegular, fontSize: look.fontSize, color: look.fontColor }}
+          />
+        )}
       </View>
-      {name !== 'webview' && (
-        <Text
-          title={modalCopies.loader.loader}
-          style={{ fontFamily: fonts.interRegular, fontSize: look.fontSize, color: look.fontColor }}
-        />
-      )}
     </View>
   );
 }
@@ -75,6 +90,12 @@ const styles = StyleSheet.create({
     elevation: 10,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  panel: {
+    alignItems: 'center',
+    paddingVertical: dimensions('5vw'),
+    paddingHorizontal: dimensions('6vw'),
+    borderRadius: dimensions('2.66vw'),
   },
   animation: { marginBottom: dimensions('5vw') },
   white70: { backgroundColor: generateColor(colors.white, 0.7, true) },

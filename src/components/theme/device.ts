@@ -1,11 +1,12 @@
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
+import { appScreen, appWindow } from './appWindow';
 import { STATUS_BAR_HEIGHT } from './dimensions';
 
 // Measured once when the app loads; a later rotation or split screen does not
-// change these.
-const screen = Dimensions.get('screen');
-const window = Dimensions.get('window');
+// change these. In a browser both are the app's phone-wide column.
+const screen = appScreen();
+const window = appWindow();
 
 export const DEVICE_HEIGHT = screen.height;
 export const DEVICE_WIDTH = screen.width;

@@ -1,4 +1,6 @@
-import { Dimensions, Platform, StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
+
+import { appScreen, appWindow } from './appWindow';
 
 /** What a size conversion needs to know about the device. */
 export interface ScreenMeasures {
@@ -13,9 +15,10 @@ export interface ScreenMeasures {
 /** The status-bar height the platform reports, read once at start-up. */
 export const STATUS_BAR_HEIGHT: number | undefined = StatusBar.currentHeight;
 
+/** The app's window and screen now (in a browser, its phone-wide column). */
 export function readScreenMeasures(): ScreenMeasures {
-  const window = Dimensions.get('window');
-  const screen = Dimensions.get('screen');
+  const window = appWindow();
+  const screen = appScreen();
   return {
     os: Platform.OS,
     windowWidth: window.width,

@@ -1,3 +1,12 @@
+export {
+  PHONE_COLUMN_WIDTH,
+  appScreen,
+  appWindow,
+  columnOf,
+  useAppWindow,
+  useModalDeviceSize,
+  type AreaSize,
+} from './appWindow';
 export { colors, type ColorName } from './colors';
 export {
   dimensions,

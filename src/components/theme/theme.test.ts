@@ -1,12 +1,15 @@
-import { Dimensions } from 'react-native';
+import { act, renderHook } from '@testing-library/react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import {
   androidReferenceHeight,
+  columnOf,
   convertSize,
   dimensions,
   generateColor,
   isSmallScreen,
   navbarHeight,
+  useAppWindow,
   type ScreenMeasures,
 } from '.';
 
@@ -146,5 +149,81 @@ describe('navbarHeight', () => {
     ['ios', 800, 740, 24, 0],
   ])('%s screen %p window %p status bar %p gives %p', (os, screen, window, status, expected) => {
     expect(navbarHeight(os, screen, window, status)).toBe(expected);
+  });
+});
+
+describe('in a browser window wider than a phone', () => {
+  const desktop = { width: 1366, height: 900, scale: 1, fontScale: 1 };
+
+  /**
+   * Runs `check` on the theme as the browser build loads it in a window of
+   * the given size. React Native's modules load lazily, so every call into
+   * the theme stays inside the isolated registry.
+   */
+  function inBrowser(window: typeof desktop, check: (theme: typeof import('.')) => void): void {
+    jest.isolateModules(() => {
+      const native = jest.requireActual<typeof import('react-native')>('react-native');
+      jest.replaceProperty(native.Platform, 'OS', 'web');
+      jest.spyOn(native.Dimensions, 'get').mockReturnValue(window);
+      check(jest.requireActual<typeof import('.')>('.'));
+    });
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['web', 1366, 480],
+    ['web', 481, 480],
+    ['web', 480, 480],
+    ['web', 390, 390],
+    // A phone's window is the app's, however wide (a tablet, landscape).
+    ['ios', 1024, 1024],
+    ['android', 900, 900],
+  ])('on %s a window %p wide gives a column %p wide, at full height', (os, width, column) => {
+    expect(columnOf(os, { width, height: 900 })).toEqual({ width: column, height: 900 });
+  });
+
+  it('converts screen units against the column, also for sizes fixed at start-up', () => {
+    inBrowser(desktop, (theme) => {
+      expect(theme.dimensions('10vw')).toBe(48);
+      expect(theme.dimensions('10vh')).toBe(90);
+      expect(theme.sizes.sm).toBe(19.2);
+      expect(theme.fontSizes.xs).toBeCloseTo(15.36, 10);
+      expect(theme.DEVICE_WIDTH).toBe(480);
+      expect(theme.DEVICE_HEIGHT).toBe(900);
+      expect(theme.CIRCLE_WIDTH).toBe(480 * theme.SCALE);
+      expect(theme.appWindow()).toEqual({ width: 480, height: 900 });
+      expect(theme.appScreen()).toEqual({ width: 480, height: 900 });
+    });
+  });
+
+  it('leaves a phone-sized browser window as it is', () => {
+    inBrowser({ width: 390, height: 844, scale: 3, fontScale: 1 }, (theme) => {
+      expect(theme.dimensions('10vw')).toBe(39);
+      expect(theme.sizes.sm).toBe(15.6);
+    });
+  });
+});
+
+describe('useAppWindow', () => {
+  it('follows the window as it changes size, narrowed to the column in a browser', () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    const before = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    const resize = (width: number, height: number) => {
+      const size = { width, height, scale: 1, fontScale: 1 };
+      act(() => Dimensions.set({ window: size, screen: size }));
+    };
+    try {
+      resize(390, 844);
+      const { result, unmount } = renderHook(() => useAppWindow());
+      expect(result.current).toEqual({ width: 390, height: 844 });
+
+      resize(1366, 900);
+      expect(result.current).toEqual({ width: 480, height: 900 });
+      unmount();
+    } finally {
+      act(() => Dimensions.set(before));
+      os.restore();
+    }
   });
 });
