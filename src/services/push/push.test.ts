@@ -189,6 +189,11 @@ describe('push toasts', () => {
     ['2500', 2500],
     ['soon', 4000],
     [-1, 4000],
+    [30_000, 30_000],
+    ['30000', 30_000],
+    [30_001, 4000],
+    ['86400000', 4000],
+    [Number.MAX_SAFE_INTEGER, 4000],
   ])('keeps a no-native toast up for a duration of %p as %p ms', async (duration, ms) => {
     await handlePushNotificationToast(inFront({ ...walletPush, duration }));
     expect(lastToast()).toMatchObject({ visibilityTime: ms });
