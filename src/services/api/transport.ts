@@ -1,4 +1,4 @@
-import axios, { isAxiosError, type AxiosInstance } from 'axios';
+import { create as createAxios, isAxiosError, type AxiosInstance } from 'axios';
 
 import { buildFormData } from './formData';
 import { contentTypes, headersFor } from './headers';
@@ -68,25 +68,26 @@ function isTooLarge(error: unknown): boolean {
 }
 
 function createHttpClient(maxAnswerBytes: number): AxiosInstance {
-  const parseJson = axios.defaults.transformResponse;
-  return axios.create({
+  const http = createAxios({
     // Bodies are encoded above and sent as they are.
     transformRequest: [(data: unknown) => data],
-    // The HTTP layer counts the bytes where it can (node, fetch); a text that
-    // got through anyway is refused before it is parsed.
+    // The HTTP layer counts the bytes where it can (node, fetch).
     maxContentLength: maxAnswerBytes,
     maxBodyLength: Infinity,
-    transformResponse: [
-      (data: unknown) => {
-        if (typeof data === 'string' && data.length > maxAnswerBytes) throw new AnswerTooLarge();
-        return data;
-      },
-      ...(Array.isArray(parseJson) ? parseJson : parseJson ? [parseJson] : []),
-    ],
     // The app talks to its own host only; never route through environment proxies.
     proxy: false,
     validateStatus: (status) => status >= 200 && status < 300,
   });
+  // A text that got through anyway is refused before it is parsed.
+  const parseJson = http.defaults.transformResponse;
+  http.defaults.transformResponse = [
+    (data: unknown) => {
+      if (typeof data === 'string' && data.length > maxAnswerBytes) throw new AnswerTooLarge();
+      return data;
+    },
+    ...(Array.isArray(parseJson) ? parseJson : parseJson ? [parseJson] : []),
+  ];
+  return http;
 }
 
 export function createTransport(options: TransportOptions = {}): Transport {
