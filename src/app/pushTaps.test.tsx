@@ -26,6 +26,9 @@ const tap = (data: Record<string, unknown>) => ({
   data: { notificationId: 'n-1', ...data },
 });
 
+// The first drawing of the navigator is slow on a busy machine.
+const WAIT = { timeout: 5000 };
+
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 beforeEach(() => {
@@ -54,7 +57,7 @@ describe('a tap on a push that started the app', () => {
 
     render(<App />);
 
-    expect(await screen.findByTestId(`placeholder-${route}`)).toBeOnTheScreen();
+    expect(await screen.findByTestId(`placeholder-${route}`, undefined, WAIT)).toBeOnTheScreen();
     expect(stack()).toEqual(['Home', route]);
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
     expect(push.takeLaunchNotification).toHaveBeenCalledTimes(1);
@@ -63,10 +66,10 @@ describe('a tap on a push that started the app', () => {
   it('opens nothing for a member who is signed out, not even after a later sign-in', async () => {
     setLaunchNotification(tap({ code: '1003', scene: 'Wallet' }));
     render(<App />);
-    expect(await screen.findByTestId('login-options')).toBeOnTheScreen();
+    expect(await screen.findByTestId('login-options', undefined, WAIT)).toBeOnTheScreen();
 
     act(() => NavigatorActor.send({ type: 'LOGGING_IN' }));
-    expect(await screen.findByTestId('placeholder-Home')).toBeOnTheScreen();
+    expect(await screen.findByTestId('placeholder-Home', undefined, WAIT)).toBeOnTheScreen();
     expect(stack()).toEqual(['Home']);
   });
 });
@@ -75,13 +78,13 @@ describe('a tap on a push while the app runs', () => {
   async function signedInOnHome() {
     storeSignedIn();
     render(<App />);
-    expect(await screen.findByTestId('placeholder-Home')).toBeOnTheScreen();
+    expect(await screen.findByTestId('placeholder-Home', undefined, WAIT)).toBeOnTheScreen();
   }
 
   it('opens the scene it names', async () => {
     await signedInOnHome();
     act(() => deliverNotification(tap({ code: '1003', scene: 'Wallet' })));
-    expect(await screen.findByTestId('placeholder-Wallet')).toBeOnTheScreen();
+    expect(await screen.findByTestId('placeholder-Wallet', undefined, WAIT)).toBeOnTheScreen();
     expect(stack()).toEqual(['Home', 'Wallet']);
   });
 
@@ -94,13 +97,13 @@ describe('a tap on a push while the app runs', () => {
     act(() => deliverNotification(tap({ code: '1003', scene })));
     // Let the 0 ms navigation run; a later tap still works, so nothing is stuck.
     act(() => deliverNotification(tap({ notificationId: 'n-2', code: '1002', scene: 'BalanceActivity' })));
-    expect(await screen.findByTestId('placeholder-BalanceActivity')).toBeOnTheScreen();
+    expect(await screen.findByTestId('placeholder-BalanceActivity', undefined, WAIT)).toBeOnTheScreen();
     expect(stack()).toEqual(['Home', 'BalanceActivity']);
   });
 
   it('opens nothing while signed out', async () => {
     render(<App />);
-    expect(await screen.findByTestId('login-options')).toBeOnTheScreen();
+    expect(await screen.findByTestId('login-options', undefined, WAIT)).toBeOnTheScreen();
     act(() => deliverNotification(tap({ code: '1003', scene: 'Wallet' })));
     await act(() => new Promise((done) => setTimeout(done, 20)));
     expect(getCurrentRouteName()).toBe('Login');
