@@ -28,6 +28,13 @@ export function deliverNotification(record: PushNotificationRecord): void {
   notificationListeners.forEach((listener) => listener(record));
 }
 
+let launchNotification: PushNotificationRecord | null = null;
+
+/** The tap that started the app, handed out once by `takeLaunchNotification`; null for none. */
+export function setLaunchNotification(record: PushNotificationRecord | null): void {
+  launchNotification = record;
+}
+
 export function notificationListenerCount(): number {
   return notificationListeners.size;
 }
@@ -41,6 +48,11 @@ export const push: PushAdapter = {
   onNotification: jest.fn((listener: (record: PushNotificationRecord) => void) => {
     notificationListeners.add(listener);
     return () => notificationListeners.delete(listener);
+  }),
+  takeLaunchNotification: jest.fn(async () => {
+    const record = launchNotification;
+    launchNotification = null;
+    return record;
   }),
   createChannel: jest.fn(async (channel: NotificationChannel) => {
     pushDevice.channels.push(channel);

@@ -1,4 +1,4 @@
-import { linkHostsFor, settings, socketUrlFor } from '@/config';
+import { linkHostsFor, settings, socketUrlFor, stripeApiBaseFor } from '@/config';
 
 describe('settings', () => {
   it.each([
@@ -32,5 +32,43 @@ describe('link hosts', () => {
   it('accepts the API host and the local machine in development', () => {
     expect(settings.linkScheme).toBe('brevando');
     expect([...settings.linkHosts].sort()).toEqual(['127.0.0.1', 'localhost']);
+  });
+});
+
+describe('payment provider API base', () => {
+  it.each([
+    ['a local backend without one falls back to the stand-in', 'http://127.0.0.1:8787', undefined, 'http://127.0.0.1:8787/fake-stripe/v1'],
+    ['localhost counts as local', 'http://localhost:9000/', '  ', 'http://localhost:9000/fake-stripe/v1'],
+    ['a configured base wins, also for a local backend', 'http://127.0.0.1:8787', 'https://api.stripe.com/v1/', 'https://api.stripe.com/v1'],
+    ['a remote backend takes the configured base', 'https://api.brevando.com', 'https://api.stripe.com/v1', 'https://api.stripe.com/v1'],
+  ])('%s', (_, api, configured, expected) => {
+    expect(stripeApiBaseFor(api, configured)).toBe(expected);
+  });
+
+  it.each([
+    ['https://api.brevando.com', undefined],
+    ['https://api.brevando.com', ''],
+    ['http://10.0.2.2:8787', undefined],
+    ['https://127.0.0.1.evil.example', undefined],
+  ])('a build for %s without one (%p) fails with a message naming the setting', (api, configured) => {
+    expect(() => stripeApiBaseFor(api, configured)).toThrow(/EXPO_PUBLIC_STRIPE_API_BASE is not set/);
+  });
+
+  it('stops the settings from loading at start for a remote backend without it', () => {
+    const saved = { ...process.env };
+    process.env.EXPO_PUBLIC_API_BASE_URL = 'https://api.brevando.com';
+    delete process.env.EXPO_PUBLIC_STRIPE_API_BASE;
+    try {
+      jest.isolateModules(() => {
+        expect(() => jest.requireActual('@/config')).toThrow(/EXPO_PUBLIC_STRIPE_API_BASE/);
+      });
+      process.env.EXPO_PUBLIC_STRIPE_API_BASE = 'https://api.stripe.com/v1';
+      jest.isolateModules(() => {
+        const loaded = jest.requireActual<typeof import('@/config')>('@/config');
+        expect(loaded.settings.stripeApiBase).toBe('https://api.stripe.com/v1');
+      });
+    } finally {
+      process.env = saved;
+    }
   });
 });

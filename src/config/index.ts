@@ -52,6 +52,20 @@ export function socketUrlFor(apiBaseUrl: string): string {
   return url.toString();
 }
 
+/**
+ * The payment provider's REST base. Only a build against the local fake
+ * backend may fall back to the fake's stand-in: any other build must name
+ * the real one, or card numbers would be posted to the backend's host.
+ */
+export function stripeApiBaseFor(apiBase: string, configured: string | undefined): string {
+  const given = nonEmpty(configured);
+  if (given) return trimTrailingSlash(given);
+  if (isLoopbackUrl(apiBase)) return `${trimTrailingSlash(apiBase)}/fake-stripe/v1`;
+  throw new Error(
+    `EXPO_PUBLIC_STRIPE_API_BASE is not set: a build for the backend ${apiBase} needs the payment provider's API base (only a local backend has a stand-in).`,
+  );
+}
+
 const apiBaseUrl = trimTrailingSlash(
   nonEmpty(process.env.EXPO_PUBLIC_API_BASE_URL) ?? defaultApiBaseUrl(),
 );
@@ -115,9 +129,7 @@ export const settings: AppSettings = Object.freeze({
     nonEmpty(process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY) ?? 'pk_test_placeholder',
   merchantIdentifier:
     nonEmpty(process.env.EXPO_PUBLIC_MERCHANT_IDENTIFIER) ?? 'merchant.com.thebrevando',
-  stripeApiBase: trimTrailingSlash(
-    nonEmpty(process.env.EXPO_PUBLIC_STRIPE_API_BASE) ?? `${apiBaseUrl}/fake-stripe/v1`,
-  ),
+  stripeApiBase: stripeApiBaseFor(apiBaseUrl, process.env.EXPO_PUBLIC_STRIPE_API_BASE),
   googleWebClientId:
     nonEmpty(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID) ??
     'placeholder-client-id.apps.googleusercontent.com',

@@ -18,9 +18,10 @@ function segmentAdapter(writeKey: string): AnalyticsAdapter {
   };
 }
 
-// Without a real write key (development) nothing is sent anywhere.
+// Without a real write key (development) nothing is sent anywhere; only a
+// development build keeps the calls.
 export const analytics: AnalyticsAdapter = settings.segmentWriteKey
   ? segmentAdapter(settings.segmentWriteKey)
-  : createRecordingAnalytics();
+  : createRecordingAnalytics({ keep: typeof __DEV__ !== 'undefined' && __DEV__ });
 
 export type { AnalyticsAdapter, AnalyticsProperties, AnalyticsTraits } from './types';

@@ -1,8 +1,10 @@
 import { createRecordingAnalytics } from './recording';
 
-// The browser build sends no analytics; calls are kept for the browser tests.
-const recording = createRecordingAnalytics();
-(globalThis as { __analyticsCalls?: unknown }).__analyticsCalls = recording.calls;
+// The browser build sends no analytics. A development build keeps the newest
+// calls for inspection from the page; a release build keeps none.
+const development = typeof __DEV__ !== 'undefined' && __DEV__;
+const recording = createRecordingAnalytics({ keep: development });
+if (development) (globalThis as { __analyticsCalls?: unknown }).__analyticsCalls = recording.calls;
 
 export const analytics = recording;
 

@@ -38,6 +38,23 @@ function recordOf(
   };
 }
 
+/**
+ * Taps already handed to the app, by notification id: the tap that started
+ * the app can reach the tap listener and also stay the platform's "last
+ * response", and must be handled once.
+ */
+const handedTaps = new Set<string>();
+let launchTaken = false;
+
+/** A tap on the notification itself (not on one of its action buttons), handed over once. */
+function tapRecordOf(response: Notifications.NotificationResponse): PushNotificationRecord | null {
+  if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return null;
+  const id = response.notification.request.identifier;
+  if (handedTaps.has(id)) return null;
+  handedTaps.add(id);
+  return recordOf(response.notification, { foreground: false, userInteraction: true });
+}
+
 export const push: PushAdapter = {
   async getDevicePushToken() {
     try {
@@ -62,13 +79,24 @@ export const push: PushAdapter = {
       listener(recordOf(notification, { foreground: true, userInteraction: false })),
     );
     const tapped = Notifications.addNotificationResponseReceivedListener((response) => {
-      if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
-      listener(recordOf(response.notification, { foreground: false, userInteraction: true }));
+      const record = tapRecordOf(response);
+      if (record) listener(record);
     });
     return () => {
       received.remove();
       tapped.remove();
     };
+  },
+
+  async takeLaunchNotification() {
+    if (launchTaken) return null;
+    launchTaken = true;
+    try {
+      const response = Notifications.getLastNotificationResponse();
+      return response ? tapRecordOf(response) : null;
+    } catch {
+      return null;
+    }
   },
 
   async createChannel(channel: NotificationChannel) {

@@ -8,6 +8,7 @@ export const push: PushAdapter = {
   getDevicePushToken: () => Promise.resolve(null),
   onTokenRefresh: () => () => {},
   onNotification: () => () => {},
+  takeLaunchNotification: () => Promise.resolve(null),
   createChannel: () => Promise.resolve(false),
   getBadgeCount: () => Promise.resolve(0),
   setBadgeCount: () => Promise.resolve(),

@@ -45,6 +45,12 @@ export interface PushAdapter {
    * unsubscribe function.
    */
   onNotification(listener: (record: PushNotificationRecord) => void): () => void;
+  /**
+   * The tap on a notification that started the app (userInteraction true),
+   * when `onNotification` has not handed it over already; null otherwise.
+   * It is handed out once per run: later calls give null. Never rejects.
+   */
+  takeLaunchNotification(): Promise<PushNotificationRecord | null>;
   /** Creates (or updates) the channel; resolves true when the platform made it. Never rejects. */
   createChannel(channel: NotificationChannel): Promise<boolean>;
   /** The app icon's badge count; 0 where the platform has none. Never rejects. */

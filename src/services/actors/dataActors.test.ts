@@ -225,6 +225,44 @@ describe('DigestDataActor card links', () => {
   );
 });
 
+describe('DigestDataActor answers that are not a list of cards', () => {
+  const DIGEST = '/data/api/v2/cards/?support=template_6';
+  const shown = { status: 200, data: [{ id: 1, type: 'NewsCard' }] };
+
+  it.each([
+    { label: 'an HTML page', answer: () => new HttpResponse('<html>busy</html>', { headers: { 'Content-Type': 'text/html' } }) },
+    { label: 'null', answer: () => HttpResponse.json(null) },
+    { label: 'an empty map', answer: () => HttpResponse.json({}) },
+    { label: 'a map of cards', answer: () => HttpResponse.json({ results: shown.data }) },
+  ])('$label fails the refresh and keeps the cards shown and cached', async ({ answer }) => {
+    rec.answerWith(answersByPath({ [DIGEST]: shown.data }));
+    DigestDataActor.send({ type: 'FETCH' });
+    await settle(DigestDataActor, { fetch: 'loaded' });
+    expect(getDataSync(storageKeys.cards, 'object')).toEqual(shown);
+
+    rec.answerWith(answer);
+    DigestDataActor.send({ type: 'RELOAD_DATA' });
+    await settle(DigestDataActor, { fetch: 'failure' });
+
+    expect(DigestDataActor.getSnapshot().context.data).toEqual(shown);
+    expect(getDataSync(storageKeys.cards, 'object')).toEqual(shown);
+  });
+
+  it('a card link answered with a non-list shows no card toast and keeps the cards', async () => {
+    rec.answerWith(answersByPath({ [DIGEST]: shown.data }));
+    DigestDataActor.send({ type: 'FETCH' });
+    await settle(DigestDataActor, { fetch: 'loaded' });
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+
+    rec.answerWith(answersByPath({ '/data/api/v2/cards/?card_id=57': { detail: 'x' } }));
+    DigestDataActor.send({ type: 'RELOAD_DATA', cardId: '57' });
+    await settle(DigestDataActor, { fetch: 'failure' });
+
+    expect(DigestDataActor.getSnapshot().context.data).toEqual(shown);
+    expect(show).not.toHaveBeenCalled();
+  });
+});
+
 describe('getLocationFetch', () => {
   it('posts the position with the session and resolves with the answer', async () => {
     rec.answerWith(answersByPath({ '/data/api/v2/location-records/': { zone_changed: true } }));

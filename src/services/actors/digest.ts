@@ -1,4 +1,4 @@
-import { cards, locationRecords, type ApiResponse, type LocationAnswer } from '@/services/api';
+import { ApiError, cards, locationRecords, type ApiResponse, type LocationAnswer } from '@/services/api';
 import { defaultCopies } from '@/services/copies/defaultCopies';
 import { createFetchMachine, keepResponse, startFetchActor } from '@/services/fetchMachine';
 import { getData, storageKeys } from '@/services/store';
@@ -45,18 +45,21 @@ function showCardLinkError(): void {
   });
 }
 
+const NOT_A_CARD_LIST = 'The digest answer is not a list of cards';
+
 export const digestMachine = createFetchMachine<ApiResponse<DigestCard[]>, ApiResponse<DigestCard[]>>(
   {
     async request({ token, event }) {
       const cardId = event.cardId;
       // Only a card id given as text asks for that card; anything else, the plain digest.
-      if (typeof cardId !== 'string' || cardId === '') return cards<DigestCard[]>(token);
-      const response = await cards<DigestCard[]>(token, cardId);
-      const body: unknown = response.data;
-      if (body !== undefined && body !== null) {
+      const asksForCard = typeof cardId === 'string' && cardId !== '';
+      const response = await (asksForCard ? cards<DigestCard[]>(token, cardId) : cards<DigestCard[]>(token));
+      // Anything but a list of cards (an error page, null, a map) fails the
+      // refresh, so the cards already shown and cached stay.
+      if (!Array.isArray(response.data)) throw new ApiError(NOT_A_CARD_LIST);
+      if (asksForCard) {
         const wanted = Number(cardId);
-        const listed = Array.isArray(body) && body.some((card) => (card as DigestCard)?.id === wanted);
-        if (!listed) showCardLinkError();
+        if (!response.data.some((card) => (card as DigestCard | null)?.id === wanted)) showCardLinkError();
       }
       return response;
     },

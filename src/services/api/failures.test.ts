@@ -6,7 +6,7 @@ import { settings } from '@/config';
 import { recordingServer } from '../../../jest/msw';
 
 import { apiClient, ApiError, isApiError } from './index';
-import { createTransport } from './transport';
+import { MAX_ANSWER_BYTES, createTransport } from './transport';
 
 const rec = recordingServer();
 
@@ -121,5 +121,65 @@ describe('no answer at all', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('answers too large to take in', () => {
+  const MB = 1024 * 1024;
+  /** A JSON text of exactly `bytes` bytes. */
+  const jsonOfSize = (bytes: number) => JSON.stringify('x'.repeat(bytes - 2));
+
+  it.each([
+    ['a success just over 10 MB', 200, MAX_ANSWER_BYTES + 1],
+    ['a success of 25 MB', 200, 25 * MB],
+    ['a failure answer over 10 MB', 500, MAX_ANSWER_BYTES + 1],
+  ])('refuses %s like a lost connection', async (_, status, bytes) => {
+    const body = jsonOfSize(bytes);
+    rec.answerWith(() => new HttpResponse(body, { status, headers: { 'Content-Type': 'application/json' } }));
+    const error = await rejection(apiClient.getWallet(TOKEN));
+    expect(error.response).toBeUndefined();
+    expect(error.message).toBe('The answer was too large');
+    expectNothingLeaks(error);
+  });
+
+  it('refuses an answer sent without a declared length, by what arrives', async () => {
+    const chunk = new TextEncoder().encode('x'.repeat(MB));
+    rec.answerWith(
+      () =>
+        new HttpResponse(
+          new ReadableStream({
+            start(controller) {
+              for (let n = 0; n < 11; n += 1) controller.enqueue(chunk);
+              controller.close();
+            },
+          }),
+          { headers: { 'Content-Type': 'text/plain' } },
+        ),
+    );
+    const error = await rejection(apiClient.getWallet(TOKEN));
+    expect(error.response).toBeUndefined();
+  });
+
+  it('takes an answer of exactly 10 MB', async () => {
+    const body = jsonOfSize(MAX_ANSWER_BYTES);
+    rec.answerWith(() => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } }));
+    const answer = await apiClient.getWallet<string>(TOKEN);
+    expect(answer.data).toHaveLength(MAX_ANSWER_BYTES - 2);
+  });
+
+  it('does not limit what is sent: a 12 MB attachment goes out whole', async () => {
+    rec.answerWith(() => HttpResponse.json({ success: true }));
+    const attachment = new Blob([new Uint8Array(12 * MB)], { type: 'application/pdf' });
+    await apiClient.sendZendeskTicket(TOKEN, [
+      { name: 'description', value: 'The machine kept my card' },
+      { name: 'attachments', value: { uri: 'file:///scan.pdf', type: 'application/pdf', name: 'scan.pdf', blob: attachment } },
+    ]);
+    expect(rec.single().body).toEqual({
+      kind: 'multipart',
+      parts: [
+        ['description', 'The machine kept my card'],
+        ['attachments', { file: 'scan.pdf', type: 'application/pdf', size: 12 * MB }],
+      ],
+    });
   });
 });

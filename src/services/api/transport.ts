@@ -7,6 +7,13 @@ import { ApiError, type ApiResponse, type Form, type HeaderKind, type HttpMethod
 /** How long a request may stay unanswered before it fails like a lost connection. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
+/**
+ * The largest answer the app takes in: anything bigger fails like a lost
+ * connection, before it can fill the phone's memory. What the app sends
+ * (support attachments) is not limited by it.
+ */
+export const MAX_ANSWER_BYTES = 10 * 1024 * 1024;
+
 /** What a request sends: a JSON map, a multipart form, or a ready JSON text. */
 export type RequestBody = { json: JsonMap } | { form: Form } | { jsonText: string };
 
@@ -25,6 +32,7 @@ export interface Transport {
 
 export interface TransportOptions {
   timeoutMs?: number;
+  maxAnswerBytes?: number;
 }
 
 // Failure messages are fixed texts: the underlying error would carry the
@@ -32,6 +40,7 @@ export interface TransportOptions {
 const MESSAGE_NETWORK = 'Network request failed';
 const MESSAGE_TIMEOUT = 'The request timed out';
 const MESSAGE_BODY = 'The request could not be prepared';
+const MESSAGE_TOO_LARGE = 'The answer was too large';
 
 async function encodeBody(
   body: RequestBody | undefined,
@@ -48,19 +57,43 @@ async function encodeBody(
   return 'jsonText' in body ? body.jsonText : JSON.stringify(body.json);
 }
 
-function createHttpClient(): AxiosInstance {
-  return createAxios({
+class AnswerTooLarge extends Error {}
+
+/** The answer's declared or received size is over the limit (the HTTP layer's own check included). */
+function isTooLarge(error: unknown): boolean {
+  return (
+    error instanceof AnswerTooLarge ||
+    (isAxiosError(error) && !error.response && /maxContentLength/.test(error.message))
+  );
+}
+
+function createHttpClient(maxAnswerBytes: number): AxiosInstance {
+  const http = createAxios({
     // Bodies are encoded above and sent as they are.
     transformRequest: [(data: unknown) => data],
+    // The HTTP layer counts the bytes where it can (node, fetch).
+    maxContentLength: maxAnswerBytes,
+    maxBodyLength: Infinity,
     // The app talks to its own host only; never route through environment proxies.
     proxy: false,
     validateStatus: (status) => status >= 200 && status < 300,
   });
+  // A text that got through anyway is refused before it is parsed.
+  const parseJson = http.defaults.transformResponse;
+  http.defaults.transformResponse = [
+    (data: unknown) => {
+      if (typeof data === 'string' && data.length > maxAnswerBytes) throw new AnswerTooLarge();
+      return data;
+    },
+    ...(Array.isArray(parseJson) ? parseJson : parseJson ? [parseJson] : []),
+  ];
+  return http;
 }
 
 export function createTransport(options: TransportOptions = {}): Transport {
   const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
-  const http = createHttpClient();
+  const maxAnswerBytes = options.maxAnswerBytes ?? MAX_ANSWER_BYTES;
+  const http = createHttpClient(maxAnswerBytes);
 
   return {
     async send<T>(spec: RequestSpec): Promise<ApiResponse<T>> {
@@ -74,6 +107,7 @@ export function createTransport(options: TransportOptions = {}): Transport {
 
       const controller = new AbortController();
       let timedOut = false;
+      let tooLarge = false;
       const timer = setTimeout(() => {
         timedOut = true;
         controller.abort();
@@ -87,10 +121,21 @@ export function createTransport(options: TransportOptions = {}): Transport {
           headers: { 'Content-Type': false, ...headers },
           data,
           signal: controller.signal,
+          // Phones and browsers download through XMLHttpRequest, which has no
+          // size limit of its own: stop as soon as the answer grows too big.
+          onDownloadProgress: ({ loaded, total }) => {
+            if (loaded > maxAnswerBytes || (total ?? 0) > maxAnswerBytes) {
+              tooLarge = true;
+              controller.abort();
+            }
+          },
         });
+        const declared = Number(response.headers?.['content-length']);
+        if (declared > maxAnswerBytes) throw new AnswerTooLarge();
         return { status: response.status, data: response.data };
       } catch (error) {
         if (timedOut) throw new ApiError(MESSAGE_TIMEOUT);
+        if (tooLarge || isTooLarge(error)) throw new ApiError(MESSAGE_TOO_LARGE);
         if (isAxiosError(error) && error.response) {
           const { status, data: body } = error.response;
           throw new ApiError(`Request failed with status code ${status}`, {

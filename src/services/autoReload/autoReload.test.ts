@@ -42,6 +42,9 @@ describe('validateAutoReload', () => {
   it.each([
     ['a number', { need_reload: true, amount: 25 }, 25],
     ['a text', { need_reload: true, amount: '25.00' }, '25.00'],
+    ['a text of cents', { need_reload: true, amount: '0.01' }, '0.01'],
+    ['a text with a thousands comma', { need_reload: true, amount: '1,000.00' }, '1,000.00'],
+    ['a text of ten', { need_reload: true, amount: '10' }, '10'],
   ])('opens the confirmation 300 ms after a due answer, with the amount as %s', async (_, answer, amount) => {
     rec.answerWith(() => HttpResponse.json(answer));
     await validateAutoReload();
@@ -55,7 +58,15 @@ describe('validateAutoReload', () => {
 
   it.each([
     ['amount 0', { need_reload: true, amount: 0 }],
+    ['amount "0"', { need_reload: true, amount: '0' }],
+    ['amount "0.00"', { need_reload: true, amount: '0.00' }],
+    ['amount "0.0"', { need_reload: true, amount: '0.0' }],
+    ['amount "-0.00"', { need_reload: true, amount: '-0.00' }],
+    ['amount "$0.00"', { need_reload: true, amount: '$0.00' }],
+    ['amount "0,000.00"', { need_reload: true, amount: '0,000.00' }],
+    ['amount " 0 "', { need_reload: true, amount: ' 0 ' }],
     ['an empty amount', { need_reload: true, amount: '' }],
+    ['a blank amount', { need_reload: true, amount: '  ' }],
     ['no amount', { need_reload: true }],
     ['need_reload false', { need_reload: false, amount: 25 }],
     ['no need_reload', { amount: 25 }],

@@ -5,9 +5,16 @@ import { getData, storageKeys } from '@/services/store';
 /** How long after the answer the confirmation sheet opens. */
 export const CONFIRM_RELOAD_DELAY_MS = 300;
 
+/** A text that writes zero: "0", "0.00", "-0", "$0.00", "0,000.00". */
+function isZeroText(amount: string): boolean {
+  const digits = amount.trim().replace(/^[+-]?\$?/, '').replace(/,/g, '');
+  return /^0+(\.0*)?$|^\.0+$/.test(digits);
+}
+
+/** A reload is due only for an amount that is present and neither zero nor empty. */
 function isDueAmount(amount: unknown): amount is string | number {
   if (typeof amount === 'number') return amount !== 0 && !Number.isNaN(amount);
-  return typeof amount === 'string' && amount !== '';
+  return typeof amount === 'string' && amount.trim() !== '' && !isZeroText(amount);
 }
 
 /**

@@ -61,6 +61,16 @@ export function routesFor(state: NavigatorState | string): readonly RouteName[] 
   return signedOutRoutes;
 }
 
+/** True only for a text that names a route of one of the screen maps. */
+export function isRouteName(name: unknown): name is RouteName {
+  return (
+    typeof name === 'string' &&
+    [signedOutRoutes, partialRoutes, signedInRoutes].some((routes) =>
+      (routes as readonly string[]).includes(name),
+    )
+  );
+}
+
 /** True only for a text that names a route of the map the navigator shows now. */
 export function isRouteOfCurrentMap(name: unknown, state: NavigatorState | string): name is RouteName {
   return typeof name === 'string' && (routesFor(state) as readonly string[]).includes(name);

@@ -12,31 +12,57 @@ export type PermissionStatus =
 
 const upper = (result: string) => result.toUpperCase() as PermissionStatus;
 
+/** Hears a permission's status each time this service reads it or is answered a request. */
+export type PermissionStatusListener = (id: PermissionId, status: PermissionStatus) => void;
+
+const statusListeners = new Set<PermissionStatusListener>();
+
+/**
+ * Follows the statuses this service learns (a check, a request, the first-run
+ * requests), so a device service can start again once a permission it lacked
+ * is granted. Returns the function that stops following.
+ */
+export function onPermissionStatus(listener: PermissionStatusListener): () => void {
+  statusListeners.add(listener);
+  return () => {
+    statusListeners.delete(listener);
+  };
+}
+
+function reportStatus(id: PermissionId, status: PermissionStatus): PermissionStatus {
+  [...statusListeners].forEach((listener) => listener(id, status));
+  return status;
+}
+
 /** Reads the current status without prompting; "limited" reads as "REQUESTING". */
 export async function checkPermission(id: PermissionId): Promise<PermissionStatus> {
   const result = await permissions.check(id);
   switch (result) {
     case 'granted':
-      return 'GRANTED';
+      return reportStatus(id, 'GRANTED');
     case 'denied':
-      return 'DENIED';
+      return reportStatus(id, 'DENIED');
     case 'blocked':
-      return 'BLOCKED';
+      return reportStatus(id, 'BLOCKED');
     case 'unavailable':
-      return 'UNAVAILABLE';
+      return reportStatus(id, 'UNAVAILABLE');
     default:
-      return 'REQUESTING';
+      return reportStatus(id, 'REQUESTING');
   }
 }
 
 export async function requestPermission(id: PermissionId): Promise<PermissionStatus> {
-  return upper(await permissions.request(id));
+  return reportStatus(id, upper(await permissions.request(id)));
 }
 
 /** Requests every id at once; true only when all of them are granted. */
 export async function checkMultiplePermissions(ids: PermissionId[]): Promise<boolean> {
   if (ids.length === 0) return false;
   const results = await permissions.requestMultiple(ids);
+  ids.forEach((id) => {
+    const result = results[id];
+    if (result !== undefined) reportStatus(id, upper(result));
+  });
   return ids.every((id) => results[id] === 'granted');
 }
 

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { location } from '@/platform/location';
 import {
@@ -9,6 +10,7 @@ import {
   variableDefaults,
   type DevicePosition,
 } from '@/services/actors';
+import { checkPermission, getLocationPermission, onPermissionStatus } from '@/services/permissions';
 
 /** The last two positions the watch reported; both {0, 0} before the first. */
 export interface PositionPair {
@@ -31,27 +33,69 @@ export function distanceFilterOf(variables: Record<string, unknown>): number {
 }
 
 /**
+ * Calls `restart` when the location permission turns out granted while the
+ * watch is failing: a watch started without the permission never reports, so
+ * it must be started again once the member grants it, on the first-run pages
+ * (heard through the permission service) or in the system settings (checked
+ * when the app comes back to the front). Returns the function that stops.
+ */
+function restartWhenLocationGranted(isFailing: () => boolean, restart: () => void): () => void {
+  const id = getLocationPermission();
+  const stopHearing = onPermissionStatus((permission, status) => {
+    if (permission === id && status === 'GRANTED' && isFailing()) restart();
+  });
+  const foreground = AppState.addEventListener('change', (state) => {
+    if (state === 'active' && isFailing()) checkPermission(id).catch(() => undefined);
+  });
+  return () => {
+    stopHearing();
+    foreground.remove();
+  };
+}
+
+/**
  * Watches the device's position for as long as its owner is mounted, with
  * high accuracy and the distance filter of the remote variables; the watch
- * starts again when the filter changes. Returns [last error text, pair].
+ * starts again when the filter changes, and when the location permission is
+ * granted after the watch failed. Returns [last error text, pair].
  */
 export function useGeolocation(): [string, PositionPair] {
   const distanceFilter = distanceFilterOf(useVariables());
   const [pair, setPair] = useState<PositionPair>(startingPair);
   const [error, setError] = useState('');
+  const [starts, setStarts] = useState(0);
+  /** The running watch reported an error and no position since. */
+  const failing = useRef(false);
+
+  useEffect(() => {
+    failing.current = false;
+    return location.watchPosition(
+      { highAccuracy: true, distanceFilter },
+      ({ coords }) => {
+        failing.current = false;
+        setPair((last) => ({
+          current: { latitude: coords.latitude, longitude: coords.longitude },
+          prev: last.current,
+        }));
+      },
+      (message) => {
+        failing.current = true;
+        setError(message);
+      },
+    );
+  }, [distanceFilter, starts]);
 
   useEffect(
     () =>
-      location.watchPosition(
-        { highAccuracy: true, distanceFilter },
-        ({ coords }) =>
-          setPair((last) => ({
-            current: { latitude: coords.latitude, longitude: coords.longitude },
-            prev: last.current,
-          })),
-        setError,
+      restartWhenLocationGranted(
+        () => failing.current,
+        () => {
+          // Once per failure, however many grants are heard before the new watch starts.
+          failing.current = false;
+          setStarts((count) => count + 1);
+        },
       ),
-    [distanceFilter],
+    [],
   );
 
   return [error, pair];

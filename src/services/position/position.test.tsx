@@ -1,13 +1,22 @@
 /** @jest-environment node */
 import { act, renderHook } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
+import { AppState, type AppStateStatus } from 'react-native';
 import { waitFor } from 'xstate';
 
 import { DigestDataActor, VariablesDataActor } from '@/services/actors';
+import { checkMultiplePermissions, checkPermission, requestPermission } from '@/services/permissions';
 import { removeItemValue, storageKeys, storeDataSync } from '@/services/store';
 
 import { MEMBER_TOKEN, TIMEOUT, freshActors, pathOf, storeSession } from '../../../jest/actors';
-import { activeWatches, failPosition, movePosition } from '../../../jest/fakes/location';
+import {
+  NOT_AUTHORIZED,
+  activeWatches,
+  failPosition,
+  location,
+  movePosition,
+} from '../../../jest/fakes/location';
+import { permissions, permissionState } from '../../../jest/fakes/permissions';
 import { recordingServer, type RecordedRequest } from '../../../jest/msw';
 
 import { postPositionChange, useGeolocation, useLocationPost, type PositionPair } from './index';
@@ -15,9 +24,14 @@ import { postPositionChange, useGeolocation, useLocationPost, type PositionPair 
 const rec = recordingServer();
 
 beforeAll(() => rec.server.listen({ onUnhandledRequest: 'error' }));
+// Under jest the platform is iOS: the first-run pages ask for this one.
+const LOCATION = 'ios.permission.LOCATION_ALWAYS';
+
 beforeEach(() => {
   freshActors();
   storeSession();
+  permissionState.results = { [LOCATION]: 'granted' };
+  jest.clearAllMocks();
 });
 afterEach(() => {
   rec.reset();
@@ -73,6 +87,99 @@ describe('position watch', () => {
       { current: { latitude: 40.71, longitude: -74.01 }, prev: { latitude: 40.7, longitude: -74 } },
     ]);
     unmount();
+  });
+});
+
+describe('position watch and a location permission granted later', () => {
+  let toForeground: (state: AppStateStatus) => void = () => {};
+  beforeEach(() => {
+    permissionState.results = { [LOCATION]: 'denied' };
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      toForeground = listener as (state: AppStateStatus) => void;
+      return { remove: jest.fn() } as never;
+    });
+  });
+
+  /** Mounts the watch without the permission and lets the refused start arrive. */
+  async function mountRefused() {
+    const hook = renderHook(() => useGeolocation());
+    await act(async () => {});
+    expect(hook.result.current[0]).toBe(NOT_AUTHORIZED);
+    return hook;
+  }
+
+  const current = (hook: { result: { current: [string, PositionPair] } }) =>
+    hook.result.current[1].current;
+
+  it('a watch refused for lack of the permission reports nothing, even once it is granted', async () => {
+    const hook = await mountRefused();
+    permissionState.results[LOCATION] = 'granted';
+    act(() => movePosition(40.7, -74));
+    expect(activeWatches).toEqual([]);
+    expect(current(hook)).toEqual({ latitude: 0, longitude: 0 });
+    hook.unmount();
+  });
+
+  it.each([
+    ['a request of the first-run pages', () => requestPermission(LOCATION)],
+    ['the first-run pages asking for several at once', () => checkMultiplePermissions([LOCATION, 'ios.permission.CAMERA'])],
+    ['a plain check', () => checkPermission(LOCATION)],
+  ])('starts again, with the same options, once %s answers granted', async (_, grant) => {
+    const hook = await mountRefused();
+    permissionState.results[LOCATION] = 'granted';
+    await act(async () => {
+      await grant();
+    });
+    expect(activeWatches.map((w) => w.options)).toEqual([{ highAccuracy: true, distanceFilter: 20 }]);
+    act(() => movePosition(40.7, -74));
+    expect(current(hook)).toEqual({ latitude: 40.7, longitude: -74 });
+    hook.unmount();
+  });
+
+  it('checks again on return from the system settings and starts once it is granted there', async () => {
+    const hook = await mountRefused();
+    await act(async () => toForeground('active'));
+    expect(permissions.check).toHaveBeenCalledWith(LOCATION);
+    expect(location.watchPosition).toHaveBeenCalledTimes(1);
+
+    permissionState.results[LOCATION] = 'granted';
+    await act(async () => toForeground('background'));
+    expect(location.watchPosition).toHaveBeenCalledTimes(1);
+    await act(async () => toForeground('active'));
+    expect(location.watchPosition).toHaveBeenCalledTimes(2);
+    act(() => movePosition(41, -87));
+    expect(current(hook)).toEqual({ latitude: 41, longitude: -87 });
+    hook.unmount();
+  });
+
+  it('a refusal heard again, or a grant reported twice, starts one watch', async () => {
+    const hook = await mountRefused();
+    await act(async () => {
+      await requestPermission(LOCATION);
+    });
+    expect(location.watchPosition).toHaveBeenCalledTimes(1);
+    permissionState.results[LOCATION] = 'granted';
+    await act(async () => {
+      await Promise.all([requestPermission(LOCATION), checkPermission(LOCATION)]);
+    });
+    expect(location.watchPosition).toHaveBeenCalledTimes(2);
+    expect(activeWatches).toHaveLength(1);
+    hook.unmount();
+  });
+
+  it('leaves a working watch alone: no check on return to the front, no restart on a grant', async () => {
+    permissionState.results[LOCATION] = 'granted';
+    const hook = renderHook(() => useGeolocation());
+    const running = activeWatches[0];
+    act(() => movePosition(40.7, -74));
+    await act(async () => toForeground('active'));
+    await act(async () => {
+      await requestPermission(LOCATION);
+    });
+    expect(permissions.check).not.toHaveBeenCalled();
+    expect(activeWatches).toEqual([running]);
+    hook.unmount();
+    expect(activeWatches).toEqual([]);
   });
 });
 

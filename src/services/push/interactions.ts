@@ -1,6 +1,5 @@
-import { navigate } from '@/services/navigation';
-import { navigatorState } from '@/services/navigator';
-import { isRouteOfCurrentMap } from '@/services/navigator/routes';
+import { navigateWhenShown } from '@/services/navigation';
+import { isRouteName } from '@/services/navigator/routes';
 
 import { readPayload, type NotificationData } from './payload';
 
@@ -14,13 +13,18 @@ export const interactionCodes = {
   TICKET: '1004',
 } as const;
 
-/** Navigates after `delay` ms (at once on the next turn when 0) through the navigation service. */
+/**
+ * Navigates after `delay` ms (on the next turn when 0). Like links, it waits
+ * for the navigator: a tap that started the app opens its screen once the
+ * screens of the member's sign-in state are shown, and a route those screens
+ * lack is dropped.
+ */
 export function navigateWithDelay(
   route: string,
   delay = 0,
   params?: Record<string, unknown>,
 ): ReturnType<typeof setTimeout> {
-  return setTimeout(() => navigate(route, params), delay);
+  return setTimeout(() => navigateWhenShown(route, params), delay);
 }
 
 type Hook = (() => unknown) | null;
@@ -73,8 +77,9 @@ export function handleInteraction(code: string | undefined, data: NotificationDa
       return;
     case interactionCodes.BALANCE_ACTIVITY:
     case interactionCodes.WALLET:
-      // The route comes from outside: only a screen of the map shown now is opened.
-      if (isRouteOfCurrentMap(payload.scene, navigatorState())) navigateWithDelay(payload.scene, 0);
+      // The route comes from outside: only a screen of the app, and only once
+      // the map of the member's state shows it (see navigateWithDelay).
+      if (isRouteName(payload.scene)) navigateWithDelay(payload.scene, 0);
       return;
     case interactionCodes.PURCHASE:
       if (payload.sale_id !== undefined) {

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { push } from '@/platform/push';
-import { navigate } from '@/services/navigation';
+import { navigateWhenShown } from '@/services/navigation';
 import { NavigatorActor } from '@/services/navigator';
 
 import {
@@ -12,9 +12,9 @@ import {
 
 import { NotifyService, usePushNotification } from './index';
 
-jest.mock('@/services/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/services/navigation', () => ({ navigateWhenShown: jest.fn() }));
 
-const navigated = jest.mocked(navigate);
+const navigated = jest.mocked(navigateWhenShown);
 
 beforeEach(() => {
   jest.useFakeTimers();

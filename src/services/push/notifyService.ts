@@ -23,17 +23,29 @@ export const notificationChannel: NotificationChannel = {
 /**
  * The app's notification handler: calls `callback` with a notification
  * record for every notification that arrives while the app runs and for
- * every one the member taps. Returns the function that stops it.
+ * every one the member taps, the tap that started the app included. Returns
+ * the function that stops it.
  */
 export function attachNotification(callback: NotificationCallback): () => void {
-  return push.onNotification((raw) => {
+  let attached = true;
+  const deliver = (raw: unknown) => {
+    if (!attached) return;
     try {
       callback(toNotificationRecord(raw));
     } catch (error) {
       // A push that the app cannot handle must never take the app down.
       console.warn('A push notification could not be handled', error);
     }
+  };
+  const detach = push.onNotification(deliver);
+  // Its action waits for the navigator like any other (see navigateWithDelay).
+  void push.takeLaunchNotification().then((launch) => {
+    if (launch) deliver(launch);
   });
+  return () => {
+    attached = false;
+    detach();
+  };
 }
 
 /** Sets the icon badge back to 0 when it shows a count. */

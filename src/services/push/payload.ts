@@ -27,6 +27,8 @@ export interface PushState {
 export type PushStateOrEmpty = PushState | Record<string, never>;
 
 export const DEFAULT_TOAST_DURATION = 4000;
+/** The longest a push may keep its toast up; a longer `duration` counts as absent. */
+export const MAX_TOAST_DURATION = 30_000;
 
 /** The payload fields with their defaults. */
 export interface PushPayload {
@@ -53,10 +55,16 @@ function id(value: unknown): string | number | undefined {
   return undefined;
 }
 
-/** Milliseconds as a number, or as the text of one (push services send data values as text). */
-function milliseconds(value: unknown): number | undefined {
+/**
+ * A toast's time in milliseconds, as a number or the text of one (push
+ * services send data values as text), up to 30 s: a toast that stayed longer
+ * would cover the screen for good.
+ */
+function toastDuration(value: unknown): number | undefined {
   const parsed = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof parsed === 'number' && Number.isFinite(parsed) && parsed > 0 ? parsed : undefined;
+  return typeof parsed === 'number' && Number.isFinite(parsed) && parsed > 0 && parsed <= MAX_TOAST_DURATION
+    ? parsed
+    : undefined;
 }
 
 export function readPayload(data: unknown): PushPayload {
@@ -73,7 +81,7 @@ export function readPayload(data: unknown): PushPayload {
     title_action: text(map.title_action) ?? '',
     type_toast: text(map.type_toast) ?? '',
     action_type: text(map.action_type) ?? 'link',
-    duration: milliseconds(map.duration) ?? DEFAULT_TOAST_DURATION,
+    duration: toastDuration(map.duration) ?? DEFAULT_TOAST_DURATION,
   };
 }
 

@@ -1,6 +1,6 @@
 import { createActor } from 'xstate';
 
-import { navigate } from '@/services/navigation';
+import { navigateWhenShown } from '@/services/navigation';
 import { NavigatorActor } from '@/services/navigator';
 import { ClearAllValues, storageKeys, storeDataSync } from '@/services/store';
 import { hideToast, showToast, type ToastParams } from '@/services/toast';
@@ -22,11 +22,12 @@ import {
 } from './index';
 
 jest.mock('@/services/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
-jest.mock('@/services/navigation', () => ({ navigate: jest.fn() }));
+// The waiting navigation is tested with the real navigator in src/app/pushTaps.test.tsx.
+jest.mock('@/services/navigation', () => ({ navigateWhenShown: jest.fn() }));
 
 const shown = jest.mocked(showToast);
 const hidden = jest.mocked(hideToast);
-const navigated = jest.mocked(navigate);
+const navigated = jest.mocked(navigateWhenShown);
 
 function signIn(): void {
   NavigatorActor.send({ type: 'LOGGING_IN' });
@@ -58,7 +59,6 @@ describe('action codes', () => {
     ['1002 opens the scene it names', '1002', { scene: 'BalanceActivity' }, ['BalanceActivity', undefined]],
     ['1002 without a scene', '1002', {}, null],
     ['1003 with a scene that is no route', '1003', { scene: 'Admin' }, null],
-    ['1003 with a route of another map', '1003', { scene: 'Login' }, null],
     ['1003 with a scene that is not text', '1003', { scene: { name: 'Wallet' } }, null],
     ['9000 opens the sale', '9000', { sale_id: 77 }, ['PurchaseHistory', { saleId: 77 }]],
     ['9000 with the sale id as text', '9000', { sale_id: '78' }, ['PurchaseHistory', { saleId: '78' }]],
@@ -73,13 +73,6 @@ describe('action codes', () => {
     settleNavigation();
     if (expected) expect(navigated.mock.calls).toEqual([expected]);
     else expect(navigated).not.toHaveBeenCalled();
-  });
-
-  it('opens a scene only while it is in the map the member sees', () => {
-    signOut();
-    handleInteraction('1003', { scene: 'Wallet' });
-    settleNavigation();
-    expect(navigated).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -196,6 +189,11 @@ describe('push toasts', () => {
     ['2500', 2500],
     ['soon', 4000],
     [-1, 4000],
+    [30_000, 30_000],
+    ['30000', 30_000],
+    [30_001, 4000],
+    ['86400000', 4000],
+    [Number.MAX_SAFE_INTEGER, 4000],
   ])('keeps a no-native toast up for a duration of %p as %p ms', async (duration, ms) => {
     await handlePushNotificationToast(inFront({ ...walletPush, duration }));
     expect(lastToast()).toMatchObject({ visibilityTime: ms });

@@ -15,6 +15,8 @@ import { getDataSync, storageKeys } from '@/services/store';
 
 export const FIRST_RETRY_MS = 1000;
 export const MAX_RETRY_MS = 30_000;
+/** How long a connection must stay up before a drop counts as a fresh start (retry from 1 s). */
+export const STABLE_CONNECTION_MS = 30_000;
 
 /** The dispatcher: what each pushed `event` reloads; anything else does nothing. */
 export function webSockets(message: unknown): void {
@@ -76,13 +78,19 @@ function disconnect(): void {
 
 function connect(token: string): void {
   openToken = token;
+  let openedAt: number | null = null;
   connection = socket.open(socketAddress(token), {
     onOpen: () => {
-      retryDelay = FIRST_RETRY_MS;
+      openedAt = Date.now();
     },
     onMessage: receiveSocketText,
     onClose: () => {
       connection = null;
+      // A server that accepts and then hangs up at once must not be hammered
+      // every second: only a connection that lasted starts the delays afresh.
+      if (openedAt !== null && Date.now() - openedAt >= STABLE_CONNECTION_MS) {
+        retryDelay = FIRST_RETRY_MS;
+      }
       scheduleReconnect(token);
     },
   });

@@ -198,13 +198,27 @@ describe('reconnecting', () => {
     expect(liveSockets()).toHaveLength(1);
   });
 
-  it('starts again from 1 s once a socket has opened', () => {
+  it('keeps doubling for a server that accepts and then closes at once', () => {
+    mountRoot();
+    signIn();
+    const delays = Array.from({ length: 7 }, () => {
+      openedSockets.at(-1)?.open();
+      return dropAndTimeReopen();
+    });
+    expect(delays).toEqual([1000, 2000, 4000, 8000, 16_000, 30_000, 30_000]);
+  });
+
+  it.each([
+    { label: 'starts again from 1 s after a socket stayed open 30 s', openFor: 30_000, next: 1000 },
+    { label: 'keeps doubling after a socket that lasted 29.9 s', openFor: 29_900, next: 4000 },
+  ])('$label', ({ openFor, next }) => {
     mountRoot();
     signIn();
     dropAndTimeReopen();
     dropAndTimeReopen();
     openedSockets.at(-1)?.open();
-    expect(dropAndTimeReopen()).toBe(1000);
+    jest.advanceTimersByTime(openFor);
+    expect(dropAndTimeReopen()).toBe(next);
   });
 
   it('does not reopen after sign-out, even with a retry pending', () => {

@@ -1,0 +1,111 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { clearPendingNavigation, getCurrentRouteName, navigationRef } from '@/services/navigation';
+import { NavigatorActor } from '@/services/navigator';
+import { ClearAllValues, storageKeys, storeDataSync } from '@/services/store';
+
+import { deliverNotification, push, setLaunchNotification } from '../../jest/fakes/push';
+
+import App from './App';
+
+// The data fan-out has tests of its own; here it must not reach the network.
+jest.mock('./dataFanOut', () => ({ followNavigator: jest.fn(() => () => {}) }));
+
+function storeSignedIn(): void {
+  storeDataSync(storageKeys.logged, true);
+  storeDataSync(storageKeys.userId, '101');
+  storeDataSync(storageKeys.userToken, 'demo-session-token-101');
+  storeDataSync(storageKeys.user, { id: 101, email: 'dana@example.com' });
+  storeDataSync(storageKeys.onboardingViewed, true);
+}
+
+const tap = (data: Record<string, unknown>) => ({
+  message: 'Something for you',
+  foreground: false,
+  userInteraction: true,
+  data: { notificationId: 'n-1', ...data },
+});
+
+// The first drawing of the navigator is slow on a busy machine.
+const WAIT = { timeout: 5000 };
+
+const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+beforeEach(() => {
+  ClearAllValues();
+  NavigatorActor.send({ type: 'LOGGING_OUT' });
+  clearPendingNavigation();
+  setLaunchNotification(null);
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  NavigatorActor.send({ type: 'LOGGING_OUT' });
+});
+
+describe('a tap on a push that started the app', () => {
+  it.each([
+    ['1003', { scene: 'Wallet' }, 'Wallet', undefined],
+    ['1002', { scene: 'BalanceActivity' }, 'BalanceActivity', undefined],
+    ['9000', { sale_id: 77 }, 'PurchaseHistory', { saleId: 77 }],
+    ['1004', { ticket_id: 31 }, 'Ticket', { ticketID: 31 }],
+  ])('code %s opens its screen once the stored session shows Home', async (code, data, route, params) => {
+    storeSignedIn();
+    setLaunchNotification(tap({ code, ...data }));
+
+    render(<App />);
+
+    expect(await screen.findByTestId(`placeholder-${route}`, undefined, WAIT)).toBeOnTheScreen();
+    expect(stack()).toEqual(['Home', route]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+    expect(push.takeLaunchNotification).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens nothing for a member who is signed out, not even after a later sign-in', async () => {
+    setLaunchNotification(tap({ code: '1003', scene: 'Wallet' }));
+    render(<App />);
+    expect(await screen.findByTestId('login-options', undefined, WAIT)).toBeOnTheScreen();
+
+    act(() => NavigatorActor.send({ type: 'LOGGING_IN' }));
+    expect(await screen.findByTestId('placeholder-Home', undefined, WAIT)).toBeOnTheScreen();
+    expect(stack()).toEqual(['Home']);
+  });
+});
+
+describe('a tap on a push while the app runs', () => {
+  async function signedInOnHome() {
+    storeSignedIn();
+    render(<App />);
+    expect(await screen.findByTestId('placeholder-Home', undefined, WAIT)).toBeOnTheScreen();
+  }
+
+  it('opens the scene it names', async () => {
+    await signedInOnHome();
+    act(() => deliverNotification(tap({ code: '1003', scene: 'Wallet' })));
+    expect(await screen.findByTestId('placeholder-Wallet', undefined, WAIT)).toBeOnTheScreen();
+    expect(stack()).toEqual(['Home', 'Wallet']);
+  });
+
+  it.each([
+    ['a route of the signed-out screens', 'Login'],
+    ['a route of the first-run screens', 'RequestPermissions'],
+    ['no route at all', 'Admin'],
+  ])('stays on Home for a scene that names %s', async (_, scene) => {
+    await signedInOnHome();
+    act(() => deliverNotification(tap({ code: '1003', scene })));
+    // Let the 0 ms navigation run; a later tap still works, so nothing is stuck.
+    act(() => deliverNotification(tap({ notificationId: 'n-2', code: '1002', scene: 'BalanceActivity' })));
+    expect(await screen.findByTestId('placeholder-BalanceActivity', undefined, WAIT)).toBeOnTheScreen();
+    expect(stack()).toEqual(['Home', 'BalanceActivity']);
+  });
+
+  it('opens nothing while signed out', async () => {
+    render(<App />);
+    expect(await screen.findByTestId('login-options', undefined, WAIT)).toBeOnTheScreen();
+    act(() => deliverNotification(tap({ code: '1003', scene: 'Wallet' })));
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    expect(getCurrentRouteName()).toBe('Login');
+  });
+});
