@@ -122,7 +122,7 @@ describe('amounts in cents', () => {
     expect(sumCents([])).toBe(0);
   });
 
-  it.each<[string, () => number]>([
+  it.each<[string, () => unknown]>([
     ['a fraction of a cent in a sum', () => sumCents([100, 0.5])],
     ['NaN in a sum', () => sumCents([100, Number.NaN])],
     ['a sum past the safe range', () => sumCents([Number.MAX_SAFE_INTEGER, 1])],
