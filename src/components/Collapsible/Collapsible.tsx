@@ -23,7 +23,7 @@ type Phase = 'open' | 'closed' | 'moving';
 export function Collapsible({ collapsed, duration = 300, onAnimationEnd, children, testID }: CollapsibleProps) {
   const [phase, setPhase] = useState<Phase>(collapsed ? 'closed' : 'open');
   const contentHeight = useRef<number | null>(null);
-  const height = useRef(new Animated.Value(0)).current;
+  const [height] = useState(() => new Animated.Value(0));
   const shown = useRef(collapsed);
   const onEnd = useRef(onAnimationEnd);
   const length = useRef(duration);
