@@ -10,10 +10,4 @@ export const imageCaches: ImageCaches = {
   clearDisk: () => Image.clearDiskCache(),
 };
 
-export type {
-  CachedImageComponent,
-  CachedImageProps,
-  CachedImageResizeMode,
-  CachedImageSource,
-  ImageCaches,
-} from './types';
+export type * from './types';
