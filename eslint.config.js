@@ -30,6 +30,7 @@ const platformSdks = [
   'expo-haptics',
   'expo-splash-screen',
   'expo-linking',
+  'expo-image',
 ];
 
 const sdkImports = {

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { test as base, expect, type APIRequestContext, type ConsoleMessage, type Page } from '@playwright/test';
 
 import { startFakeBackend, type FakeBackend } from '../fake-backend/src/server';
-import { demoMember, type OutboxMail } from '../fake-backend/src/state';
+import { seededMembers, type OutboxMail, type SeededMemberName } from '../fake-backend/src/state';
 
 const distDir = resolve(__dirname, '..', 'dist');
 export const screenshotDir = resolve(__dirname, 'out', 'screens');
@@ -59,19 +59,6 @@ export async function seedStore(page: Page, values: Record<string, string>): Pro
   }, Object.entries(values).map(([key, value]) => [storeKey(key), value] as const));
 }
 
-/** The demo member's stored session, for `seedStore`. */
-export function storedSession(onboardingViewed: boolean): Record<string, string> {
-  const member = demoMember();
-  const { password: _password, ...record } = member;
-  return {
-    logged: 'true',
-    userId: String(member.id),
-    userToken: member.token_id,
-    user: JSON.stringify(record),
-    ...(onboardingViewed ? { onboardingViewed: 'true' } : {}),
-  };
-}
-
 /** A store value as the page holds it now, or null. */
 export function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => window.localStorage.getItem(name), storeKey(key));
@@ -99,6 +86,46 @@ export async function openPasswordForm(page: Page, email: string): Promise<void>
   await page.getByTestId('nextLoginButton').click();
   await page.getByTestId('signInWithPasswordButton').click();
   await expect(page.getByTestId('loginEmailInput')).toHaveValue(email);
+}
+
+/** Who is signed in, and how far through the first run. */
+export interface SessionChoice {
+  /** One of the fake backend's seeded members: "demo" (the default), "corporate" or "campus". */
+  member?: SeededMemberName;
+  /** The first run is over (true by default): start-up opens the signed-in screens. */
+  onboardingViewed?: boolean;
+  /** The permission pages of the first run have ended. */
+  permissionsRequestCompleted?: boolean;
+  /** The sundial menu opens by itself once on the home screen. */
+  shouldOpenSundial?: boolean;
+}
+
+/** The store of an app a seeded member signed in to earlier: session records and first-run flags. */
+export function storedSession(choice: SessionChoice = {}): Record<string, string> {
+  const {
+    member: name = 'demo',
+    onboardingViewed = true,
+    permissionsRequestCompleted = false,
+    shouldOpenSundial = false,
+  } = choice;
+  const { password: _password, ...record } = seededMembers[name]();
+  const flags = { onboardingViewed, permissionsRequestCompleted, shouldOpenSundial };
+  return {
+    logged: 'true',
+    userId: String(record.id),
+    userToken: record.token_id,
+    user: JSON.stringify(record),
+    ...Object.fromEntries(
+      Object.entries(flags)
+        .filter(([, on]) => on)
+        .map(([key]) => [key, 'true']),
+    ),
+  };
+}
+
+/** Opens the app's next page signed in as a seeded member (see `storedSession`). */
+export function signedIn(page: Page, choice: SessionChoice = {}): Promise<void> {
+  return seedStore(page, storedSession(choice));
 }
 
 /** The e-mails the backend has sent, as its test outbox lists them. */

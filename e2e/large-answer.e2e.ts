@@ -1,4 +1,4 @@
-import { expect, markOnline, saveScreenshot, test } from './fixtures';
+import { expect, markOnline, openPasswordForm, saveScreenshot, test } from './fixtures';
 
 const MB = 1024 * 1024;
 const LOGIN = '**/data/account/v2/login/';
@@ -15,7 +15,7 @@ test('an answer over 10 MB is refused like a lost connection: the sign-in fails 
     await route.fulfill({ response, json: { ...body, padding: 'x'.repeat(11 * MB) } });
   });
 
-  await page.goto(`/login-form?email=${encodeURIComponent('dana@example.com')}`);
+  await openPasswordForm(page, 'dana@example.com');
   await page.getByTestId('loginPasswordInput').pressSequentially('brevando123');
   await page.getByTestId('sigInButton').click();
 

@@ -1,4 +1,4 @@
-import { expect, markOnline, saveScreenshot, seedStore, storedSession, test } from './fixtures';
+import { expect, markOnline, saveScreenshot, signedIn, test } from './fixtures';
 
 test.beforeEach(({ page }) => markOnline(page));
 
@@ -7,7 +7,7 @@ test('an address naming a campus page opens no campus sign-in for the signed-in 
   backend,
   baseURL,
 }) => {
-  await seedStore(page, storedSession(true));
+  await signedIn(page);
   // A page that signs a campus person in at once and redirects with the
   // token, on a host the campus check would believe (this one).
   const campusPage = `${baseURL}/fake-cbord/login/?person=${encodeURIComponent('casey@campus.example')}`;

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, markOnline, outbox, saveScreenshot, test } from './fixtures';
+import { expect, markOnline, openPasswordForm, outbox, saveScreenshot, test } from './fixtures';
 
 const DANA = { email: 'dana@example.com', password: 'brevando123' };
 
@@ -240,7 +240,7 @@ test.describe('overlays in a 1366×900 window', () => {
       await answered;
       await route.continue();
     });
-    await page.goto(`/login-form?email=${encodeURIComponent(DANA.email)}`);
+    await openPasswordForm(page, DANA.email);
     await page.getByTestId('loginPasswordInput').pressSequentially('wrong-pass1');
     await page.getByTestId('sigInButton').click();
 
@@ -335,7 +335,7 @@ for (const window of windows) {
   }) => {
     await page.setViewportSize(window.viewport);
     await page.route('**/data/account/v2/login/', () => new Promise<void>(() => undefined)); // no answer
-    await page.goto(`/login-form?email=${encodeURIComponent(DANA.email)}`);
+    await openPasswordForm(page, DANA.email);
     await page.getByTestId('loginPasswordInput').pressSequentially(DANA.password);
     await page.getByTestId('sigInButton').click();
 

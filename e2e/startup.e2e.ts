@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, saveScreenshot, seedStore, storedSession, test } from './fixtures';
+import { expect, saveScreenshot, signedIn, storedValue, test } from './fixtures';
 
 /** Every data request start-up makes, signed in. */
 const startUpReads = [
@@ -34,7 +34,7 @@ test.describe('start-up', () => {
     page,
     pageErrors,
   }) => {
-    await seedStore(page, storedSession(true));
+    await signedIn(page);
     await page.goto('/');
 
     await expect(page.getByTestId('placeholder-Home')).toBeVisible();
@@ -53,8 +53,25 @@ test.describe('start-up', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  for (const [member, id, balance] of [
+    ['corporate', 102, { balance: '42.00', dining: '0' }],
+    ['campus', 103, { balance: '15.25', dining: '310.00' }],
+  ] as const) {
+    test(`with a stored ${member} member's session loads that member's own data`, async ({ page, pageErrors }) => {
+      await signedIn(page, { member });
+      await page.goto('/');
+
+      await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+      await expect.poll(() => requestsSeen(page)).toContain(`GET /data/api/users/${id}/`);
+      // Only a campus member has Dining Dollars to ask for.
+      await expect.poll(async () => JSON.parse((await storedValue(page, 'balance')) ?? 'null')).toEqual(balance);
+      expect((await requestsSeen(page)).includes('GET /data/api/v2/cbord-balance/')).toBe(member === 'campus');
+      expect(pageErrors).toEqual([]);
+    });
+  }
+
   test('with a stored session not past onboarding opens on the permission requests', async ({ page, pageErrors }) => {
-    await seedStore(page, storedSession(false));
+    await signedIn(page, { onboardingViewed: false });
     await page.goto('/');
 
     await expect(page.getByTestId('placeholder-RequestPermissions')).toBeVisible();
@@ -88,7 +105,7 @@ test.describe('start-up', () => {
     const wallet = backend.state.wallets[101]!;
     wallet.balance = '2.00';
     wallet.autoReload = { ...wallet.autoReload, is_active: true, when_below_to: 5, amount_to_add: 20 };
-    await seedStore(page, storedSession(true));
+    await signedIn(page);
     await page.goto('/');
 
     await expect(page.getByTestId('confirm-auto-reload')).toBeVisible();

@@ -55,3 +55,7 @@ jest.mock('@/platform/webView', () => jest.requireActual('./fakes/webView'));
 // --- Magic link: the mail-app chooser (react-native-email-link's openInbox
 // never settles under jest, it waits on a native action sheet).
 jest.mock('@/platform/mailApps', () => jest.requireActual('./fakes/mailApps'));
+
+// --- Pictures: the caching image view (expo-image) as a plain image, with
+// cache counters in `fakeImageCaches`.
+jest.mock('@/platform/cachedImage', () => jest.requireActual('./fakes/cachedImage'));

@@ -78,6 +78,13 @@ const pictures: Picture[] = [
       <polyline points="17,3 3,17.3 17,31.6" />`,
     ),
   },
+  // The large tiles' arrow at their right edge.
+  {
+    file: 'icons/rightArrow.png',
+    width: 56,
+    height: 96,
+    svg: outline('0 0 14 24', 2.4, '<polyline points="2.5,2.5 11.5,12 2.5,21.5" />'),
+  },
   { file: 'icons/ShowPasswordIconFocus.png', width: 132, height: 96, svg: eye(darkBlue, false) },
   { file: 'icons/ShowPasswordIconFilled.png', width: 132, height: 96, svg: eye(darkGray, false) },
   { file: 'icons/HidePasswordIconFocus.png', width: 132, height: 96, svg: eye(darkBlue, true) },

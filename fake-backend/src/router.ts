@@ -13,8 +13,20 @@ export interface FakeRequest {
   body: unknown;
   /** Fields of a multipart or url-encoded body, in order (files by file name). */
   form: Map<string, string>;
+  /** Every part of a multipart or url-encoded body in order, repeated names included. */
+  parts: FormPart[];
   params: Record<string, string>;
   state: FakeState;
+  /** Sends a JSON message to every open socket of the member; answers how many got it. */
+  pushToMember(memberId: number, message: unknown): number;
+}
+
+/** One part of a form body; a file part carries its file's name, size and type. */
+export interface FormPart {
+  name: string;
+  /** The text of a field, or the file name of a file part. */
+  value: string;
+  file?: { name: string; size: number; type: string };
 }
 
 export interface FakeResponse {
@@ -28,7 +40,20 @@ interface Route {
   method: string;
   pattern: RegExp;
   names: string[];
+  /** Per segment: true for a fixed one, false for a parameter. */
+  fixed: boolean[];
   handler: Handler;
+}
+
+/**
+ * Whether route `a` is more specific than `b`: at the first segment where
+ * they differ, a fixed segment wins over a parameter.
+ */
+function moreSpecific(a: Route, b: Route): boolean {
+  for (let i = 0; i < Math.min(a.fixed.length, b.fixed.length); i += 1) {
+    if (a.fixed[i] !== b.fixed[i]) return a.fixed[i] === true;
+  }
+  return false;
 }
 
 /** Routes keyed by method and a path such as /data/api/users/:userId/. */
@@ -37,8 +62,8 @@ export class Router {
 
   add(method: string, path: string, handler: Handler): this {
     const names: string[] = [];
-    const source = path
-      .split('/')
+    const segments = path.split('/');
+    const source = segments
       .map((segment) => {
         if (segment.startsWith(':')) {
           names.push(segment.slice(1));
@@ -47,7 +72,13 @@ export class Router {
         return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
       })
       .join('/');
-    this.routes.push({ method, pattern: new RegExp(`^${source}$`), names, handler });
+    this.routes.push({
+      method,
+      pattern: new RegExp(`^${source}$`),
+      names,
+      fixed: segments.map((segment) => !segment.startsWith(':')),
+      handler,
+    });
     return this;
   }
 
@@ -64,18 +95,22 @@ export class Router {
     return this.add('DELETE', path, handler);
   }
 
+  /** The route for a request; fixed paths win over parameter paths, whatever the order they were added in. */
   match(method: string, path: string): { handler: Handler; params: Record<string, string> } | null {
+    let best: { route: Route; found: RegExpExecArray } | null = null;
     for (const route of this.routes) {
       if (route.method !== method) continue;
       const found = route.pattern.exec(path);
       if (!found) continue;
-      const params: Record<string, string> = {};
-      route.names.forEach((name, i) => {
-        params[name] = decodeURIComponent(found[i + 1] ?? '');
-      });
-      return { handler: route.handler, params };
+      if (best === null || moreSpecific(route, best.route)) best = { route, found };
     }
-    return null;
+    if (best === null) return null;
+    const { route, found } = best;
+    const params: Record<string, string> = {};
+    route.names.forEach((name, i) => {
+      params[name] = decodeURIComponent(found[i + 1] ?? '');
+    });
+    return { handler: route.handler, params };
   }
 }
 

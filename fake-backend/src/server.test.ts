@@ -6,8 +6,19 @@ import { join } from 'node:path';
 
 import { WebSocket } from 'ws';
 
+import { ok, withMember, type FormPart, type Router } from './router';
 import { ownHostCheck, startFakeBackend, type FakeBackend } from './server';
 import { DEMO_CONTENT_TOKEN, demoMember } from './state';
+
+/** Endpoints of these tests only: one that pushes to the caller, one that echoes the form parts. */
+function testEndpoints(router: Router): void {
+  router
+    .post(
+      '/data/test/charge/',
+      withMember((req, member) => ok({ sent: req.pushToMember(member.id, { event: 'update_balance' }) })),
+    )
+    .post('/data/test/parts/', (req) => ok(req.parts));
+}
 
 let backend: FakeBackend;
 let staticDir: string;
@@ -16,7 +27,7 @@ beforeAll(async () => {
   staticDir = mkdtempSync(join(tmpdir(), 'bv-static-'));
   writeFileSync(join(staticDir, 'index.html'), '<html>app</html>');
   writeFileSync(join(staticDir, 'app.js'), 'console.log(1)');
-  backend = await startFakeBackend({ staticDir, testRoutes: true });
+  backend = await startFakeBackend({ staticDir, testRoutes: true, routes: testEndpoints });
 });
 
 afterAll(() => backend.close());
@@ -70,15 +81,15 @@ describe('static web build', () => {
   });
 });
 
-describe('web socket', () => {
-  function connect(token: string): Promise<WebSocket> {
-    return new Promise((done, fail) => {
-      const ws = new WebSocket(`${backend.url.replace('http', 'ws')}/?token=${token}`);
-      ws.once('open', () => done(ws));
-      ws.once('error', fail);
-    });
-  }
+function connect(token: string): Promise<WebSocket> {
+  return new Promise((done, fail) => {
+    const ws = new WebSocket(`${backend.url.replace('http', 'ws')}/?token=${token}`);
+    ws.once('open', () => done(ws));
+    ws.once('error', fail);
+  });
+}
 
+describe('web socket', () => {
   it("delivers pushed events to the member's socket", async () => {
     const member = demoMember();
     const ws = await connect(member.token_id);
@@ -218,5 +229,77 @@ describe('what the server refuses', () => {
     ['an app (no Origin)', undefined, 'open'],
   ] as const)('a socket opened by %s (Origin %p) ends %p', async (_, origin, outcome) => {
     expect(await socketWith(origin === 'own' ? backend.url : origin)).toBe(outcome);
+  });
+});
+
+describe('a handler', () => {
+  it("pushes a socket message to the calling member's sockets only", async () => {
+    const member = demoMember();
+    const own = await connect(member.token_id);
+    const other = await connect('corporate-session-token-102');
+    const received: unknown[] = [];
+    other.on('message', (data: Buffer) => received.push(JSON.parse(data.toString())));
+    const message = new Promise<unknown>((done) =>
+      own.once('message', (data: Buffer) => done(JSON.parse(data.toString()))),
+    );
+
+    const res = await fetch(`${backend.url}/data/test/charge/`, {
+      method: 'POST',
+      headers: { authorization: `Token ${member.token_id}` },
+    });
+    expect(await res.json()).toEqual({ sent: 1 });
+    expect(await message).toEqual({ event: 'update_balance' });
+    expect(received).toEqual([]);
+    own.close();
+    other.close();
+  });
+
+  it('sees every multipart part in order, with each file part’s size and type', async () => {
+    const form = new FormData();
+    form.append('description', 'The machine kept my coin');
+    form.append('attachments', new Blob([new Uint8Array(1234)], { type: 'image/jpeg' }), 'first.jpg');
+    form.append('attachments', new Blob(['%PDF-1.4 receipt'], { type: 'application/pdf' }), 'receipt.pdf');
+    form.append('category', '3');
+    form.append('attachments', new Blob([new Uint8Array(5)], { type: 'image/png' }), 'third.png');
+
+    const res = await fetch(`${backend.url}/data/test/parts/`, { method: 'POST', body: form });
+    expect((await res.json()) as FormPart[]).toEqual([
+      { name: 'description', value: 'The machine kept my coin' },
+      { name: 'attachments', value: 'first.jpg', file: { name: 'first.jpg', size: 1234, type: 'image/jpeg' } },
+      { name: 'attachments', value: 'receipt.pdf', file: { name: 'receipt.pdf', size: 16, type: 'application/pdf' } },
+      { name: 'category', value: '3' },
+      { name: 'attachments', value: 'third.png', file: { name: 'third.png', size: 5, type: 'image/png' } },
+    ]);
+  });
+});
+
+describe('seeded pictures and pages', () => {
+  /** Every address in a seeded value. */
+  function addresses(value: unknown): string[] {
+    if (typeof value === 'string') return /^[a-z]+:\/\//i.test(value) ? [value] : [];
+    if (Array.isArray(value)) return value.flatMap(addresses);
+    if (value && typeof value === 'object') return Object.values(value).flatMap(addresses);
+    return [];
+  }
+
+  it('point at the backend’s own origin, and each is served', async () => {
+    const { digestCards, backgrounds, sundialMenu, members } = backend.state;
+    const seeded = addresses({ digestCards, backgrounds, sundialMenu, members });
+    expect(seeded.length).toBeGreaterThanOrEqual(8);
+    for (const address of seeded) {
+      expect(address.startsWith(`${backend.url}/`)).toBe(true);
+      const res = await fetch(address);
+      expect({ address, status: res.status }).toEqual({ address, status: 200 });
+      expect(res.headers.get('content-type')).toMatch(/^(image\/svg\+xml|text\/html)/);
+    }
+  });
+
+  it('keep pointing here after a reset', () => {
+    backend.reset();
+    expect(backend.state.backgrounds[0]?.image).toBe(`${backend.url}/fake-media/background.svg`);
+  });
+
+  it.each(['/fake-media/nothing.svg', '/fake-media/__proto__', '/fake-news/articles/1/'])('answers an unknown %s with 404', async (path) => {
+    expect((await fetch(`${backend.url}${path}`)).status).toBe(404);
   });
 });

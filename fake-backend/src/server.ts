@@ -8,12 +8,13 @@ import { WebSocket, WebSocketServer } from 'ws';
 import { serveCampusPage } from './areas/campusPage';
 import { contentRoutes } from './areas/content';
 import { homeRoutes } from './areas/home';
+import { serveMedia } from './areas/media';
 import { memberRoutes } from './areas/member';
 import { signInRoutes } from './areas/signIn';
 import { supportRoutes } from './areas/support';
 import { walletRoutes } from './areas/wallet';
 import { memberById, memberByToken, walletOf } from './members';
-import { Router, type FakeRequest } from './router';
+import { Router, type FakeRequest, type FormPart } from './router';
 import { seedState, type FakeState } from './state';
 
 export interface FakeBackendOptions {
@@ -28,6 +29,8 @@ export interface FakeBackendOptions {
    * the demo.
    */
   testRoutes?: boolean;
+  /** More endpoints beside the areas' own (tests add handlers of their own here). */
+  routes?: (router: Router) => void;
 }
 
 export interface FakeBackend {
@@ -73,13 +76,17 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-async function parseBody(
-  req: IncomingMessage,
-  raw: Buffer,
-): Promise<{ body: unknown; form: Map<string, string> }> {
+interface ParsedBody {
+  body: unknown;
+  form: Map<string, string>;
+  parts: FormPart[];
+}
+
+async function parseBody(req: IncomingMessage, raw: Buffer): Promise<ParsedBody> {
   const form = new Map<string, string>();
+  const parts: FormPart[] = [];
   const type = req.headers['content-type'] ?? '';
-  if (raw.length === 0) return { body: undefined, form };
+  if (raw.length === 0) return { body: undefined, form, parts };
   if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
     const parsed = await new Request('http://fake.local/', {
       method: 'POST',
@@ -88,15 +95,20 @@ async function parseBody(
     }).formData();
     // Parts keep their order; a file part is recorded by its file name.
     for (const [key, value] of parsed as unknown as Iterable<[string, string | File]>) {
-      form.set(key, typeof value === 'string' ? value : value.name);
+      if (typeof value === 'string') {
+        parts.push({ name: key, value });
+      } else {
+        parts.push({ name: key, value: value.name, file: { name: value.name, size: value.size, type: value.type } });
+      }
+      form.set(key, parts[parts.length - 1]!.value);
     }
-    return { body: Object.fromEntries(form), form };
+    return { body: Object.fromEntries(form), form, parts };
   }
   const text = raw.toString('utf8');
   try {
-    return { body: JSON.parse(text) as unknown, form };
+    return { body: JSON.parse(text) as unknown, form, parts };
   } catch {
-    return { body: text, form };
+    return { body: text, form, parts };
   }
 }
 
@@ -150,6 +162,8 @@ function refuse(res: ServerResponse, status: number, detail: string): void {
 export async function startFakeBackend(options: FakeBackendOptions = {}): Promise<FakeBackend> {
   const host = options.host ?? '127.0.0.1';
   const router = buildRouter();
+  options.routes?.(router);
+  // Seeded again once the port is known, so its pictures and pages point here.
   let state = seedState();
   const sockets = new Map<WebSocket, number>();
   let port = 0;
@@ -190,7 +204,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
             return;
           }
           const raw = await readBody(req);
-          const { body, form } = await parseBody(req, raw);
+          const { body, form, parts } = await parseBody(req, raw);
           const fakeReq: FakeRequest = {
             method,
             path: url.pathname,
@@ -198,14 +212,17 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
             headers: req.headers,
             body,
             form,
+            parts,
             params: found.params,
             state,
+            pushToMember: (memberId, message) => api.pushToMember(memberId, message),
           };
           const answer = await found.handler(fakeReq);
           sendJson(res, answer.status, answer.body);
           return;
         }
         if (method === 'GET' && serveCampusPage(req, res, url, state)) return;
+        if (method === 'GET' && serveMedia(req, res, url)) return;
         if (method === 'GET' && options.staticDir && serveStatic(options.staticDir, url.pathname, res)) {
           return;
         }
@@ -282,15 +299,17 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 
   await new Promise<void>((done) => server.listen(options.port ?? 0, host, done));
   port = (server.address() as AddressInfo).port;
+  const origin = `http://${host}:${port}`;
+  state = seedState(state.contentToken, origin);
 
   const api: FakeBackend = {
-    url: `http://${host}:${port}`,
+    url: origin,
     port,
     get state() {
       return state;
     },
     reset() {
-      state = seedState(state.contentToken);
+      state = seedState(state.contentToken, origin);
       for (const ws of sockets.keys()) ws.close();
       sockets.clear();
     },

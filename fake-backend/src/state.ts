@@ -1,4 +1,6 @@
-/** In-memory backend state, seeded with one demo member. */
+/** In-memory backend state, seeded with a demo member, a corporate member and a campus member. */
+
+import { mediaUrl, newsUrl } from './areas/media';
 
 export interface MemberRecord {
   id: number;
@@ -142,6 +144,9 @@ export interface MemberWallet {
 
 export const DEMO_CONTENT_TOKEN = '0000000000000000000000000000000000000000';
 
+/** The origin the seed's pictures and pages point at when none is given. */
+export const DEFAULT_ORIGIN = 'http://127.0.0.1:8787';
+
 export const demoMember = (): MemberRecord => ({
   id: 101,
   token_id: 'demo-session-token-101',
@@ -171,6 +176,45 @@ export const demoMember = (): MemberRecord => ({
   },
 });
 
+/** A member whose employer runs the market: corporate content and onboarding. */
+export const corporateMember = (): MemberRecord => ({
+  ...demoMember(),
+  id: 102,
+  token_id: 'corporate-session-token-102',
+  password: 'brevando123',
+  first_name: 'Jordan',
+  last_name: 'Lee',
+  email: 'jordan@acme.example',
+  customer_code: 'BV-000102',
+  is_corporate: true,
+  mobile_number: '+1 555-010-0102',
+  birthday: '09-30-1985',
+  location: 'NY',
+  membership: { id: 3, category_type: 'Corporate', picture_points: '', member_qr_background_image: '' },
+});
+
+/** A member whose campus card pays (Dining Dollars beside the TopUp balance). */
+export const campusMember = (): MemberRecord => ({
+  ...demoMember(),
+  id: 103,
+  token_id: 'campus-session-token-103',
+  password: null,
+  first_name: 'Riley',
+  last_name: 'Chen',
+  email: 'riley@campus.example',
+  customer_code: 'BV-000103',
+  is_cbord_user: true,
+  has_known_password: false,
+  mobile_number: '',
+  birthday: '',
+  location: 'IL',
+  membership: { id: 1, category_type: 'Basic', picture_points: '', member_qr_background_image: '' },
+});
+
+/** The members the fake backend starts with, by the name tests choose them. */
+export const seededMembers = { demo: demoMember, corporate: corporateMember, campus: campusMember } as const;
+export type SeededMemberName = keyof typeof seededMembers;
+
 /** A campus card-system person without a Brevando account yet. */
 export const demoCampusPerson = (): CampusPerson => ({
   payment_token: 'campus-token-casey',
@@ -179,9 +223,9 @@ export const demoCampusPerson = (): CampusPerson => ({
   last_name: 'Morgan',
 });
 
-export function seedState(contentToken = DEMO_CONTENT_TOKEN): FakeState {
+export function seedState(contentToken = DEMO_CONTENT_TOKEN, origin = DEFAULT_ORIGIN): FakeState {
   return {
-    members: [demoMember()],
+    members: [demoMember(), corporateMember(), campusMember()],
     contentToken,
     variables: {
       MINIMUM_DISTANCE_TO_CHANGE_LOCATION: 20,
@@ -204,16 +248,24 @@ export function seedState(contentToken = DEMO_CONTENT_TOKEN): FakeState {
       { service: 'google', subject: 'google-demo-101', memberId: 101 },
       { service: 'apple', subject: 'apple-demo-101', memberId: 101 },
     ],
-    campusPeople: [demoCampusPerson()],
+    campusPeople: [
+      demoCampusPerson(),
+      {
+        payment_token: 'campus-token-riley',
+        email: 'riley@campus.example',
+        first_name: 'Riley',
+        last_name: 'Chen',
+      },
+    ],
     magicLinks: [],
     resetTokens: [],
     pushDevices: [],
     locationRecords: [],
     signOuts: [],
 
-    wallets: { 101: seedDemoWallet() },
-    digestCards: seedDigestCards(),
-    backgrounds: [{ image: '' }],
+    wallets: { 101: seedDemoWallet(), 102: seedCorporateWallet(), 103: seedCampusWallet() },
+    digestCards: seedDigestCards(origin),
+    backgrounds: [{ image: mediaUrl(origin, 'background.svg') }],
     sundialMenu: seedSundialMenu(),
     deals: [
       { use_deal: false, amount_to_pay: 10, amount_to_get: 10 },
@@ -315,15 +367,33 @@ function seedDemoWallet(): MemberWallet {
   };
 }
 
-function seedDigestCards(): Record<string, unknown>[] {
+function seedCorporateWallet(): MemberWallet {
+  return { ...emptyWallet(), balance: '42.00' };
+}
+
+function seedCampusWallet(): MemberWallet {
+  return {
+    ...emptyWallet(),
+    balance: '15.25',
+    dining: '310.00',
+    summary: {
+      balance: { last_date: 'Last week', last_amount: '$15.25' },
+      purchase: {},
+      expiring_balance: '',
+    },
+  };
+}
+
+function seedDigestCards(origin: string): Record<string, unknown>[] {
   return [
     {
       id: 57,
       type: 'NewsCard',
       template: 'template_6',
-      url: 'https://news.brevando.test/articles/57',
-      image: '',
-      original_image: '',
+      url: newsUrl(origin, 'articles/57'),
+      image: mediaUrl(origin, 'card-57.svg'),
+      original_image: mediaUrl(origin, 'card-57.svg'),
+      image_preview: mediaUrl(origin, 'card-57-preview.svg'),
       color: '#1B3A57',
       category: 'Wellness',
       title: 'Five snacks that keep you going',
@@ -338,8 +408,8 @@ function seedDigestCards(): Record<string, unknown>[] {
       id: 58,
       type: 'ImageCard',
       template: 'template_0',
-      image: '',
-      zones: [{ x: 10, y: 70, width: 80, height: 15, url: 'https://news.brevando.test/offers/58' }],
+      image: mediaUrl(origin, 'card-58.svg'),
+      zones: [{ x: 10, y: 70, width: 80, height: 15, url: newsUrl(origin, 'offers/58') }],
       saved: false,
       was_read: false,
       status_bar_style: 'dark-content',
@@ -348,8 +418,8 @@ function seedDigestCards(): Record<string, unknown>[] {
       id: 59,
       type: 'NewsCard',
       template: 'template_1',
-      url: 'https://news.brevando.test/articles/59',
-      original_image: '',
+      url: newsUrl(origin, 'articles/59'),
+      original_image: mediaUrl(origin, 'card-59.svg'),
       category: 'Market news',
       title: 'New cold brew in the lobby',
       caption: 'Try it this week.',

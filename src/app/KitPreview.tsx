@@ -34,6 +34,7 @@ import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { colors, dimensions } from '@/components/theme';
 
 import { KitOverlayLayer, KitOverlaysPreview } from './KitOverlaysPreview';
+import { KitPiecesPreview } from './KitPiecesPreview';
 
 interface SignInValues {
   email: string;
@@ -248,6 +249,7 @@ export function KitPreview() {
             <Button title="Dark" variant="dark" onPress={() => undefined} />
           </View>
           <KitOverlaysPreview onBusy={setBusy} />
+          <KitPiecesPreview />
         </ScrollView>
         <KitOverlayLayer busy={busy} onDone={done} />
       </LayoutWrapper>

@@ -1,27 +1,25 @@
-import {
-  Image as NativeImage,
-  type DimensionValue,
-  type ImageProps as NativeImageProps,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import type { DimensionValue, ImageStyle, StyleProp } from 'react-native';
+
+import { CachedImage, type CachedImageProps } from '@/platform/cachedImage';
 
 import { dimensions } from '../theme';
 
-export interface ImageProps extends Omit<NativeImageProps, 'width' | 'height'> {
+export interface ImageProps extends Omit<CachedImageProps, 'style'> {
   /** Size texts: "17.6vw", "2.58vh", "24px" or a percentage such as "100%". */
   width: string;
   height: string;
   radius?: number;
-  /** Draws every opaque pixel of the picture in this colour. */
-  tintColor?: string;
   customStyle?: StyleProp<ImageStyle>;
 }
 
-/** A shipped picture or one from a URL, sized relative to the screen. */
-export function Image({ width, height, radius, tintColor, customStyle, ...rest }: ImageProps) {
+/**
+ * A shipped picture or one from a URL, sized relative to the screen. Pictures
+ * from addresses are kept in a memory and a disk cache (`clearImageCaches`
+ * empties both).
+ */
+export function Image({ width, height, radius, customStyle, ...rest }: ImageProps) {
   return (
-    <NativeImage
+    <CachedImage
       {...rest}
       style={[
         {
@@ -29,7 +27,6 @@ export function Image({ width, height, radius, tintColor, customStyle, ...rest }
           height: dimensions(height) as DimensionValue,
           borderRadius: radius,
         },
-        tintColor !== undefined && { tintColor },
         customStyle,
       ]}
     />

@@ -1,1 +1,2 @@
 export { Image, type ImageProps } from './Image';
+export { clearImageCaches } from './clearImageCaches';

@@ -15,3 +15,4 @@ export const LoginGoogle: ImageSourcePropType = require('./LoginGoogle.png');
 export const LoginApple: ImageSourcePropType = require('./LoginApple.png');
 export const EmailIcon: ImageSourcePropType = require('./EmailIcon.png');
 export const webviewClose: ImageSourcePropType = require('./webviewClose.png');
+export const rightArrow: ImageSourcePropType = require('./rightArrow.png');

@@ -1,0 +1,92 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/**
+ * Pictures and pages the seeded content points at, served by the fake
+ * backend itself so the app (and a browser test) never reaches outside:
+ * small drawn pictures under /fake-media/ and article and offer pages under
+ * /fake-news/.
+ */
+
+export const MEDIA_PATH = '/fake-media/';
+export const NEWS_PATH = '/fake-news/';
+
+interface Picture {
+  width: number;
+  height: number;
+  background: string;
+  accent: string;
+  label: string;
+}
+
+/** Every picture the seed uses, by file name. */
+const pictures: Record<string, Picture> = {
+  'card-57.svg': { width: 750, height: 1334, background: '#1B3A57', accent: '#F2C14E', label: 'Five snacks' },
+  'card-57-preview.svg': { width: 375, height: 667, background: '#1B3A57', accent: '#F2C14E', label: 'Five snacks' },
+  'card-58.svg': { width: 750, height: 1334, background: '#E8D5B7', accent: '#2E7D32', label: 'Spring offer' },
+  'card-59.svg': { width: 750, height: 1334, background: '#F4F1EA', accent: '#6B4F3A', label: 'Cold brew' },
+  'background.svg': { width: 750, height: 1334, background: '#EEF2F6', accent: '#C9D6E3', label: '' },
+  'member-qr-background.svg': { width: 750, height: 500, background: '#10263B', accent: '#3E6A8F', label: '' },
+  'points.svg': { width: 300, height: 300, background: '#F2C14E', accent: '#B8860B', label: 'Points' },
+};
+
+/** Where a seeded picture lives on a backend of this origin. */
+export const mediaUrl = (origin: string, file: string) => `${origin}${MEDIA_PATH}${file}`;
+
+/** Where a seeded page lives on a backend of this origin. */
+export const newsUrl = (origin: string, page: string) => `${origin}${NEWS_PATH}${page}/`;
+
+const escapeXml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function drawing({ width, height, background, accent, label }: Picture): string {
+  const r = Math.min(width, height) / 4;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<rect width="${width}" height="${height}" fill="${background}"/>
+<circle cx="${width / 2}" cy="${height / 2 - r / 2}" r="${r}" fill="${accent}"/>
+${label === '' ? '' : `<text x="${width / 2}" y="${height / 2 + r * 1.2}" font-family="sans-serif" font-size="${r / 2.5}" text-anchor="middle" fill="${accent}">${escapeXml(label)}</text>`}
+</svg>`;
+}
+
+/** The seeded pages, by their path under /fake-news/. */
+const pages: Record<string, { title: string; body: string }> = {
+  'articles/57': {
+    title: 'Five snacks that keep you going',
+    body: 'Nuts, fruit, yoghurt, a square of dark chocolate and plenty of water.',
+  },
+  'articles/59': { title: 'New cold brew in the lobby', body: 'Smooth, slow-steeped and on tap this week.' },
+  'offers/58': { title: 'Spring offer', body: 'Add $20 to your wallet and get $22.' },
+};
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeXml(title)}</title>
+<style>body{font-family:sans-serif;margin:1.5rem;color:#1d1d1f;line-height:1.5}</style>
+</head><body><h1>${escapeXml(title)}</h1><p>${escapeXml(body)}</p></body></html>`;
+}
+
+function notFound(res: ServerResponse): true {
+  res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+  res.end('Not found.');
+  return true;
+}
+
+/** Answers the seeded pictures and pages (404 for others under their folders); false for any other path. */
+export function serveMedia(_req: IncomingMessage, res: ServerResponse, url: URL): boolean {
+  if (url.pathname.startsWith(MEDIA_PATH)) {
+    const name = url.pathname.slice(MEDIA_PATH.length);
+    const picture = Object.hasOwn(pictures, name) ? pictures[name] : undefined;
+    if (!picture) return notFound(res);
+    res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' });
+    res.end(drawing(picture));
+    return true;
+  }
+  if (url.pathname.startsWith(NEWS_PATH)) {
+    const name = url.pathname.slice(NEWS_PATH.length).replace(/\/$/, '');
+    const found = Object.hasOwn(pages, name) ? pages[name] : undefined;
+    if (!found) return notFound(res);
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+    res.end(page(found.title, found.body));
+    return true;
+  }
+  return false;
+}

@@ -1,0 +1,1 @@
+export { EmptyScene } from './EmptyScene';

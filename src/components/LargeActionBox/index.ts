@@ -1,0 +1,1 @@
+export { LargeActionBox, type LargeActionBoxProps } from './LargeActionBox';

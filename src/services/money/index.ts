@@ -1,0 +1,109 @@
+/**
+ * Money at the app's edges. Amounts arrive as the backend writes them (text
+ * such as "1,250.50", "12", "-3.5" or "$4.00", sometimes numbers) and are
+ * turned into whole cents here; sums, differences and comparisons happen on
+ * cents only, and cents go back to text for the cart or for display.
+ */
+import { leadingCents, wholeCents, type CentDigits } from './decimal';
+
+/** Thrown for a value that is not an amount of money. */
+export class NotAnAmountError extends Error {
+  constructor(readonly value: unknown) {
+    super(`Not an amount of money: ${describe(value)}`);
+    this.name = 'NotAnAmountError';
+  }
+}
+
+function describe(value: unknown): string {
+  if (typeof value === 'string') return JSON.stringify(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || value == null) return String(value);
+  return typeof value;
+}
+
+function centsNumber(digits: CentDigits, value: unknown): number {
+  const cents = Number(digits.cents);
+  if (!Number.isSafeInteger(cents)) throw new NotAnAmountError(value);
+  return digits.negative ? -cents : cents;
+}
+
+/**
+ * The amount in whole cents: "1,250.50" gives 125050, "-3.5" gives -350,
+ * "$4.00" gives 400, 12.345 gives 1235 (a half cent rounds away from zero).
+ * Anything else (empty text, "abc", "12 apples", NaN, null) is refused with
+ * `NotAnAmountError`.
+ */
+export function toCents(value: unknown): number {
+  const digits = wholeCents(value);
+  if (!digits) throw new NotAnAmountError(value);
+  return centsNumber(digits, value);
+}
+
+/** Like `toCents`, but null for a value that is not an amount. */
+export function centsOrNull(value: unknown): number | null {
+  try {
+    return toCents(value);
+  } catch (error) {
+    if (error instanceof NotAnAmountError) return null;
+    throw error;
+  }
+}
+
+function checkedCents(cents: number): number {
+  if (!Number.isSafeInteger(cents)) throw new NotAnAmountError(cents);
+  return cents;
+}
+
+/** The sum of amounts in cents; refuses anything that is not whole cents. */
+export function sumCents(amounts: Iterable<number>): number {
+  let total = 0;
+  for (const cents of amounts) total = checkedCents(total + checkedCents(cents));
+  return total;
+}
+
+/** `a` less `b`, both in cents. */
+export function subtractCents(a: number, b: number): number {
+  return checkedCents(checkedCents(a) - checkedCents(b));
+}
+
+/** `cents` times a whole quantity. */
+export function multiplyCents(cents: number, quantity: number): number {
+  if (!Number.isSafeInteger(quantity)) throw new NotAnAmountError(quantity);
+  return checkedCents(checkedCents(cents) * quantity);
+}
+
+function digitsOf(cents: number): CentDigits {
+  return { negative: checkedCents(cents) < 0, cents: String(Math.abs(cents)) };
+}
+
+function parts({ negative, cents }: CentDigits) {
+  const digits = cents.padStart(3, '0');
+  return { sign: negative ? '-' : '', whole: digits.slice(0, -2), fraction: digits.slice(-2) };
+}
+
+/** Cents as the two-decimal text the cart and the backend use: 125050 gives "1250.50". */
+export function centsToText(cents: number): string {
+  const { sign, whole, fraction } = parts(digitsOf(cents));
+  return `${sign}${whole}.${fraction}`;
+}
+
+function usd(digits: CentDigits): string {
+  const { sign, whole, fraction } = parts(digits);
+  return `${sign}$${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${fraction}`;
+}
+
+/** Cents as the member reads them: 125050 gives "$1,250.50", -346 gives "-$3.46". */
+export function centsToUSD(cents: number): string {
+  return usd(digitsOf(cents));
+}
+
+/**
+ * An amount as the member reads it on totals: "$" and two decimals, "," between
+ * groups of three digits, a minus before the "$". A text is read as far as it
+ * forms an amount, with "," between digit groups read as the grouping mark
+ * ("1,234.50" gives "$1,234.50", "12.5 each" gives "$12.50"). A value that
+ * holds no number gives an empty text. Never throws.
+ */
+export function formattedUSD(value: unknown): string {
+  const digits = leadingCents(value);
+  return digits ? usd(digits) : '';
+}
