@@ -65,3 +65,4 @@ export function showToast(params: ToastParams): void {
 export function hideToast(): void {
   Toast.hide();
 }
+

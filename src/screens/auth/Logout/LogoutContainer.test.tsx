@@ -144,7 +144,9 @@ describe('LogoutContainer', () => {
   });
 
   it('a refused logout keeps the member signed in: the error dialog after the confirmation has gone, then the overlay goes', async () => {
-    logout.mockImplementation(() => Promise.reject(new ApiError('Request failed with status code 500')));
+    logout.mockImplementation(() =>
+      Promise.reject(new ApiError('Request failed with status code 500', { status: 500, data: {} })),
+    );
     await openOverlay();
     tap('Yes');
     await pass(0);
