@@ -104,11 +104,13 @@ describe('the request', () => {
 });
 
 describe('a successful sign-in', () => {
-  it('stores the answer as the session, stays in loading and moves the navigator', async () => {
+  it('stores the answer as the session, forgets a link asked for earlier, stays in loading and moves the navigator', async () => {
+    storeDataSync(storageKeys.myLinkUUID, 'link-asked-for-yesterday');
     const actor = start();
     submit(actor);
     await signedIn();
 
+    expect(getDataSync(storageKeys.myLinkUUID, 'string')).toBe('');
     expect(actor.getSnapshot().value).toBe('loading');
     expect(getDataSync(storageKeys.user, 'object')).toEqual(answer);
     expect(getDataSync(storageKeys.userToken, 'string')).toBe('login-token-101');
