@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { links } from '@/platform/links';
 
 import { deeplinks } from './dispatch';
-import { initialLinkHandedOverToHandlers } from './magicLink';
+import { expectInitialLink, initialLinkHandedOverToHandlers } from './magicLink';
 
 /**
  * Hands every link from outside to the dispatcher: the one that launched
@@ -12,6 +12,7 @@ import { initialLinkHandedOverToHandlers } from './magicLink';
  */
 export function listenForLinks(onLink: (url: string) => void = deeplinks): () => void {
   let listening = true;
+  expectInitialLink();
   void links
     .getInitialLink()
     .then((url) => {

@@ -61,6 +61,12 @@ export function completeMagicLink(mode: MagicLinkMode, link?: string): void {
   run(mode, link);
 }
 
+/** The listener is about to ask for the link that launched the app: a "render" waits for it. */
+export function expectInitialLink(): void {
+  initialLinkHandedOver = false;
+  magicLinkAtStart = false;
+}
+
 /**
  * The link that launched the app (or the lack of one) has been handed to
  * the handlers. A held "render" runs now, unless that link was a magic link.
