@@ -2,7 +2,7 @@ import { assign, createActor, fromPromise, setup } from 'xstate';
 
 import { getProfileData, isApiError, type UserRecord } from '@/services/api';
 import { isRecord } from '@/services/isRecord';
-import { memberIdText, safeRecord } from '@/services/session/sessionRecord';
+import { memberIdText, readStoredMemberId, safeRecord } from '@/services/session/sessionRecord';
 import { getData, storageKeys, storeData } from '@/services/store';
 
 import { registerResettable } from './registry';
@@ -66,20 +66,18 @@ export class SessionRefusedError extends Error {
  */
 async function fetchUserData(): Promise<Record<string, unknown> | null> {
   const token = await getData(storageKeys.userToken, 'string');
-  const userId =
-    (await getData(storageKeys.userId, 'string')) ?? (await getData(storageKeys.userId, 'number'));
-  const id = memberIdText(userId);
+  const id = await readStoredMemberId();
   if (typeof token !== 'string' || token === '' || id === null) return null;
   let body: unknown;
   try {
-    body = (await getProfileData<unknown>(Number(id), token)).data;
+    body = (await getProfileData<unknown>(id, token)).data;
   } catch (failure) {
     if (isApiError(failure) && failure.response?.status === 401) throw new SessionRefusedError(token);
     throw failure;
   }
   if (body === undefined || body === null || body === '') return null;
   if (!isRecord(body)) throw new TypeError('The member record the backend sent is not a map');
-  if (memberIdText(body.id) !== id) {
+  if (memberIdText(body.id) !== String(id)) {
     console.warn('The member record the backend sent is not the signed-in member’s; it is not used');
     return null;
   }

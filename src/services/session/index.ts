@@ -60,6 +60,7 @@ export {
   InvalidSessionError,
   isSessionRecord,
   memberIdText,
+  readStoredMemberId,
   safeRecord,
   sessionKeysOf,
   sessionTokenText,

@@ -1,5 +1,6 @@
 import type { UserRecord } from '@/services/api';
 import { isRecord } from '@/services/isRecord';
+import { getData, storageKeys } from '@/services/store';
 
 /**
  * What makes a session out of a sign-in answer: a member id that is a
@@ -17,6 +18,14 @@ export function memberIdText(value: unknown): string | null {
     return value;
   }
   return null;
+}
+
+/** The member id of the stored session, or null when none (or no member id) is stored. */
+export async function readStoredMemberId(): Promise<number | null> {
+  const stored =
+    (await getData(storageKeys.userId, 'string')) ?? (await getData(storageKeys.userId, 'number'));
+  const id = memberIdText(stored);
+  return id === null ? null : Number(id);
 }
 
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;

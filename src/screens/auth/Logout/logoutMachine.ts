@@ -3,7 +3,7 @@ import { fromPromise, setup } from 'xstate';
 import { isApiError, userLogout } from '@/services/api';
 import { deviceData } from '@/services/device';
 import { appEvents } from '@/services/events';
-import { Logout, memberIdText } from '@/services/session';
+import { Logout, readStoredMemberId } from '@/services/session';
 import { getData, storageKeys } from '@/services/store';
 import { networkErrorTexts } from '@/services/texts';
 
@@ -24,12 +24,10 @@ export const FAREWELL_MS = 2000;
 export async function requestLogoutService(): Promise<void> {
   const token = await getData(storageKeys.userToken, 'string');
   if (typeof token !== 'string' || token === '') return;
-  const userId = memberIdText(
-    (await getData(storageKeys.userId, 'string')) ?? (await getData(storageKeys.userId, 'number')),
-  );
+  const userId = await readStoredMemberId();
   if (userId === null) return;
   const device = await deviceData();
-  await userLogout(token, Number(userId), { data_device: device });
+  await userLogout(token, userId, { data_device: device });
 }
 
 /** The request got no answer at all (no network, time-out): nothing the backend said. */

@@ -4,7 +4,7 @@ import { modalCopies } from '@/components/Alert';
 import { registerResettable, UserDataActor } from '@/services/actors';
 import { ApiError, formOf, isApiError, userAddPassword } from '@/services/api';
 import { getCurrentRouteName } from '@/services/navigation';
-import { memberIdText, validateUserLogin } from '@/services/session';
+import { readStoredMemberId, validateUserLogin } from '@/services/session';
 import { getData, storageKeys } from '@/services/store';
 
 export interface AddPasswordValues {
@@ -34,11 +34,6 @@ export class NoSessionError extends Error {
   }
 }
 
-function memberIdOf(value: unknown): number | null {
-  const id = memberIdText(value);
-  return id === null ? null : Number(id);
-}
-
 /**
  * Adds the password to the session registration stored. A member who already
  * has one needs nothing sent. Without a stored session this fails: there is
@@ -46,9 +41,7 @@ function memberIdOf(value: unknown): number | null {
  */
 export async function addPassword({ NewPassword }: AddPasswordValues): Promise<void> {
   const token = await getData(storageKeys.userToken, 'string');
-  const userId = memberIdOf(
-    (await getData(storageKeys.userId, 'string')) ?? (await getData(storageKeys.userId, 'number')),
-  );
+  const userId = await readStoredMemberId();
   // No session, no sign-in: whatever the held record says about a password.
   if (typeof token !== 'string' || token === '' || userId === null) throw new NoSessionError();
   if (UserDataActor.getSnapshot().context.has_known_password !== true) {
