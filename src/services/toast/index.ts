@@ -65,4 +65,3 @@ export function showToast(params: ToastParams): void {
 export function hideToast(): void {
   Toast.hide();
 }
-
