@@ -112,6 +112,8 @@ test.describe('the magic link', () => {
     await saveScreenshot(page, 'my-link-signed-in');
     const paths = backend.state.requests.map((r) => `${r.method} ${r.path}`);
     expect(paths).toContain('POST /data/api/auto-login/verify/');
+    // The link is completed once: the start does not ask for the session beside it.
+    expect(paths.filter((path) => path === 'POST /data/api/auto-login/auth/')).toHaveLength(1);
     expect(backend.state.magicLinks[0]).toMatchObject({ verified: true, used: true });
     // The link is used up on this device as well.
     const uuid = link!.slice(link!.lastIndexOf('/') + 1);

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { alertActor } from '@/components/GeneralAlert';
-import { getStoreInfo } from '@/services/api';
+import { autoLoginWithMyLink } from '@/screens/auth/MyLink';
+import { APNsRegisterActor, UserDataActor } from '@/services/actors';
+import { authMyLink, getStoreInfo, verifyMylink } from '@/services/api';
 import { registerMagicLinkHandler } from '@/services/deeplinks';
 import { appEvents } from '@/services/events';
 import { clearPendingNavigation, navigationRef } from '@/services/navigation';
@@ -22,6 +24,8 @@ jest.mock('./dataFanOut', () => ({ followNavigator: jest.fn(() => () => {}) }));
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api'),
   getStoreInfo: jest.fn(() => Promise.resolve({ status: 200, data: { is_cbord_store: false } })),
+  verifyMylink: jest.fn(() => Promise.resolve({ status: 200, data: {} })),
+  authMyLink: jest.fn(),
 }));
 
 function storeSignedIn(onboardingViewed: boolean): void {
@@ -89,6 +93,28 @@ describe('starting the app', () => {
     await screen.findByTestId('login-options');
     expect(followNavigator).toHaveBeenCalledTimes(1);
     expect(completion).toHaveBeenCalledWith('render', undefined);
+    unregister();
+  });
+
+  it('a magic link that launches the app is completed once: the start asks for no session of its own', async () => {
+    jest.spyOn(UserDataActor, 'send').mockImplementation(() => undefined);
+    jest.spyOn(APNsRegisterActor, 'send').mockImplementation(() => undefined);
+    jest.mocked(authMyLink).mockResolvedValue({
+      status: 200,
+      data: { auth: true, user_info: { id: 101, token_id: 'magic-session-101', email: 'dana@example.com' } },
+    } as never);
+    storeDataSync(storageKeys.myLinkUUID, 'ab12');
+    setInitialLink('https://127.0.0.1/auto_login/ab12');
+    const unregister = registerMagicLinkHandler(autoLoginWithMyLink);
+
+    render(<App />);
+
+    expect(await screen.findByTestId('placeholder-RequestPermissions')).toBeOnTheScreen();
+    await act(async () => new Promise((done) => setTimeout(done, 50)));
+    expect(verifyMylink).toHaveBeenCalledTimes(1);
+    expect(authMyLink).toHaveBeenCalledTimes(1);
+    expect(authMyLink).toHaveBeenCalledWith('ab12');
+    expect(store.getDataSync(storageKeys.userToken, 'string')).toBe('magic-session-101');
     unregister();
   });
 

@@ -8,7 +8,7 @@ import { payments } from '../../jest/fakes/payments';
 import { splash } from '../../jest/fakes/splash';
 
 import { autoLoginWithMyLink } from '@/screens/auth/MyLink';
-import { completeMagicLink } from '@/services/deeplinks';
+import { completeMagicLink, initialLinkHandedOverToHandlers } from '@/services/deeplinks';
 import { handleInteraction } from '@/services/push';
 
 import App from './App';
@@ -64,13 +64,16 @@ describe('the entry', () => {
     const complete = jest.mocked(autoLoginWithMyLink);
     complete.mockClear();
 
-    completeMagicLink('deeplink', 'https://links.brevando.test/auto_login/ab12');
+    // The start's own, held until the launching link (none here) has been handed over.
     completeMagicLink('render');
+    expect(complete).not.toHaveBeenCalled();
+    initialLinkHandedOverToHandlers();
+    completeMagicLink('deeplink', 'https://links.brevando.test/auto_login/ab12');
     handleInteraction('1001', {});
 
     expect(complete.mock.calls).toEqual([
-      ['deeplink', 'https://links.brevando.test/auto_login/ab12'],
       ['render', undefined],
+      ['deeplink', 'https://links.brevando.test/auto_login/ab12'],
       ['render'],
     ]);
   });

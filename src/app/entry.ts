@@ -9,6 +9,7 @@ import { autoLoginWithMyLink } from '@/screens/auth/MyLink';
 import { validateAutoReload } from '@/services/autoReload';
 import { registerMagicLinkHandler } from '@/services/deeplinks';
 import { registerAutoReloadCheck, registerMagicLinkCompletion } from '@/services/push';
+import { followRefusedSessions } from '@/services/session';
 
 import App from './App';
 import { runSetupSteps } from './setup';
@@ -29,6 +30,8 @@ export function startApp(): void {
   // and push code "1001", which asks the way a start does.
   registerMagicLinkHandler(autoLoginWithMyLink);
   registerMagicLinkCompletion(() => autoLoginWithMyLink('render'));
+  // A stored session the backend refuses ends on the device.
+  followRefusedSessions();
   runSetupSteps();
   AppRegistry.registerComponent(APP_NAME, () => App);
   // Expo's registration: "main", the name Expo's native projects start, and

@@ -14,7 +14,7 @@ import {
 } from '../../../jest/actors';
 import { recordingServer } from '../../../jest/msw';
 
-import { UserDataActor, initialContext, resetMemberData, userDataMachine } from './index';
+import { UserDataActor, initialContext, onSessionRefused, resetMemberData, userDataMachine } from './index';
 
 const rec = recordingServer();
 const PROFILE = '/data/api/users/101/';
@@ -129,6 +129,101 @@ describe('FECTH_USER_DATA', () => {
     expect(rec.requests).toHaveLength(2);
     expect(actor.getSnapshot().context.last_name).toBe('Reyes-Park');
     expect(getDataSync(storageKeys.user, 'object')).toMatchObject({ last_name: 'Reyes-Park' });
+  });
+});
+
+describe('whose record it takes', () => {
+  it.each([
+    ['another member’s record', { id: 102, first_name: 'Mallory', email: 'mallory@example.com' }],
+    ['a record without an id', { first_name: 'Mallory' }],
+    ['a record whose id is no member id', { id: '101abc', first_name: 'Mallory' }],
+  ])('%s replaces nothing, held or stored', async (_, answer) => {
+    storeSession(stored);
+    const actor = startUserActor();
+    await settle(actor, 'waiting');
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    rec.answerWith(answersByPath({ [PROFILE]: answer }));
+    actor.send({ type: 'FECTH_USER_DATA' });
+    await settle(actor, 'waiting');
+    expect(rec.requests).toHaveLength(1);
+    expect(actor.getSnapshot().context).toEqual({ ...initialContext, ...stored });
+    expect(getDataSync(storageKeys.user, 'object')).toEqual(stored);
+  });
+
+  it('takes the member’s own record when the backend writes its id as text', async () => {
+    storeSession(stored);
+    const actor = startUserActor();
+    await settle(actor, 'waiting');
+    rec.answerWith(answersByPath({ [PROFILE]: { id: '101', first_name: 'Dana M.' } }));
+    actor.send({ type: 'FECTH_USER_DATA' });
+    await settle(actor, 'waiting');
+    expect(actor.getSnapshot().context.first_name).toBe('Dana M.');
+  });
+
+  const UNSAFE = '"__proto__":{"isAdmin":true},"constructor":{"name":"x"},"prototype":{"isAdmin":true}';
+  const unsafeKeys = ['__proto__', 'constructor', 'prototype'];
+  const ownUnsafeKeys = (record: object) => Object.keys(record).filter((key) => unsafeKeys.includes(key));
+
+  it.each([
+    [
+      'the profile answer',
+      async (actor: Actor<typeof userDataMachine>) => {
+        rec.answerWith(
+          () =>
+            new HttpResponse(`{"id":101,"first_name":"Dana M.",${UNSAFE}}`, {
+              headers: { 'content-type': 'application/json' },
+            }),
+        );
+        actor.send({ type: 'FECTH_USER_DATA' });
+        await settle(actor, 'waiting');
+      },
+    ],
+    [
+      'a sign-in answer laid over the held record',
+      async (actor: Actor<typeof userDataMachine>) => {
+        actor.send({ type: 'MERGE_USER_DATA', data: JSON.parse(`{"first_name":"Dana M.",${UNSAFE}}`) });
+      },
+    ],
+  ])('%s loses the keys that could reach a prototype, and keeps the rest', async (_, deliver) => {
+    storeSession(stored);
+    const actor = startUserActor();
+    await settle(actor, 'waiting');
+    await deliver(actor);
+
+    const context = actor.getSnapshot().context;
+    expect(context.first_name).toBe('Dana M.');
+    expect(ownUnsafeKeys(context)).toEqual([]);
+    expect(Object.getPrototypeOf(context)).toBe(Object.prototype);
+    expect((context as { isAdmin?: unknown }).isAdmin).toBeUndefined();
+    expect(({} as { isAdmin?: unknown }).isAdmin).toBeUndefined();
+  });
+
+  it('a stored record read at start loses those keys too', async () => {
+    storeSession(JSON.parse(`{"id":101,"email":"dana@example.com",${UNSAFE}}`));
+    const actor = startUserActor();
+    await settle(actor, 'waiting');
+    expect(actor.getSnapshot().context.email).toBe('dana@example.com');
+    expect(ownUnsafeKeys(actor.getSnapshot().context)).toEqual([]);
+  });
+});
+
+describe('a refused session', () => {
+  it.each([
+    ['a 401', 401, [MEMBER_TOKEN]],
+    ['a 403', 403, []],
+    ['a server error', 500, []],
+  ])('%s (%i) to the member’s own record reports the refused token %j', async (_, status, reported) => {
+    storeSession(stored);
+    const refused: string[] = [];
+    const stop = onSessionRefused((token) => refused.push(token));
+    const actor = startUserActor();
+    await settle(actor, 'waiting');
+    rec.answerWith(() => HttpResponse.json({ detail: 'Invalid token.' }, { status }));
+    actor.send({ type: 'FECTH_USER_DATA' });
+    await settle(actor, 'error');
+    await new Promise((done) => setTimeout(done, 10));
+    stop();
+    expect(refused).toEqual(reported);
   });
 });
 

@@ -1,7 +1,8 @@
 import { assign, createActor, fromPromise, setup } from 'xstate';
 
-import { getProfileData, type UserRecord } from '@/services/api';
+import { getProfileData, isApiError, type UserRecord } from '@/services/api';
 import { isRecord } from '@/services/isRecord';
+import { memberIdText, readStoredMemberId, safeRecord } from '@/services/session/sessionRecord';
 import { getData, storageKeys, storeData } from '@/services/store';
 
 import { registerResettable } from './registry';
@@ -45,33 +46,72 @@ export type UserDataEvent =
   | { type: 'MERGE_USER_DATA'; data: Record<string, unknown> }
   | { type: 'RESET' };
 
-/** A member id as the store keeps it (its text form), or null when it is not one. */
-function storedMemberId(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value)) {
-    const id = Number(value);
-    return Number.isSafeInteger(id) && id > 0 ? id : null;
-  }
-  return null;
-}
-
 async function readStoredUser(): Promise<Record<string, unknown> | null> {
   const stored = await getData(storageKeys.user, 'object');
-  return isRecord(stored) ? stored : null;
+  return isRecord(stored) ? safeRecord(stored) : null;
 }
 
-/** The member's record from the backend, or null when there is no session to ask with. */
+/** The backend refused the session this device holds (401 to the member's own record). */
+export class SessionRefusedError extends Error {
+  constructor(readonly token: string) {
+    super('The backend refused the stored session');
+    this.name = 'SessionRefusedError';
+  }
+}
+
+/**
+ * The member's record from the backend, or null when there is no session to
+ * ask with or the answer is another member's record (it never replaces the
+ * one held).
+ */
 async function fetchUserData(): Promise<Record<string, unknown> | null> {
   const token = await getData(storageKeys.userToken, 'string');
-  const userId =
-    (await getData(storageKeys.userId, 'string')) ?? (await getData(storageKeys.userId, 'number'));
-  const id = storedMemberId(userId);
+  const id = await readStoredMemberId();
   if (typeof token !== 'string' || token === '' || id === null) return null;
-  const response = await getProfileData<unknown>(id, token);
-  const body = response.data;
+  let body: unknown;
+  try {
+    body = (await getProfileData<unknown>(id, token)).data;
+  } catch (failure) {
+    if (isApiError(failure) && failure.response?.status === 401) throw new SessionRefusedError(token);
+    throw failure;
+  }
   if (body === undefined || body === null || body === '') return null;
   if (!isRecord(body)) throw new TypeError('The member record the backend sent is not a map');
-  return body;
+  if (memberIdText(body.id) !== String(id)) {
+    console.warn('The member record the backend sent is not the signed-in member’s; it is not used');
+    return null;
+  }
+  return safeRecord(body);
+}
+
+type SessionRefusedListener = (token: string) => void;
+const refusedListeners = new Set<SessionRefusedListener>();
+
+/**
+ * Calls `listener` with the refused token each time the backend refuses the
+ * stored session when asked for the member's record. Returns the function
+ * that stops listening.
+ */
+export function onSessionRefused(listener: SessionRefusedListener): () => void {
+  refusedListeners.add(listener);
+  return () => {
+    refusedListeners.delete(listener);
+  };
+}
+
+function reportRefusal(failure: unknown): void {
+  if (!(failure instanceof SessionRefusedError)) return;
+  const { token } = failure;
+  // Out of the actor's own step: the listener resets this very actor.
+  void Promise.resolve().then(() => {
+    for (const listener of [...refusedListeners]) {
+      try {
+        listener(token);
+      } catch (error) {
+        console.error('Ending the refused session failed', error);
+      }
+    }
+  });
 }
 
 /** Every field the defaults do not name is blanked, so a reset leaves none of the last member's. */
@@ -109,8 +149,9 @@ export const userDataMachine = setup({
     },
     resetRecord: assign(({ context }) => startingRecord(context)),
     mergeRecord: assign(({ event }) =>
-      event.type === 'MERGE_USER_DATA' && isRecord(event.data) ? event.data : {},
+      event.type === 'MERGE_USER_DATA' && isRecord(event.data) ? safeRecord(event.data) : {},
     ),
+    reportRefusal: (_, failure: unknown) => reportRefusal(failure),
   },
 }).createMachine({
   id: 'UserData',
@@ -135,7 +176,10 @@ export const userDataMachine = setup({
       invoke: {
         src: 'fetchUserData',
         onDone: { target: 'waiting', actions: ['updateContext', 'updateLocalData'] },
-        onError: { target: 'error' },
+        onError: {
+          target: 'error',
+          actions: { type: 'reportRefusal', params: ({ event }: { event: { error: unknown } }) => event.error },
+        },
       },
     },
     error: {

@@ -37,6 +37,25 @@ export async function getPositionOnce(): Promise<Position> {
   }
 }
 
+/**
+ * A position within `ms`, else all zeros. The fix may never come (a location
+ * prompt nobody answers); the caller goes on without it.
+ */
+export function getPositionWithin(ms: number): Promise<Position> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(NO_POSITION), ms);
+    void getPositionOnce().then((position) => {
+      clearTimeout(timer);
+      resolve(position);
+    });
+  });
+}
+
+export interface TrackOptions {
+  /** The longest wait for a position fix; without it the event waits for one. */
+  positionWaitMs?: number;
+}
+
 /** The event name for a key: the backend's override, else the built-in name. */
 export function getTrackingValue(key: string): string {
   const overrides = getDataSync(storageKeys.trackingValues, 'object');
@@ -51,9 +70,16 @@ export function getTrackingValue(key: string): string {
  * The name is settled when the event happens, not once the position comes:
  * the store may have been cleared by then (sign-out).
  */
-export async function trackEvent(key: string, properties: AnalyticsProperties = {}): Promise<void> {
+export async function trackEvent(
+  key: string,
+  properties: AnalyticsProperties = {},
+  options: TrackOptions = {},
+): Promise<void> {
   const name = getTrackingValue(key);
-  const { coords } = await getPositionOnce();
+  const { coords } =
+    options.positionWaitMs === undefined
+      ? await getPositionOnce()
+      : await getPositionWithin(options.positionWaitMs);
   try {
     await analytics.track(name, {
       ...properties,

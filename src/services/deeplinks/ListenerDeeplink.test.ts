@@ -1,6 +1,7 @@
 import { linkListenerCount, receiveLink, setInitialLink } from '../../../jest/fakes/links';
 
 import { listenForLinks } from './ListenerDeeplink';
+import { completeMagicLink, registerMagicLinkHandler } from './magicLink';
 
 const flush = () => new Promise((done) => setTimeout(done, 0));
 
@@ -30,5 +31,28 @@ describe('listenForLinks', () => {
     listenForLinks((url) => seen.push(url))();
     await flush();
     expect(seen).toEqual([]);
+  });
+});
+
+describe('a magic link at start', () => {
+  it.each([
+    ['a magic link launched the app: only its own completion runs', 'https://127.0.0.1/auto_login/ab12', [['deeplink', 'https://127.0.0.1/auto_login/ab12']]],
+    ['another link launched the app: the start’s completion runs once it is handed over', 'https://127.0.0.1/cards/12', [['render', undefined]]],
+    ['no link launched the app: the start’s completion runs', null, [['render', undefined]]],
+  ])('%s', async (_, launching, expected) => {
+    setInitialLink(launching);
+    const completions: unknown[][] = [];
+    const unregister = registerMagicLinkHandler((mode, link) => {
+      completions.push([mode, link]);
+    });
+    const stop = listenForLinks();
+    // The root's mount step asks before the launching link has arrived.
+    completeMagicLink('render');
+    expect(completions).toEqual([]);
+    await flush();
+
+    expect(completions).toEqual(expected);
+    stop();
+    unregister();
   });
 });

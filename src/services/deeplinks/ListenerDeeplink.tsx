@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { links } from '@/platform/links';
 
 import { deeplinks } from './dispatch';
+import { expectInitialLink, initialLinkHandedOverToHandlers } from './magicLink';
 
 /**
  * Hands every link from outside to the dispatcher: the one that launched
@@ -11,12 +12,15 @@ import { deeplinks } from './dispatch';
  */
 export function listenForLinks(onLink: (url: string) => void = deeplinks): () => void {
   let listening = true;
+  expectInitialLink();
   void links
     .getInitialLink()
     .then((url) => {
       if (listening && typeof url === 'string' && url !== '') onLink(url);
     })
-    .catch(() => {});
+    .catch(() => {})
+    // Start-up's pending magic link waits for this (one completion per link).
+    .finally(initialLinkHandedOverToHandlers);
   const unsubscribe = links.subscribe((url) => {
     if (typeof url === 'string' && url !== '') onLink(url);
   });

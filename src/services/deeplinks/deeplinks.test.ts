@@ -284,6 +284,20 @@ const cases: LinkCase[] = [
     events: [['enrollmentLoading', 'loading'], ['enrollmentLoading', 'loaded']],
   },
   {
+    name: 'an enrollment answer without a session token signs nobody in',
+    url: `${HOST}/enrollment/enr-9`,
+    session: 'signedOut',
+    answers: { '/data/business/enrollment/login/': { id: 205, email: 'new@corp.example' } },
+    started: ['enrollmentDeepLink'],
+    stored: { userToken: undefined, userId: undefined, logged: undefined },
+    events: [
+      ['enrollmentLoading', 'loading'],
+      ['enrollmentLoading', 'loaded'],
+      ['enrollmentStatus', { title: 'Oops!', subtitle: 'There was an error, please try again later.' }],
+      ['enrollmentLoading', 'loaded'],
+    ],
+  },
+  {
     name: 'a failed enrollment sign-in without a message shows the default one',
     url: `${HOST}/enrollment/enr-9`,
     session: 'signedOut',

@@ -17,7 +17,7 @@ import { isRecord } from '@/services/isRecord';
 import { navigateWhenShown, resetWhenShown } from '@/services/navigation';
 import { NavigatorActor, navigatorState } from '@/services/navigator';
 import { reloadBalanceHistory, reloadGeneralData, reloadPoints } from '@/services/reload';
-import { saveDataUserLogin, validateUserLogin } from '@/services/session';
+import { isSessionRecord, saveDataUserLogin, validateUserLogin } from '@/services/session';
 import { getData, getDataSync, storageKeys, storeData, storeDataSync } from '@/services/store';
 import { errorModalTexts } from '@/services/texts';
 import { hideToast, showToast } from '@/services/toast';
@@ -228,12 +228,12 @@ export async function enrollmentDeepLink(link: ParsedLink): Promise<void> {
   }
   appEvents.emit('enrollmentLoading', 'loaded');
   if (member === undefined || member === null || member === '') return;
-  if (!isRecord(member) || member.id === undefined || member.id === null) {
-    // Not a member record: nothing to sign in with.
-    enrollmentFailed(new Error('The enrollment answer is not a member record'));
+  if (!isSessionRecord(member)) {
+    // Not a member session: nothing to sign in with, and nothing is stored.
+    enrollmentFailed(new Error('The enrollment answer is not a member session'));
     return;
   }
-  saveDataUserLogin(member as unknown as UserRecord);
+  saveDataUserLogin(member);
   await validateUserLogin();
 }
 

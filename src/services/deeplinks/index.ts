@@ -19,6 +19,7 @@ export {
 } from './linkText';
 export {
   completeMagicLink,
+  initialLinkHandedOverToHandlers,
   registerMagicLinkHandler,
   type MagicLinkHandler,
   type MagicLinkMode,

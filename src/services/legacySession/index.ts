@@ -60,6 +60,7 @@ export async function restoreLegacySession(): Promise<LegacyHandOverOutcome> {
     const record: unknown = Array.isArray(body) ? body[0] : undefined;
     if (!isRecord(record) || Object.keys(record).length === 0) return 'noAccount';
     // The stored session token is the earlier app's, not the record's token_id.
+    // A record or token that makes no session throws here and stores nothing.
     saveDataUserLogin(record as unknown as UserRecord, token);
     await validateUserLogin();
     return 'signedIn';

@@ -7,7 +7,9 @@ export type ControlNotificationEvent =
   | { type: 'RESUME' }
   /** Without `data` the list is emptied. */
   | { type: 'SAVE_NOTIFICATION'; data?: PushState }
-  | { type: 'CLEAR_NOTIFICATIONS' };
+  | { type: 'CLEAR_NOTIFICATIONS' }
+  /** Sign-out: nothing queued stays for the next member, and toasts show again. */
+  | { type: 'RESET' };
 
 /**
  * Holds push toasts back while a screen asks for quiet (the receipt after a
@@ -23,6 +25,9 @@ export const controlNotificationMachine = setup({
   id: 'controlNotification',
   initial: 'normal',
   context: { notificationPaused: [] },
+  on: {
+    RESET: { target: '.normal', actions: assign({ notificationPaused: () => [] }) },
+  },
   states: {
     normal: {
       on: {

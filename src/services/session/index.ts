@@ -1,32 +1,46 @@
 import { APNsRegisterActor, UserDataActor } from '@/services/actors';
 import { linkUserSegment } from '@/services/analytics';
 import type { UserRecord } from '@/services/api';
-import { getData, storageKeys, storeData } from '@/services/store';
+import { getData, storageKeys, storeData, storeDataSync } from '@/services/store';
 import { NavigatorActor } from '@/services/navigator';
+
+import { safeRecord, sessionKeysOf } from './sessionRecord';
 
 /**
  * The end of every sign-in. Writes are not awaited: the store applies them
  * in the order issued, so the user-record fetch and the push registration
- * started right after already read the new session.
+ * started right after already read the new session. A record that makes no
+ * session (see `sessionKeysOf`) throws before anything is stored.
  */
 function storeSession(user: UserRecord, token: string | undefined, markLogged: boolean): void {
+  const { userId, userToken } = sessionKeysOf(user, token);
+  const record = safeRecord(user as unknown as Record<string, unknown>);
   const fail = (key: string) => (error: unknown) =>
     console.error(`Could not store the session (${key})`, error);
-  void storeData(storageKeys.userId, String(user.id)).catch(fail('userId'));
-  void storeData(storageKeys.userToken, token ?? String(user.token_id)).catch(fail('userToken'));
+  void storeData(storageKeys.userId, userId).catch(fail('userId'));
+  void storeData(storageKeys.userToken, userToken).catch(fail('userToken'));
   if (markLogged) void storeData(storageKeys.logged, true).catch(fail('logged'));
-  void storeData(storageKeys.user, { ...user }).catch(fail('user'));
+  void storeData(storageKeys.user, record).catch(fail('user'));
 
-  void linkUserSegment(user);
+  void linkUserSegment(record as Partial<UserRecord>);
   // Fields that only the sign-in answer carries stay with the held record.
-  UserDataActor.send({ type: 'MERGE_USER_DATA', data: { ...user } });
+  UserDataActor.send({ type: 'MERGE_USER_DATA', data: record });
   UserDataActor.send({ type: 'FECTH_USER_DATA' });
   APNsRegisterActor.send({ type: 'FETCH' });
+}
+
+/**
+ * A magic link asked for earlier is of no use once the member is signed in
+ * by another road: a later start must not ask for it and report it expired.
+ */
+export function forgetPendingMagicLink(): void {
+  storeDataSync(storageKeys.myLinkUUID, '');
 }
 
 /** Stores a completed sign-in. `token` wins over the record's `token_id`. */
 export function saveDataUserLogin(user: UserRecord, token?: string): void {
   storeSession(user, token, true);
+  forgetPendingMagicLink();
 }
 
 /** Registration: the same records without `logged`; a later step completes the sign-in. */
@@ -40,4 +54,14 @@ export async function validateUserLogin(): Promise<void> {
   NavigatorActor.send({ type: onboardingViewed === true ? 'LOGGING_IN' : 'LOGGING_IN_PARTIAL' });
 }
 
-export { Logout } from './logout';
+export { endDeviceSession, Logout, LOGGED_OUT_POSITION_WAIT_MS } from './logout';
+export { endRefusedSession, followRefusedSessions, sessionEndedText } from './refusedSession';
+export {
+  InvalidSessionError,
+  isSessionRecord,
+  memberIdText,
+  readStoredMemberId,
+  safeRecord,
+  sessionKeysOf,
+  sessionTokenText,
+} from './sessionRecord';

@@ -4,15 +4,17 @@ import { createActor } from 'xstate';
 
 import { freshActors, pathOf, settle, storeSession, TIMEOUT } from '../../../jest/actors';
 import { analytics } from '../../../jest/fakes/analytics';
+import { fakePosition, location } from '../../../jest/fakes/location';
 import { liveSockets, openedSockets } from '../../../jest/fakes/socket';
 import { recordingServer, type RecordedRequest } from '../../../jest/msw';
 
 import * as actors from '@/services/actors';
 import { NavigatorActor } from '@/services/navigator';
+import { controlNotification, type PushState } from '@/services/push';
 import { followSession } from '@/services/socket';
 import { deviceStateKeys, getDataSync, storageKeys, storeDataSync, type StorageKey } from '@/services/store';
 
-import { Logout } from '.';
+import { LOGGED_OUT_POSITION_WAIT_MS, Logout } from '.';
 
 const rec = recordingServer();
 
@@ -110,4 +112,55 @@ it('ends the session: tracked first, store cleared, member actors back at their 
 
   unregister();
   stopFollowing();
+});
+
+describe('what else a sign-out ends', () => {
+  afterEach(() => {
+    location.current = null;
+    jest.useRealTimers();
+  });
+
+  it('"logged_out" waits at most a second for a position nobody gives, then goes without one, and the reset follows', async () => {
+    freshActors();
+    storeSession();
+    analytics.calls.length = 0;
+    // A location prompt the member never answers.
+    jest.mocked(location.getCurrentPosition).mockImplementationOnce(() => new Promise(() => undefined));
+    jest.useFakeTimers();
+
+    Logout();
+    await jest.advanceTimersByTimeAsync(LOGGED_OUT_POSITION_WAIT_MS - 1);
+    expect(analytics.calls).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    jest.useRealTimers();
+    await until(() => analytics.calls.some((call) => call.kind === 'reset'));
+
+    expect(analytics.calls.map((call) => call.kind)).toEqual(['track', 'reset']);
+    expect(analytics.calls[0]).toMatchObject({
+      kind: 'track',
+      properties: { latitude: 0, longitude: 0, altitude: 0 },
+    });
+  });
+
+  it('a position that comes in time still goes with the event', async () => {
+    freshActors();
+    analytics.calls.length = 0;
+    location.current = fakePosition(40.7, -74);
+    Logout();
+    await until(() => analytics.calls.some((call) => call.kind === 'reset'));
+    expect(analytics.calls[0]).toMatchObject({ kind: 'track', properties: { latitude: 40.7, longitude: -74 } });
+  });
+
+  it('empties the push-toast queue, so one member’s held toasts never show for the next', () => {
+    freshActors();
+    const held: PushState = { message: 'Your balance was updated', isForeground: true, notificationData: {} as never };
+    controlNotification.send({ type: 'PAUSE' });
+    controlNotification.send({ type: 'SAVE_NOTIFICATION', data: held });
+    expect(controlNotification.getSnapshot().context.notificationPaused).toHaveLength(1);
+
+    Logout();
+
+    expect(controlNotification.getSnapshot().value).toBe('normal');
+    expect(controlNotification.getSnapshot().context.notificationPaused).toEqual([]);
+  });
 });

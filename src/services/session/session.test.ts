@@ -2,7 +2,12 @@ import { analytics } from '../../../jest/fakes/analytics';
 
 import { APNsRegisterActor, UserDataActor } from '@/services/actors';
 import { NavigatorActor } from '@/services/navigator';
-import { saveDataUserLogin, saveDataUserLoginWithoutLogin, validateUserLogin } from '@/services/session';
+import {
+  InvalidSessionError,
+  saveDataUserLogin,
+  saveDataUserLoginWithoutLogin,
+  validateUserLogin,
+} from '@/services/session';
 import { ClearAllValues, getDataSync, storageKeys, storeDataSync } from '@/services/store';
 
 const member = {
@@ -62,6 +67,53 @@ describe('saveDataUserLogin', () => {
     expect(getDataSync(storageKeys.logged, 'boolean')).toBeUndefined();
     expect(getDataSync(storageKeys.userToken, 'string')).toBe('tok-from-record');
     expect(sent.map((e) => e.type)).toEqual(['MERGE_USER_DATA', 'FECTH_USER_DATA', 'FETCH']);
+  });
+});
+
+describe('a record that makes no session', () => {
+  it.each([
+    ['a token that would split the header', { id: 42, token_id: 'tok\r\nX' }, undefined],
+    ['a blank token', { id: 42, token_id: ' ' }, undefined],
+    ['no token at all', { id: 42 }, undefined],
+    ['a passed token with a control character', { id: 42, token_id: 'fine' }, 'tok\u0000'],
+    ['a negative id', { id: -5, token_id: 'tok' }, undefined],
+    ['a fractional id', { id: 1.5, token_id: 'tok' }, undefined],
+    ['an id of zero', { id: 0, token_id: 'tok' }, undefined],
+    ['an id with a sign as text', { id: '+42', token_id: 'tok' }, undefined],
+    ['no id', { token_id: 'tok' }, undefined],
+  ])('%s is refused: nothing stored, nothing started', (_, record, token) => {
+    storeDataSync(storageKeys.myLinkUUID, 'pending-link');
+    for (const save of [saveDataUserLogin, saveDataUserLoginWithoutLogin]) {
+      expect(() => save(record as never, token)).toThrow(InvalidSessionError);
+    }
+    for (const key of [storageKeys.userId, storageKeys.userToken, storageKeys.logged, storageKeys.user]) {
+      expect([key, getDataSync(key, 'string') ?? getDataSync(key, 'boolean') ?? getDataSync(key, 'object')]).toEqual([
+        key,
+        undefined,
+      ]);
+    }
+    expect(sent).toEqual([]);
+    expect(analytics.calls).toEqual([]);
+    expect(getDataSync(storageKeys.myLinkUUID, 'string')).toBe('pending-link');
+  });
+
+  it('a member id given as its plain text is stored as it is', () => {
+    saveDataUserLogin({ id: '42', token_id: 'tok' } as never);
+    expect(getDataSync(storageKeys.userId, 'string')).toBe('42');
+  });
+});
+
+describe('a magic link asked for earlier', () => {
+  it('is forgotten by a completed sign-in, so a later start does not ask for it', () => {
+    storeDataSync(storageKeys.myLinkUUID, 'pending-link');
+    saveDataUserLogin(member);
+    expect(getDataSync(storageKeys.myLinkUUID, 'string')).toBe('');
+  });
+
+  it('is kept by a registration, whose own link is on its way', () => {
+    storeDataSync(storageKeys.myLinkUUID, 'new-members-link');
+    saveDataUserLoginWithoutLogin(member);
+    expect(getDataSync(storageKeys.myLinkUUID, 'string')).toBe('new-members-link');
   });
 });
 

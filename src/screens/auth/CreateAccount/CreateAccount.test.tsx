@@ -11,7 +11,7 @@ import {
   type ApiResponse,
   type Form,
 } from '@/services/api';
-import { navigate } from '@/services/navigation';
+import { goBack, navigate } from '@/services/navigation';
 import { ClearAllValues, getDataSync, storageKeys } from '@/services/store';
 
 import { CAMPUS_SUCCESS_MS, CreateAccount } from './CreateAccount';
@@ -183,5 +183,19 @@ describe('registering', () => {
     expect(send).toHaveBeenCalledTimes(1);
     expect(send.mock.calls[0]?.[0]).toBe('nia@example.com');
     await waitFor(() => expect(getDataSync(storageKeys.myLinkUUID, 'string')).toBe('ab12'));
+  }, 10_000);
+
+  it('campus: a back swipe during the success page still asks for the link, and the page still moves on', async () => {
+    await openScreen({ email: 'nia@example.com', token: 'qv-1', first_name: 'Nia', last_name: 'Lee' });
+    fill({ ConfirmEmail: 'nia@example.com' });
+    pressRegister();
+    expect(await screen.findByText('You’re done!')).toBeOnTheScreen();
+    act(() => goBack());
+    await waitFor(() => expect(screen.queryByTestId('create-account')).toBeNull());
+
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1), { timeout: CAMPUS_SUCCESS_MS + 1000 });
+    expect(send.mock.calls[0]?.[0]).toBe('nia@example.com');
+    await waitFor(() => expect(getDataSync(storageKeys.myLinkUUID, 'string')).toBe('ab12'));
+    await waitFor(() => expect(currentRoute()).toEqual({ name: 'RegisterMyLinkSuccess', params: {} }));
   }, 10_000);
 });

@@ -11,12 +11,10 @@ import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { SuccessWhite } from '@/components/SuccessWhite';
 import { Text } from '@/components/Text';
 import { TopBackNavigation } from '@/components/TopBackNavigation';
-import { navigate } from '@/services/navigation';
 
 import { textOf } from '../shared/textOf';
-import { keepSentLinkId, sendMyLinkMachine } from '../shared/sendMyLinkMachine';
 import { validateEmailTexts } from '../shared/validateEmailTexts';
-import { createAccount } from './createAccountMachine';
+import { CAMPUS_SUCCESS_MS, createAccount } from './createAccountMachine';
 import { CreateAccountForm } from './CreateAccountForm';
 import { styles } from './styles';
 import { createAccountTexts } from './texts';
@@ -30,15 +28,13 @@ export interface CreateAccountParams {
   [field: string]: unknown;
 }
 
-/** After the campus registration's success page, the link is asked for and the page moves on. */
-export const CAMPUS_SUCCESS_MS = 3000;
+export { CAMPUS_SUCCESS_MS };
 
 /** Registration: the address is settled; the member gives a name, the backend mails a sign-in link. */
 export function CreateAccount() {
   const navigation = useNavigation();
   const route = useRoute();
   const params = (route.params ?? {}) as CreateAccountParams;
-  const email = textOf(params.email);
   const token = textOf(params.token);
 
   // Back from a campus registration (its token is in the context) skips the campus sign-in below.
@@ -54,50 +50,12 @@ export function CreateAccount() {
       }),
     [navigation],
   );
-  const [snapshot, send, actorRef] = useMachine(machine);
-  const [, , sendLinkRef] = useMachine(sendMyLinkMachine);
+  // The machine asks for the first sign-in link and moves on by itself.
+  const [snapshot, send] = useMachine(machine);
 
   useEffect(() => {
     if (token !== '') send({ type: 'QV_USER', token });
   }, [send, token]);
-
-  // Each arrival in `success` asks for the first sign-in link at once; each
-  // arrival in `success_qv` waits on the success page first.
-  useEffect(() => {
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    let last = actorRef.getSnapshot().value;
-    const subscription = actorRef.subscribe((next) => {
-      const state = next.value;
-      if (state === last) return;
-      last = state;
-      if (state === 'success' && email !== '') {
-        sendLinkRef.send({ type: 'FETCH', data: { email } });
-      }
-      if (state === 'success_qv') {
-        timers.push(
-          setTimeout(() => {
-            sendLinkRef.send({ type: 'FETCH', data: { email } });
-            navigate('RegisterMyLinkSuccess', {});
-          }, CAMPUS_SUCCESS_MS),
-        );
-      }
-    });
-    return () => {
-      subscription.unsubscribe();
-      timers.forEach(clearTimeout);
-    };
-  }, [actorRef, sendLinkRef, email]);
-
-  // The link's id is kept whenever it lands, also after the page has moved on.
-  useEffect(() => {
-    let wasLoaded = sendLinkRef.getSnapshot().matches({ fetch: 'loaded' });
-    const subscription = sendLinkRef.subscribe((next) => {
-      const loaded = next.matches({ fetch: 'loaded' });
-      if (loaded && !wasLoaded) keepSentLinkId(next.context.data);
-      wasLoaded = loaded;
-    });
-    return () => subscription.unsubscribe();
-  }, [sendLinkRef]);
 
   const state = snapshot.value;
   return (

@@ -11,7 +11,7 @@ import { deviceData } from '@/services/device';
 import { navigate } from '@/services/navigation';
 import { ClearAllValues, getDataSync, storageKeys, storeDataSync } from '@/services/store';
 
-import { createAccount } from './createAccountMachine';
+import { CAMPUS_SUCCESS_MS, createAccount } from './createAccountMachine';
 
 jest.mock('@/services/navigation', () => ({
   ...jest.requireActual('@/services/navigation'),
@@ -25,6 +25,7 @@ const moveTo = jest.mocked(navigate);
 const REGISTER = '/data/account/v2/register/';
 const REGISTER_QV = '/data/api/cbord/register/';
 const CAMPAIGN = '/data/api/campaign-events/';
+const SEND_LINK = '/data/api/auto-login/send/';
 const newMember = { id: 205, token_id: 'session-205', email: 'nia@example.com', has_known_password: false };
 const form = { Email: 'nia@example.com', ConfirmEmail: 'nia@example.com', FirstName: 'Nia', LastName: 'Lee' };
 
@@ -45,6 +46,18 @@ function start(goBack = jest.fn()) {
   return createActor(createAccount.provide({ actions: { goBack } })).start();
 }
 
+const linkRequests = () => rec.requests.filter((r) => pathOf(r) === SEND_LINK);
+
+/** Waits until the first sign-in link has been asked for (it is not awaited by anyone). */
+async function linkAskedFor(timeout = TIMEOUT.timeout): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (linkRequests().length === 0) {
+    if (Date.now() > deadline) throw new Error('no sign-in link was asked for');
+    await new Promise((done) => setTimeout(done, 5));
+  }
+  await new Promise((done) => setTimeout(done, 30));
+}
+
 const session = () => ({
   userId: getDataSync(storageKeys.userId, 'string'),
   userToken: getDataSync(storageKeys.userToken, 'string'),
@@ -58,8 +71,11 @@ describe('a plain registration', () => {
     actor.send({ type: 'SEND_FORM', ...form });
     expect(actor.getSnapshot().value).toBe('loading');
     await waitFor(actor, (s) => s.matches('success'), TIMEOUT);
+    await linkAskedFor();
 
-    const request = rec.single();
+    const [request, ...others] = rec.requests.filter((r) => pathOf(r) === REGISTER);
+    expect(others).toEqual([]);
+    if (!request) throw new Error('no registration request');
     expect(request.method).toBe('POST');
     expect(request.url).toBe(`${settings.apiBaseUrl}${REGISTER}`);
     expect(request.headers.authorization).toBeUndefined();
@@ -93,6 +109,9 @@ describe('a plain registration', () => {
     await new Promise((done) => setTimeout(done, 30));
 
     expect(moveTo).toHaveBeenCalledWith('RegisterMyLinkSuccess', {});
+    await linkAskedFor();
+    // The sign-in link goes out side by side with these steps.
+    atNavigation!.paths = atNavigation!.paths.filter((path) => path !== SEND_LINK);
     expect(atNavigation).toEqual({
       paths: [REGISTER, CAMPAIGN],
       session: { userId: '205', userToken: 'session-205', logged: undefined },
@@ -111,19 +130,41 @@ describe('a plain registration', () => {
     actor.send({ type: 'GO_BACK' });
     expect(actor.getSnapshot().value).toBe('success');
     expect(goBack).toHaveBeenCalledTimes(1);
+    await linkAskedFor();
     expect(rec.requests.filter((r) => pathOf(r) === REGISTER)).toHaveLength(1);
+    expect(linkRequests()).toHaveLength(1);
+  });
+
+  it('asks for the first sign-in link at once, and keeps its id even when the screen has gone', async () => {
+    storeDataSync(storageKeys.myLinkUUID, 'older-link');
+    rec.answerWith(answersByPath({ [REGISTER]: newMember, [SEND_LINK]: { uuid: 'link-205' } }));
+    const actor = start();
+    actor.send({ type: 'SEND_FORM', ...form });
+    await waitFor(actor, (s) => s.matches('success'), TIMEOUT);
+    actor.stop();
+    await linkAskedFor();
+
+    const [link] = linkRequests();
+    expect(link?.method).toBe('POST');
+    expect(link?.headers.authorization).toBeUndefined();
+    expect(link?.body).toMatchObject({ kind: 'json', value: { email: 'nia@example.com', device: 'ios' } });
+    expect(getDataSync(storageKeys.myLinkUUID, 'string')).toBe('link-205');
   });
 });
 
 describe('a campus registration', () => {
-  it('with a token given first, posts the token before the device record and stores the session', async () => {
+  it('with a token given first, posts the token before the device record and stores the session; after the success page the link is asked for and the page moves on, even when the screen went away', async () => {
     storeDataSync(storageKeys.campaignEvent, { id: '7', link: 'https://links.brevando.test/campaign-event/7' });
-    rec.answerWith(answersByPath({ [REGISTER_QV]: { ...newMember, is_cbord_user: true } }));
+    storeDataSync(storageKeys.myLinkUUID, 'older-link');
+    rec.answerWith(
+      answersByPath({ [REGISTER_QV]: { ...newMember, is_cbord_user: true }, [SEND_LINK]: { uuid: 'link-205' } }),
+    );
     const actor = start();
     actor.send({ type: 'QV_USER', token: 'qv-token-1' });
     actor.send({ type: 'SEND_FORM', ...form });
     expect(actor.getSnapshot().value).toBe('loadingQV');
     await waitFor(actor, (s) => s.matches('success_qv'), TIMEOUT);
+    const shownAt = Date.now();
 
     expect(rec.single().body).toEqual({
       kind: 'multipart',
@@ -136,11 +177,23 @@ describe('a campus registration', () => {
       ],
     });
     expect(session()).toEqual({ userId: '205', userToken: 'session-205', logged: undefined });
-    // No reward is claimed here, and the screen moves on by itself.
+    // Signed in by the campus road: a link asked for before is of no more use.
+    expect(getDataSync(storageKeys.myLinkUUID, 'string')).toBe('');
+    // No reward is claimed, and no link asked for yet: the success page shows first.
     await new Promise((done) => setTimeout(done, 30));
     expect(rec.requests).toHaveLength(1);
     expect(moveTo).not.toHaveBeenCalled();
-  });
+
+    // A back swipe: the screen, and its machine, are gone.
+    actor.stop();
+    await linkAskedFor(CAMPUS_SUCCESS_MS + 1000);
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(CAMPUS_SUCCESS_MS - 50);
+    expect(linkRequests()).toHaveLength(1);
+    expect(linkRequests()[0]?.body).toMatchObject({ kind: 'json', value: { email: 'nia@example.com' } });
+    expect(moveTo).toHaveBeenCalledWith('RegisterMyLinkSuccess', {});
+    expect(getDataSync(storageKeys.myLinkUUID, 'string')).toBe('link-205');
+    expect(rec.requests.map(pathOf)).toEqual([REGISTER_QV, SEND_LINK]);
+  }, 10_000);
 });
 
 describe('a failed registration', () => {

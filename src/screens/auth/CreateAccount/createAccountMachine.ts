@@ -10,10 +10,14 @@ import {
 import { claimCampaignReward } from '@/services/campaign';
 import { deviceData } from '@/services/device';
 import { navigate } from '@/services/navigation';
-import { saveDataUserLoginWithoutLogin } from '@/services/session';
+import { forgetPendingMagicLink, saveDataUserLoginWithoutLogin } from '@/services/session';
 
+import { keepSentLinkId, requestMyLink } from '../shared/sendMyLinkMachine';
 import { asSignInRecord } from '../shared/signInAnswer';
 import { registerProblemText } from './texts';
+
+/** After the campus registration's success page, the link is asked for and the page moves on. */
+export const CAMPUS_SUCCESS_MS = 3000;
 
 export interface CreateAccountValues {
   Email: string;
@@ -85,6 +89,32 @@ export async function completeRegistration(member: UserRecord): Promise<void> {
   navigate('RegisterMyLinkSuccess', {});
 }
 
+/**
+ * Asks the backend to e-mail the first sign-in link to `email` and keeps its
+ * id when the answer lands. Nobody waits for it, and it does not end with the
+ * screen: the member may leave before the answer comes. A failure shows
+ * nothing and keeps whatever id was stored.
+ */
+export function requestSignInLink(email: string): void {
+  if (email === '') return;
+  requestMyLink({ type: 'FETCH', data: { email } }).then(
+    (answer) => keepSentLinkId(answer),
+    (error: unknown) => console.warn('The first sign-in link could not be asked for', error),
+  );
+}
+
+/**
+ * After a campus registration the success page stays for a moment; then the
+ * link is asked for and the registration-success page opens. A plain timer:
+ * leaving the screen (a back swipe) does not stop it.
+ */
+export function requestSignInLinkLater(email: string): void {
+  setTimeout(() => {
+    requestSignInLink(email);
+    navigate('RegisterMyLinkSuccess', {});
+  }, CAMPUS_SUCCESS_MS);
+}
+
 /** The refusal's `message`, or the generic text. */
 export function registerErrorText(failure: unknown): string {
   const body = isApiError(failure) ? failure.response?.data : undefined;
@@ -136,10 +166,16 @@ export const createAccount = setup({
     saveData: (_, member: UserRecord) => {
       try {
         saveDataUserLoginWithoutLogin(member);
+        // The campus sign-in replaces any link asked for before; its own comes next.
+        forgetPendingMagicLink();
       } catch (error) {
         console.error('Could not store the new session', error);
       }
     },
+    // The first sign-in link: at once after a plain registration, after the
+    // success page after a campus one.
+    sendSignInLink: ({ context }) => requestSignInLink(context.email),
+    sendSignInLinkLater: ({ context }) => requestSignInLinkLater(context.email),
     saveBackendError: assign({ backendError: (_, failure: unknown) => registerErrorText(failure) }),
   },
 }).createMachine({
@@ -173,8 +209,11 @@ export const createAccount = setup({
         onError: { target: 'failure', actions: { type: 'saveBackendError', params: errorOf } },
       },
     },
-    success_qv: {},
+    success_qv: {
+      entry: 'sendSignInLinkLater',
+    },
     success: {
+      entry: 'sendSignInLink',
       on: { GO_BACK: { actions: 'goBack' } },
     },
     failure: {

@@ -169,10 +169,13 @@ describe('completing the sign-in', () => {
     [true, 'logged'],
   ] as const)('stores the answer’s session and, with onboardingViewed %s, moves the navigator to %s', async (viewed, target) => {
     if (viewed !== undefined) storeDataSync(storageKeys.onboardingViewed, viewed);
+    storeDataSync(storageKeys.myLinkUUID, 'link-asked-for-yesterday');
     const actor = start();
     actor.send({ type: 'LOGIN_GOOGLE' });
     await waitFor(actor, (s) => s.matches('idle'), TIMEOUT);
 
+    // A start after this sign-in does not ask for that link.
+    expect(getDataSync(storageKeys.myLinkUUID, 'string')).toBe('');
     expect(getDataSync(storageKeys.userToken, 'string')).toBe('social-token-101');
     expect(getDataSync(storageKeys.userId, 'string')).toBe('101');
     expect(getDataSync(storageKeys.logged, 'boolean')).toBe(true);

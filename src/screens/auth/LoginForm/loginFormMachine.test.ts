@@ -104,11 +104,13 @@ describe('the request', () => {
 });
 
 describe('a successful sign-in', () => {
-  it('stores the answer as the session, stays in loading and moves the navigator', async () => {
+  it('stores the answer as the session, forgets a link asked for earlier, stays in loading and moves the navigator', async () => {
+    storeDataSync(storageKeys.myLinkUUID, 'link-asked-for-yesterday');
     const actor = start();
     submit(actor);
     await signedIn();
 
+    expect(getDataSync(storageKeys.myLinkUUID, 'string')).toBe('');
     expect(actor.getSnapshot().value).toBe('loading');
     expect(getDataSync(storageKeys.user, 'object')).toEqual(answer);
     expect(getDataSync(storageKeys.userToken, 'string')).toBe('login-token-101');
@@ -130,6 +132,12 @@ describe('a successful sign-in', () => {
   it.each([
     ['an answer without a session token', { id: 101 }],
     ['an empty answer', {}],
+    ['a token that would split the header', { id: 101, token_id: 'tok\r\nX-Admin: 1' }],
+    ['a blank token', { id: 101, token_id: ' ' }],
+    ['a negative id', { id: -5, token_id: 'login-token-101' }],
+    ['a fractional id', { id: 1.5, token_id: 'login-token-101' }],
+    ['an id of zero', { id: 0, token_id: 'login-token-101' }],
+    ['an id that is no number', { id: '101; drop', token_id: 'login-token-101' }],
   ])('%s fails like a refusal and stores nothing', async (_, body) => {
     routes[LOGIN] = () => HttpResponse.json(body);
     const actor = start();
@@ -137,6 +145,8 @@ describe('a successful sign-in', () => {
     await waitFor(actor, (s) => s.matches('modal_error'), TIMEOUT);
     expect(actor.getSnapshot().context.forms_backend_error).toBe('');
     expect(getDataSync(storageKeys.userToken, 'string')).toBeUndefined();
+    expect(getDataSync(storageKeys.userId, 'string')).toBeUndefined();
+    expect(getDataSync(storageKeys.logged, 'boolean')).toBeUndefined();
   });
 });
 

@@ -8,6 +8,7 @@ import { fakeDevice } from '../../../../jest/fakes/deviceInfo';
 import { Navigation } from '@/app/Navigation';
 import { UserDataActor } from '@/services/actors';
 import { ApiError, userLogout } from '@/services/api';
+import { appEvents } from '@/services/events';
 import { NavigatorActor } from '@/services/navigator';
 import { getDataSync, storageKeys, storeDataSync } from '@/services/store';
 
@@ -143,8 +144,34 @@ describe('LogoutContainer', () => {
     expect(NavigatorActor.getSnapshot().value).toBe('notLogged');
   });
 
+  it('a logout that gets no answer still signs the member out on this device, and says the backend was not reached', async () => {
+    logout.mockImplementation(() => Promise.reject(new ApiError('Network Error')));
+    const alerts: unknown[] = [];
+    const listening = appEvents.on('openAlertNetwork', (payload) => alerts.push(payload));
+    await openOverlay();
+    tap('Yes');
+    await pass(0);
+    listening.remove();
+
+    expect(NavigatorActor.getSnapshot().value).toBe('notLogged');
+    expect(screen.getByTestId('login-options')).toBeOnTheScreen();
+    for (const key of [storageKeys.userToken, storageKeys.userId, storageKeys.user, storageKeys.logged]) {
+      expect([key, getDataSync(key, 'string') ?? getDataSync(key, 'boolean')]).toEqual([key, undefined]);
+    }
+    expect(UserDataActor.getSnapshot().context.id).toBe(0);
+    expect(alerts).toEqual([
+      {
+        title: 'Oops! Connection Issue!',
+        subtitle:
+          'We’re having trouble connecting to the network. Please try again later or ask a Brevando associate for help.',
+      },
+    ]);
+  });
+
   it('a refused logout keeps the member signed in: the error dialog after the confirmation has gone, then the overlay goes', async () => {
-    logout.mockImplementation(() => Promise.reject(new ApiError('Request failed with status code 500')));
+    logout.mockImplementation(() =>
+      Promise.reject(new ApiError('Request failed with status code 500', { status: 500, data: {} })),
+    );
     await openOverlay();
     tap('Yes');
     await pass(0);

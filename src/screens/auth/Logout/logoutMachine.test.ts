@@ -8,6 +8,8 @@ import { recordingServer } from '../../../../jest/msw';
 
 import { settings } from '@/config';
 import { UserDataActor } from '@/services/actors';
+import { appEvents } from '@/services/events';
+import { storageKeys, storeDataSync } from '@/services/store';
 
 import { logoutMachine } from './logoutMachine';
 
@@ -52,6 +54,44 @@ it('posts the logout of the held member with the session and the device, then th
       },
     },
   });
+  actor.stop();
+});
+
+it('names the member whose session is stored, not whichever record some actor holds', async () => {
+  storeSession({ id: 101, email: 'dana@example.com' });
+  await settle(UserDataActor, 'waiting');
+  UserDataActor.send({ type: 'MERGE_USER_DATA', data: { id: 555 } });
+  const { actor } = start();
+  actor.send({ type: 'LOGOUT' });
+  await waitFor(actor, (s) => s.matches('seeYouSoon'), TIMEOUT);
+  expect(rec.single().url).toBe(`${settings.apiBaseUrl}/data/api/users/101/v2/logout/`);
+  actor.stop();
+});
+
+it.each([
+  ['no stored member id', () => storeDataSync(storageKeys.userId, '')],
+  ['a stored member id of 0', () => storeDataSync(storageKeys.userId, '0')],
+])('with %s asks nothing (never a logout of member 0) and still says goodbye', async (_, spoil) => {
+  storeSession({ id: 101, email: 'dana@example.com' });
+  spoil();
+  const { actor } = start();
+  actor.send({ type: 'LOGOUT' });
+  await waitFor(actor, (s) => s.matches('seeYouSoon'), TIMEOUT);
+  expect(rec.requests).toHaveLength(0);
+  actor.stop();
+});
+
+it('a logout that gets no answer still ends the session here and opens the network alert', async () => {
+  storeSession();
+  rec.answerWith(() => HttpResponse.error());
+  const alerts: unknown[] = [];
+  const listening = appEvents.on('openAlertNetwork', (payload) => alerts.push(payload));
+  const { actor, goToInitialView } = start();
+  actor.send({ type: 'LOGOUT' });
+  await waitFor(actor, (s) => s.matches('signedOutOffline'), TIMEOUT);
+  listening.remove();
+  expect(goToInitialView).toHaveBeenCalledTimes(1);
+  expect(alerts).toEqual([{ title: 'Oops! Connection Issue!', subtitle: expect.stringContaining('trouble connecting') }]);
   actor.stop();
 });
 

@@ -1,10 +1,11 @@
 import { fromPromise, setup } from 'xstate';
 
-import { UserDataActor } from '@/services/actors';
-import { userLogout } from '@/services/api';
+import { isApiError, userLogout } from '@/services/api';
 import { deviceData } from '@/services/device';
-import { Logout } from '@/services/session';
+import { appEvents } from '@/services/events';
+import { Logout, readStoredMemberId } from '@/services/session';
 import { getData, storageKeys } from '@/services/store';
+import { networkErrorTexts } from '@/services/texts';
 
 export type LogoutEvent =
   | { type: 'CONFIRMATION' }
@@ -16,15 +17,22 @@ export type LogoutEvent =
 export const FAREWELL_MS = 2000;
 
 /**
- * Tells the backend that this device signs out. Without a stored session
- * there is nothing to tell, and the sign-out goes on.
+ * Tells the backend that this device signs out, for the member whose session
+ * is stored (its `userId`, never the id some actor holds). Without a stored
+ * session there is nothing to tell, and the sign-out goes on.
  */
 export async function requestLogoutService(): Promise<void> {
   const token = await getData(storageKeys.userToken, 'string');
   if (typeof token !== 'string' || token === '') return;
+  const userId = await readStoredMemberId();
+  if (userId === null) return;
   const device = await deviceData();
-  const userId = UserDataActor.getSnapshot().context.id;
   await userLogout(token, userId, { data_device: device });
+}
+
+/** The request got no answer at all (no network, time-out): nothing the backend said. */
+export function isUnanswered(failure: unknown): boolean {
+  return isApiError(failure) && failure.response === undefined;
 }
 
 /** One sign-out overlay: confirm, tell the backend, say goodbye, end the session. */
@@ -35,8 +43,16 @@ export const logoutMachine = setup({
   actors: {
     requestLogoutService: fromPromise<void>(() => requestLogoutService()),
   },
+  guards: {
+    unanswered: ({ event }) => isUnanswered((event as { error?: unknown }).error),
+  },
   actions: {
     goToInitialView: () => Logout(),
+    showNetworkFailure: () =>
+      appEvents.emit('openAlertNetwork', {
+        title: networkErrorTexts.title,
+        subtitle: networkErrorTexts.subtitle,
+      }),
   },
   delays: {
     TRANSITION_DELAY: FAREWELL_MS,
@@ -55,9 +71,16 @@ export const logoutMachine = setup({
       invoke: {
         src: 'requestLogoutService',
         onDone: 'seeYouSoon',
-        // The member stays signed in: no local sign-out without the backend's answer.
-        onError: 'modal_error',
+        onError: [
+          // No answer: the member still leaves this device, and is told the backend was not reached.
+          { guard: 'unanswered', target: 'signedOutOffline' },
+          // A refusal: the member stays signed in.
+          { target: 'modal_error' },
+        ],
       },
+    },
+    signedOutOffline: {
+      entry: ['showNetworkFailure', 'goToInitialView'],
     },
     seeYouSoon: {
       after: { TRANSITION_DELAY: { actions: 'goToInitialView' } },

@@ -212,3 +212,53 @@ describe('a failed session request', () => {
     expect(navigatorState()).toBe('notLogged');
   });
 });
+
+describe('one completion per link', () => {
+  /** Answers auth only when the test lets it, so a second call can arrive while the first waits. */
+  function heldAuth(body: unknown) {
+    let release!: () => void;
+    const released = new Promise<void>((done) => (release = done));
+    rec.answerWith(async (request) => {
+      if (pathOf(request) === AUTH) await released;
+      return answersByPath({ [VERIFY]: {}, [AUTH]: body })(request);
+    });
+    return release;
+  }
+  const authCalls = () => rec.requests.filter((r) => pathOf(r) === AUTH);
+
+  it.each([
+    ['an opened link waits for the start’s ask under way, and stops quietly once that one signed in', 'render', 'deeplink'],
+    ['a start (or push "1001") while the opened link completes asks nothing of its own', 'deeplink', 'render'],
+    ['the same link handed over twice at once is completed once', 'deeplink', 'deeplink'],
+  ])('%s', async (_, first, second) => {
+    storeDataSync(storageKeys.myLinkUUID, 'ab12');
+    const release = heldAuth(granted);
+    const firstDone = autoLoginWithMyLink(first, first === 'deeplink' ? LINK : undefined);
+    await new Promise((done) => setTimeout(done, 20));
+    const secondDone = autoLoginWithMyLink(second, second === 'deeplink' ? LINK : undefined);
+    release();
+    await Promise.all([firstDone, secondDone]);
+
+    expect(authCalls()).toHaveLength(1);
+    expect(rec.requests.filter((r) => pathOf(r) === VERIFY)).toHaveLength(first === 'deeplink' ? 1 : 0);
+    expect(getDataSync(storageKeys.userToken, 'string')).toBe(member.token_id);
+    expect(storedId()).toBe('');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('an opened link still completes when the ask under way was answered "not yet"', async () => {
+    storeDataSync(storageKeys.myLinkUUID, 'ab12');
+    let verified = false;
+    rec.answerWith((request) => {
+      if (pathOf(request) === VERIFY) verified = true;
+      return answersByPath({ [VERIFY]: {}, [AUTH]: verified ? granted : { auth: false } })(request);
+    });
+    const start = autoLoginWithMyLink('render');
+    const opened = autoLoginWithMyLink('deeplink', LINK);
+    await Promise.all([start, opened]);
+
+    expect(calls()).toEqual([`${AUTH} {"uuid":"ab12"}`, `${VERIFY} {"uuid":"ab12"}`, `${AUTH} {"uuid":"ab12"}`]);
+    expect(navigatorState()).toBe('loggedPartial');
+    expect(toast).not.toHaveBeenCalled();
+  });
+});

@@ -1,9 +1,8 @@
 import { authMyLink, isApiError, verifyMylink } from '@/services/api';
 import type { MagicLinkMode } from '@/services/deeplinks';
-import { navigationRef } from '@/services/navigation';
 import { saveDataUserLogin, validateUserLogin } from '@/services/session';
 import { getDataSync, storageKeys, storeDataSync } from '@/services/store';
-import { hideToast, showToast } from '@/services/toast';
+import { showErrorToast } from '@/services/toast/errorToast';
 
 import { asSignInRecord } from '../shared/signInAnswer';
 
@@ -25,32 +24,7 @@ export function linkIdOf(url: string | undefined): string {
   return (end < 0 ? rest : rest.slice(0, end)).replace(/\/+$/, '');
 }
 
-/**
- * The toast host is drawn with the navigator. A link that starts the app is
- * handled before the navigator is mounted; its toast waits for it rather
- * than being lost.
- */
-function whenToastHostIsUp(show: () => void): void {
-  if (navigationRef.isReady()) {
-    show();
-    return;
-  }
-  const unsubscribe = navigationRef.addListener('ready', () => {
-    unsubscribe();
-    show();
-  });
-}
-
-function errorToast(text: string): void {
-  whenToastHostIsUp(() =>
-    showToast({
-      type: 'toast',
-      text1: text,
-      visibilityTime: 3000,
-      props: { variant: 'error', action: { type: 'close', action: hideToast } },
-    }),
-  );
-}
+const errorToast = showErrorToast;
 
 /** The refusal's `message`, shown as an error toast; nothing when there is none. */
 function toastBackendMessage(failure: unknown): void {
@@ -100,14 +74,7 @@ async function requestSession(uuid: string): Promise<void> {
   await validateUserLogin();
 }
 
-/**
- * Completes a magic sign-in. "deeplink": the opened link must carry the id
- * this device stored when it asked for the link; the backend hears that the
- * link was opened, then grants the session. Any other mode ("render", at
- * start and on push "1001"): the session is asked for with the stored id.
- * Callers do not wait for it; nothing it does throws to them.
- */
-export async function autoLoginWithMyLink(mode: MagicLinkMode | string, url?: string): Promise<void> {
+async function complete(mode: MagicLinkMode | string, url: string | undefined): Promise<void> {
   const stored = storedLinkId();
   if (mode === 'deeplink') {
     const linkId = linkIdOf(url);
@@ -128,4 +95,40 @@ export async function autoLoginWithMyLink(mode: MagicLinkMode | string, url?: st
   }
   if (stored === undefined || stored === '') return;
   await requestSession(stored);
+}
+
+/** The completion under way, and the link id it carries. */
+let inFlight: { linkId: string; settled: Promise<void> } | null = null;
+
+/**
+ * Completes a magic sign-in. "deeplink": the opened link must carry the id
+ * this device stored when it asked for the link; the backend hears that the
+ * link was opened, then grants the session. Any other mode ("render", at
+ * start and on push "1001"): the session is asked for with the stored id.
+ * Callers do not wait for it; nothing it does throws to them.
+ *
+ * One completion at a time, so one link is completed once: a "render" while
+ * another completion runs asks for nothing (that one carries the stored id);
+ * an opened link waits for the one under way, and stops quietly when that one
+ * used its id up (signed in, or refused and told so).
+ */
+export async function autoLoginWithMyLink(mode: MagicLinkMode | string, url?: string): Promise<void> {
+  while (inFlight !== null) {
+    const current = inFlight;
+    if (mode !== 'deeplink') return;
+    await current.settled;
+    if (inFlight === current) inFlight = null;
+    if (linkIdOf(url) === current.linkId && storedLinkId() !== current.linkId) return;
+  }
+  const linkId = mode === 'deeplink' ? linkIdOf(url) : (storedLinkId() ?? '');
+  const settled = complete(mode, url).catch((error: unknown) => {
+    console.error('The magic sign-in link failed', error);
+  });
+  const entry = { linkId, settled };
+  inFlight = entry;
+  try {
+    await entry.settled;
+  } finally {
+    if (inFlight === entry) inFlight = null;
+  }
 }

@@ -8,7 +8,7 @@ import { UserDataActor } from '@/services/actors';
 import { ApiError, userAddPassword, type ApiResponse } from '@/services/api';
 import { goBack, navigate } from '@/services/navigation';
 import { NavigatorActor, navigatorState } from '@/services/navigator';
-import { ClearAllValues, getDataSync, storageKeys } from '@/services/store';
+import { ClearAllValues, getDataSync, storageKeys, storeDataSync } from '@/services/store';
 
 import { addPasswordActor, TRANSITION_DELAY } from './addPasswordActor';
 import { RegisterMyLinkSuccess } from './RegisterMyLinkSuccess';
@@ -97,7 +97,8 @@ describe('RegisterMyLinkSuccess', () => {
     expect(addPassword).not.toHaveBeenCalled();
   });
 
-  it('adding the password shows the success page, stores `logged` and then moves the navigator', async () => {
+  it('adding the password shows the success page, stores `logged`, forgets the e-mailed link and then moves the navigator', async () => {
+    storeDataSync(storageKeys.myLinkUUID, 'registration-link');
     await openScreen();
     await openSheet();
     type('newpass99', 'newpass99');
@@ -107,6 +108,8 @@ describe('RegisterMyLinkSuccess', () => {
     expect(screen.getByText('Welcome to your Brevando app')).toBeOnTheScreen();
     expect(addPassword).toHaveBeenCalledWith('session-205', 205, [{ name: 'new_password', value: 'newpass99' }]);
     expect(getDataSync(storageKeys.logged, 'boolean')).toBe(true);
+    // Signed in by the password: a later start does not ask for the e-mailed link.
+    expect(getDataSync(storageKeys.myLinkUUID, 'string')).toBe('');
     await waitFor(() => expect(sheetShown()).toBe(false));
     expect(navigatorState()).toBe('notLogged');
     await waitFor(() => expect(navigatorState()).toBe('loggedPartial'), { timeout: TRANSITION_DELAY + 1000 });
@@ -151,7 +154,8 @@ describe('RegisterMyLinkSuccess', () => {
     expect(getDataSync(storageKeys.logged, 'boolean')).toBeUndefined();
   });
 
-  it('leaving while the request runs: the password is added, but nobody is signed in', async () => {
+  it('leaving while the request runs: the password is added, but nobody is signed in, and the e-mailed link still can', async () => {
+    storeDataSync(storageKeys.myLinkUUID, 'registration-link');
     let answer!: (value: ApiResponse<never>) => void;
     addPassword.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     await openScreen();
@@ -165,6 +169,7 @@ describe('RegisterMyLinkSuccess', () => {
     expect(addPassword).toHaveBeenCalledTimes(1);
     expect(addPasswordActor.getSnapshot().value).toBe('enterPasswords');
     expect(getDataSync(storageKeys.logged, 'boolean')).toBeUndefined();
+    expect(getDataSync(storageKeys.myLinkUUID, 'string')).toBe('registration-link');
     expect(navigatorState()).toBe('notLogged');
   });
 

@@ -10,6 +10,7 @@ import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { SuccessWhite } from '@/components/SuccessWhite';
 import { UseCopies } from '@/services/copies';
 import { navigate } from '@/services/navigation';
+import { forgetPendingMagicLink } from '@/services/session';
 import { storageKeys, storeData } from '@/services/store';
 
 import { ConfirmForgotEmail } from '../shared/ConfirmForgotEmail';
@@ -43,6 +44,8 @@ export function RegisterMyLinkSuccess() {
       storeData(storageKeys.logged, true).catch((failure: unknown) =>
         console.error('Could not store the session (logged)', failure),
       );
+      // Signed in by the password: the e-mailed link is of no more use.
+      forgetPendingMagicLink();
     });
     return () => subscription.unsubscribe();
   }, []);

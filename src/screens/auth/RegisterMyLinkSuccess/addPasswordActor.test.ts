@@ -88,9 +88,13 @@ describe('adding a password', () => {
   });
 
   it.each([
-    ['no session token', () => storeDataSync(storageKeys.userToken, '')],
-    ['no member id', () => storeDataSync(storageKeys.userId, 'none')],
-  ])('with %s it fails with the generic text, sends nothing and signs nobody in', async (_, breakSession) => {
+    ['no session token', () => storeDataSync(storageKeys.userToken, ''), false],
+    ['no member id', () => storeDataSync(storageKeys.userId, 'none'), false],
+    // The held record's word on a password does not make up for a missing session.
+    ['no session token, though the held record has a password', () => storeDataSync(storageKeys.userToken, ''), true],
+    ['no member id, though the held record has a password', () => storeDataSync(storageKeys.userId, 'none'), true],
+  ])('with %s it fails with the generic text, sends nothing and signs nobody in', async (_, breakSession, known) => {
+    UserDataActor.send({ type: 'MERGE_USER_DATA', data: { has_known_password: known } });
     breakSession();
     const actor = start();
     actor.send({ type: 'SUBMIT', data: passwords });

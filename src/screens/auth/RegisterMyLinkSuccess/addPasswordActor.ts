@@ -4,7 +4,7 @@ import { modalCopies } from '@/components/Alert';
 import { registerResettable, UserDataActor } from '@/services/actors';
 import { ApiError, formOf, isApiError, userAddPassword } from '@/services/api';
 import { getCurrentRouteName } from '@/services/navigation';
-import { validateUserLogin } from '@/services/session';
+import { readStoredMemberId, validateUserLogin } from '@/services/session';
 import { getData, storageKeys } from '@/services/store';
 
 export interface AddPasswordValues {
@@ -34,11 +34,6 @@ export class NoSessionError extends Error {
   }
 }
 
-function memberIdOf(value: unknown): number | null {
-  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
-}
-
 /**
  * Adds the password to the session registration stored. A member who already
  * has one needs nothing sent. Without a stored session this fails: there is
@@ -46,12 +41,12 @@ function memberIdOf(value: unknown): number | null {
  */
 export async function addPassword({ NewPassword }: AddPasswordValues): Promise<void> {
   const token = await getData(storageKeys.userToken, 'string');
-  const userId = memberIdOf(
-    (await getData(storageKeys.userId, 'string')) ?? (await getData(storageKeys.userId, 'number')),
-  );
-  if (UserDataActor.getSnapshot().context.has_known_password === true) return;
+  const userId = await readStoredMemberId();
+  // No session, no sign-in: whatever the held record says about a password.
   if (typeof token !== 'string' || token === '' || userId === null) throw new NoSessionError();
-  await userAddPassword(token, userId, formOf({ new_password: NewPassword }));
+  if (UserDataActor.getSnapshot().context.has_known_password !== true) {
+    await userAddPassword(token, userId, formOf({ new_password: NewPassword }));
+  }
 }
 
 /**

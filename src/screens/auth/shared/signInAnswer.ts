@@ -1,5 +1,5 @@
 import { ApiError, type UserRecord } from '@/services/api';
-import { isRecord } from '@/services/isRecord';
+import { isSessionRecord, memberIdText } from '@/services/session';
 
 /** Cancellation codes of the sign-in sheets: Apple, Google on iOS, Google on Android. */
 export const CANCELLATION_CODES: readonly string[] = ['1001', '-5', '12501'];
@@ -18,20 +18,13 @@ export function isCancellation(failure: unknown): boolean {
   return code !== undefined && CANCELLATION_CODES.includes(code);
 }
 
-function hasValue(value: unknown): boolean {
-  return (typeof value === 'string' && value !== '') || typeof value === 'number';
-}
-
 /**
- * A sign-in answer becomes a session only when it is a member record with an
- * `id` and a session token; anything else fails the sign-in (so no session
- * with a token of "undefined" is ever stored).
+ * A sign-in answer becomes a session only when it is a member record with a
+ * positive whole-number `id` and a usable session token; anything else fails
+ * the sign-in, and nothing is stored.
  */
 export function asSignInRecord(body: unknown): UserRecord {
-  if (isRecord(body)) {
-    const record = body as UserRecord;
-    if (hasValue(record.id) && hasValue(record.token_id)) return record;
-  }
+  if (isSessionRecord(body)) return body;
   throw new ApiError('The sign-in answer holds no member session');
 }
 
@@ -42,6 +35,7 @@ export function asSignInRecord(body: unknown): UserRecord {
  */
 export function sessionRecordFor(answer: UserRecord, reward: UserRecord | undefined): UserRecord {
   if (!reward) return answer;
-  const sameMember = hasValue(reward.id) && String(reward.id) === String(answer.id);
-  return sameMember && hasValue(reward.token_id) ? reward : answer;
+  const rewardId = memberIdText(reward.id);
+  const sameMember = rewardId !== null && rewardId === memberIdText(answer.id);
+  return sameMember && isSessionRecord(reward) ? reward : answer;
 }
