@@ -55,3 +55,12 @@ jest.mock('@/platform/webView', () => jest.requireActual('./fakes/webView'));
 // --- Magic link: the mail-app chooser (react-native-email-link's openInbox
 // never settles under jest, it waits on a native action sheet).
 jest.mock('@/platform/mailApps', () => jest.requireActual('./fakes/mailApps'));
+
+// --- Device adapters: each fake records what the app asked of it and lets a
+// test answer (expo-video and the image cropper throw on import under jest).
+jest.mock('@/platform/haptics', () => jest.requireActual('./fakes/haptics'));
+jest.mock('@/platform/share', () => jest.requireActual('./fakes/share'));
+jest.mock('@/platform/camera', () => jest.requireActual('./fakes/camera'));
+jest.mock('@/platform/video', () => jest.requireActual('./fakes/video'));
+jest.mock('@/platform/imagePicker', () => jest.requireActual('./fakes/imagePicker'));
+jest.mock('@/platform/documentPicker', () => jest.requireActual('./fakes/documentPicker'));

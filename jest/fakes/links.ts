@@ -17,8 +17,28 @@ export function linkListenerCount(): number {
   return listeners.size;
 }
 
+/** Addresses the app asked the system to open, in order. */
+export const openedLinks: string[] = [];
+/** Addresses that no app "can open"; every other one opens. */
+const unopenable = new Set<string>();
+
+export function setUnopenableLink(url: string): void {
+  unopenable.add(url);
+}
+
+export function resetOpenedLinks(): void {
+  openedLinks.length = 0;
+  unopenable.clear();
+}
+
 export const links: LinksAdapter & { getInitialLink: jest.Mock } = {
   getInitialLink: jest.fn(() => Promise.resolve(initialLink)),
+  open: jest.fn(async (url: string) => {
+    if (unopenable.has(url)) return false;
+    openedLinks.push(url);
+    return true;
+  }),
+  canOpen: jest.fn(async (url: string) => !unopenable.has(url)),
   subscribe(listener) {
     listeners.add(listener);
     return () => {
