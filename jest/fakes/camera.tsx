@@ -7,20 +7,35 @@ import { View } from 'react-native';
 
 import type { BarcodeScannerViewProps, CameraStatus, ScannedCode } from '@/platform/camera/types';
 
-const mounted: { props: BarcodeScannerViewProps }[] = [];
+interface MountedScanner {
+  props: BarcodeScannerViewProps;
+}
+
+const mounted: MountedScanner[] = [];
+const records = new Map<number, MountedScanner>();
+let lastId = 0;
 
 export function BarcodeScannerView(props: BarcodeScannerViewProps) {
-  const [record] = useState(() => ({ props }));
+  const [id] = useState(() => {
+    lastId += 1;
+    records.set(lastId, { props });
+    return lastId;
+  });
+  // Tests drive the scanner with the props of its last drawing.
   useLayoutEffect(() => {
-    record.props = props;
+    const record = records.get(id);
+    if (record) record.props = props;
   });
   useEffect(() => {
+    const record = records.get(id);
+    if (!record) return;
     mounted.push(record);
     return () => {
+      records.delete(id);
       const at = mounted.indexOf(record);
       if (at >= 0) mounted.splice(at, 1);
     };
-  }, [record]);
+  }, [id]);
   return <View testID={props.testID ?? 'barcode-scanner'} />;
 }
 

@@ -1,3 +1,4 @@
+import { openableScheme } from '@/platform/links/openable';
 import type { LinksAdapter } from '@/platform/links/types';
 
 const listeners = new Set<(url: string) => void>();
@@ -19,7 +20,7 @@ export function linkListenerCount(): number {
 
 /** Addresses the app asked the system to open, in order. */
 export const openedLinks: string[] = [];
-/** Addresses that no app "can open"; every other one opens. */
+/** Addresses that no app "can open"; every other one opens, as long as the real adapter would hand it on. */
 const unopenable = new Set<string>();
 
 export function setUnopenableLink(url: string): void {
@@ -34,11 +35,11 @@ export function resetOpenedLinks(): void {
 export const links: LinksAdapter & { getInitialLink: jest.Mock } = {
   getInitialLink: jest.fn(() => Promise.resolve(initialLink)),
   open: jest.fn(async (url: string) => {
-    if (unopenable.has(url)) return false;
+    if (unopenable.has(url) || !openableScheme(url)) return false;
     openedLinks.push(url);
     return true;
   }),
-  canOpen: jest.fn(async (url: string) => !unopenable.has(url)),
+  canOpen: jest.fn(async (url: string) => !unopenable.has(url) && openableScheme(url) !== null),
   subscribe(listener) {
     listeners.add(listener);
     return () => {

@@ -15,22 +15,34 @@ export interface FakeVideo {
 }
 
 const mounted: FakeVideo[] = [];
+const records = new Map<number, FakeVideo>();
+let lastId = 0;
 
 export function VideoPlayerView({ ref, ...props }: VideoPlayerViewProps) {
-  const [record] = useState<FakeVideo>(() => ({ props, seeksToStart: 0 }));
+  const [id] = useState(() => {
+    lastId += 1;
+    records.set(lastId, { props, seeksToStart: 0 });
+    return lastId;
+  });
+  // Tests drive the player with the props of its last drawing.
   useLayoutEffect(() => {
-    record.props = props;
+    const record = records.get(id);
+    if (record) record.props = props;
   });
   useEffect(() => {
+    const record = records.get(id);
+    if (!record) return;
     mounted.push(record);
     return () => {
+      records.delete(id);
       const at = mounted.indexOf(record);
       if (at >= 0) mounted.splice(at, 1);
     };
-  }, [record]);
+  }, [id]);
   useImperativeHandle(ref, () => ({
     seekToStart: () => {
-      record.seeksToStart += 1;
+      const record = records.get(id);
+      if (record) record.seeksToStart += 1;
     },
   }));
   return <View testID={props.testID ?? 'video-player'} />;

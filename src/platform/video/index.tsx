@@ -39,8 +39,11 @@ export function VideoPlayerView({
   }, [player]);
 
   useEffect(() => {
+    // The player is the SDK's native object, set by assignment.
+    /* eslint-disable react-hooks/immutability */
     player.muted = muted;
     player.loop = loop;
+    /* eslint-enable react-hooks/immutability */
   }, [player, muted, loop]);
 
   useEffect(() => {
