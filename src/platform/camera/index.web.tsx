@@ -37,7 +37,7 @@ export function BarcodeScannerView({
         <TextInput
           testID={`${testID}-input`}
           accessibilityLabel="Code"
-          style={styles.input}
+          style={[styles.input, paused && styles.disabled]}
           value={text}
           onChangeText={setText}
           onSubmitEditing={submit}
@@ -71,6 +71,8 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', gap: 8 },
   input: {
     flex: 1,
+    // A text field has a width of its own in a browser; let the row decide.
+    minWidth: 0,
     minHeight: 44,
     paddingHorizontal: 12,
     borderRadius: 6,

@@ -15,7 +15,7 @@ jest.mock('expo-document-picker', () => ({
   getDocumentAsync: (options: unknown) => mockGetDocument(options),
 }));
 
-const { documentPicker } = jest.requireActual<{ documentPicker: DocumentPickerAdapter }>('./index');
+const { documentPicker } = jest.requireActual<{ documentPicker: DocumentPickerAdapter }>('./sdkPicker');
 
 describe('the document picker', () => {
   beforeEach(() => mockGetDocument.mockReset());
@@ -25,8 +25,8 @@ describe('the document picker', () => {
     await documentPicker.pick({ multiple: true });
     await documentPicker.pick({ types: ['application/pdf'] });
     expect(mockGetDocument.mock.calls).toEqual([
-      [{ multiple: true, type: '*/*', copyToCacheDirectory: true }],
-      [{ multiple: false, type: ['application/pdf'], copyToCacheDirectory: true }],
+      [{ multiple: true, type: '*/*', copyToCacheDirectory: true, base64: false }],
+      [{ multiple: false, type: ['application/pdf'], copyToCacheDirectory: true, base64: false }],
     ]);
   });
 
