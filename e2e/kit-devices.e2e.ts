@@ -1,5 +1,7 @@
 import { crc32, deflateSync } from 'node:zlib';
 
+import type { Page } from '@playwright/test';
+
 import { expect, saveScreenshot, test } from './fixtures';
 
 /** A plain grey PNG of the given size. */
@@ -25,6 +27,33 @@ function greyPng(width: number, height: number): Buffer {
     chunk('IDAT', deflateSync(pixels)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** A second of video, recorded in the page from a canvas of two alternating colours. */
+async function recordedWebm(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 36;
+    const context = canvas.getContext('2d')!;
+    const recorder = new MediaRecorder(canvas.captureStream(10), { mimeType: 'video/webm' });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (event) => chunks.push(event.data);
+    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+    recorder.start();
+    for (let frame = 0; frame < 10; frame += 1) {
+      context.fillStyle = frame % 2 ? '#A05A2C' : '#1E3A5F';
+      context.fillRect(0, 0, 64, 36);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    recorder.stop();
+    await stopped;
+    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  });
+  return Buffer.from(base64, 'base64');
 }
 
 test.describe('the device adapters in the browser', () => {
@@ -89,6 +118,35 @@ test.describe('the device adapters in the browser', () => {
     // Headless Chromium has no share sheet.
     await page.getByTestId('kit-share').click();
     await expect(page.getByTestId('kit-shared')).toHaveText('Share: unsupported');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a link opens in a new tab that cannot reach back', async ({ page, context, pageErrors }) => {
+    const tab = context.waitForEvent('page');
+    await page.getByTestId('kit-open-link').click();
+    const opened = await tab;
+    await expect(page.getByTestId('kit-opened')).toHaveText('Opened: true');
+    expect(new URL(opened.url()).pathname).toBe('/kit-preview');
+    expect(await opened.evaluate(() => window.opener)).toBeNull();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the video plays muted and looping, and pauses', async ({ page, pageErrors }) => {
+    const webm = await recordedWebm(page);
+    await page.route('**/kit-sample.webm', (route) =>
+      route.fulfill({ status: 200, contentType: 'video/webm', body: webm }),
+    );
+    await page.getByTestId('kit-video-toggle').click();
+    await expect(page.getByTestId('kit-video-report')).toHaveText('Video: loaded');
+    const element = page.getByTestId('kit-video-video');
+    await expect
+      .poll(() => element.evaluate((video: HTMLVideoElement) => [video.paused, video.muted, video.loop]))
+      .toEqual([false, true, true]);
+    await page.getByTestId('kit-video').scrollIntoViewIfNeeded();
+    await saveScreenshot(page, 'kit-video');
+
+    await page.getByTestId('kit-video-toggle').click();
+    await expect.poll(() => element.evaluate((video: HTMLVideoElement) => video.paused)).toBe(true);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 /**
  * The device half of the kit showcase (/kit-preview): the code scanner (typed
  * entry in a browser) with its pause control, the photo and document
- * pickers, and the share sheet, each showing what it handed back.
+ * pickers, the share sheet, a link opened outside and a video, each showing
+ * what it handed back.
  */
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,9 +14,13 @@ import { BarcodeScannerView, type ScannedCode } from '@/platform/camera';
 import { documentPicker } from '@/platform/documentPicker';
 import { haptics } from '@/platform/haptics';
 import { imagePicker } from '@/platform/imagePicker';
+import { links } from '@/platform/links';
 import { share } from '@/platform/share';
+import { VideoPlayerView } from '@/platform/video';
 
 const shareMessage = 'Check out this piece of awesome I found from Brevando: https://brevando.app/';
+// Served beside the web build; phones show the video only when asked to.
+const sampleVideo = '/kit-sample.webm';
 
 export function KitDevicesPreview() {
   const [paused, setPaused] = useState(false);
@@ -23,6 +28,9 @@ export function KitDevicesPreview() {
   const [photo, setPhoto] = useState<string | null>(null);
   const [documents, setDocuments] = useState<string | null>(null);
   const [shared, setShared] = useState<string | null>(null);
+  const [opened, setOpened] = useState<string | null>(null);
+  const [video, setVideo] = useState<'hidden' | 'playing' | 'paused'>('hidden');
+  const [videoReport, setVideoReport] = useState('Video: loading');
 
   const scanned = (codes: ScannedCode[]) => {
     setScans((earlier) => [...codes, ...earlier].slice(0, 3));
@@ -82,11 +90,41 @@ export function KitDevicesPreview() {
         onPress={async () => setShared(`Share: ${await share.shareText(shareMessage)}`)}
       />
       {shared !== null && <Text testID="kit-shared" title={shared} variant="small" />}
+      <Button
+        testID="kit-open-link"
+        title="Open this page in a new tab"
+        variant="tertiary"
+        onPress={async () => {
+          const here = await links.getInitialLink();
+          setOpened(`Opened: ${here !== null && (await links.open(here))}`);
+        }}
+      />
+      {opened !== null && <Text testID="kit-opened" title={opened} variant="small" />}
+      <Button
+        testID="kit-video-toggle"
+        title={video === 'playing' ? 'Pause the video' : 'Play a video'}
+        variant="secondary"
+        onPress={() => setVideo(video === 'playing' ? 'paused' : 'playing')}
+      />
+      {video !== 'hidden' && (
+        <>
+          <VideoPlayerView
+            url={sampleVideo}
+            paused={video === 'paused'}
+            onLoad={() => setVideoReport('Video: loaded')}
+            onError={(message) => setVideoReport(`Video: ${message}`)}
+            style={styles.video}
+            testID="kit-video"
+          />
+          <Text testID="kit-video-report" title={videoReport} variant="small" />
+        </>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   section: { gap: dimensions('4vw'), paddingTop: dimensions('8vw') },
+  video: { height: dimensions('40vw'), backgroundColor: colors.black },
   scanner: { height: dimensions('40vw'), borderRadius: dimensions('2vw'), backgroundColor: colors.black },
 });
