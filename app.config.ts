@@ -7,8 +7,10 @@ const merchantIdentifier =
 
 // What iOS shows when the app first asks for each permission.
 const usageTexts = {
-  camera: 'Brevando uses the camera to scan store, product and coffee machine codes, and to take your profile photo.',
-  photoLibrary: 'Brevando uses your photos to set your profile picture and to attach images to help requests.',
+  camera:
+    'Brevando uses the camera to scan store, product and coffee machine codes, and to take your profile photo.',
+  photoLibrary:
+    'Brevando uses your photos to set your profile picture and to attach images to help requests.',
   locationWhenInUse: 'Brevando uses your location to show the stores and machines near you.',
 };
 

@@ -43,7 +43,8 @@ export const imagePicker: ImagePickerAdapter = {
     imagePickRequests.push(options);
     const next = queued.shift();
     if (next) return next;
-    const image = { ...pickedImageFixture, data: options.includeBase64 ? pickedImageFixture.data : null };
+    const data = options.includeBase64 ? pickedImageFixture.data : null;
+    const image = { ...pickedImageFixture, data };
     return { image, code: null, message: null };
   }),
 };

@@ -20,7 +20,10 @@ export function linkListenerCount(): number {
 
 /** Addresses the app asked the system to open, in order. */
 export const openedLinks: string[] = [];
-/** Addresses that no app "can open"; every other one opens, as long as the real adapter would hand it on. */
+/**
+ * Addresses that no app "can open"; every other one opens, as long as the
+ * real adapter would hand it on.
+ */
 const unopenable = new Set<string>();
 
 export function setUnopenableLink(url: string): void {

@@ -45,9 +45,11 @@ export function KitDevicesPreview() {
       maxHeight: 400,
       includeBase64: true,
     });
+    const { image } = result;
+    const base64 = image?.data ? 'with' : 'no';
     setPhoto(
-      result.image
-        ? `Photo: ${result.image.width}×${result.image.height} ${result.image.mime}, ${result.image.data ? 'with' : 'no'} base64`
+      image
+        ? `Photo: ${image.width}×${image.height} ${image.mime}, ${base64} base64`
         : `Photo: ${result.code}`,
     );
   };
@@ -81,7 +83,12 @@ export function KitDevicesPreview() {
       ))}
       <Button testID="kit-pick-photo" title="Pick a photo" variant="tertiary" onPress={pickPhoto} />
       {photo !== null && <Text testID="kit-photo" title={photo} variant="small" />}
-      <Button testID="kit-pick-documents" title="Pick documents" variant="tertiary" onPress={pickDocuments} />
+      <Button
+        testID="kit-pick-documents"
+        title="Pick documents"
+        variant="tertiary"
+        onPress={pickDocuments}
+      />
       {documents !== null && <Text testID="kit-documents" title={documents} variant="small" />}
       <Button
         testID="kit-share"
@@ -126,5 +133,9 @@ export function KitDevicesPreview() {
 const styles = StyleSheet.create({
   section: { gap: dimensions('4vw'), paddingTop: dimensions('8vw') },
   video: { height: dimensions('40vw'), backgroundColor: colors.black },
-  scanner: { height: dimensions('40vw'), borderRadius: dimensions('2vw'), backgroundColor: colors.black },
+  scanner: {
+    height: dimensions('40vw'),
+    borderRadius: dimensions('2vw'),
+    backgroundColor: colors.black,
+  },
 });

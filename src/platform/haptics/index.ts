@@ -1,4 +1,9 @@
-import { AndroidHaptics, impactAsync, ImpactFeedbackStyle, performAndroidHapticsAsync } from 'expo-haptics';
+import {
+  AndroidHaptics,
+  impactAsync,
+  ImpactFeedbackStyle,
+  performAndroidHapticsAsync,
+} from 'expo-haptics';
 import { Platform, Vibration } from 'react-native';
 
 import type { HapticPattern, HapticsAdapter } from './types';

@@ -27,8 +27,10 @@ function failure(error: unknown): ImagePickResult {
 export const imagePicker: ImagePickerAdapter = {
   async pick(options) {
     try {
-      const open = options.source === 'camera' ? ImageCropPicker.openCamera : ImageCropPicker.openPicker;
-      const picked = (await open(pickerOptions(options))) as Image;
+      const sdkOptions = pickerOptions(options);
+      const picked = (await (options.source === 'camera'
+        ? ImageCropPicker.openCamera(sdkOptions)
+        : ImageCropPicker.openPicker(sdkOptions))) as Image;
       return {
         image: {
           path: picked.path,
