@@ -5,6 +5,15 @@ import type { ExpoConfig } from 'expo/config';
 const merchantIdentifier =
   process.env.EXPO_PUBLIC_MERCHANT_IDENTIFIER ?? 'merchant.com.thebrevando';
 
+// What iOS shows when the app first asks for each permission.
+const usageTexts = {
+  camera:
+    'Brevando uses the camera to scan store, product and coffee machine codes, and to take your profile photo.',
+  photoLibrary:
+    'Brevando uses your photos to set your profile picture and to attach images to help requests.',
+  locationWhenInUse: 'Brevando uses your location to show the stores and machines near you.',
+};
+
 const config: ExpoConfig = {
   name: 'Brevando',
   slug: 'brevando',
@@ -16,6 +25,11 @@ const config: ExpoConfig = {
   ios: {
     supportsTablet: false,
     bundleIdentifier: 'com.brevando.member',
+    infoPlist: {
+      NSCameraUsageDescription: usageTexts.camera,
+      NSPhotoLibraryUsageDescription: usageTexts.photoLibrary,
+      NSLocationWhenInUseUsageDescription: usageTexts.locationWhenInUse,
+    },
   },
   android: {
     package: 'com.brevando.member',
@@ -38,6 +52,12 @@ const config: ExpoConfig = {
     ['@stripe/stripe-react-native', { merchantIdentifier, enableGooglePay: true }],
     '@react-native-google-signin/google-signin',
     'expo-video',
+    // Barcode scanning and photos only: no microphone.
+    [
+      'expo-camera',
+      { cameraPermission: usageTexts.camera, microphonePermission: false, recordAudioAndroid: false },
+    ],
+    'expo-image',
     'react-native-email-link',
     [
       'expo-splash-screen',

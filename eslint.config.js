@@ -34,10 +34,17 @@ const platformSdks = [
 ];
 
 const sdkImports = {
-  paths: platformSdks.map((name) => ({
-    name,
-    message: `Use the adapter in src/platform/ instead of importing ${name} directly.`,
-  })),
+  paths: [
+    ...platformSdks.map((name) => ({
+      name,
+      message: `Use the adapter in src/platform/ instead of importing ${name} directly.`,
+    })),
+    {
+      name: 'react-native',
+      importNames: ['Share', 'Vibration'],
+      message: 'Use the share or haptics adapter in src/platform/ instead.',
+    },
+  ],
   patterns: platformSdks.map((name) => ({
     group: [`${name}/*`],
     message: `Use the adapter in src/platform/ instead of importing ${name} directly.`,

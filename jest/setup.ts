@@ -59,3 +59,12 @@ jest.mock('@/platform/mailApps', () => jest.requireActual('./fakes/mailApps'));
 // --- Pictures: the caching image view (expo-image) as a plain image, with
 // cache counters in `fakeImageCaches`.
 jest.mock('@/platform/cachedImage', () => jest.requireActual('./fakes/cachedImage'));
+
+// --- Device adapters: each fake records what the app asked of it and lets a
+// test answer (expo-video and the image cropper throw on import under jest).
+jest.mock('@/platform/haptics', () => jest.requireActual('./fakes/haptics'));
+jest.mock('@/platform/share', () => jest.requireActual('./fakes/share'));
+jest.mock('@/platform/camera', () => jest.requireActual('./fakes/camera'));
+jest.mock('@/platform/video', () => jest.requireActual('./fakes/video'));
+jest.mock('@/platform/imagePicker', () => jest.requireActual('./fakes/imagePicker'));
+jest.mock('@/platform/documentPicker', () => jest.requireActual('./fakes/documentPicker'));

@@ -1,5 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EventAlert } from '@/components/EventAlert';
@@ -66,23 +68,27 @@ export default function App() {
     if (showLayer) void splash.hide();
   }, [showLayer]);
   return (
-    <SafeAreaProvider>
-      {/* In a wide browser window: the app in a phone-wide column. */}
-      <PhoneColumn />
-      {/* The default style; a screen's StatusBarWrapper, mounted later, wins. */}
-      <StatusBar style="dark" />
-      <ListenerDeeplink />
-      {showLayer ? (
-        <>
-          <NetworkAlert />
-          <GeneralAlert />
-          <EventAlert event="enrollmentStatus" />
-          <EventLoader event="enrollmentLoading" />
-          <Navigation />
-          <PaymentNativeList />
-          <ConfirmAutoReloadModal />
-        </>
-      ) : null}
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        {/* In a wide browser window: the app in a phone-wide column. */}
+        <PhoneColumn />
+        {/* The default style; a screen's StatusBarWrapper, mounted later, wins. */}
+        <StatusBar style="dark" />
+        <ListenerDeeplink />
+        {showLayer ? (
+          <>
+            <NetworkAlert />
+            <GeneralAlert />
+            <EventAlert event="enrollmentStatus" />
+            <EventLoader event="enrollmentLoading" />
+            <Navigation />
+            <PaymentNativeList />
+            <ConfirmAutoReloadModal />
+          </>
+        ) : null}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -33,6 +33,7 @@ import { Text } from '@/components/Text';
 import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { colors, dimensions } from '@/components/theme';
 
+import { KitDevicesPreview } from './KitDevicesPreview';
 import { KitOverlayLayer, KitOverlaysPreview } from './KitOverlaysPreview';
 import { KitPiecesPreview } from './KitPiecesPreview';
 
@@ -250,6 +251,7 @@ export function KitPreview() {
           </View>
           <KitOverlaysPreview onBusy={setBusy} />
           <KitPiecesPreview />
+          <KitDevicesPreview />
         </ScrollView>
         <KitOverlayLayer busy={busy} onDone={done} />
       </LayoutWrapper>

@@ -1,5 +1,6 @@
 import * as Linking from 'expo-linking';
 
+import { openableScheme } from './openable';
 import type { LinksAdapter } from './types';
 
 export const links: LinksAdapter = {
@@ -7,6 +8,23 @@ export const links: LinksAdapter = {
   subscribe(listener) {
     const subscription = Linking.addEventListener('url', (event) => listener(event.url));
     return () => subscription.remove();
+  },
+  async open(url) {
+    if (!openableScheme(url)) return false;
+    try {
+      await Linking.openURL(url.trim());
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async canOpen(url) {
+    if (!openableScheme(url)) return false;
+    try {
+      return await Linking.canOpenURL(url.trim());
+    } catch {
+      return false;
+    }
   },
 };
 

@@ -1,0 +1,2 @@
+export { documentPicker } from './sdkPicker';
+export type * from './types';
