@@ -13,6 +13,7 @@ import { Text } from '@/components/Text';
 import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { navigate } from '@/services/navigation';
 
+import { useRequired } from '../shared/leaveScreen';
 import { textOf } from '../shared/textOf';
 import { keepSentLinkId, sendMyLinkMachine } from '../shared/sendMyLinkMachine';
 import { validateEmailTexts } from '../shared/validateEmailTexts';
@@ -99,7 +100,11 @@ export function CreateAccount() {
     return () => subscription.unsubscribe();
   }, [sendLinkRef]);
 
+  // Without the address (a reload, a typed address) back to the e-mail check.
+  const hasEmail = useRequired(email !== '');
+
   const state = snapshot.value;
+  if (!hasEmail) return null;
   return (
     <StatusBarWrapper style="dark-content">
       <View style={styles.screen} testID="create-account">

@@ -10,9 +10,11 @@ import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { SuccessWhite } from '@/components/SuccessWhite';
 import { UseCopies } from '@/services/copies';
 import { navigate } from '@/services/navigation';
-import { storageKeys, storeData } from '@/services/store';
+import { getDataSync, storageKeys, storeData } from '@/services/store';
 
 import { ConfirmForgotEmail } from '../shared/ConfirmForgotEmail';
+import { useRequired } from '../shared/leaveScreen';
+import { textOf } from '../shared/textOf';
 import { openMailApp } from '../shared/openMailApp';
 import { AddPasswordModal } from './AddPasswordModal';
 import { addPasswordActor } from './addPasswordActor';
@@ -47,6 +49,11 @@ export function RegisterMyLinkSuccess() {
     return () => subscription.unsubscribe();
   }, []);
 
+  // The page follows a registration, whose session it completes: opened
+  // without one (a typed address) it goes back to the e-mail check.
+  const registered = useRequired(textOf(getDataSync(storageKeys.userToken, 'string')) !== '');
+
+  if (!registered) return null;
   return (
     <StatusBarWrapper style="dark-content">
       <View style={styles.screen} testID="register-my-link-success">

@@ -1,4 +1,4 @@
-import { ApiError, type UserRecord } from '@/services/api';
+import type { UserRecord } from '@/services/api';
 import { isRecord } from '@/services/isRecord';
 
 /** Cancellation codes of the sign-in sheets: Apple, Google on iOS, Google on Android. */
@@ -32,7 +32,8 @@ export function asSignInRecord(body: unknown): UserRecord {
     const record = body as UserRecord;
     if (hasValue(record.id) && hasValue(record.token_id)) return record;
   }
-  throw new ApiError('The sign-in answer holds no member session');
+  // The backend did answer: a fault of the answer, not of the connection.
+  throw new Error('The sign-in answer holds no member session');
 }
 
 /**
