@@ -16,8 +16,10 @@ import { pathOf } from '../../../../jest/actors';
 
 import { settings } from '@/config';
 import { APNsRegisterActor, UserDataActor } from '@/services/actors';
+import { appEvents } from '@/services/events';
 import { NavigatorActor } from '@/services/navigator';
 import { ClearAllValues, getDataSync, storageKeys, storeDataSync } from '@/services/store';
+import { networkErrorTexts } from '@/services/texts';
 
 import { loginOptions } from './loginOptionsMachine';
 
@@ -226,6 +228,23 @@ describe('failures', () => {
     expect(getDataSync(storageKeys.userToken, 'string')).toBeUndefined();
     expect(NavigatorActor.getSnapshot().value).toBe('notLogged');
   });
+
+  it.each([true, false])(
+    'the sign-in request gets no answer (connection flag %p): the connection alert, back to the buttons',
+    async (connected) => {
+      storeDataSync(storageKeys.isConnected, connected);
+      const alerts: unknown[] = [];
+      const subscription = appEvents.on('openAlertNetwork', (payload) => alerts.push(payload));
+      rec.answerWith(() => HttpResponse.error());
+      const actor = start();
+      actor.send({ type: 'LOGIN_GOOGLE' });
+      await waitFor(actor, (s) => s.matches('idle'), TIMEOUT);
+      subscription.remove();
+      expect(alerts).toEqual([{ title: networkErrorTexts.title, subtitle: networkErrorTexts.subtitle }]);
+      expect(socialRequests()).toHaveLength(1);
+      expect(getDataSync(storageKeys.userToken, 'string')).toBeUndefined();
+    },
+  );
 
   it('ignores every event while a sign-in runs: a double press sends one request', async () => {
     const actor = start();
