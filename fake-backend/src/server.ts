@@ -32,6 +32,13 @@ export interface FakeBackend {
   reset(): void;
   /** Sends a JSON message to every socket of the member with this id. */
   pushToMember(memberId: number, message: unknown): number;
+  /**
+   * Test-only: from now on every API request is cut off without an answer,
+   * as a backend that stopped would; the web build is still served.
+   * `answerAgain` (or `reset`) ends it.
+   */
+  stopAnswering(): void;
+  answerAgain(): void;
   close(): Promise<void>;
 }
 
@@ -122,6 +129,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const host = options.host ?? '127.0.0.1';
   const router = buildRouter();
   let state = seedState();
+  let answering = true;
   const sockets = new Map<WebSocket, number>();
 
   const server = createServer((req, res) => {
@@ -135,6 +143,10 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         }
         if (url.pathname.startsWith('/data/') || url.pathname.startsWith('/fake-stripe/')) {
           state.requests.push({ method, path: url.pathname });
+          if (!answering) {
+            req.socket.destroy();
+            return;
+          }
           const found = router.match(method, url.pathname);
           if (!found) {
             sendJson(res, 404, { detail: 'Not found.' });
@@ -230,6 +242,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       return state;
     },
     reset() {
+      answering = true;
       state = seedState(state.contentToken);
       for (const ws of sockets.keys()) ws.close();
       sockets.clear();
@@ -243,6 +256,12 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         }
       }
       return sent;
+    },
+    stopAnswering() {
+      answering = false;
+    },
+    answerAgain() {
+      answering = true;
     },
     close: () =>
       new Promise<void>((done) => {
