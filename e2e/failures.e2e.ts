@@ -17,6 +17,13 @@ async function typeAddress(page: Page, email: string) {
   await page.getByTestId('validateEmailInput').pressSequentially(email);
 }
 
+/** The password sign-in of the demo member, reached through the e-mail check. */
+async function openPasswordForm(page: Page) {
+  await typeAddress(page, DANA.email);
+  await page.getByTestId('nextLoginButton').click();
+  await page.getByTestId('signInWithPasswordButton').click();
+}
+
 async function expectConnectionDialog(page: Page, screenshot: string) {
   const dialog = page.getByTestId('network-modal');
   await expect(dialog.getByText(CONNECTION_TITLE)).toBeVisible({ timeout: 5000 });
@@ -67,9 +74,7 @@ test.describe('the backend stops answering mid-flow', () => {
     page,
     backend,
   }) => {
-    await typeAddress(page, DANA.email);
-    await page.getByTestId('nextLoginButton').click();
-    await page.getByTestId('signInWithPasswordButton').click();
+    await openPasswordForm(page);
     await page.getByTestId('loginPasswordInput').pressSequentially(DANA.password);
 
     backend.stopAnswering();
@@ -86,9 +91,7 @@ test.describe('the backend stops answering mid-flow', () => {
   });
 
   test('on the reset request: the connection dialog and the form stays behind it', async ({ page, backend }) => {
-    await typeAddress(page, DANA.email);
-    await page.getByTestId('nextLoginButton').click();
-    await page.getByTestId('signInWithPasswordButton').click();
+    await openPasswordForm(page);
     await page.getByTestId('forgotPasswordLink').click();
     await expect(page.getByTestId('forgotEmailInput')).toHaveValue(DANA.email);
 
@@ -101,9 +104,7 @@ test.describe('the backend stops answering mid-flow', () => {
 
 test.describe('refusals', () => {
   test('a wrong password: the backend’s own message in the screen’s dialog, the password kept', async ({ page }) => {
-    await typeAddress(page, DANA.email);
-    await page.getByTestId('nextLoginButton').click();
-    await page.getByTestId('signInWithPasswordButton').click();
+    await openPasswordForm(page);
     await page.getByTestId('loginPasswordInput').pressSequentially('wrong-pass1');
     await page.getByTestId('sigInButton').click();
     const dialog = page.getByTestId('modal');

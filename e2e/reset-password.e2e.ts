@@ -1,9 +1,22 @@
+import type { Page } from '@playwright/test';
+
+import type { FakeBackend } from '../fake-backend/src/server';
 import { expect, markOnline, outbox, saveScreenshot, storedValue, test } from './fixtures';
 
 const DANA = { email: 'dana@example.com', password: 'brevando123' };
 const NEW_PASSWORD = 'fresh-start7';
 
 test.beforeEach(({ page }) => markOnline(page));
+
+/** Asks the backend for Dana's reset link directly and gives the e-mailed link. */
+async function resetLinkFor(page: Page, backend: FakeBackend): Promise<URL> {
+  const form = new URLSearchParams({ email: DANA.email });
+  await page.request.post('/data/account/forgot-password/v2/', {
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    data: form.toString(),
+  });
+  return new URL(backend.state.outbox.at(-1)?.link ?? '');
+}
 
 test('a reset link from the e-mail sets a new password, and the member signs in with it', async ({
   page,
@@ -64,12 +77,7 @@ test('a used reset link no longer works: the backend’s message, the entries ke
   backend,
 }) => {
   // Ask for the reset straight from the backend this time.
-  const form = new URLSearchParams({ email: DANA.email });
-  await page.request.post('/data/account/forgot-password/v2/', {
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    data: form.toString(),
-  });
-  const link = new URL(backend.state.outbox.at(-1)?.link ?? '');
+  const link = await resetLinkFor(page, backend);
   // Someone used it already.
   backend.state.resetTokens = [];
 
@@ -92,12 +100,7 @@ test('a reload in the middle of the reset: the new password is set and the membe
   backend,
   pageErrors,
 }) => {
-  const form = new URLSearchParams({ email: DANA.email });
-  await page.request.post('/data/account/forgot-password/v2/', {
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    data: form.toString(),
-  });
-  const link = new URL(backend.state.outbox.at(-1)?.link ?? '');
+  const link = await resetLinkFor(page, backend);
   await page.goto(`${link.pathname}${link.search}`);
   await expect(page.getByTestId('change-password')).toBeVisible();
   await expect(page).toHaveURL(/\/change-password$/);

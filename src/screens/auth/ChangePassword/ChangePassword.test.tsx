@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentRoute, renderStack, stackNames } from '../../../../jest/screens';
+import { recordNetworkAlerts } from '../../../../jest/alerts';
 
 import { ApiError, changePassword as requestPasswordChange, NoAnswerError } from '@/services/api';
-import { appEvents } from '@/services/events';
 import { navigationRef } from '@/services/navigation';
 import { ClearAllValues, getDataSync, storageKeys, storeDataSync } from '@/services/store';
 
@@ -154,8 +154,7 @@ describe('ChangePassword', () => {
 
   it('no answer at all: the connection alert instead of the dialog, and the entries kept', async () => {
     storeDataSync(storageKeys.isConnected, true);
-    const alerts: unknown[] = [];
-    const subscription = appEvents.on('openAlertNetwork', (payload) => alerts.push(payload));
+    const { alerts, stop } = recordNetworkAlerts();
     request.mockImplementationOnce(() => Promise.reject(new NoAnswerError('Network request failed')));
     await openFromLink();
     type('changePasswordInput', 'n3w-secret');
@@ -166,7 +165,7 @@ describe('ChangePassword', () => {
     expect(screen.queryByTestId('modal')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByTestId('changePasswordConfirmInput').props.value).toBe('n3w-secret');
-    subscription.remove();
+    stop();
   });
 
   it('opened again without the e-mail (a reload), it keeps the link’s address for the sign-in that follows', async () => {

@@ -3,9 +3,9 @@ import { HttpResponse } from 'msw';
 import { createActor, waitFor } from 'xstate';
 
 import { recordingServer } from '../../../../jest/msw';
+import { recordNetworkAlerts } from '../../../../jest/alerts';
 
 import { settings } from '@/config';
-import { appEvents } from '@/services/events';
 import { ClearAllValues, getDataSync, storageKeys, storeDataSync } from '@/services/store';
 import { networkErrorTexts } from '@/services/texts';
 
@@ -91,13 +91,12 @@ it.each([true, false])(
   async (connected) => {
     storeDataSync(storageKeys.isConnected, connected);
     storeDataSync(storageKeys.forgotPasswordToken, 'reset-token-1');
-    const alerts: unknown[] = [];
-    const subscription = appEvents.on('openAlertNetwork', (payload) => alerts.push(payload));
+    const { alerts, stop } = recordNetworkAlerts();
     rec.answerWith(() => HttpResponse.error());
     const actor = start();
     actor.send(submit);
     await waitFor(actor, (s) => s.matches('enterPasswords'), TIMEOUT);
-    subscription.remove();
+    stop();
     expect(alerts).toEqual([{ title: networkErrorTexts.title, subtitle: networkErrorTexts.subtitle }]);
     expect(actor.getSnapshot().context.password).toBe('n3w-secret');
     expect(getDataSync(storageKeys.forgotPasswordToken, 'string')).toBe('reset-token-1');

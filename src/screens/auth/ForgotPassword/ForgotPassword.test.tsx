@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { currentRoute, renderStack, stackNames } from '../../../../jest/screens';
+import { recordNetworkAlerts } from '../../../../jest/alerts';
 
 import { ApiError, forgotPassword as requestPasswordReset, NoAnswerError } from '@/services/api';
-import { appEvents } from '@/services/events';
 import { navigate } from '@/services/navigation';
 
 import { buttonLift } from './ForgotEmailForm';
@@ -111,8 +111,7 @@ describe('ForgotPassword', () => {
   });
 
   it('no answer at all: the connection alert, no dialog, the form kept and ready', async () => {
-    const alerts: unknown[] = [];
-    const subscription = appEvents.on('openAlertNetwork', (payload) => alerts.push(payload));
+    const { alerts, stop } = recordNetworkAlerts();
     reset.mockImplementationOnce(() => Promise.reject(new NoAnswerError('The request timed out')));
     await openScreen({ email: 'dana@example.com' });
     pressReset();
@@ -120,7 +119,7 @@ describe('ForgotPassword', () => {
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(screen.queryByTestId('modal')).toBeNull();
     expect(screen.getByTestId('forgotEmailInput').props.value).toBe('dana@example.com');
-    subscription.remove();
+    stop();
     pressReset();
     expect(await screen.findByTestId('confirm-forgot-email')).toBeOnTheScreen();
   });

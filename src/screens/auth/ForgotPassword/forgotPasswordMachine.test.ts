@@ -3,9 +3,9 @@ import { HttpResponse } from 'msw';
 import { createActor, waitFor } from 'xstate';
 
 import { recordingServer } from '../../../../jest/msw';
+import { recordNetworkAlerts } from '../../../../jest/alerts';
 
 import { settings } from '@/config';
-import { appEvents } from '@/services/events';
 import { ClearAllValues, storageKeys, storeDataSync } from '@/services/store';
 
 import { forgotPassword } from './forgotPasswordMachine';
@@ -45,8 +45,7 @@ it.each([
   ['a refusal without one: the generic text', () => new HttpResponse(null, { status: 502 }), 'There was an error, please try again later.'],
 ])('%s in the error dialog, and no network alert; RETRY returns to the form', async (_, failure, text) => {
   storeDataSync(storageKeys.isConnected, true);
-  const alerts: unknown[] = [];
-  const subscription = appEvents.on('openAlertNetwork', (payload) => alerts.push(payload));
+  const { alerts, stop } = recordNetworkAlerts();
   rec.answerWith(failure);
   const actor = start();
   actor.send({ type: 'GO_TO_CHECK_EMAIL', Email: 'dana@example.com' });
@@ -55,20 +54,19 @@ it.each([
   expect(actor.getSnapshot().context.errorText).toBe(text);
   actor.send({ type: 'RETRY' });
   expect(actor.getSnapshot().value).toBe('enterEmail');
-  subscription.remove();
+  stop();
 });
 
 it.each([true, false])(
   'no answer at all (connection flag %p): the connection alert and straight back to the form',
   async (connected) => {
     storeDataSync(storageKeys.isConnected, connected);
-    const alerts: unknown[] = [];
-    const subscription = appEvents.on('openAlertNetwork', (payload) => alerts.push(payload));
+    const { alerts, stop } = recordNetworkAlerts();
     rec.answerWith(() => HttpResponse.error());
     const actor = start();
     actor.send({ type: 'GO_TO_CHECK_EMAIL', Email: 'dana@example.com' });
     await waitFor(actor, (s) => s.matches('enterEmail'), TIMEOUT);
-    subscription.remove();
+    stop();
     expect(alerts).toHaveLength(1);
     expect(actor.getSnapshot().context.email).toBe('dana@example.com');
   },

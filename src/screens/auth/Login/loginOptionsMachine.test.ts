@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw';
 import { createActor, waitFor } from 'xstate';
 
 import { fakeAppleCredential, appleFailure, appleSignIn, resetAppleSignIn } from '../../../../jest/fakes/appleSignIn';
+import { recordNetworkAlerts } from '../../../../jest/alerts';
 import { fakeDevice } from '../../../../jest/fakes/deviceInfo';
 import {
   GOOGLE_UNAVAILABLE,
@@ -16,7 +17,6 @@ import { pathOf } from '../../../../jest/actors';
 
 import { settings } from '@/config';
 import { APNsRegisterActor, UserDataActor } from '@/services/actors';
-import { appEvents } from '@/services/events';
 import { NavigatorActor } from '@/services/navigator';
 import { ClearAllValues, getDataSync, storageKeys, storeDataSync } from '@/services/store';
 import { networkErrorTexts } from '@/services/texts';
@@ -233,13 +233,12 @@ describe('failures', () => {
     'the sign-in request gets no answer (connection flag %p): the connection alert, back to the buttons',
     async (connected) => {
       storeDataSync(storageKeys.isConnected, connected);
-      const alerts: unknown[] = [];
-      const subscription = appEvents.on('openAlertNetwork', (payload) => alerts.push(payload));
+      const { alerts, stop } = recordNetworkAlerts();
       rec.answerWith(() => HttpResponse.error());
       const actor = start();
       actor.send({ type: 'LOGIN_GOOGLE' });
       await waitFor(actor, (s) => s.matches('idle'), TIMEOUT);
-      subscription.remove();
+      stop();
       expect(alerts).toEqual([{ title: networkErrorTexts.title, subtitle: networkErrorTexts.subtitle }]);
       expect(socialRequests()).toHaveLength(1);
       expect(getDataSync(storageKeys.userToken, 'string')).toBeUndefined();

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRoute, renderStack, stackNames } from '../../../../jest/screens';
+import { recordNetworkAlerts } from '../../../../jest/alerts';
 
 import { ApiError, fetchLoginEmail, NoAnswerError } from '@/services/api';
-import { appEvents } from '@/services/events';
 import { navigate } from '@/services/navigation';
 import { ClearAllValues, storageKeys, storeDataSync } from '@/services/store';
 
@@ -108,27 +108,13 @@ describe('LoginForm', () => {
     expect(screen.getByTestId('loginPasswordInput').props.value).toBe('wrong-pass1');
   });
 
-  it('offline: no dialog, the network alert opens, and "Sign In" works again at once', async () => {
-    const alerts: unknown[] = [];
-    const subscription = appEvents.on('openAlertNetwork', (payload) => alerts.push(payload));
-    storeDataSync(storageKeys.isConnected, false);
-    signIn.mockImplementationOnce(() => Promise.reject(new ApiError('Network request failed')));
-    const password = await openForm({ email: 'dana@example.com' });
-    fireEvent.changeText(password, 'brevando123');
-    press();
-
-    await waitFor(() => expect(alerts).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-    expect(screen.queryByTestId('modal')).toBeNull();
-    press();
-    await waitFor(() => expect(signIn).toHaveBeenCalledTimes(2));
-    subscription.remove();
-  });
-
-  it('no answer at all while the device says it is online: the connection alert, no dialog, the password kept', async () => {
-    const alerts: unknown[] = [];
-    const subscription = appEvents.on('openAlertNetwork', (payload) => alerts.push(payload));
-    signIn.mockImplementationOnce(() => Promise.reject(new NoAnswerError('Network request failed')));
+  it.each([
+    ['offline', false, () => new ApiError('Network request failed')],
+    ['no answer at all while the device says it is online', true, () => new NoAnswerError('Network request failed')],
+  ])('%s: no dialog, the network alert opens, the password is kept and "Sign In" works again at once', async (_, connected, failure) => {
+    const { alerts, stop } = recordNetworkAlerts();
+    storeDataSync(storageKeys.isConnected, connected);
+    signIn.mockImplementationOnce(() => Promise.reject(failure()));
     const password = await openForm({ email: 'dana@example.com' });
     fireEvent.changeText(password, 'brevando123');
     press();
@@ -137,7 +123,9 @@ describe('LoginForm', () => {
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(screen.queryByTestId('modal')).toBeNull();
     expect(screen.getByTestId('loginPasswordInput').props.value).toBe('brevando123');
-    subscription.remove();
+    press();
+    await waitFor(() => expect(signIn).toHaveBeenCalledTimes(2));
+    stop();
   });
 
   it('"Forgot Password" opens ForgotPassword with the same address', async () => {

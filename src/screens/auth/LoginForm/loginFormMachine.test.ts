@@ -249,22 +249,16 @@ describe('failures', () => {
     expect(actor.getSnapshot().context.forms_backend_error).toBe(GENERIC);
   });
 
-  it.each([true, false])(
-    'no answer at all (connection flag %p): no dialog, back to idle, the connection alert opens',
-    async (connected) => {
-      storeDataSync(storageKeys.isConnected, connected);
-      routes[LOGIN] = () => HttpResponse.error();
-      const actor = start();
-      submit(actor);
-      await waitFor(actor, (s) => s.matches('idle'), TIMEOUT);
-      expect(alerts).toEqual([{ title: networkErrorTexts.title, subtitle: networkErrorTexts.subtitle }]);
-      expect(NavigatorActor.getSnapshot().value).toBe('notLogged');
-      // The form works again at once.
-      submit(actor);
-      expect(actor.getSnapshot().value).toBe('loading');
-      actor.stop();
-    },
-  );
+  it('no answer at all while the flag says online: no dialog, back to idle, the connection alert; the form works again', async () => {
+    routes[LOGIN] = () => HttpResponse.error();
+    const actor = start();
+    submit(actor);
+    await waitFor(actor, (s) => s.matches('idle'), TIMEOUT);
+    expect(alerts).toEqual([{ title: networkErrorTexts.title, subtitle: networkErrorTexts.subtitle }]);
+    submit(actor);
+    expect(actor.getSnapshot().value).toBe('loading');
+    actor.stop();
+  });
 
   it('offline: no dialog, back to idle, the network alert opens', async () => {
     storeDataSync(storageKeys.isConnected, false);

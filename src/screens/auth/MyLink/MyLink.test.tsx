@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEFAULT_PUSH_TOKEN } from '../../../../jest/fakes/push';
+import { recordNetworkAlerts } from '../../../../jest/alerts';
 import { mailApps } from '../../../../jest/fakes/mailApps';
 import { currentRoute, renderStack, stackNames } from '../../../../jest/screens';
 
 import { ApiError, NoAnswerError, sendMyLink } from '@/services/api';
-import { appEvents } from '@/services/events';
 import { navigate } from '@/services/navigation';
 import { ClearAllValues, getDataSync, storageKeys, storeDataSync } from '@/services/store';
 
@@ -145,15 +145,14 @@ describe('MyLink', () => {
     'no answer at all (connection flag %p): the connection alert, no dialog, and the button works again',
     async (connected) => {
       storeDataSync(storageKeys.isConnected, connected);
-      const alerts: unknown[] = [];
-      const subscription = appEvents.on('openAlertNetwork', (payload) => alerts.push(payload));
+      const { alerts, stop } = recordNetworkAlerts();
       send.mockImplementationOnce(() => Promise.reject(new NoAnswerError('Network request failed')));
       await openScreen({ email: 'dana@example.com' });
       pressSend();
       await waitFor(() => expect(alerts).toHaveLength(1));
       await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
       expect(screen.queryByTestId('modal')).toBeNull();
-      subscription.remove();
+      stop();
 
       pressSend();
       expect(await screen.findByTestId('my-link-success')).toBeOnTheScreen();

@@ -3,7 +3,6 @@ import { useMachine } from '@xstate/react';
 import { useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, View } from 'react-native';
 
-import { Alert, modalCopies } from '@/components/Alert';
 import { Button } from '@/components/Button';
 import { Input } from '@/components/Input';
 import { Loader } from '@/components/Loader';
@@ -14,6 +13,7 @@ import { UseCopies } from '@/services/copies';
 
 import { goBackOrStart, useRequired } from '../shared/leaveScreen';
 import { keepSentLinkId, sendMyLinkMachine } from '../shared/sendMyLinkMachine';
+import { FailureAlert } from '../shared/FailureAlert';
 import { useFailureDialog } from '../shared/useFailureDialog';
 import { styles } from './styles';
 import { myLinkCopies } from './texts';
@@ -103,13 +103,7 @@ export function MyLink() {
           </View>
         </KeyboardAvoidingView>
         <Loader visible={snapshot.matches({ fetch: 'fetching' })} variant="dark" />
-        <Alert
-          visible={dialog !== null}
-          variant="error"
-          title={dialog?.title}
-          subtitle={dialog?.subtitle}
-          options={[{ text: modalCopies.errorModal.action_one, handle: closeDialog }]}
-        />
+        <FailureAlert dialog={dialog} close={closeDialog} />
       </View>
     </StatusBarWrapper>
   );

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRoute, renderStack, stackNames } from '../../../../jest/screens';
+import { recordNetworkAlerts } from '../../../../jest/alerts';
 
 import { ApiError, fetchValidateEmail, NoAnswerError } from '@/services/api';
-import { appEvents } from '@/services/events';
 import { goBack, navigate } from '@/services/navigation';
 import { storageKeys, storeDataSync } from '@/services/store';
 
@@ -151,8 +151,7 @@ describe('ValidateEmail', () => {
 
   it('no answer at all while the device says it is online: the connection alert, no dialog', async () => {
     storeDataSync(storageKeys.isConnected, true);
-    const alerts: unknown[] = [];
-    const subscription = appEvents.on('openAlertNetwork', (payload) => alerts.push(payload));
+    const { alerts, stop } = recordNetworkAlerts();
     check.mockImplementationOnce(() => Promise.reject(new NoAnswerError('The request timed out')));
     const field = await openStep();
     fireEvent.changeText(field, 'dana@example.com');
@@ -160,7 +159,7 @@ describe('ValidateEmail', () => {
     await waitFor(() => expect(alerts).toHaveLength(1));
     expect(screen.queryByTestId('modal')).toBeNull();
     expect(field.props.value).toBe('dana@example.com');
-    subscription.remove();
+    stop();
   });
 
   it('coming back and pressing "Next" again checks and routes again', async () => {

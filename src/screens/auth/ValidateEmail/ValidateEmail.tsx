@@ -3,11 +3,11 @@ import { useMachine } from '@xstate/react';
 import { useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, View } from 'react-native';
 
-import { Alert, modalCopies } from '@/components/Alert';
 import { LoginBrand } from '@/components/LoginBrand';
 import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 
 import { goBackOrStart } from '../shared/leaveScreen';
+import { FailureAlert } from '../shared/FailureAlert';
 import { useFailureDialog } from '../shared/useFailureDialog';
 import { routeForEmailCheck } from './routing';
 import { styles } from './styles';
@@ -60,13 +60,7 @@ export function ValidateEmail() {
             />
           </View>
         </KeyboardAvoidingView>
-        <Alert
-          visible={dialog !== null}
-          variant="error"
-          title={dialog?.title}
-          subtitle={dialog?.subtitle}
-          options={[{ text: modalCopies.errorModal.action_one, handle: closeDialog }]}
-        />
+        <FailureAlert dialog={dialog} close={closeDialog} />
       </View>
     </StatusBarWrapper>
   );
