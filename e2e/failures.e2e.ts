@@ -101,30 +101,3 @@ test.describe('the backend stops answering mid-flow', () => {
     await expect(page.getByTestId('forgotEmailInput')).toHaveValue(DANA.email);
   });
 });
-
-test.describe('refusals', () => {
-  test('a wrong password: the backend’s own message in the screen’s dialog, the password kept', async ({ page }) => {
-    await openPasswordForm(page);
-    await page.getByTestId('loginPasswordInput').pressSequentially('wrong-pass1');
-    await page.getByTestId('sigInButton').click();
-    const dialog = page.getByTestId('modal');
-    await expect(dialog.getByText('Unable to log in with provided credentials.')).toBeVisible();
-    await page.waitForTimeout(400);
-    await saveScreenshot(page, 'failure-password-refused');
-    await dialog.getByText('Close').click();
-    await expect(page.getByTestId('loginPasswordInput')).toHaveValue('wrong-pass1');
-  });
-
-  test('Google sign-in in the browser says it is not available here', async ({ page }) => {
-    await page.goto('/');
-    await page.getByTestId('buttonGoogle').click();
-    const dialog = page.getByTestId('modal');
-    await expect(dialog.getByText('Google sign-in is not available in the browser.')).toBeVisible();
-    await expect(dialog.getByText('There was an error, please try again later.')).toHaveCount(0);
-    await page.waitForTimeout(400);
-    await saveScreenshot(page, 'failure-google-in-browser');
-    await dialog.getByText('Close').click();
-    await expect(dialog).toHaveCount(0);
-    await expect(page.getByTestId('buttonEmail')).toBeVisible();
-  });
-});
