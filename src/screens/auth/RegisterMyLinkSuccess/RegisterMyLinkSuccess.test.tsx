@@ -31,7 +31,8 @@ beforeEach(() => {
 });
 afterEach(() => addPasswordActor.reset());
 
-async function openScreen() {
+/** The page opened on top of the registration, as the registration opens it. */
+async function navigateToPage() {
   renderStack([
     { name: 'CreateAccount' },
     { name: 'RegisterMyLinkSuccess', component: RegisterMyLinkSuccess },
@@ -39,6 +40,10 @@ async function openScreen() {
   ]);
   await screen.findByTestId('placeholder-CreateAccount');
   act(() => navigate('RegisterMyLinkSuccess', {}));
+}
+
+async function openScreen() {
+  await navigateToPage();
   await screen.findByTestId('register-my-link-success');
 }
 
@@ -141,13 +146,7 @@ describe('RegisterMyLinkSuccess', () => {
 
   it('without a stored registration (an address typed in) it goes back to the e-mail check', async () => {
     ClearAllValues();
-    renderStack([
-      { name: 'CreateAccount' },
-      { name: 'RegisterMyLinkSuccess', component: RegisterMyLinkSuccess },
-      { name: 'ValidateEmail' },
-    ]);
-    await screen.findByTestId('placeholder-CreateAccount');
-    act(() => navigate('RegisterMyLinkSuccess', {}));
+    await navigateToPage();
     expect(await screen.findByTestId('placeholder-ValidateEmail')).toBeOnTheScreen();
     expect(currentRoute().name).toBe('ValidateEmail');
     expect(addPassword).not.toHaveBeenCalled();
