@@ -1,9 +1,22 @@
+import type { Page } from '@playwright/test';
+
+import type { FakeBackend } from '../fake-backend/src/server';
 import { expect, markOnline, openPasswordForm, outbox, saveScreenshot, storedValue, test } from './fixtures';
 
 const DANA = { email: 'dana@example.com', password: 'brevando123' };
 const NEW_PASSWORD = 'fresh-start7';
 
 test.beforeEach(({ page }) => markOnline(page));
+
+/** Asks the backend for Dana's reset link directly and gives the e-mailed link. */
+async function resetLinkFor(page: Page, backend: FakeBackend): Promise<URL> {
+  const form = new URLSearchParams({ email: DANA.email });
+  await page.request.post('/data/account/forgot-password/v2/', {
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    data: form.toString(),
+  });
+  return new URL(backend.state.outbox.at(-1)?.link ?? '');
+}
 
 test('a reset link from the e-mail sets a new password, and the member signs in with it', async ({
   page,
@@ -59,17 +72,12 @@ test('a reset link from the e-mail sets a new password, and the member signs in 
   expect(pageErrors).toEqual([]);
 });
 
-test('a used reset link no longer works: the error dialog, the entries kept, the password unchanged', async ({
+test('a used reset link no longer works: the backend’s message, the entries kept, the password unchanged', async ({
   page,
   backend,
 }) => {
   // Ask for the reset straight from the backend this time.
-  const form = new URLSearchParams({ email: DANA.email });
-  await page.request.post('/data/account/forgot-password/v2/', {
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    data: form.toString(),
-  });
-  const link = new URL(backend.state.outbox.at(-1)?.link ?? '');
+  const link = await resetLinkFor(page, backend);
   // Someone used it already.
   backend.state.resetTokens = [];
 
@@ -78,11 +86,42 @@ test('a used reset link no longer works: the error dialog, the entries kept, the
   await page.getByTestId('changePasswordConfirmInput').pressSequentially(NEW_PASSWORD);
   await page.getByTestId('changePasswordButton').click();
   const dialog = page.getByTestId('modal');
-  await expect(dialog.getByText('There was an error, please try again later.')).toBeVisible();
+  await expect(dialog.getByText('This reset link is no longer valid.')).toBeVisible();
   await page.waitForTimeout(400);
   await saveScreenshot(page, 'reset-password-link-used');
   await dialog.getByText('Close').click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('changePasswordInput')).toHaveValue(NEW_PASSWORD);
   expect(backend.state.members.find((m) => m.email === DANA.email)?.password).toBe(DANA.password);
+});
+
+test('a reload in the middle of the reset: the new password is set and the member signs in with it', async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  const link = await resetLinkFor(page, backend);
+  await page.goto(`${link.pathname}${link.search}`);
+  await expect(page.getByTestId('change-password')).toBeVisible();
+  await expect(page).toHaveURL(/\/change-password$/);
+
+  // The reload: the same address, now without anything the link handed over.
+  await page.reload();
+  await expect(page.getByTestId('change-password')).toBeVisible();
+  await page.getByTestId('changePasswordInput').pressSequentially(NEW_PASSWORD);
+  await page.getByTestId('changePasswordConfirmInput').pressSequentially(NEW_PASSWORD);
+  await saveScreenshot(page, 'reset-reload-form');
+  await page.getByTestId('changePasswordButton').click();
+  await expect(page.getByText('You’re done!')).toBeVisible();
+
+  // The password sign-in has the link's address, and the new password works.
+  await expect(page.getByTestId('loginEmailInput')).toHaveValue(DANA.email, { timeout: 6000 });
+  await saveScreenshot(page, 'reset-reload-login-form');
+  await page.getByTestId('loginPasswordInput').pressSequentially(NEW_PASSWORD);
+  await page.getByTestId('sigInButton').click();
+  await expect(page.getByTestId('placeholder-RequestPermissions')).toBeVisible();
+  await saveScreenshot(page, 'reset-reload-signed-in');
+  expect(backend.state.members.find((m) => m.email === DANA.email)?.password).toBe(NEW_PASSWORD);
+  expect(await storedValue(page, 'forgotPasswordEmail')).toBeNull();
+  expect(pageErrors).toEqual([]);
 });

@@ -112,11 +112,12 @@ test.describe('signing in', () => {
     expect(backend.state.requests.some((r) => r.path === '/data/account/v2/login/')).toBe(false);
   });
 
-  test('Google sign-in is not available in the browser: the error dialog', async ({ page, backend }) => {
+  test('Google sign-in is not available in the browser: the error dialog says so', async ({ page, backend }) => {
     await page.goto('/');
     await page.getByTestId('buttonGoogle').click();
     const dialog = page.getByTestId('modal');
-    await expect(dialog.getByText('There was an error, please try again later.')).toBeVisible();
+    await expect(dialog.getByText('Google sign-in is not available in the browser.')).toBeVisible();
+    await expect(dialog.getByText('There was an error, please try again later.')).toHaveCount(0);
     await page.waitForTimeout(400);
     await saveScreenshot(page, 'sign-in-google-unavailable');
     await dialog.getByText('Close').click();

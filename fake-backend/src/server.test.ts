@@ -89,6 +89,27 @@ function connect(token: string): Promise<WebSocket> {
   });
 }
 
+describe('a backend that stops answering', () => {
+  const validate = () =>
+    fetch(`${backend.url}/data/api/validate-email/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: demoMember().email }),
+    });
+
+  it('cuts API requests off without an answer, still serves the app, and answers again when told or reset', async () => {
+    backend.stopAnswering();
+    await expect(validate()).rejects.toThrow();
+    expect(await (await fetch(`${backend.url}/Login`)).text()).toBe('<html>app</html>');
+    backend.answerAgain();
+    expect((await validate()).status).toBe(200);
+
+    backend.stopAnswering();
+    backend.reset();
+    expect((await validate()).status).toBe(200);
+  });
+});
+
 describe('web socket', () => {
   it("delivers pushed events to the member's socket", async () => {
     const member = demoMember();

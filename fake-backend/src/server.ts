@@ -41,6 +41,13 @@ export interface FakeBackend {
   reset(): void;
   /** Sends a JSON message to every socket of the member with this id. */
   pushToMember(memberId: number, message: unknown): number;
+  /**
+   * Test-only: from now on every API request is cut off without an answer,
+   * as a backend that stopped would; the web build is still served.
+   * `answerAgain` (or `reset`) ends it.
+   */
+  stopAnswering(): void;
+  answerAgain(): void;
   close(): Promise<void>;
 }
 
@@ -165,6 +172,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   options.routes?.(router);
   // Seeded again once the port is known, so its pictures and pages point here.
   let state = seedState();
+  let answering = true;
   const sockets = new Map<WebSocket, number>();
   let port = 0;
   const isOwnHost = ownHostCheck(host, () => port);
@@ -198,6 +206,10 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         }
         if (url.pathname.startsWith('/data/') || url.pathname.startsWith('/fake-stripe/')) {
           state.requests.push({ method, path: url.pathname });
+          if (!answering) {
+            req.socket.destroy();
+            return;
+          }
           const found = router.match(method, url.pathname);
           if (!found) {
             sendJson(res, 404, { detail: 'Not found.' });
@@ -309,6 +321,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       return state;
     },
     reset() {
+      answering = true;
       state = seedState(state.contentToken, origin);
       for (const ws of sockets.keys()) ws.close();
       sockets.clear();
@@ -322,6 +335,12 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         }
       }
       return sent;
+    },
+    stopAnswering() {
+      answering = false;
+    },
+    answerAgain() {
+      answering = true;
     },
     close: () =>
       new Promise<void>((done) => {

@@ -91,7 +91,8 @@ describe('navigation asked for from outside the screens', () => {
 
   it('keeps the order in which requests were made', async () => {
     navigateWhenShown('ValidateEmail');
-    navigateWhenShown('LoginForm');
+    // The password form needs its address, or it goes back to the e-mail check.
+    navigateWhenShown('LoginForm', { email: 'x' });
     render(<Navigation />);
     expect(await screen.findByTestId('login-form')).toBeOnTheScreen();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login', 'ValidateEmail', 'LoginForm']);

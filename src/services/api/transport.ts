@@ -2,7 +2,7 @@ import { create as createAxios, isAxiosError, type AxiosInstance } from 'axios';
 
 import { buildFormData } from './formData';
 import { contentTypes, headersFor } from './headers';
-import { ApiError, type ApiResponse, type Form, type HeaderKind, type HttpMethod, type JsonMap } from './types';
+import { ApiError, NoAnswerError, type ApiResponse, type Form, type HeaderKind, type HttpMethod, type JsonMap } from './types';
 
 /** How long a request may stay unanswered before it fails like a lost connection. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -134,7 +134,7 @@ export function createTransport(options: TransportOptions = {}): Transport {
         if (declared > maxAnswerBytes) throw new AnswerTooLarge();
         return { status: response.status, data: response.data };
       } catch (error) {
-        if (timedOut) throw new ApiError(MESSAGE_TIMEOUT);
+        if (timedOut) throw new NoAnswerError(MESSAGE_TIMEOUT);
         if (tooLarge || isTooLarge(error)) throw new ApiError(MESSAGE_TOO_LARGE);
         if (isAxiosError(error) && error.response) {
           const { status, data: body } = error.response;
@@ -143,7 +143,7 @@ export function createTransport(options: TransportOptions = {}): Transport {
             data: body as unknown,
           });
         }
-        throw new ApiError(MESSAGE_NETWORK);
+        throw new NoAnswerError(MESSAGE_NETWORK);
       } finally {
         clearTimeout(timer);
       }

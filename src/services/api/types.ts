@@ -23,6 +23,19 @@ export function isApiError(value: unknown): value is ApiError {
   return value instanceof ApiError;
 }
 
+/**
+ * A request that got no answer at all: the connection failed or dropped, or
+ * the time-out passed. Told apart from failures that never left the device
+ * (a form that could not be built, a missing push token), which are plain
+ * `ApiError`s without a response too.
+ */
+export class NoAnswerError extends ApiError<never> {}
+
+/** True only for a request that went out and got no answer. */
+export function gotNoAnswer(value: unknown): value is NoAnswerError {
+  return value instanceof NoAnswerError;
+}
+
 /** The six fixed header sets a request can carry. */
 export type HeaderKind = 'Token' | 'TokenJson' | 'ContentTokenJson' | 'Json' | 'Multipart' | 'None';
 

@@ -1,7 +1,7 @@
 import { assign, createActor, setup, waitFor, type AnyActorRef } from 'xstate';
 
 import { resetMemberActors } from '@/services/actors/registry';
-import { ApiError, type ApiResponse } from '@/services/api/types';
+import { ApiError, NoAnswerError, type ApiResponse } from '@/services/api/types';
 import { appEvents } from '@/services/events';
 import {
   ClearAllValues,
@@ -318,14 +318,22 @@ describe('network alert', () => {
     'We’re having trouble connecting to the network. ' +
     'Please try again later or ask a Brevando associate for help.';
 
+  const unanswered = () => new ApiError('Network Error');
+  const noAnswer = () => new NoAnswerError('Network request failed');
+  const refused = () => new ApiError('Request failed with status code 500', { status: 500, data: {} });
   it.each([
-    { isConnected: false, networkError: true, alerts: 1 },
-    { isConnected: undefined, networkError: true, alerts: 1 },
-    { isConnected: true, networkError: true, alerts: 0 },
-    { isConnected: false, networkError: false, alerts: 0 },
+    { isConnected: false, networkError: true, failure: unanswered, alerts: 1 },
+    { isConnected: undefined, networkError: true, failure: unanswered, alerts: 1 },
+    { isConnected: true, networkError: true, failure: unanswered, alerts: 0 },
+    { isConnected: false, networkError: false, failure: unanswered, alerts: 0 },
+    // A request that got no answer at all is a connection failure whatever the flag says.
+    { isConnected: true, networkError: true, failure: noAnswer, alerts: 1 },
+    { isConnected: true, networkError: false, failure: noAnswer, alerts: 0 },
+    // The backend answered: not a connection failure, even with the flag off.
+    { isConnected: false, networkError: true, failure: refused, alerts: 0 },
   ])(
-    'raises $alerts alert(s) when isConnected is $isConnected and networkError is $networkError',
-    async ({ isConnected, networkError, alerts }) => {
+    'raises $alerts alert(s) when isConnected is $isConnected, networkError is $networkError, for $failure.name',
+    async ({ isConnected, networkError, failure, alerts }) => {
       signIn();
       // Connected when the request starts; what counts is the flag when it fails.
       storeDataSync(storageKeys.isConnected, true);
@@ -338,7 +346,7 @@ describe('network alert', () => {
       await until(() => calls.length === 1);
       if (isConnected === undefined) removeItemValue(storageKeys.isConnected);
       else storeDataSync(storageKeys.isConnected, isConnected);
-      calls[0]?.answer.reject(new ApiError('Network Error'));
+      calls[0]?.answer.reject(failure());
       await waitFor(actor, (s) => s.matches({ fetch: 'failure' }), TIMEOUT);
       subscription.remove();
 

@@ -1,16 +1,14 @@
 import { assign, enqueueActions, fromPromise, setup } from 'xstate';
 
 import { ApiError, isApiError, type ApiResponse } from '@/services/api/types';
-import { appEvents } from '@/services/events';
 import {
   getData,
-  getDataSync,
   storageKeys,
   storeData,
   type StorageKey,
   type StoredValue,
 } from '@/services/store';
-import { networkErrorTexts } from '@/services/texts';
+import { isConnectionFailure, showConnectionAlert } from '@/services/requestFailure';
 
 /**
  * The one machine behind the app's backend data. Two parallel regions:
@@ -291,14 +289,10 @@ function buildFetchMachine<TResult, TData>(config: FetchMachineConfig<TResult, T
         const failure = new ApiError('There is no session to make this request with.');
         enqueue.sendParent({ type: 'FAIL_REQUEST', data: failure } satisfies FetchParentEvent);
       }),
-      showNetworkError: ({ context }) => {
+      // A request that got no answer, or any failure while offline.
+      showNetworkError: ({ context, event }) => {
         if (!context.networkError) return;
-        // Read at the moment of the failure: the flag follows the connection.
-        if (getDataSync(storageKeys.isConnected, 'boolean') === true) return;
-        appEvents.emit('openAlertNetwork', {
-          title: networkErrorTexts.title,
-          subtitle: networkErrorTexts.subtitle,
-        });
+        if (isConnectionFailure(asApiError((event as { error?: unknown }).error))) showConnectionAlert();
       },
       resetContext: assign(({ event }) =>
         contextFor(event.type === 'RESET' ? (event.input as FetchMachineInput<TData>) : undefined),

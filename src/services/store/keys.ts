@@ -17,6 +17,8 @@ export const storageKeys = {
   // multi-step flows
   myLinkUUID: 'myLinkUUID',
   forgotPasswordToken: 'forgotPasswordToken',
+  /** The address the reset link was for, kept with its token for the sign-in that follows. */
+  forgotPasswordEmail: 'forgotPasswordEmail',
   deepLinkcoffeeMachineOpened: 'deepLinkcoffeeMachineOpened',
   campaignEvent: 'campaignEvent',
   dateCache: 'dateCache',

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentRoute, renderStack, stackNames } from '../../../../jest/screens';
+import { recordNetworkAlerts } from '../../../../jest/alerts';
 
-import { ApiError, changePassword as requestPasswordChange } from '@/services/api';
+import { ApiError, changePassword as requestPasswordChange, NoAnswerError } from '@/services/api';
 import { navigationRef } from '@/services/navigation';
 import { ClearAllValues, getDataSync, storageKeys, storeDataSync } from '@/services/store';
 
@@ -126,14 +127,20 @@ describe('ChangePassword', () => {
     expect(request).not.toHaveBeenCalled();
   });
 
-  it('a failure shows the error dialog; "Close" returns to the form with both entries kept', async () => {
-    request.mockImplementationOnce(() => Promise.reject(new ApiError('Request failed with status code 400')));
+  it.each([
+    ['a refusal without a message', { error: true }, 'There was an error, please try again later.'],
+    ['a used or expired link', { error: true, message: 'This reset link is no longer valid.' }, 'This reset link is no longer valid.'],
+  ])('%s shows the error dialog with its text; "Close" returns to the form with both entries kept', async (_, body, subtitle) => {
+    request.mockImplementationOnce(() =>
+      Promise.reject(new ApiError('Request failed with status code 400', { status: 400, data: body })),
+    );
     await openFromLink();
     type('changePasswordInput', 'n3w-secret');
     type('changePasswordConfirmInput', 'n3w-secret');
     press();
     await settleModal();
     expect(screen.getByTestId('modal-title')).toHaveTextContent('Oops!');
+    expect(screen.getByTestId('modal-subtitle')).toHaveTextContent(subtitle);
     fireEvent.press(screen.getByText('Close'));
     await settleModal();
     expect(screen.queryByTestId('modal')).toBeNull();
@@ -143,6 +150,36 @@ describe('ChangePassword', () => {
     press();
     await pass(0);
     expect(screen.getByText('You’re done!')).toBeOnTheScreen();
+  });
+
+  it('no answer at all: the connection alert instead of the dialog, and the entries kept', async () => {
+    storeDataSync(storageKeys.isConnected, true);
+    const { alerts, stop } = recordNetworkAlerts();
+    request.mockImplementationOnce(() => Promise.reject(new NoAnswerError('Network request failed')));
+    await openFromLink();
+    type('changePasswordInput', 'n3w-secret');
+    type('changePasswordConfirmInput', 'n3w-secret');
+    press();
+    await settleModal();
+    expect(alerts).toHaveLength(1);
+    expect(screen.queryByTestId('modal')).toBeNull();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByTestId('changePasswordConfirmInput').props.value).toBe('n3w-secret');
+    stop();
+  });
+
+  it('opened again without the e-mail (a reload), it keeps the link’s address for the sign-in that follows', async () => {
+    await openFromLink();
+    // The reload: the same address, the screen alone, no parameters.
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'ChangePassword' }] }));
+    await screen.findByTestId('change-password');
+    type('changePasswordInput', 'n3w-secret');
+    type('changePasswordConfirmInput', 'n3w-secret');
+    press();
+    await pass(0);
+    expect(getDataSync(storageKeys.forgotPasswordEmail, 'string')).toBeUndefined();
+    await pass(3000);
+    expect(currentRoute()).toEqual({ name: 'LoginForm', params: { email: EMAIL } });
   });
 
   it('while the request runs, the back arrow and the button do nothing', async () => {

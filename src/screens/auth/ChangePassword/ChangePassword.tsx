@@ -12,7 +12,9 @@ import { Text } from '@/components/Text';
 import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { dimensions, smallScreen } from '@/components/theme';
 import { UseCopies } from '@/services/copies';
+import { getDataSync, storageKeys, storeDataSync } from '@/services/store';
 
+import { textOf } from '../shared/textOf';
 import { ChangePasswordForm } from './ChangePasswordForm';
 import { changePassword } from './changePasswordMachine';
 import { styles } from './styles';
@@ -22,12 +24,27 @@ export interface ChangePasswordParams {
   email?: string;
 }
 
+/**
+ * The address of the reset: the route's, kept in the store beside the reset
+ * token, or, when the screen is opened without it (a reload), the one kept.
+ */
+export function resetEmail(routeEmail: unknown): string {
+  const email = textOf(routeEmail);
+  if (email !== '') {
+    storeDataSync(storageKeys.forgotPasswordEmail, email);
+    return email;
+  }
+  return textOf(getDataSync(storageKeys.forgotPasswordEmail, 'string'));
+}
+
 /** Sets a new password from the e-mailed reset link; the member stays signed out. */
 export function ChangePassword() {
   const navigation = useNavigation();
   const route = useRoute();
   const params = (route.params ?? {}) as ChangePasswordParams;
-  const email = typeof params.email === 'string' ? params.email : '';
+  // Taken when the route's address changes only: the ending page still needs
+  // it after the reset has cleared the store.
+  const email = useMemo(() => resetEmail(params.email), [params.email]);
   const [copies] = UseCopies(changePasswordCopyKeys);
 
   // The password sign-in the reset link placed below, or a fresh one when it is not there.
@@ -70,7 +87,7 @@ export function ChangePassword() {
           visible={snapshot.matches('modal_error')}
           variant="error"
           title={errorModal.title}
-          subtitle={errorModal.subtitle}
+          subtitle={snapshot.context.errorText}
           options={[{ text: errorModal.action_one, handle: () => send({ type: 'RETRY' }) }]}
         />
         <FadeInAndOut visible={snapshot.matches('successful')} duration={300} testID="change-password-done">

@@ -3,9 +3,11 @@ import { HttpResponse } from 'msw';
 import { createActor, waitFor } from 'xstate';
 
 import { recordingServer } from '../../../../jest/msw';
+import { recordNetworkAlerts } from '../../../../jest/alerts';
 
 import { settings } from '@/config';
 import { ClearAllValues, getDataSync, storageKeys, storeDataSync } from '@/services/store';
+import { networkErrorTexts } from '@/services/texts';
 
 import { changePassword } from './changePasswordMachine';
 
@@ -60,20 +62,46 @@ it.each([
   expect(rec.requests).toHaveLength(0);
   actor.send({ type: 'RETRY' });
   expect(actor.getSnapshot().value).toBe('enterPasswords');
-  expect(actor.getSnapshot().context).toEqual({ password: 'n3w-secret', newPassword: 'n3w-secret' });
+  expect(actor.getSnapshot().context).toEqual({
+    password: 'n3w-secret',
+    newPassword: 'n3w-secret',
+    errorText: 'There was an error, please try again later.',
+  });
 });
 
 it.each([
-  ['a refusal', () => HttpResponse.json({ error: true, message: 'This reset link is no longer valid.' }, { status: 400 })],
-  ['no answer', () => HttpResponse.error()],
-])('%s leads to the error dialog and keeps the token for another try', async (_, failure) => {
+  [
+    'a used link: the backend’s message',
+    () => HttpResponse.json({ error: true, message: 'This reset link is no longer valid.' }, { status: 400 }),
+    'This reset link is no longer valid.',
+  ],
+  ['a refusal without a message: the generic text', () => HttpResponse.json({}, { status: 500 }), 'There was an error, please try again later.'],
+])('%s in the error dialog; the token is kept for another try', async (_, failure, text) => {
   storeDataSync(storageKeys.forgotPasswordToken, 'reset-token-1');
   rec.answerWith(failure);
   const actor = start();
   actor.send(submit);
   await waitFor(actor, (s) => s.matches('modal_error'), TIMEOUT);
+  expect(actor.getSnapshot().context.errorText).toBe(text);
   expect(getDataSync(storageKeys.forgotPasswordToken, 'string')).toBe('reset-token-1');
 });
+
+it.each([true, false])(
+  'no answer at all (connection flag %p): the connection alert, back to the form, the token kept',
+  async (connected) => {
+    storeDataSync(storageKeys.isConnected, connected);
+    storeDataSync(storageKeys.forgotPasswordToken, 'reset-token-1');
+    const { alerts, stop } = recordNetworkAlerts();
+    rec.answerWith(() => HttpResponse.error());
+    const actor = start();
+    actor.send(submit);
+    await waitFor(actor, (s) => s.matches('enterPasswords'), TIMEOUT);
+    stop();
+    expect(alerts).toEqual([{ title: networkErrorTexts.title, subtitle: networkErrorTexts.subtitle }]);
+    expect(actor.getSnapshot().context.password).toBe('n3w-secret');
+    expect(getDataSync(storageKeys.forgotPasswordToken, 'string')).toBe('reset-token-1');
+  },
+);
 
 it('goes back to the sign-in only from the form, and takes one request at a time', async () => {
   storeDataSync(storageKeys.forgotPasswordToken, 'reset-token-1');

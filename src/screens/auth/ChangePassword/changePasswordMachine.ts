@@ -1,6 +1,7 @@
 import { assign, fromPromise, setup } from 'xstate';
 
 import { changePassword as requestPasswordChange, formOf } from '@/services/api';
+import { failureDialog, isConnectionFailure, showConnectionAlert } from '@/services/requestFailure';
 import { getData, removeItemValue, storageKeys } from '@/services/store';
 
 export type ChangePasswordEvent =
@@ -13,13 +14,20 @@ export interface ChangePasswordContext {
   password: string;
   /** The confirmation, equal to the first entry. */
   newPassword: string;
+  /** The failure dialog's subtitle: the backend's message (a used link says so), or the generic one. */
+  errorText: string;
 }
+
+const errorOf = ({ event }: { event: { error: unknown } }) => event.error;
 
 /**
  * Sets the new password with the reset token the e-mailed link left in the
  * store. Without a token nothing is sent. The answer is not read.
  */
-export async function changePasswordService({ password, newPassword }: ChangePasswordContext): Promise<void> {
+export async function changePasswordService({
+  password,
+  newPassword,
+}: Pick<ChangePasswordContext, 'password' | 'newPassword'>): Promise<void> {
   const token = await getData(storageKeys.forgotPasswordToken, 'string');
   if (typeof token !== 'string' || token === '') throw new Error('There is no reset token to send');
   await requestPasswordChange(
@@ -34,7 +42,10 @@ export const changePassword = setup({
     events: {} as ChangePasswordEvent,
   },
   actors: {
-    changePassword: fromPromise<void, ChangePasswordContext>(({ input }) => changePasswordService(input)),
+    changePassword: fromPromise<void, Pick<ChangePasswordContext, 'password' | 'newPassword'>>(({ input }) => changePasswordService(input)),
+  },
+  guards: {
+    isConnectionFailure: (_, failure: unknown) => isConnectionFailure(failure),
   },
   actions: {
     // Given by the screen: to the password sign-in.
@@ -42,13 +53,18 @@ export const changePassword = setup({
     updateContext: assign(({ context, event }) =>
       event.type === 'SUBMIT' ? { password: event.Password, newPassword: event.NewPassword } : context,
     ),
-    // A used token is worth nothing: it does not stay in the store.
-    forgetResetToken: () => removeItemValue(storageKeys.forgotPasswordToken),
+    showConnectionAlert: () => showConnectionAlert(),
+    saveError: assign({ errorText: (_, failure: unknown) => failureDialog(failure).subtitle }),
+    // A used token is worth nothing: it does not stay in the store, nor the address it was for.
+    forgetResetToken: () => {
+      removeItemValue(storageKeys.forgotPasswordToken);
+      removeItemValue(storageKeys.forgotPasswordEmail);
+    },
   },
 }).createMachine({
   id: 'changePassword',
   initial: 'enterPasswords',
-  context: { password: '', newPassword: '' },
+  context: { password: '', newPassword: '', errorText: '' },
   states: {
     enterPasswords: {
       on: {
@@ -59,9 +75,16 @@ export const changePassword = setup({
     loading: {
       invoke: {
         src: 'changePassword',
-        input: ({ context }) => context,
+        input: ({ context }) => ({ password: context.password, newPassword: context.newPassword }),
         onDone: { target: 'successful', actions: 'forgetResetToken' },
-        onError: 'modal_error',
+        onError: [
+          {
+            guard: { type: 'isConnectionFailure', params: errorOf },
+            target: 'enterPasswords',
+            actions: 'showConnectionAlert',
+          },
+          { target: 'modal_error', actions: { type: 'saveError', params: errorOf } },
+        ],
       },
     },
     modal_error: {

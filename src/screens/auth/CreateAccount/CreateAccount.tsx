@@ -12,6 +12,7 @@ import { SuccessWhite } from '@/components/SuccessWhite';
 import { Text } from '@/components/Text';
 import { TopBackNavigation } from '@/components/TopBackNavigation';
 
+import { useRequired } from '../shared/leaveScreen';
 import { textOf } from '../shared/textOf';
 import { validateEmailTexts } from '../shared/validateEmailTexts';
 import { CAMPUS_SUCCESS_MS, createAccount } from './createAccountMachine';
@@ -57,7 +58,11 @@ export function CreateAccount() {
     if (token !== '') send({ type: 'QV_USER', token });
   }, [send, token]);
 
+  // Without the address (a reload, a typed address) back to the e-mail check.
+  const hasEmail = useRequired(textOf(params.email) !== '');
+
   const state = snapshot.value;
+  if (!hasEmail) return null;
   return (
     <StatusBarWrapper style="dark-content">
       <View style={styles.screen} testID="create-account">

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { currentRoute, renderStack, stackNames } from '../../../../jest/screens';
+import { recordNetworkAlerts } from '../../../../jest/alerts';
 
-import { ApiError, forgotPassword as requestPasswordReset } from '@/services/api';
+import { ApiError, forgotPassword as requestPasswordReset, NoAnswerError } from '@/services/api';
 import { navigate } from '@/services/navigation';
 
 import { buttonLift } from './ForgotEmailForm';
@@ -34,12 +35,16 @@ async function openScreen(params?: Record<string, unknown>) {
 const pressReset = () => fireEvent.press(screen.getByTestId('resetPasswordButton'));
 
 describe('ForgotPassword', () => {
-  it('without an address: an empty read-only field; "Reset Password" marks it and sends nothing', async () => {
-    const field = await openScreen();
-    expect(field.props.value).toBe('');
-    expect(field.props.readOnly).toBe(true);
-    pressReset();
-    expect(await screen.findByTestId('forgotEmailInput-error-mark')).toBeOnTheScreen();
+  it('without an address it goes back to the e-mail check and sends nothing', async () => {
+    renderStack([
+      { name: 'LoginForm' },
+      { name: 'ForgotPassword', component: ForgotPassword },
+      { name: 'ValidateEmail' },
+    ]);
+    await screen.findByTestId('placeholder-LoginForm');
+    act(() => navigate('ForgotPassword', {}));
+    expect(await screen.findByTestId('placeholder-ValidateEmail')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['LoginForm', 'ValidateEmail']);
     expect(reset).not.toHaveBeenCalled();
   });
 
@@ -88,17 +93,33 @@ describe('ForgotPassword', () => {
     expect(reset).toHaveBeenCalledTimes(1);
   });
 
-  it('a failure shows the error dialog; "Close" brings the form back with the route’s address', async () => {
-    reset.mockImplementationOnce(() => Promise.reject(new ApiError('Network request failed')));
+  it('a refusal shows the error dialog over the form; "Close" and the form sends again', async () => {
+    reset.mockImplementationOnce(() =>
+      Promise.reject(new ApiError('Request failed with status code 500', { status: 500, data: {} })),
+    );
     await openScreen({ email: 'dana@example.com' });
     pressReset();
     expect(await screen.findByTestId('modal')).toBeOnTheScreen();
     expect(screen.getByTestId('modal-subtitle')).toHaveTextContent('There was an error, please try again later.');
-    expect(screen.queryByTestId('forgotEmailInput')).toBeNull();
+    // The form stays behind the dialog.
+    expect(screen.getByTestId('forgotEmailInput').props.value).toBe('dana@example.com');
 
     fireEvent.press(screen.getByText('Close'));
-    expect((await screen.findByTestId('forgotEmailInput')).props.value).toBe('dana@example.com');
     await waitFor(() => expect(screen.queryByTestId('modal')).toBeNull());
+    pressReset();
+    expect(await screen.findByTestId('confirm-forgot-email')).toBeOnTheScreen();
+  });
+
+  it('no answer at all: the connection alert, no dialog, the form kept and ready', async () => {
+    const { alerts, stop } = recordNetworkAlerts();
+    reset.mockImplementationOnce(() => Promise.reject(new NoAnswerError('The request timed out')));
+    await openScreen({ email: 'dana@example.com' });
+    pressReset();
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(screen.queryByTestId('modal')).toBeNull();
+    expect(screen.getByTestId('forgotEmailInput').props.value).toBe('dana@example.com');
+    stop();
     pressReset();
     expect(await screen.findByTestId('confirm-forgot-email')).toBeOnTheScreen();
   });

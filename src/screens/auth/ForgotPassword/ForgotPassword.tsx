@@ -12,6 +12,7 @@ import { dimensions, smallScreen } from '@/components/theme';
 import { UseCopies } from '@/services/copies';
 
 import { ConfirmForgotEmail } from '../shared/ConfirmForgotEmail';
+import { useRequired } from '../shared/leaveScreen';
 import { ForgotEmailForm } from './ForgotEmailForm';
 import { forgotPassword } from './forgotPasswordMachine';
 import { styles } from './styles';
@@ -36,8 +37,12 @@ export function ForgotPassword() {
   }, [navigation, email]);
   const [snapshot, send] = useMachine(machine.logic);
   const state = snapshot.value;
-  const showsForm = state === 'enterEmail' || state === 'sendCheckEmail';
+  // The form stays behind the loader and the error dialog.
+  const showsForm = state !== 'checkEmail';
+  // Without the address (a reload, a typed address) back to the e-mail check.
+  const hasEmail = useRequired(email !== '');
 
+  if (!hasEmail) return null;
   return (
     <StatusBarWrapper style="dark-content">
       <View style={styles.screen} testID="forgot-password">
@@ -59,7 +64,7 @@ export function ForgotPassword() {
           visible={state === 'modal_error'}
           variant="error"
           title={modalCopies.errorModal.title}
-          subtitle={modalCopies.errorModal.subtitle}
+          subtitle={snapshot.context.errorText}
           options={[{ text: modalCopies.errorModal.action_one, handle: () => send({ type: 'RETRY' }) }]}
         />
         <FadeInAndOut visible={state === 'checkEmail'} duration={300} testID="forgot-password-check-email">

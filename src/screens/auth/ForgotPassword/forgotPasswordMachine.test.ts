@@ -3,9 +3,9 @@ import { HttpResponse } from 'msw';
 import { createActor, waitFor } from 'xstate';
 
 import { recordingServer } from '../../../../jest/msw';
+import { recordNetworkAlerts } from '../../../../jest/alerts';
 
 import { settings } from '@/config';
-import { appEvents } from '@/services/events';
 import { ClearAllValues, storageKeys, storeDataSync } from '@/services/store';
 
 import { forgotPassword } from './forgotPasswordMachine';
@@ -41,21 +41,36 @@ it('posts the address alone as a multipart form without a session, then shows th
 });
 
 it.each([
-  ['a refusal', () => HttpResponse.json({ error: true, message: 'No' }, { status: 400 })],
-  ['no answer, even offline', () => HttpResponse.error()],
-])('%s leads to the error dialog and no network alert; RETRY returns to the form', async (_, failure) => {
-  storeDataSync(storageKeys.isConnected, false);
-  const alerts: unknown[] = [];
-  const subscription = appEvents.on('openAlertNetwork', (payload) => alerts.push(payload));
+  ['a refusal with a message: that message', () => HttpResponse.json({ error: true, message: 'No' }, { status: 400 }), 'No'],
+  ['a refusal without one: the generic text', () => new HttpResponse(null, { status: 502 }), 'There was an error, please try again later.'],
+])('%s in the error dialog, and no network alert; RETRY returns to the form', async (_, failure, text) => {
+  storeDataSync(storageKeys.isConnected, true);
+  const { alerts, stop } = recordNetworkAlerts();
   rec.answerWith(failure);
   const actor = start();
   actor.send({ type: 'GO_TO_CHECK_EMAIL', Email: 'dana@example.com' });
   await waitFor(actor, (s) => s.matches('modal_error'), TIMEOUT);
   expect(alerts).toEqual([]);
+  expect(actor.getSnapshot().context.errorText).toBe(text);
   actor.send({ type: 'RETRY' });
   expect(actor.getSnapshot().value).toBe('enterEmail');
-  subscription.remove();
+  stop();
 });
+
+it.each([true, false])(
+  'no answer at all (connection flag %p): the connection alert and straight back to the form',
+  async (connected) => {
+    storeDataSync(storageKeys.isConnected, connected);
+    const { alerts, stop } = recordNetworkAlerts();
+    rec.answerWith(() => HttpResponse.error());
+    const actor = start();
+    actor.send({ type: 'GO_TO_CHECK_EMAIL', Email: 'dana@example.com' });
+    await waitFor(actor, (s) => s.matches('enterEmail'), TIMEOUT);
+    stop();
+    expect(alerts).toHaveLength(1);
+    expect(actor.getSnapshot().context.email).toBe('dana@example.com');
+  },
+);
 
 it('goes back only from the form, and takes one request at a time', async () => {
   const goBack = jest.fn();

@@ -1,6 +1,7 @@
 import { assign, fromPromise, setup } from 'xstate';
 
 import { forgotPassword as requestPasswordReset, formOf } from '@/services/api';
+import { failureDialog, isConnectionFailure, showConnectionAlert } from '@/services/requestFailure';
 
 export type ForgotPasswordEvent =
   | { type: 'GO_BACK' }
@@ -11,7 +12,11 @@ export type ForgotPasswordEvent =
 export interface ForgotPasswordContext {
   /** The address the reset is asked for. */
   email: string;
+  /** The failure dialog's subtitle. */
+  errorText: string;
 }
+
+const errorOf = ({ event }: { event: { error: unknown } }) => event.error;
 
 /** Asks the backend to e-mail reset instructions; any success counts as sent. */
 export async function forgotPasswordSendEmail({ email }: { email: string }): Promise<void> {
@@ -27,17 +32,22 @@ export const forgotPassword = setup({
   actors: {
     forgotPasswordSendEmail: fromPromise<void, { email: string }>(({ input }) => forgotPasswordSendEmail(input)),
   },
+  guards: {
+    isConnectionFailure: (_, failure: unknown) => isConnectionFailure(failure),
+  },
   actions: {
     // Given by the screen: back to the password sign-in.
     goBack: () => undefined,
     updateContext: assign({
       email: ({ context, event }) => (event.type === 'GO_TO_CHECK_EMAIL' ? event.Email : context.email),
     }),
+    showConnectionAlert: () => showConnectionAlert(),
+    saveError: assign({ errorText: (_, failure: unknown) => failureDialog(failure).subtitle }),
   },
 }).createMachine({
   id: 'forgotPassword',
   initial: 'enterEmail',
-  context: { email: '' },
+  context: { email: '', errorText: '' },
   states: {
     enterEmail: {
       on: {
@@ -50,7 +60,14 @@ export const forgotPassword = setup({
         src: 'forgotPasswordSendEmail',
         input: ({ context }) => ({ email: context.email }),
         onDone: 'checkEmail',
-        onError: 'modal_error',
+        onError: [
+          {
+            guard: { type: 'isConnectionFailure', params: errorOf },
+            target: 'enterEmail',
+            actions: 'showConnectionAlert',
+          },
+          { target: 'modal_error', actions: { type: 'saveError', params: errorOf } },
+        ],
       },
     },
     checkEmail: {

@@ -8,7 +8,11 @@ import {
 import { googleFailure, googleSignIn, resetGoogleSignIn } from '../../../../jest/fakes/googleSignIn';
 import { currentRoute, renderStack } from '../../../../jest/screens';
 
+import { APPLE_UNAVAILABLE } from '@/platform/appleSignIn';
+import { GOOGLE_UNAVAILABLE } from '@/platform/googleSignIn';
+
 import { Login } from './Login';
+import { failureSubtitle } from './services';
 import { loginOptionTable, loginSystem, optionsFor } from './LoginOptionsButtons';
 
 beforeEach(() => {
@@ -97,5 +101,20 @@ describe('Login', () => {
     await waitFor(() => expect(screen.queryByTestId('modal')).toBeNull());
     fireEvent.press(screen.getByTestId('buttonEmail'));
     expect(await screen.findByTestId('placeholder-ValidateEmail')).toBeOnTheScreen();
+  });
+});
+
+describe('the failure dialog’s text', () => {
+  const GENERIC = 'There was an error, please try again later.';
+  it.each([
+    ['web', GOOGLE_UNAVAILABLE, 'Google sign-in is not available in the browser.'],
+    ['web', APPLE_UNAVAILABLE, 'Sign in with Apple is not available in the browser.'],
+    ['web', '7', GENERIC],
+    ['web', undefined, GENERIC],
+    // On a phone, missing Play services are a failure like any other.
+    ['android', GOOGLE_UNAVAILABLE, GENERIC],
+    ['ios', APPLE_UNAVAILABLE, GENERIC],
+  ])('on %s with the code %p: %p', (os, code, text) => {
+    expect(failureSubtitle(code, os)).toBe(text);
   });
 });

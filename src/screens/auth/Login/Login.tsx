@@ -11,6 +11,7 @@ import { failureCode, isCancellation } from '../shared/signInAnswer';
 import { loginOptions } from './loginOptionsMachine';
 import { LoginOptionsBrand } from './LoginOptionsBrand';
 import { LoginOptionsButtons } from './LoginOptionsButtons';
+import { failureSubtitle } from './services';
 import { styles } from './styles';
 
 /** The first signed-out screen: e-mail, Google and (on iOS) Apple. */
@@ -52,7 +53,7 @@ export function Login() {
             visible={state === 'modal_error'}
             variant="error"
             title={modalCopies.errorModal.title}
-            subtitle={modalCopies.errorModal.subtitle}
+            subtitle={failureSubtitle(code)}
             options={[{ text: modalCopies.errorModal.action_one, handle: () => send({ type: 'RETRY' }) }]}
           />
         )}

@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw';
 import { createActor, waitFor } from 'xstate';
 
 import { fakeAppleCredential, appleFailure, appleSignIn, resetAppleSignIn } from '../../../../jest/fakes/appleSignIn';
+import { recordNetworkAlerts } from '../../../../jest/alerts';
 import { fakeDevice } from '../../../../jest/fakes/deviceInfo';
 import {
   GOOGLE_UNAVAILABLE,
@@ -18,6 +19,7 @@ import { settings } from '@/config';
 import { APNsRegisterActor, UserDataActor } from '@/services/actors';
 import { NavigatorActor } from '@/services/navigator';
 import { ClearAllValues, getDataSync, storageKeys, storeDataSync } from '@/services/store';
+import { networkErrorTexts } from '@/services/texts';
 
 import { loginOptions } from './loginOptionsMachine';
 
@@ -229,6 +231,22 @@ describe('failures', () => {
     expect(getDataSync(storageKeys.userToken, 'string')).toBeUndefined();
     expect(NavigatorActor.getSnapshot().value).toBe('notLogged');
   });
+
+  it.each([true, false])(
+    'the sign-in request gets no answer (connection flag %p): the connection alert, back to the buttons',
+    async (connected) => {
+      storeDataSync(storageKeys.isConnected, connected);
+      const { alerts, stop } = recordNetworkAlerts();
+      rec.answerWith(() => HttpResponse.error());
+      const actor = start();
+      actor.send({ type: 'LOGIN_GOOGLE' });
+      await waitFor(actor, (s) => s.matches('idle'), TIMEOUT);
+      stop();
+      expect(alerts).toEqual([{ title: networkErrorTexts.title, subtitle: networkErrorTexts.subtitle }]);
+      expect(socialRequests()).toHaveLength(1);
+      expect(getDataSync(storageKeys.userToken, 'string')).toBeUndefined();
+    },
+  );
 
   it('ignores every event while a sign-in runs: a double press sends one request', async () => {
     const actor = start();

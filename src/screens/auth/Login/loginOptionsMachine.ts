@@ -1,6 +1,7 @@
 import { assign, fromPromise, setup } from 'xstate';
 
 import type { UserRecord } from '@/services/api';
+import { isConnectionFailure, showConnectionAlert } from '@/services/requestFailure';
 import { saveDataUserLogin, validateUserLogin } from '@/services/session';
 
 import { SignInWithApple, SignInWithGoogle } from './services';
@@ -18,6 +19,13 @@ export interface LoginOptionsContext {
 
 const errorOf = ({ event }: { event: { error: unknown } }) => event.error;
 
+// The social sign-in request got no answer: the connection dialog, and the
+// buttons work again. Any other failure: this screen's dialog.
+const failed = [
+  { guard: { type: 'isConnectionFailure', params: errorOf }, target: 'idle', actions: 'showConnectionAlert' },
+  { target: 'modal_error', actions: { type: 'setErrorMessage', params: errorOf } },
+] as const;
+
 /**
  * The sign-in options screen: e-mail (handed to the screen as `goLogin`),
  * Google and Apple. While a sign-in runs every event is ignored.
@@ -31,6 +39,9 @@ export const loginOptions = setup({
     SignInWithApple: fromPromise<UserRecord>(() => SignInWithApple()),
     SignInWithGoogle: fromPromise<UserRecord>(() => SignInWithGoogle()),
   },
+  guards: {
+    isConnectionFailure: (_, failure: unknown) => isConnectionFailure(failure),
+  },
   actions: {
     // Given by the screen: opens the e-mail step.
     goLogin: () => undefined,
@@ -41,6 +52,7 @@ export const loginOptions = setup({
       });
     },
     setErrorMessage: assign({ error: (_, error: unknown) => error ?? {} }),
+    showConnectionAlert: () => showConnectionAlert(),
   },
 }).createMachine({
   id: 'loginOptions',
@@ -58,14 +70,14 @@ export const loginOptions = setup({
       invoke: {
         src: 'SignInWithApple',
         onDone: { target: 'idle', actions: { type: 'loggingIn', params: ({ event }) => event.output } },
-        onError: { target: 'modal_error', actions: { type: 'setErrorMessage', params: errorOf } },
+        onError: failed,
       },
     },
     loginGoogle: {
       invoke: {
         src: 'SignInWithGoogle',
         onDone: { target: 'idle', actions: { type: 'loggingIn', params: ({ event }) => event.output } },
-        onError: { target: 'modal_error', actions: { type: 'setErrorMessage', params: errorOf } },
+        onError: failed,
       },
     },
     modal_error: {

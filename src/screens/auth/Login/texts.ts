@@ -4,3 +4,9 @@ export const loginOptions = {
   google: 'Sign in with Google',
   apple: 'Sign in with Apple',
 } as const;
+
+/** Said in the error dialog when the browser build is asked for a sign-in it does not have. */
+export const unavailableInBrowser = {
+  google: 'Google sign-in is not available in the browser.',
+  apple: 'Sign in with Apple is not available in the browser.',
+} as const;

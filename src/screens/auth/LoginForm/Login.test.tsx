@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { currentRoute, renderStack } from '../../../../jest/screens';
+import { currentRoute, renderStack, stackNames } from '../../../../jest/screens';
+import { recordNetworkAlerts } from '../../../../jest/alerts';
 
-import { ApiError, fetchLoginEmail } from '@/services/api';
-import { appEvents } from '@/services/events';
+import { ApiError, fetchLoginEmail, NoAnswerError } from '@/services/api';
 import { navigate } from '@/services/navigation';
 import { ClearAllValues, storageKeys, storeDataSync } from '@/services/store';
 
@@ -27,7 +27,12 @@ beforeEach(() => {
 });
 
 async function openForm(params?: Record<string, unknown>) {
-  renderStack([{ name: 'MyLink' }, { name: 'LoginForm', component: Login }, { name: 'ForgotPassword' }]);
+  renderStack([
+    { name: 'MyLink' },
+    { name: 'LoginForm', component: Login },
+    { name: 'ForgotPassword' },
+    { name: 'ValidateEmail' },
+  ]);
   await screen.findByTestId('placeholder-MyLink');
   act(() => navigate('LoginForm', params));
   return screen.findByTestId('loginPasswordInput');
@@ -45,14 +50,17 @@ describe('LoginForm', () => {
     expect(screen.getByTestId('sigInButton')).toHaveTextContent('Sign In');
   });
 
-  it('without an address the required e-mail rule fails and nothing is sent', async () => {
-    const password = await openForm();
-    expect(screen.getByTestId('loginEmailInput').props.value).toBe('');
-    fireEvent.changeText(password, 'brevando123');
-    press();
-    await act(async () => undefined);
+  it('without an address it goes back to the e-mail check, with the screen below kept', async () => {
+    renderStack([
+      { name: 'MyLink' },
+      { name: 'LoginForm', component: Login },
+      { name: 'ValidateEmail' },
+    ]);
+    await screen.findByTestId('placeholder-MyLink');
+    act(() => navigate('LoginForm', {}));
+    expect(await screen.findByTestId('placeholder-ValidateEmail')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['MyLink', 'ValidateEmail']);
     expect(signIn).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('loginPasswordInput-message')).toBeNull();
   });
 
   it('an empty password shows "Password is required" until typed in', async () => {
@@ -83,7 +91,8 @@ describe('LoginForm', () => {
 
   it.each([
     ['with the backend’s message', { error: true, errors: { message: 'Unable to log in with provided credentials.' } }, 'Unable to log in with provided credentials.'],
-    ['with the title alone', { message: 'Nope' }, undefined],
+    ['with the generic text for a refusal without a flagged message', { message: 'Nope' }, 'There was an error, please try again later.'],
+    ['with the generic text for a refusal without a body', undefined, 'There was an error, please try again later.'],
   ])('a refusal shows the dialog %s; "Close" keeps the password in the field', async (_, body, subtitle) => {
     signIn.mockImplementationOnce(() => Promise.reject(refusal(body)));
     const password = await openForm({ email: 'dana@example.com' });
@@ -92,19 +101,20 @@ describe('LoginForm', () => {
 
     expect(await screen.findByTestId('modal')).toBeOnTheScreen();
     expect(screen.getByTestId('modal-title')).toHaveTextContent('Oops!');
-    if (subtitle) expect(screen.getByTestId('modal-subtitle')).toHaveTextContent(subtitle);
-    else expect(screen.queryByTestId('modal-subtitle')).toBeNull();
+    expect(screen.getByTestId('modal-subtitle')).toHaveTextContent(subtitle);
 
     fireEvent.press(screen.getByText('Close'));
     await waitFor(() => expect(screen.queryByTestId('modal')).toBeNull());
     expect(screen.getByTestId('loginPasswordInput').props.value).toBe('wrong-pass1');
   });
 
-  it('offline: no dialog, the network alert opens, and "Sign In" works again at once', async () => {
-    const alerts: unknown[] = [];
-    const subscription = appEvents.on('openAlertNetwork', (payload) => alerts.push(payload));
-    storeDataSync(storageKeys.isConnected, false);
-    signIn.mockImplementationOnce(() => Promise.reject(new ApiError('Network request failed')));
+  it.each([
+    ['offline', false, () => new ApiError('Network request failed')],
+    ['no answer at all while the device says it is online', true, () => new NoAnswerError('Network request failed')],
+  ])('%s: no dialog, the network alert opens, the password is kept and "Sign In" works again at once', async (_, connected, failure) => {
+    const { alerts, stop } = recordNetworkAlerts();
+    storeDataSync(storageKeys.isConnected, connected);
+    signIn.mockImplementationOnce(() => Promise.reject(failure()));
     const password = await openForm({ email: 'dana@example.com' });
     fireEvent.changeText(password, 'brevando123');
     press();
@@ -112,9 +122,10 @@ describe('LoginForm', () => {
     await waitFor(() => expect(alerts).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(screen.queryByTestId('modal')).toBeNull();
+    expect(screen.getByTestId('loginPasswordInput').props.value).toBe('brevando123');
     press();
     await waitFor(() => expect(signIn).toHaveBeenCalledTimes(2));
-    subscription.remove();
+    stop();
   });
 
   it('"Forgot Password" opens ForgotPassword with the same address', async () => {

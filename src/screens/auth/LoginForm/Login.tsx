@@ -8,6 +8,7 @@ import { Loader } from '@/components/Loader';
 import { LoginBrand } from '@/components/LoginBrand';
 import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 
+import { goBackOrStart, useRequired } from '../shared/leaveScreen';
 import { loginFormMachine } from './loginFormMachine';
 import { LoginInputs } from './LoginInputs';
 import { styles } from './styles';
@@ -23,12 +24,15 @@ export function Login() {
   const params = (route.params ?? {}) as LoginFormParams;
   const email = typeof params.email === 'string' ? params.email : '';
   const machine = useMemo(
-    () => loginFormMachine.provide({ actions: { goBack: () => navigation.canGoBack() && navigation.goBack() } }),
+    () => loginFormMachine.provide({ actions: { goBack: () => goBackOrStart(navigation) } }),
     [navigation],
   );
   const [snapshot, send] = useMachine(machine);
   const retry = () => send({ type: 'RETRY' });
+  // Without the address (a reload, a typed address) back to the e-mail check.
+  const hasEmail = useRequired(email !== '');
 
+  if (!hasEmail) return null;
   return (
     <StatusBarWrapper style="dark-content">
       <View style={styles.screen} testID="login-form">

@@ -54,6 +54,8 @@ function submit(actor: ReturnType<typeof start>, password = PASSWORD) {
   actor.send({ type: 'SUBMIT', Email: 'dana@example.com', Password: password });
 }
 
+const GENERIC = 'There was an error, please try again later.';
+
 const signedIn = () => waitFor(NavigatorActor, (s) => !s.matches('notLogged'), TIMEOUT);
 
 describe('the request', () => {
@@ -143,7 +145,7 @@ describe('a successful sign-in', () => {
     const actor = start();
     submit(actor);
     await waitFor(actor, (s) => s.matches('modal_error'), TIMEOUT);
-    expect(actor.getSnapshot().context.forms_backend_error).toBe('');
+    expect(actor.getSnapshot().context.forms_backend_error).toBe(GENERIC);
     expect(getDataSync(storageKeys.userToken, 'string')).toBeUndefined();
     expect(getDataSync(storageKeys.userId, 'string')).toBeUndefined();
     expect(getDataSync(storageKeys.logged, 'boolean')).toBeUndefined();
@@ -228,8 +230,8 @@ describe('failures', () => {
         ),
       'Unable to log in with provided credentials.',
     ],
-    ['a refusal with only `message` shows no subtitle', () => HttpResponse.json({ message: 'Nope' }, { status: 400 }), ''],
-    ['no answer from an unreachable host shows no subtitle', () => HttpResponse.error(), ''],
+    ['a refusal with only `message` shows the generic text', () => HttpResponse.json({ message: 'Nope' }, { status: 400 }), GENERIC],
+    ['a server error without a body shows the generic text', () => new HttpResponse(null, { status: 500 }), GENERIC],
   ])('online, %s', async (_, refusal, subtitle) => {
     routes[LOGIN] = refusal;
     const actor = start();
@@ -244,7 +246,7 @@ describe('failures', () => {
     expect(actor.getSnapshot().value).toBe('idle');
   });
 
-  it('a later failure without a flagged message clears the earlier message', async () => {
+  it('a later failure without a flagged message replaces the earlier message with the generic text', async () => {
     routes[LOGIN] = () => HttpResponse.json({ error: true, errors: { message: 'Wrong password' } }, { status: 400 });
     const actor = start();
     submit(actor);
@@ -254,7 +256,18 @@ describe('failures', () => {
     routes[LOGIN] = () => HttpResponse.json({}, { status: 500 });
     submit(actor);
     await waitFor(actor, (s) => s.matches('modal_error'), TIMEOUT);
-    expect(actor.getSnapshot().context.forms_backend_error).toBe('');
+    expect(actor.getSnapshot().context.forms_backend_error).toBe(GENERIC);
+  });
+
+  it('no answer at all while the flag says online: no dialog, back to idle, the connection alert; the form works again', async () => {
+    routes[LOGIN] = () => HttpResponse.error();
+    const actor = start();
+    submit(actor);
+    await waitFor(actor, (s) => s.matches('idle'), TIMEOUT);
+    expect(alerts).toEqual([{ title: networkErrorTexts.title, subtitle: networkErrorTexts.subtitle }]);
+    submit(actor);
+    expect(actor.getSnapshot().value).toBe('loading');
+    actor.stop();
   });
 
   it('offline: no dialog, back to idle, the network alert opens', async () => {

@@ -3,10 +3,8 @@ import { assign, fromPromise, setup } from 'xstate';
 import { fetchLoginEmail, formOf, isApiError, type UserRecord } from '@/services/api';
 import { claimCampaignReward } from '@/services/campaign';
 import { deviceData } from '@/services/device';
-import { appEvents } from '@/services/events';
+import { failureDialog, isConnectionFailure, showConnectionAlert } from '@/services/requestFailure';
 import { saveDataUserLogin, validateUserLogin } from '@/services/session';
-import { getDataSync, storageKeys } from '@/services/store';
-import { networkErrorTexts } from '@/services/texts';
 
 import { asSignInRecord, sessionRecordFor } from '../shared/signInAnswer';
 
@@ -21,7 +19,7 @@ export interface LoginFormContext {
   email: string;
   /** Kept only here, for the request; never stored. */
   password: string;
-  /** The backend's text for the failure dialog; "" for none. */
+  /** The failure dialog's subtitle: the backend's text, or the generic one. */
   forms_backend_error: string;
 }
 
@@ -74,8 +72,7 @@ export const loginFormMachine = setup({
     fetchLogin: fromPromise<UserRecord, { email: string; password: string }>(({ input }) => fetchLogin(input)),
   },
   guards: {
-    // Read at the moment of the failure: the flag follows the connection.
-    isConnected: () => getDataSync(storageKeys.isConnected, 'boolean') === true,
+    isConnectionFailure: (_, failure: unknown) => isConnectionFailure(failure),
   },
   actions: {
     updateContext: assign(({ event }) =>
@@ -86,13 +83,10 @@ export const loginFormMachine = setup({
     loggingIn: (_, answer: UserRecord) => {
       void completePasswordSignIn(answer);
     },
-    saveFormsBackendErrors: assign({ forms_backend_error: (_, failure: unknown) => backendErrorText(failure) }),
-    showNetworkError: () => {
-      appEvents.emit('openAlertNetwork', {
-        title: networkErrorTexts.title,
-        subtitle: networkErrorTexts.subtitle,
-      });
-    },
+    saveFormsBackendErrors: assign({
+      forms_backend_error: (_, failure: unknown) => failureDialog(failure, backendErrorText(failure)).subtitle,
+    }),
+    showNetworkError: () => showConnectionAlert(),
   },
 }).createMachine({
   id: 'fetch',
@@ -111,9 +105,11 @@ export const loginFormMachine = setup({
         input: ({ context }) => ({ email: context.email, password: context.password }),
         // The loader stays up until the navigator's switch removes the screen.
         onDone: { actions: { type: 'loggingIn', params: ({ event }) => event.output } },
+        // No answer at all, or offline: the connection dialog, and the form
+        // stays usable. Otherwise the screen's dialog.
         onError: [
-          { guard: 'isConnected', target: 'modal_error', actions: { type: 'saveFormsBackendErrors', params: errorOf } },
-          { target: 'idle', actions: 'showNetworkError' },
+          { guard: { type: 'isConnectionFailure', params: errorOf }, target: 'idle', actions: 'showNetworkError' },
+          { target: 'modal_error', actions: { type: 'saveFormsBackendErrors', params: errorOf } },
         ],
       },
     },

@@ -9,6 +9,7 @@ import { SuccessWhite } from '@/components/SuccessWhite';
 import { WebView } from '@/components/WebView';
 import { UserBalanceActor, UserDataActor } from '@/services/actors';
 
+import { goBackOrStart } from '../shared/leaveScreen';
 import { textOf } from '../shared/textOf';
 import { campusTokenFrom, isTrustedPageAddress } from './campusToken';
 import { QvRegisterMachine } from './qvRegisterMachine';
@@ -143,7 +144,7 @@ export function LoginQV() {
           renderIcons={false}
           incognito
           interceptLoad={catchToken}
-          closeWebView={() => navigation.goBack()}
+          closeWebView={() => goBackOrStart(navigation)}
           testID="login-qv-web-view"
         />
       )}
@@ -160,7 +161,8 @@ export function LoginQV() {
         subtitle={errorModal.subtitle}
         options={[{ text: errorModal.action_one, handle: closeDialog }]}
         onModalHide={() => {
-          if (leaving && navigation.canGoBack()) navigation.goBack();
+          // Back where the member came from; opened directly, to the map's first screen.
+          if (leaving) goBackOrStart(navigation);
         }}
       />
     </View>

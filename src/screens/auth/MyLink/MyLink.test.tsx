@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEFAULT_PUSH_TOKEN } from '../../../../jest/fakes/push';
+import { recordNetworkAlerts } from '../../../../jest/alerts';
 import { mailApps } from '../../../../jest/fakes/mailApps';
 import { currentRoute, renderStack, stackNames } from '../../../../jest/screens';
 
-import { ApiError, sendMyLink } from '@/services/api';
+import { ApiError, NoAnswerError, sendMyLink } from '@/services/api';
 import { navigate } from '@/services/navigation';
 import { ClearAllValues, getDataSync, storageKeys, storeDataSync } from '@/services/store';
 
@@ -66,13 +67,15 @@ describe('MyLink', () => {
     await waitFor(() => expect(currentRoute()).toEqual({ name: 'LoginForm', params: { email: 'dana@example.com' } }));
   });
 
-  it('without an address neither button does anything', async () => {
-    await openScreen({ has_known_password: true });
-    pressSend();
-    fireEvent.press(screen.getByTestId('signInWithPasswordButton'));
-    await act(async () => undefined);
+  it('without an address it goes back to the e-mail check below; nothing is sent', async () => {
+    renderStack([
+      { name: 'ValidateEmail' },
+      { name: 'MyLink', component: MyLink },
+    ]);
+    await screen.findByTestId('placeholder-ValidateEmail');
+    act(() => navigate('MyLink', { has_known_password: true }));
+    await waitFor(() => expect(stackNames()).toEqual(['ValidateEmail']));
     expect(send).not.toHaveBeenCalled();
-    expect(currentRoute().name).toBe('MyLink');
   });
 
   it('sends the link for this device, keeps its id and opens the check-your-e-mail page', async () => {
@@ -115,21 +118,46 @@ describe('MyLink', () => {
     expect(getDataSync(storageKeys.myLinkUUID, 'string')).toBe('older');
   });
 
-  it('after a failed send, shown by nothing, "Send My Link" sends again', async () => {
+  it.each([
+    ['a refusal with a message', { error: true, message: 'We could not find an account with this email.' }, 'We could not find an account with this email.'],
+    ['a refusal without one', {}, 'There was an error, please try again later.'],
+  ])('%s shows the error dialog; after "Close", "Send My Link" sends again', async (_, body, text) => {
+    storeDataSync(storageKeys.isConnected, true);
     storeDataSync(storageKeys.myLinkUUID, 'older');
-    send.mockImplementationOnce(() => Promise.reject(new ApiError('Network request failed')));
+    send.mockImplementationOnce(() =>
+      Promise.reject(new ApiError('Request failed with status code 400', { status: 400, data: body })),
+    );
     await openScreen({ email: 'dana@example.com' });
     pressSend();
-    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-    expect(screen.queryByTestId('modal')).toBeNull();
+    expect(await screen.findByTestId('modal-subtitle')).toHaveTextContent(text);
+    expect(screen.getByTestId('modal-title')).toHaveTextContent('Oops!');
     expect(getDataSync(storageKeys.myLinkUUID, 'string')).toBe('older');
+    fireEvent.press(screen.getByText('Close'));
+    await waitFor(() => expect(screen.queryByTestId('modal')).toBeNull());
 
     pressSend();
     expect(await screen.findByTestId('my-link-success')).toBeOnTheScreen();
     expect(send).toHaveBeenCalledTimes(2);
     expect(getDataSync(storageKeys.myLinkUUID, 'string')).toBe('ab12');
   });
+
+  it.each([true, false])(
+    'no answer at all (connection flag %p): the connection alert, no dialog, and the button works again',
+    async (connected) => {
+      storeDataSync(storageKeys.isConnected, connected);
+      const { alerts, stop } = recordNetworkAlerts();
+      send.mockImplementationOnce(() => Promise.reject(new NoAnswerError('Network request failed')));
+      await openScreen({ email: 'dana@example.com' });
+      pressSend();
+      await waitFor(() => expect(alerts).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+      expect(screen.queryByTestId('modal')).toBeNull();
+      stop();
+
+      pressSend();
+      expect(await screen.findByTestId('my-link-success')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('MyLinkSuccess', () => {

@@ -11,7 +11,10 @@ import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { Text } from '@/components/Text';
 import { UseCopies } from '@/services/copies';
 
+import { goBackOrStart, useRequired } from '../shared/leaveScreen';
 import { keepSentLinkId, sendMyLinkMachine } from '../shared/sendMyLinkMachine';
+import { FailureAlert } from '../shared/FailureAlert';
+import { useFailureDialog } from '../shared/useFailureDialog';
 import { styles } from './styles';
 import { myLinkCopies } from './texts';
 
@@ -29,7 +32,11 @@ export function MyLink() {
   const email = typeof params.email === 'string' ? params.email : '';
   const hasPassword = params.has_known_password === true || params.has_known_password === 'true';
   const [copies] = UseCopies(myLinkCopies);
-  const [snapshot, send, actorRef] = useMachine(sendMyLinkMachine);
+  // A send that gets no answer opens the connection dialog; a refusal, this screen's dialog.
+  const [snapshot, send, actorRef] = useMachine(sendMyLinkMachine, { input: { networkError: true } });
+  const [dialog, closeDialog] = useFailureDialog(actorRef);
+  // Without the address (a reload, a typed address) back to the e-mail check.
+  const hasEmail = useRequired(email !== '');
 
   // Each arrival in `fetch.loaded` with a link id keeps the id and opens the check-your-e-mail page.
   useEffect(() => {
@@ -50,12 +57,13 @@ export function MyLink() {
     send({ type: failed ? 'TRY_AGAIN' : 'FETCH', data: { email } });
   };
 
+  if (!hasEmail) return null;
   return (
     <StatusBarWrapper style="dark-content">
       <View style={styles.screen} testID="my-link">
         <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
           <View style={styles.header}>
-            <LoginBrand handleOnBackButton={() => navigation.canGoBack() && navigation.goBack()} />
+            <LoginBrand handleOnBackButton={() => goBackOrStart(navigation)} />
           </View>
           <View style={styles.content}>
             <Text title={copies.my_link_title} variant="h2" textAling="center" accessibilityRole="header" />
@@ -95,6 +103,7 @@ export function MyLink() {
           </View>
         </KeyboardAvoidingView>
         <Loader visible={snapshot.matches({ fetch: 'fetching' })} variant="dark" />
+        <FailureAlert dialog={dialog} close={closeDialog} />
       </View>
     </StatusBarWrapper>
   );

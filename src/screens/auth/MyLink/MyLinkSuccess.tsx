@@ -6,6 +6,7 @@ import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { UseCopies } from '@/services/copies';
 
 import { ConfirmForgotEmail } from '../shared/ConfirmForgotEmail';
+import { goBackOrStart } from '../shared/leaveScreen';
 import { openMailApp } from '../shared/openMailApp';
 import { styles } from './styles';
 import { myLinkSuccessCopies } from './texts';
@@ -18,7 +19,7 @@ export function MyLinkSuccess() {
     <StatusBarWrapper style="dark-content">
       <View style={styles.success} testID="my-link-success">
         <ConfirmForgotEmail
-          goBack={() => navigation.canGoBack() && navigation.goBack()}
+          goBack={() => goBackOrStart(navigation)}
           title={copies.my_link_success_title}
           subtitle={copies.my_link_success_subtitle}
           textLink={copies.my_link_spam}

@@ -31,7 +31,8 @@ beforeEach(() => {
 });
 afterEach(() => addPasswordActor.reset());
 
-async function openScreen() {
+/** The page opened on top of the registration, as the registration opens it. */
+async function navigateToPage() {
   renderStack([
     { name: 'CreateAccount' },
     { name: 'RegisterMyLinkSuccess', component: RegisterMyLinkSuccess },
@@ -39,6 +40,10 @@ async function openScreen() {
   ]);
   await screen.findByTestId('placeholder-CreateAccount');
   act(() => navigate('RegisterMyLinkSuccess', {}));
+}
+
+async function openScreen() {
+  await navigateToPage();
   await screen.findByTestId('register-my-link-success');
 }
 
@@ -142,14 +147,11 @@ describe('RegisterMyLinkSuccess', () => {
     expect(addPassword).toHaveBeenCalledTimes(2);
   });
 
-  it('without a stored session the request is never sent and the alert shows, not the success page', async () => {
+  it('without a stored registration (an address typed in) it goes back to the e-mail check', async () => {
     ClearAllValues();
-    await openScreen();
-    await openSheet();
-    type('newpass99', 'newpass99');
-    pressAdd();
-    expect(await screen.findByTestId('modal-subtitle')).toHaveTextContent('There was an error, please try again later.');
-    expect(screen.queryByText('You’re done!')).toBeNull();
+    await navigateToPage();
+    expect(await screen.findByTestId('placeholder-ValidateEmail')).toBeOnTheScreen();
+    expect(currentRoute().name).toBe('ValidateEmail');
     expect(addPassword).not.toHaveBeenCalled();
     expect(getDataSync(storageKeys.logged, 'boolean')).toBeUndefined();
   });
@@ -182,7 +184,9 @@ describe('RegisterMyLinkSuccess', () => {
     act(() => goBack());
     await waitFor(() => expect(currentRoute().name).toBe('CreateAccount'));
 
+    // A second registration: a fresh session, without the earlier one's flag.
     ClearAllValues();
+    storeSession({ id: 206, email: 'ola@example.com' }, 'session-206');
     act(() => navigate('RegisterMyLinkSuccess', {}));
     await screen.findByTestId('register-my-link-success');
     await act(async () => undefined);

@@ -11,9 +11,11 @@ import { SuccessWhite } from '@/components/SuccessWhite';
 import { UseCopies } from '@/services/copies';
 import { navigate } from '@/services/navigation';
 import { forgetPendingMagicLink } from '@/services/session';
-import { storageKeys, storeData } from '@/services/store';
+import { getDataSync, storageKeys, storeData } from '@/services/store';
 
 import { ConfirmForgotEmail } from '../shared/ConfirmForgotEmail';
+import { useRequired } from '../shared/leaveScreen';
+import { textOf } from '../shared/textOf';
 import { openMailApp } from '../shared/openMailApp';
 import { AddPasswordModal } from './AddPasswordModal';
 import { addPasswordActor } from './addPasswordActor';
@@ -50,6 +52,11 @@ export function RegisterMyLinkSuccess() {
     return () => subscription.unsubscribe();
   }, []);
 
+  // The page follows a registration, whose session it completes: opened
+  // without one (a typed address) it goes back to the e-mail check.
+  const registered = useRequired(textOf(getDataSync(storageKeys.userToken, 'string')) !== '');
+
+  if (!registered) return null;
   return (
     <StatusBarWrapper style="dark-content">
       <View style={styles.screen} testID="register-my-link-success">

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRoute, renderStack, stackNames } from '../../../../jest/screens';
+import { recordNetworkAlerts } from '../../../../jest/alerts';
 
-import { ApiError, fetchValidateEmail } from '@/services/api';
+import { ApiError, fetchValidateEmail, NoAnswerError } from '@/services/api';
 import { goBack, navigate } from '@/services/navigation';
+import { storageKeys, storeDataSync } from '@/services/store';
 
 import { ValidateEmail } from './ValidateEmail';
 
@@ -124,6 +126,40 @@ describe('ValidateEmail', () => {
     fireEvent.press(screen.getByTestId('nextLoginButton'));
     await waitFor(() => expect(currentRoute().name).toBe('MyLink'));
     expect(check).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a refusal with a message', { error: true, message: 'Enter a valid email address.' }, 'Enter a valid email address.'],
+    ['a refusal without one', undefined, 'There was an error, please try again later.'],
+  ])('online, %s shows the error dialog over the kept address; after "Close", "Next" tries again', async (_, body, text) => {
+    storeDataSync(storageKeys.isConnected, true);
+    check.mockImplementationOnce(() =>
+      Promise.reject(new ApiError('Request failed with status code 400', { status: 400, data: body })),
+    );
+    const field = await openStep();
+    fireEvent.changeText(field, 'dana@example.com');
+    fireEvent.press(screen.getByTestId('nextLoginButton'));
+    expect(await screen.findByTestId('modal-subtitle')).toHaveTextContent(text);
+    expect(screen.getByTestId('modal-title')).toHaveTextContent('Oops!');
+    expect(field.props.value).toBe('dana@example.com');
+
+    fireEvent.press(screen.getByText('Close'));
+    await waitFor(() => expect(screen.queryByTestId('modal')).toBeNull());
+    fireEvent.press(screen.getByTestId('nextLoginButton'));
+    await waitFor(() => expect(currentRoute().name).toBe('MyLink'));
+  });
+
+  it('no answer at all while the device says it is online: the connection alert, no dialog', async () => {
+    storeDataSync(storageKeys.isConnected, true);
+    const { alerts, stop } = recordNetworkAlerts();
+    check.mockImplementationOnce(() => Promise.reject(new NoAnswerError('The request timed out')));
+    const field = await openStep();
+    fireEvent.changeText(field, 'dana@example.com');
+    fireEvent.press(screen.getByTestId('nextLoginButton'));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(screen.queryByTestId('modal')).toBeNull();
+    expect(field.props.value).toBe('dana@example.com');
+    stop();
   });
 
   it('coming back and pressing "Next" again checks and routes again', async () => {

@@ -6,6 +6,9 @@ import { KeyboardAvoidingView, Platform, View } from 'react-native';
 import { LoginBrand } from '@/components/LoginBrand';
 import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 
+import { goBackOrStart } from '../shared/leaveScreen';
+import { FailureAlert } from '../shared/FailureAlert';
+import { useFailureDialog } from '../shared/useFailureDialog';
 import { routeForEmailCheck } from './routing';
 import { styles } from './styles';
 import { validateEmailMachine } from './validateEmailMachine';
@@ -21,6 +24,7 @@ export function ValidateEmail() {
   const route = useRoute();
   const params = (route.params ?? {}) as ValidateEmailParams;
   const [snapshot, send, actorRef] = useMachine(validateEmailMachine);
+  const [dialog, closeDialog] = useFailureDialog(actorRef);
 
   // Each arrival in `fetch.loaded` routes once, on the answer just kept.
   useEffect(() => {
@@ -46,7 +50,7 @@ export function ValidateEmail() {
       <View style={styles.screen} testID="validate-email">
         <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
           <View style={styles.header}>
-            <LoginBrand handleOnBackButton={() => navigation.canGoBack() && navigation.goBack()} />
+            <LoginBrand handleOnBackButton={() => goBackOrStart(navigation)} />
           </View>
           <View style={styles.content}>
             <ValidateEmailForm
@@ -56,6 +60,7 @@ export function ValidateEmail() {
             />
           </View>
         </KeyboardAvoidingView>
+        <FailureAlert dialog={dialog} close={closeDialog} />
       </View>
     </StatusBarWrapper>
   );

@@ -1,4 +1,4 @@
-import { ApiError, type UserRecord } from '@/services/api';
+import type { UserRecord } from '@/services/api';
 import { isSessionRecord, memberIdText } from '@/services/session';
 
 /** Cancellation codes of the sign-in sheets: Apple, Google on iOS, Google on Android. */
@@ -25,7 +25,8 @@ export function isCancellation(failure: unknown): boolean {
  */
 export function asSignInRecord(body: unknown): UserRecord {
   if (isSessionRecord(body)) return body;
-  throw new ApiError('The sign-in answer holds no member session');
+  // The backend did answer: a fault of the answer, not of the connection.
+  throw new Error('The sign-in answer holds no member session');
 }
 
 /**
