@@ -34,7 +34,7 @@ const platformSdks = [
 
 module.exports = defineConfig([
   expoConfig,
-  globalIgnores(['dist/*', 'e2e/out/*', 'node_modules/*', '.expo/*', 'coverage/*']),
+  globalIgnores(['dist/*', 'dist-phones/*', 'e2e/out/*', 'node_modules/*', '.expo/*', 'coverage/*']),
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
