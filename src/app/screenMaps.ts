@@ -68,10 +68,13 @@ export const partialMap = entriesOf(partialRoutes);
 /** Fully signed in. */
 export const signedInMap = entriesOf(signedInRoutes);
 
-/** Fetches the areas a map can open next, so that its next screen does not wait. */
+/**
+ * Fetches the areas a map can open next, so that its next screen does not
+ * wait: signed out, the sign-in area and the first screens after sign-in.
+ */
 export function preloadAreasOf(state: NavigatorState | string): void {
-  if (state === 'loggedPartial' || state === 'logged') areas.later.preload();
-  else areas.auth.preload();
+  if (state !== 'loggedPartial' && state !== 'logged') areas.auth.preload();
+  areas.later.preload();
 }
 
 const PRELOAD_AFTER_MS = 500;
