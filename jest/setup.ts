@@ -55,3 +55,11 @@ jest.mock('@/platform/webView', () => jest.requireActual('./fakes/webView'));
 // --- Magic link: the mail-app chooser (react-native-email-link's openInbox
 // never settles under jest, it waits on a native action sheet).
 jest.mock('@/platform/mailApps', () => jest.requireActual('./fakes/mailApps'));
+
+// --- Screens load with their feature area at the first visit (an `import()`);
+// with a cold transform cache that first load can outlast the default wait
+// of one second of `findBy…` and `waitFor`.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+(require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure')).configure({
+  asyncUtilTimeout: 5000,
+});

@@ -33,6 +33,7 @@ import { Text } from '@/components/Text';
 import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { colors, dimensions } from '@/components/theme';
 
+import { KitLottiePreview } from './KitLottiePreview';
 import { KitOverlayLayer, KitOverlaysPreview } from './KitOverlaysPreview';
 
 interface SignInValues {
@@ -248,6 +249,7 @@ export function KitPreview() {
             <Button title="Dark" variant="dark" onPress={() => undefined} />
           </View>
           <KitOverlaysPreview onBusy={setBusy} />
+          <KitLottiePreview />
         </ScrollView>
         <KitOverlayLayer busy={busy} onDone={done} />
       </LayoutWrapper>

@@ -62,11 +62,17 @@ describe('screenArea', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('preload fetches the area before any of its screens shows', () => {
+  it('an area fetched ahead draws its screens at once, with no loading frame', async () => {
     const load = jest.fn(() => Promise.resolve(area));
     const wallet = screenArea(load);
     wallet.preload();
     wallet.preload();
+    await act(async () => {});
+
+    const ReceiptScreen = wallet.screen('Receipt');
+    render(<ReceiptScreen />);
+    expect(screen.getByTestId('receipt')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
 

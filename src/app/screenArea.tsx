@@ -54,28 +54,37 @@ export interface ScreenArea<Module> {
  */
 export function screenArea<Module extends Record<string, unknown>>(load: () => Promise<Module>): ScreenArea<Module> {
   let pending: Promise<Module> | undefined;
+  let loaded: Module | undefined;
   const loadOnce = () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    }));
+    (pending ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
 
   return {
     preload: () => void loadOnce().catch(() => undefined),
     screen(name) {
-      const lazyScreen = () =>
-        lazy(async () => {
-          const component = (await loadOnce())[name];
-          if (typeof component !== 'function' && typeof component !== 'object') {
-            throw new Error(`The screen area exports no ${name}`);
-          }
-          return { default: component as Screen };
-        });
+      const screenOf = (module: Module): Screen => {
+        const component = module[name];
+        if (typeof component !== 'function' && typeof component !== 'object') {
+          throw new Error(`The screen area exports no ${name}`);
+        }
+        return component as Screen;
+      };
+      const lazyScreen = () => lazy(async () => ({ default: screenOf(await loadOnce()) }));
       // A failed load stays failed inside React.lazy: a retry makes a new one.
       let Lazy: LazyExoticComponent<Screen> = lazyScreen();
 
       function AreaScreen(props: object) {
         const [attempt, setAttempt] = useState(0);
+        // An area already here (fetched ahead, or visited before) draws at
+        // once, without a loading frame. Chosen once, so the screen is never
+        // mounted anew when its area arrives.
+        const [Ready] = useState(() => (loaded && loaded[name] ? screenOf(loaded) : undefined));
+        if (Ready) return <Ready {...props} />;
         const retry = () => {
           Lazy = lazyScreen();
           setAttempt((n) => n + 1);

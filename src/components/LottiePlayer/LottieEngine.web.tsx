@@ -22,6 +22,12 @@ export default function LottieEngine({ source, loop, width, height, onReady, onE
     };
   }, [onFailure]);
 
+  // The player draws its first frame as soon as it has the engine; its own
+  // "loaded" event can pass before the view listens for it.
+  useEffect(() => {
+    if (engineReady) onReady();
+  }, [engineReady, onReady]);
+
   if (!engineReady) return null;
   return (
     <LottieView
@@ -29,7 +35,6 @@ export default function LottieEngine({ source, loop, width, height, onReady, onE
       autoPlay
       loop={loop}
       webStyle={{ width, height }}
-      onAnimationLoaded={onReady}
       onAnimationFinish={(cancelled) => {
         if (!cancelled) onEnd();
       }}
