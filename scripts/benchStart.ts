@@ -6,13 +6,14 @@
  * A benchmark, not a test: it never fails on a time.
  *
  *   npm run bench:start                 # reuses dist/ when present, else builds it
- *   npm run bench:start -- --runs 25 --build --dist /tmp/other-dist
+ *   npm run bench:start -- --runs 25 --build
+ *   npm run bench:start -- --dist /tmp/old-dist --against dist   # two exports, loads alternating
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
 import { startFakeBackend } from '../fake-backend/src/server';
@@ -26,6 +27,9 @@ function option(name: string): string | undefined {
 
 const runs = Number(option('runs') ?? 15);
 const dist = resolve(option('dist') ?? defaultDist);
+// A second export measured in the same run, its loads alternating with the first's,
+// so that a busy machine weighs on both alike.
+const against = option('against') === undefined ? undefined : resolve(option('against')!);
 // The sign-in options: what a member without a session sees first.
 const firstScreen = option('screen') ?? 'login-options';
 
@@ -67,53 +71,44 @@ function row(label: string, values: number[], format: (n: number) => string) {
 
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 
-async function main(): Promise<void> {
-  if (process.argv.includes('--build') || !existsSync(resolve(dist, 'index.html'))) {
-    if (dist !== defaultDist) throw new Error(`No web export in ${dist}`);
-    console.log('Building the web export…');
-    execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'ignore' });
-  }
-  const files = new Map<string, JsFile>(jsFiles(dist).map((file) => [file.path, file]));
-  const backend = await startFakeBackend({ port: 0, staticDir: dist });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  const samples: Sample[] = [];
-  try {
-    // One load to warm the server and the disk, not counted.
-    for (let i = 0; i <= runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-      const page = await context.newPage();
-      await page.addInitScript(watchFirstScreen(firstScreen));
-      await page.goto(`${backend.url}/`);
-      await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen !== undefined, undefined, {
-        timeout: 30_000,
-      });
-      // The first paint with content lands a frame after the text is in the page.
-      await page
-        .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 5_000 })
-        .catch(() => undefined);
-      const sample = await page.evaluate(() => {
-        const shown = (window as unknown as { __firstScreen: number }).__firstScreen;
-        const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
-        const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-          .filter((entry) => entry.startTime <= shown && new URL(entry.name).pathname.endsWith('.js'))
-          .map((entry) => new URL(entry.name).pathname);
-        return { firstScreen: shown, fcp, scripts };
-      });
-      if (i > 0) samples.push(sample);
-      await context.close();
-      backend.reset();
-    }
-  } finally {
-    await browser.close();
-    await backend.close();
-  }
+interface Target {
+  dist: string;
+  files: Map<string, JsFile>;
+  url: string;
+  samples: Sample[];
+}
 
+async function loadOnce(browser: Browser, target: Target): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchFirstScreen(firstScreen));
+    await page.goto(`${target.url}/`);
+    await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen !== undefined, undefined, {
+      timeout: 30_000,
+    });
+    // The first paint with content lands a frame after the text is in the page.
+    await page
+      .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 5_000 })
+      .catch(() => undefined);
+    return await page.evaluate(() => {
+      const shown = (window as unknown as { __firstScreen: number }).__firstScreen;
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.startTime <= shown && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname);
+      return { firstScreen: shown, fcp, scripts };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+function report(target: Target): void {
+  const { samples, files } = target;
   const sizeOf = (sample: Sample, key: 'raw' | 'gzip') =>
     sample.scripts.reduce((sum, path) => sum + (files.get(path)?.[key] ?? 0), 0);
-  console.log(`\nStart-up of ${dist} (${runs} loads, fresh context each, first screen [data-testid="${firstScreen}"])\n`);
+  console.log(`\nStart-up of ${target.dist} (${samples.length} loads, fresh context each, first screen [data-testid="${firstScreen}"])\n`);
   row('first screen text', samples.map((s) => s.firstScreen), ms);
   row('first contentful paint', samples.map((s) => s.fcp), ms);
   row('JS before first screen (raw)', samples.map((s) => sizeOf(s, 'raw')), kb);
@@ -124,6 +119,40 @@ async function main(): Promise<void> {
   for (const file of files.values()) {
     console.log(`${early.has(file.path) ? '*' : ' '} ${kb(file.raw).padStart(10)} raw ${kb(file.gzip).padStart(10)} gzip  ${file.path}`);
   }
+}
+
+async function main(): Promise<void> {
+  if (process.argv.includes('--build') || !existsSync(resolve(dist, 'index.html'))) {
+    if (dist !== defaultDist) throw new Error(`No web export in ${dist}`);
+    console.log('Building the web export…');
+    execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'ignore' });
+  }
+  const dists = against === undefined ? [dist] : [dist, against];
+  const backends = await Promise.all(dists.map((staticDir) => startFakeBackend({ port: 0, staticDir })));
+  const targets: Target[] = dists.map((d, i) => ({
+    dist: d,
+    files: new Map(jsFiles(d).map((file) => [file.path, file])),
+    url: backends[i]!.url,
+    samples: [],
+  }));
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    // One load each to warm the server and the disk, not counted.
+    for (let i = 0; i <= runs; i++) {
+      for (const [index, target] of targets.entries()) {
+        const sample = await loadOnce(browser, target);
+        if (i > 0) target.samples.push(sample);
+        backends[index]!.reset();
+      }
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(backends.map((backend) => backend.close()));
+  }
+  targets.forEach(report);
 }
 
 main().catch((error: unknown) => {

@@ -35,10 +35,19 @@ function printLargestModules(): void {
         totals.set(name, (totals.get(name) ?? 0) + bytes);
       }
     }
-    console.log('\nLargest modules loaded before the first screen (raw, minified):');
-    for (const [name, bytes] of [...totals].sort((a, b) => b[1] - a[1]).slice(0, 20)) {
-      console.log(`  ${kb(bytes).padStart(10)}  ${name}`);
+    const largest = [...totals].sort((a, b) => b[1] - a[1]);
+    const list = (title: string, rows: [string, number][]) => {
+      console.log(`\n${title} (raw, minified):`);
+      for (const [name, bytes] of rows) console.log(`  ${kb(bytes).padStart(10)}  ${name}`);
+    };
+    list('Largest packages loaded before the first screen', largest.filter(([name]) => !name.startsWith('src/')).slice(0, 12));
+    // App code by folder (src/screens/auth/LoginQV, src/services/api…): where a screen imported too early shows.
+    const folders = new Map<string, number>();
+    for (const [name, bytes] of largest.filter(([n]) => n.startsWith('src/'))) {
+      const folder = name.split('/').slice(0, name.startsWith('src/screens/') ? 4 : 3).join('/');
+      folders.set(folder, (folders.get(folder) ?? 0) + bytes);
     }
+    list('Largest app folders loaded before the first screen', [...folders].sort((a, b) => b[1] - a[1]).slice(0, 12));
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
