@@ -18,8 +18,8 @@ function freshPage() {
   let page: { load: () => Promise<void>; setWasmUrl: jest.Mock } | undefined;
   jest.isolateModules(() => {
     page = {
-      load: (require('./webEngine') as typeof import('./webEngine')).loadWebEngine,
-      setWasmUrl: (require('@lottiefiles/dotlottie-react') as { setWasmUrl: jest.Mock }).setWasmUrl,
+      load: jest.requireActual<typeof import('./webEngine')>('./webEngine').loadWebEngine,
+      setWasmUrl: jest.requireMock<{ setWasmUrl: jest.Mock }>('@lottiefiles/dotlottie-react').setWasmUrl,
     };
   });
   page!.setWasmUrl.mockClear();
