@@ -66,6 +66,8 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-asset',
     'expo-status-bar',
+    // Makes userInterfaceStyle take effect on Android (and sets the root view colour).
+    'expo-system-ui',
   ],
 };
 

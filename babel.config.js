@@ -2,6 +2,9 @@
 const expoPreset = require.resolve('babel-preset-expo', { paths: [require.resolve('expo')] });
 
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: [expoPreset] };
+  const test = api.env('test');
+  return {
+    presets: [expoPreset],
+    plugins: test ? ['./jest/dynamicImport.js'] : [],
+  };
 };

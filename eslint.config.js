@@ -61,7 +61,7 @@ const windowMeasures = {
 
 module.exports = defineConfig([
   expoConfig,
-  globalIgnores(['dist/*', 'e2e/out/*', 'node_modules/*', '.expo/*', 'coverage/*']),
+  globalIgnores(['dist/*', 'dist-phones/*', 'e2e/out/*', 'node_modules/*', '.expo/*', 'coverage/*']),
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],

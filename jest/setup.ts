@@ -68,3 +68,11 @@ jest.mock('@/platform/camera', () => jest.requireActual('./fakes/camera'));
 jest.mock('@/platform/video', () => jest.requireActual('./fakes/video'));
 jest.mock('@/platform/imagePicker', () => jest.requireActual('./fakes/imagePicker'));
 jest.mock('@/platform/documentPicker', () => jest.requireActual('./fakes/documentPicker'));
+
+// --- Screens load with their feature area at the first visit (an `import()`);
+// with a cold transform cache that first load can outlast the default wait
+// of one second of `findBy…` and `waitFor`.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+(require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure')).configure({
+  asyncUtilTimeout: 5000,
+});

@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EventAlert } from '@/components/EventAlert';
@@ -10,6 +9,7 @@ import { GeneralAlert } from '@/components/GeneralAlert';
 import { NetworkAlert } from '@/components/NetworkAlert';
 import { PhoneColumn } from '@/components/PhoneColumn';
 import { useThemeFonts } from '@/components/theme';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { splash } from '@/platform/splash';
 import { trackEvent } from '@/services/analytics';
 import { completeMagicLink, ListenerDeeplink } from '@/services/deeplinks';
@@ -68,7 +68,7 @@ export default function App() {
     if (showLayer) void splash.hide();
   }, [showLayer]);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         {/* In a wide browser window: the app in a phone-wide column. */}
         <PhoneColumn />
@@ -87,7 +87,7 @@ export default function App() {
           </>
         ) : null}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -34,6 +34,7 @@ import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { colors, dimensions } from '@/components/theme';
 
 import { KitDevicesPreview } from './KitDevicesPreview';
+import { KitLottiePreview } from './KitLottiePreview';
 import { KitOverlayLayer, KitOverlaysPreview } from './KitOverlaysPreview';
 import { KitPiecesPreview } from './KitPiecesPreview';
 
@@ -252,6 +253,7 @@ export function KitPreview() {
           <KitOverlaysPreview onBusy={setBusy} />
           <KitPiecesPreview />
           <KitDevicesPreview />
+          <KitLottiePreview />
         </ScrollView>
         <KitOverlayLayer busy={busy} onDone={done} />
       </LayoutWrapper>

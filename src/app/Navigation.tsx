@@ -17,8 +17,15 @@ import { settings } from '@/config';
 import { announceScreenMap, navigationRef, withdrawScreenMap } from '@/services/navigation';
 import { NavigatorActor } from '@/services/navigator';
 
-import { KitPreview } from './KitPreview';
-import { partialMap, routePath, screenMapFor, signedInMap, signedOutMap } from './screenMaps';
+import {
+  KitPreviewScreen,
+  partialMap,
+  routePath,
+  screenMapFor,
+  signedInMap,
+  signedOutMap,
+  usePreloadAreas,
+} from './screenMaps';
 
 const Stack = createNativeStackNavigator();
 
@@ -94,6 +101,7 @@ export function Navigation() {
     );
   }, [state, map]);
   useEffect(() => withdrawScreenMap, []);
+  usePreloadAreas(state);
 
   return (
     <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
@@ -109,7 +117,7 @@ export function Navigation() {
         ))}
         {/* Showcase of the interface kit, reachable by its address only (src/app/KitPreview.tsx). */}
         {state === 'notLogged' && showKitPreview && (
-          <Stack.Screen name="KitPreview" component={KitPreview} />
+          <Stack.Screen name="KitPreview" component={KitPreviewScreen} />
         )}
       </Stack.Navigator>
       {/* The one toast host: "notification" and "toast" renderers. */}

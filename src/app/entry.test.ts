@@ -7,7 +7,7 @@ import { legacyPreferences } from '../../jest/fakes/legacyPreferences';
 import { payments } from '../../jest/fakes/payments';
 import { splash } from '../../jest/fakes/splash';
 
-import { autoLoginWithMyLink } from '@/screens/auth/MyLink';
+import { autoLoginWithMyLink } from '@/screens/auth/MyLink/autoLoginWithMyLink';
 import { completeMagicLink, initialLinkHandedOverToHandlers } from '@/services/deeplinks';
 import { handleInteraction } from '@/services/push';
 
@@ -15,8 +15,8 @@ import App from './App';
 import { APP_NAME, startApp } from './entry';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('@/screens/auth/MyLink', () => ({
-  ...jest.requireActual('@/screens/auth/MyLink'),
+jest.mock('@/screens/auth/MyLink/autoLoginWithMyLink', () => ({
+  ...jest.requireActual('@/screens/auth/MyLink/autoLoginWithMyLink'),
   autoLoginWithMyLink: jest.fn(() => Promise.resolve()),
 }));
 

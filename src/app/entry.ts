@@ -5,7 +5,8 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { splash } from '@/platform/splash';
-import { autoLoginWithMyLink } from '@/screens/auth/MyLink';
+// The completion alone, not the folder's index: its screens load with the sign-in area.
+import { autoLoginWithMyLink } from '@/screens/auth/MyLink/autoLoginWithMyLink';
 import { validateAutoReload } from '@/services/autoReload';
 import { registerMagicLinkHandler } from '@/services/deeplinks';
 import { registerAutoReloadCheck, registerMagicLinkCompletion } from '@/services/push';

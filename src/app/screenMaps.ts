@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import type { NavigatorState } from '@/services/navigator';
 import {
@@ -8,17 +9,9 @@ import {
   type RouteName,
 } from '@/services/navigator/routes';
 
-import { CreateAccount } from '@/screens/auth/CreateAccount';
-import { ForgotPassword } from '@/screens/auth/ForgotPassword';
-import { ChangePassword } from '@/screens/auth/ChangePassword';
 import { Login } from '@/screens/auth/Login';
-import { LoginFormScreen } from '@/screens/auth/LoginForm';
-import { LoginQV } from '@/screens/auth/LoginQV';
-import { MyLink, MyLinkSuccess } from '@/screens/auth/MyLink';
-import { RegisterMyLinkSuccess } from '@/screens/auth/RegisterMyLinkSuccess';
-import { ValidateEmail } from '@/screens/auth/ValidateEmail';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { screenArea } from './screenArea';
 
 export interface ScreenEntry {
   name: string;
@@ -27,22 +20,35 @@ export interface ScreenEntry {
   noBackGesture?: boolean;
 }
 
-// Routes whose screens have not landed yet show the shared placeholder.
-const later = PlaceholderScreen;
+/**
+ * Screens load when first shown, one feature area at a time: each area is an
+ * `import()` of its folder's screens.ts (one chunk on web). Only the first
+ * screen of a map is imported directly, so that it is in the first download.
+ */
+const areas = {
+  auth: screenArea(() => import('./signedOutArea')),
+  // Routes whose screens have not landed yet share the placeholder.
+  later: screenArea(() => import('./PlaceholderScreen')),
+};
+
+const later = areas.later.screen('PlaceholderScreen');
+
+/** The showcase of the interface kit (development builds only). */
+export const KitPreviewScreen = areas.auth.screen('KitPreview');
 
 /** The screens that have landed, by route name; every other route shows the placeholder. */
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Login,
-  ValidateEmail,
-  LoginForm: LoginFormScreen,
-  ForgotPassword,
+  ValidateEmail: areas.auth.screen('ValidateEmail'),
+  LoginForm: areas.auth.screen('LoginFormScreen'),
+  ForgotPassword: areas.auth.screen('ForgotPassword'),
   // In the signed-out and the signed-in maps.
-  LoginQV,
-  ChangePassword,
-  MyLink,
-  MyLinkSuccess,
-  RegisterMyLinkSuccess,
-  CreateAccount,
+  LoginQV: areas.auth.screen('LoginQV'),
+  ChangePassword: areas.auth.screen('ChangePassword'),
+  MyLink: areas.auth.screen('MyLink'),
+  MyLinkSuccess: areas.auth.screen('MyLinkSuccess'),
+  RegisterMyLinkSuccess: areas.auth.screen('RegisterMyLinkSuccess'),
+  CreateAccount: areas.auth.screen('CreateAccount'),
 };
 
 const routeOptions: Partial<Record<RouteName, Omit<ScreenEntry, 'name' | 'component'>>> = {
@@ -61,6 +67,30 @@ export const partialMap = entriesOf(partialRoutes);
 
 /** Fully signed in. */
 export const signedInMap = entriesOf(signedInRoutes);
+
+/**
+ * Fetches the areas a map can open next, so that its next screen does not
+ * wait: signed out, the sign-in area and the first screens after sign-in.
+ */
+export function preloadAreasOf(state: NavigatorState | string): void {
+  if (state !== 'loggedPartial' && state !== 'logged') areas.auth.preload();
+  areas.later.preload();
+}
+
+const PRELOAD_AFTER_MS = 500;
+
+/**
+ * In the browser, where an area is a download, the areas of the map shown
+ * load in the background once its first screen is up. Phones have every
+ * area in the app already and run each at its first visit.
+ */
+export function usePreloadAreas(state: NavigatorState | string): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const timer = setTimeout(() => preloadAreasOf(state), PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [state]);
+}
 
 export function screenMapFor(state: NavigatorState | string): readonly ScreenEntry[] {
   if (state === 'loggedPartial') return partialMap;

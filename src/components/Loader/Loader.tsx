@@ -1,13 +1,12 @@
 import { BlurView } from 'expo-blur';
-import type { AnimationObject } from 'lottie-react-native';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { modalCopies } from '../Alert/modalCopies';
+import { LottiePlayer, type AnimationObject } from '../LottiePlayer';
 import { Text } from '../Text';
 import { colors, dimensions, fonts, generateColor, variantName } from '../theme';
 import loaderDark from './animations/loaderDark.json';
 import loaderLight from './animations/loaderLight.json';
-import { LoaderAnimation } from './LoaderAnimation';
 import { loaderVariants, type LoaderVariantName } from './loaderVariants';
 
 export interface LoaderProps {
@@ -66,7 +65,11 @@ export function Loader({ visible = false, variant = 'light', pointerEvents = 'au
           never runs across a field or a label of the screen behind. */}
       <View testID="loader-panel" style={[styles.panel, name !== 'webview' && panelColor[name]]}>
         <View style={styles.animation}>
-          <LoaderAnimation source={animations[name === 'dark' ? 'dark' : 'light']} size={look.loaderSize} />
+          <LottiePlayer
+            testID="loader-animation"
+            source={animations[name === 'dark' ? 'dark' : 'light']}
+            size={look.loaderSize}
+          />
         </View>
         {name !== 'webview' && (
           <Text

@@ -1,9 +1,8 @@
-import type { AnimationObject } from 'lottie-react-native';
 import { View } from 'react-native';
 
+import { LottiePlayer, type AnimationObject } from '../LottiePlayer';
 import { sizes } from '../theme';
 import loaderLight from './animations/loaderLight.json';
-import { LoaderAnimation } from './LoaderAnimation';
 
 export interface LoaderInlineProps {
   /** Width and height in pixels. */
@@ -15,7 +14,7 @@ export interface LoaderInlineProps {
 export function LoaderInline({ size = sizes.xxxl, testID = 'loader-inline' }: LoaderInlineProps) {
   return (
     <View testID={testID} pointerEvents="none">
-      <LoaderAnimation source={loaderLight as AnimationObject} size={size} />
+      <LottiePlayer testID={`${testID}-animation`} source={loaderLight as AnimationObject} size={size} />
     </View>
   );
 }

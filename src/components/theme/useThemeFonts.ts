@@ -8,7 +8,8 @@ import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts, type FontSource } from 'expo-font';
+import { Platform } from 'react-native';
 
 import { fonts } from './fonts';
 
@@ -29,12 +30,20 @@ export const fontFiles = {
   [fonts.interBlack]: Inter_900Black,
 };
 
+// In the browser text shows in the system face until its own face has arrived.
+const webFontFiles: Record<string, FontSource> = Object.fromEntries(
+  Object.entries(fontFiles).map(([name, file]) => [name, { uri: file, display: FontDisplay.SWAP }]),
+);
+
 /**
- * Registers the app's fonts. Returns true once they are ready, or once
- * loading failed (text then falls back to the system font rather than the
- * app never showing).
+ * Registers the app's fonts. Returns true once the app may draw: on phones
+ * when they are ready (from the app bundle, behind the splash screen), or
+ * once loading failed (text then falls back to the system font rather than
+ * the app never showing); in the browser at once, since the faces come over
+ * the network and the first screen must not wait blank for them.
  */
 export function useThemeFonts(): boolean {
-  const [loaded, error] = useFonts(fontFiles);
-  return loaded || error !== null;
+  const web = Platform.OS === 'web';
+  const [loaded, error] = useFonts(web ? webFontFiles : fontFiles);
+  return web || loaded || error !== null;
 }

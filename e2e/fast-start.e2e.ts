@@ -1,0 +1,160 @@
+import type { Page, Request } from '@playwright/test';
+
+import { expect, markOnline, openPasswordForm, saveScreenshot, seedStore, test } from './fixtures';
+
+const DANA = { email: 'dana@example.com', password: 'brevando123' };
+// The longest a screen that is still loading may show nothing (SCREEN_LOADING_DELAY_MS),
+// plus a few frames of slack for a busy test machine.
+const LOADING_DELAY_MS = 150;
+const FRAME_SLACK_MS = 100;
+
+/** Records, frame by frame, each stretch in which the page shows no text at all. */
+async function watchBlankFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { blankRuns: number[] };
+    w.blankRuns = [];
+    let since: number | null = null;
+    const frame = (time: number) => {
+      const root = document.getElementById('root');
+      const blank = !root || root.innerText.trim() === '';
+      if (blank && since === null) since = time;
+      if (!blank && since !== null) {
+        w.blankRuns.push(time - since);
+        since = null;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+const blankRuns = (page: Page) => page.evaluate(() => (window as unknown as { blankRuns: number[] }).blankRuns);
+const forgetBlankRuns = (page: Page) =>
+  page.evaluate(() => {
+    (window as unknown as { blankRuns: number[] }).blankRuns = [];
+  });
+
+/** Every request the page makes, by address. */
+function requestLog(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('request', (request: Request) => urls.push(request.url()));
+  return urls;
+}
+
+const ownOrigin = (page: Page, url: string) => new URL(url).origin === new URL(page.url()).origin;
+
+test.describe('fast start', () => {
+  test('the first screen shows before any other area or the animation player is fetched', async ({
+    page,
+    pageErrors,
+  }) => {
+    const requests = requestLog(page);
+    await page.goto('/');
+    await expect(page.getByTestId('login-options')).toBeVisible();
+
+    const scripts = requests.filter((url) => url.endsWith('.js')).map((url) => new URL(url).pathname);
+    expect(scripts).toHaveLength(1);
+    expect(scripts[0]).toMatch(/^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/);
+    expect(requests.some((url) => url.endsWith('.wasm'))).toBe(false);
+
+    // Once it is up, the areas the member can open next follow in the background.
+    await expect
+      .poll(() => requests.filter((url) => /\/signedOutArea-[0-9a-f]+\.js$/.test(url)).length)
+      .toBe(1);
+    expect(requests.some((url) => url.endsWith('.wasm'))).toBe(false);
+    expect(pageErrors).toEqual([]);
+  });
+
+  for (const [name, chunkDelayMs] of [
+    ['with the next screens already fetched', 0],
+    ['while the next screens are slow to arrive', 1500],
+  ] as const) {
+    test(`signing in opens Home with no blank stretch longer than the loading delay, ${name}`, async ({
+      page,
+      pageErrors,
+    }) => {
+      await markOnline(page);
+      await seedStore(page, { onboardingViewed: 'true' });
+      await watchBlankFrames(page);
+      if (chunkDelayMs > 0) {
+        await page.route(/\/PlaceholderScreen-[0-9a-f]+\.js$/, async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, chunkDelayMs));
+          await route.continue();
+        });
+      }
+      await openPasswordForm(page, DANA.email);
+      await page.getByTestId('loginPasswordInput').pressSequentially(DANA.password);
+      await forgetBlankRuns(page);
+      await page.getByTestId('sigInButton').click();
+
+      if (chunkDelayMs > 0) {
+        // Past the delay the loader stands in for the screen that is on its way.
+        await expect(page.getByTestId('screen-loading').getByText('One moment please')).toBeVisible();
+        await saveScreenshot(page, 'fast-start-home-loading');
+      }
+      await expect(page.getByTestId('placeholder-Home')).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByText('This screen is on its way.')).toBeVisible();
+      await expect(page).toHaveURL(/\/home$/);
+
+      const runs = await blankRuns(page);
+      expect(Math.max(0, ...runs)).toBeLessThanOrEqual(LOADING_DELAY_MS + FRAME_SLACK_MS);
+      await saveScreenshot(page, chunkDelayMs > 0 ? 'fast-start-home-slow' : 'fast-start-home');
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});
+
+test.describe('the Lottie player', () => {
+  test('the kit preview loops a bundled animation and plays one from JSON once, to its end', async ({
+    page,
+    pageErrors,
+  }) => {
+    const requests = requestLog(page);
+    await page.goto('/kit-preview');
+    const section = page.getByTestId('kit-lottie');
+    await section.scrollIntoViewIfNeeded();
+
+    await expect(page.getByTestId('kit-lottie-loop').locator('canvas')).toBeVisible();
+    await expect(page.getByTestId('kit-lottie-loop-spinner')).toHaveCount(0);
+    await expect(page.getByTestId('kit-lottie-status')).toHaveText('Played once, to the end');
+    await page.waitForTimeout(300);
+    await section.screenshot({ path: 'e2e/out/screens/kit-lottie.png' });
+
+    await page.getByTestId('kit-lottie-replay').click();
+    await expect(page.getByTestId('kit-lottie-status')).toHaveText('Playing once…');
+    await expect(page.getByTestId('kit-lottie-status')).toHaveText('Played once, to the end');
+
+    // The engine came from our own origin, once.
+    expect(requests.filter((url) => url.endsWith('/dotlottie-player.wasm'))).toHaveLength(1);
+    expect(requests.filter((url) => !url.startsWith('blob:') && !ownOrigin(page, url))).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('when its engine cannot load, the loader shows a plain spinner and nothing is asked of another origin', async ({
+    page,
+    pageErrors,
+  }) => {
+    const requests = requestLog(page);
+    await page.route('**/dotlottie-player.wasm', (route) => route.abort());
+    await page.goto('/kit-preview');
+
+    await page.getByTestId('show-loader').click();
+    await expect(page.getByTestId('loader')).toBeVisible();
+    await expect(page.getByText('One moment please')).toBeVisible();
+    await expect(page.getByTestId('loader-animation-spinner')).toBeVisible();
+    await page.waitForTimeout(500);
+    await saveScreenshot(page, 'lottie-engine-blocked-loader');
+    await expect(page.getByTestId('loader-animation').locator('canvas')).toHaveCount(0);
+    await expect(page.getByTestId('loader-animation-spinner')).toBeVisible();
+
+    // The animation that plays once still reports its end, so nothing waits on it.
+    await page.getByTestId('kit-lottie').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('kit-lottie-status')).toHaveText('Played once, to the end');
+    await expect(page.getByTestId('kit-lottie-loop-spinner')).toBeVisible();
+
+    expect(requests.some((url) => url.endsWith('/dotlottie-player.wasm'))).toBe(true);
+    expect(requests.filter((url) => !ownOrigin(page, url))).toEqual([]);
+    // The browser's own report of the request this test blocked, and nothing else.
+    expect(pageErrors.filter((error) => !error.includes('net::ERR_FAILED'))).toEqual([]);
+  });
+});

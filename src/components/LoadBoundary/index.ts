@@ -1,0 +1,1 @@
+export { LoadBoundary, type LoadBoundaryProps } from './LoadBoundary';
