@@ -76,8 +76,13 @@ test.describe('fast start', () => {
       await markOnline(page);
       await seedStore(page, { onboardingViewed: 'true' });
       await watchBlankFrames(page);
+      // The chunk is held until the sign-in is pressed (it may be fetched ahead
+      // while the member is still on the sign-in road), then for the delay.
+      let signInPressed: () => void = () => undefined;
+      const pressed = new Promise<void>((resolve) => (signInPressed = resolve));
       if (chunkDelayMs > 0) {
         await page.route(/\/PlaceholderScreen-[0-9a-f]+\.js$/, async (route) => {
+          await pressed;
           await new Promise((resolve) => setTimeout(resolve, chunkDelayMs));
           await route.continue();
         });
@@ -86,6 +91,7 @@ test.describe('fast start', () => {
       await page.getByTestId('loginPasswordInput').pressSequentially(DANA.password);
       await forgetBlankRuns(page);
       await page.getByTestId('sigInButton').click();
+      signInPressed();
 
       if (chunkDelayMs > 0) {
         // Past the delay the loader stands in for the screen that is on its way.
