@@ -18,7 +18,7 @@ import { useRequired } from '../shared/leaveScreen';
 import { textOf } from '../shared/textOf';
 import { openMailApp } from '../shared/openMailApp';
 import { AddPasswordModal } from './AddPasswordModal';
-import { addPasswordActor } from './addPasswordActor';
+import { addPasswordActor, type AddPasswordValues } from './addPasswordActor';
 import { styles } from './styles';
 import { addPasswordTexts, registerMyLinkSuccessCopies } from './texts';
 
@@ -29,6 +29,12 @@ export type AddPasswordOverlay = '' | 'enterPasswords' | 'modal_error';
 export function RegisterMyLinkSuccess() {
   const [copies] = UseCopies(registerMyLinkSuccessCopies);
   const [overlay, setOverlay] = useState<AddPasswordOverlay>('');
+  // What the member last submitted, for the sheet opened after a failed try;
+  // only on this page, and gone when the member closes the sheet.
+  const [typed, setTyped] = useState<AddPasswordValues | undefined>(undefined);
+  // A submit ends the sheet's turn: whatever comes back (the connection
+  // dialog returns the actor to the form at once), only the button opens it again.
+  const [submitted, setSubmitted] = useState(false);
   const state = useSelector(addPasswordActor, (snapshot) => snapshot.value);
   const error = useSelector(addPasswordActor, (snapshot) => snapshot.context.error);
 
@@ -79,16 +85,27 @@ export function RegisterMyLinkSuccess() {
                 testID="createPasswordInsteadButton"
                 title={copies.my_link_create_password_instead}
                 variant="secondary"
-                onPress={() => setOverlay('enterPasswords')}
+                onPress={() => {
+                  setSubmitted(false);
+                  setOverlay('enterPasswords');
+                }}
               />
             </View>
           </View>
         </ConfirmForgotEmail>
         <AddPasswordModal
-          visible={overlay === 'enterPasswords' && state === 'enterPasswords'}
+          visible={overlay === 'enterPasswords' && state === 'enterPasswords' && !submitted}
           title={copies.my_link_create_password_modal}
-          cancel={() => setOverlay('')}
-          submit={(data) => addPasswordActor.send({ type: 'SUBMIT', data })}
+          cancel={() => {
+            setOverlay('');
+            setTyped(undefined);
+          }}
+          submit={(data) => {
+            setTyped(data);
+            setSubmitted(true);
+            addPasswordActor.send({ type: 'SUBMIT', data });
+          }}
+          values={typed}
           onModalWillShow={() => setOverlay('enterPasswords')}
           onModalHide={() => setOverlay('')}
         />

@@ -1,9 +1,10 @@
 import { assign, createActor, fromPromise, setup } from 'xstate';
 
-import { modalCopies } from '@/components/Alert';
 import { registerResettable, UserDataActor } from '@/services/actors';
-import { ApiError, formOf, isApiError, userAddPassword } from '@/services/api';
+import { formOf, isApiError, userAddPassword } from '@/services/api';
+import { isRecord } from '@/services/isRecord';
 import { getCurrentRouteName } from '@/services/navigation';
+import { failureDialog, isConnectionFailure, showConnectionAlert } from '@/services/requestFailure';
 import { readStoredMemberId, validateUserLogin } from '@/services/session';
 import { getData, storageKeys } from '@/services/store';
 
@@ -50,19 +51,19 @@ export async function addPassword({ NewPassword }: AddPasswordValues): Promise<v
 }
 
 /**
- * The alert's text for a failure: the backend's `message` when it flags
- * `error` (the generic text without one), nothing for any other answer, and
- * the generic text when there was no session to ask with.
+ * The backend's own message for a refusal: its `message` when the body flags
+ * `error`; "" otherwise (the alert then shows the generic text).
  */
 export function addPasswordErrorText(failure: unknown): string {
-  if (failure instanceof NoSessionError) return modalCopies.errorModal.subtitle;
   if (!isApiError(failure)) return '';
-  const body = (failure as ApiError).response?.data;
-  if (typeof body !== 'object' || body === null) return '';
-  const { error, message } = body as { error?: unknown; message?: unknown };
+  const body = failure.response?.data;
+  if (!isRecord(body)) return '';
+  const { error, message } = body;
   if (error === undefined || error === null || error === false || error === '') return '';
-  return typeof message === 'string' && message !== '' ? message : modalCopies.errorModal.subtitle;
+  return typeof message === 'string' ? message.trim() : '';
 }
+
+const errorOf = ({ event }: { event: { error: unknown } }) => event.error;
 
 export const addPasswordMachine = setup({
   types: {
@@ -73,8 +74,14 @@ export const addPasswordMachine = setup({
     addPassword: fromPromise<void, AddPasswordValues>(({ input }) => addPassword(input)),
   },
   delays: { TRANSITION_DELAY },
+  guards: {
+    isConnectionFailure: (_, failure: unknown) => isConnectionFailure(failure),
+  },
   actions: {
-    saveError: assign({ error: (_, failure: unknown) => addPasswordErrorText(failure) }),
+    saveError: assign({
+      error: (_, failure: unknown) => failureDialog(failure, addPasswordErrorText(failure)).subtitle,
+    }),
+    showConnectionAlert: () => showConnectionAlert(),
     // Only while the member still looks at the page: a member who left is not moved.
     goTo: () => {
       if (getCurrentRouteName() !== 'RegisterMyLinkSuccess') return;
@@ -100,7 +107,11 @@ export const addPasswordMachine = setup({
         input: ({ event }) =>
           event.type === 'SUBMIT' ? event.data : { NewPassword: '', ConfirmPassword: '' },
         onDone: 'successful',
-        onError: { target: 'modal_error', actions: { type: 'saveError', params: ({ event }: { event: { error: unknown } }) => event.error } },
+        onError: [
+          // No answer at all: the connection dialog alone; the sheet can be opened again at once.
+          { guard: { type: 'isConnectionFailure', params: errorOf }, target: 'enterPasswords', actions: 'showConnectionAlert' },
+          { target: 'modal_error', actions: { type: 'saveError', params: errorOf } },
+        ],
       },
     },
     successful: {
