@@ -9,7 +9,9 @@ import { UserDataActor } from '@/services/actors';
 import { ApiError, NoAnswerError, userAddPassword, type ApiResponse } from '@/services/api';
 import { goBack, navigate } from '@/services/navigation';
 import { NavigatorActor, navigatorState } from '@/services/navigator';
+import { appEvents } from '@/services/events';
 import { ClearAllValues, getDataSync, storageKeys, storeDataSync } from '@/services/store';
+import { networkErrorTexts } from '@/services/texts';
 
 import { addPasswordActor, TRANSITION_DELAY } from './addPasswordActor';
 import { RegisterMyLinkSuccess } from './RegisterMyLinkSuccess';
@@ -162,14 +164,19 @@ describe('RegisterMyLinkSuccess', () => {
   it('no answer at all: the connection dialog alone; the sheet opens again with what was typed, until closed', async () => {
     storeDataSync(storageKeys.isConnected, true);
     const { alerts, stop } = recordNetworkAlerts();
+    // Whether the sheet was still up when the connection dialog was raised.
+    const sheetAtAlert: boolean[] = [];
+    const watching = appEvents.on('openAlertNetwork', () => sheetAtAlert.push(sheetShown()));
     addPassword.mockRejectedValueOnce(new NoAnswerError('Network request failed'));
     await openScreen();
     await openSheet();
     type('newpass99', 'newpass99');
     pressAdd();
 
-    await waitFor(() => expect(alerts).toHaveLength(1));
-    await waitFor(() => expect(sheetShown()).toBe(false));
+    await waitFor(() => expect(alerts).toEqual([{ title: networkErrorTexts.title, subtitle: networkErrorTexts.subtitle }]));
+    watching.remove();
+    expect(sheetAtAlert).toEqual([false]);
+    expect(sheetShown()).toBe(false);
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(alertShown()).toBe(false);
     expect(getDataSync(storageKeys.logged, 'boolean')).toBeUndefined();

@@ -1,5 +1,5 @@
 import { useSelector } from '@xstate/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { Alert, modalCopies } from '@/components/Alert';
@@ -10,6 +10,7 @@ import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { SuccessWhite } from '@/components/SuccessWhite';
 import { UseCopies } from '@/services/copies';
 import { navigate } from '@/services/navigation';
+import { showConnectionAlert } from '@/services/requestFailure';
 import { forgetPendingMagicLink } from '@/services/session';
 import { getDataSync, storageKeys, storeData } from '@/services/store';
 
@@ -54,6 +55,18 @@ export function RegisterMyLinkSuccess() {
       );
       // Signed in by the password: the e-mailed link is of no more use.
       forgetPendingMagicLink();
+    });
+    return () => subscription.unsubscribe();
+  }, []);
+
+  // A submit that got no answer: the connection dialog, once the sheet has
+  // gone (it is still sliding away when a failure comes at once).
+  const sheetUp = useRef(false);
+  const connectionAlertDue = useRef(false);
+  useEffect(() => {
+    const subscription = addPasswordActor.on('unanswered', () => {
+      if (sheetUp.current) connectionAlertDue.current = true;
+      else showConnectionAlert();
     });
     return () => subscription.unsubscribe();
   }, []);
@@ -106,8 +119,18 @@ export function RegisterMyLinkSuccess() {
             addPasswordActor.send({ type: 'SUBMIT', data });
           }}
           values={typed}
-          onModalWillShow={() => setOverlay('enterPasswords')}
-          onModalHide={() => setOverlay('')}
+          onModalWillShow={() => {
+            sheetUp.current = true;
+            setOverlay('enterPasswords');
+          }}
+          onModalHide={() => {
+            sheetUp.current = false;
+            setOverlay('');
+            if (connectionAlertDue.current) {
+              connectionAlertDue.current = false;
+              showConnectionAlert();
+            }
+          }}
         />
         <Loader visible={state === 'loading'} variant="dark" />
         <FadeInAndOut visible={state === 'successful'} duration={300} testID="add-password-success">

@@ -11,7 +11,6 @@ import { resetMemberData, UserDataActor } from '@/services/actors';
 import { getCurrentRouteName } from '@/services/navigation';
 import { NavigatorActor, navigatorState } from '@/services/navigator';
 import { ClearAllValues, storageKeys, storeDataSync } from '@/services/store';
-import { networkErrorTexts } from '@/services/texts';
 
 import { addPasswordActor, addPasswordMachine, TRANSITION_DELAY } from './addPasswordActor';
 
@@ -129,15 +128,19 @@ describe('adding a password', () => {
 
 describe('no answer at all', () => {
   it.each([true, false, undefined])(
-    'stored flag %p: the connection dialog, no alert of its own, and a new submit is taken',
+    'stored flag %p: told to the page for the connection dialog, no alert of its own, and a new submit is taken',
     async (connected) => {
       if (connected !== undefined) storeDataSync(storageKeys.isConnected, connected);
       const { alerts, stop } = recordNetworkAlerts();
       rec.answerWith(() => HttpResponse.error());
       const actor = start();
+      const told: unknown[] = [];
+      actor.on('unanswered', (event) => told.push(event));
       actor.send({ type: 'SUBMIT', data: passwords });
       await waitFor(actor, (s) => s.matches('enterPasswords'), TIMEOUT);
-      expect(alerts).toEqual([{ title: networkErrorTexts.title, subtitle: networkErrorTexts.subtitle }]);
+      expect(told).toEqual([{ type: 'unanswered' }]);
+      // The page raises it, once its sheet has gone.
+      expect(alerts).toEqual([]);
       expect(actor.getSnapshot().context.error).toBe('');
       stop();
 

@@ -1,10 +1,10 @@
-import { assign, createActor, fromPromise, setup } from 'xstate';
+import { assign, createActor, emit, fromPromise, setup } from 'xstate';
 
 import { registerResettable, UserDataActor } from '@/services/actors';
 import { formOf, isApiError, userAddPassword } from '@/services/api';
 import { isRecord } from '@/services/isRecord';
 import { getCurrentRouteName } from '@/services/navigation';
-import { failureDialog, isConnectionFailure, showConnectionAlert } from '@/services/requestFailure';
+import { failureDialog, isConnectionFailure } from '@/services/requestFailure';
 import { readStoredMemberId, validateUserLogin } from '@/services/session';
 import { getData, storageKeys } from '@/services/store';
 
@@ -18,6 +18,14 @@ export type AddPasswordEvent =
   | { type: 'RETRY' }
   /** Back to the form with nothing of an earlier visit; a request or wait in flight is dropped. */
   | { type: 'RESET' };
+
+/**
+ * A submit got no answer at all. The page raises the connection dialog once
+ * the sheet has gone: two dialogs never stand on each other.
+ */
+export interface AddPasswordUnanswered {
+  type: 'unanswered';
+}
 
 export interface AddPasswordContext {
   /** The last failure's message; "" for none. */
@@ -69,6 +77,7 @@ export const addPasswordMachine = setup({
   types: {
     context: {} as AddPasswordContext,
     events: {} as AddPasswordEvent,
+    emitted: {} as AddPasswordUnanswered,
   },
   actors: {
     addPassword: fromPromise<void, AddPasswordValues>(({ input }) => addPassword(input)),
@@ -81,7 +90,7 @@ export const addPasswordMachine = setup({
     saveError: assign({
       error: (_, failure: unknown) => failureDialog(failure, addPasswordErrorText(failure)).subtitle,
     }),
-    showConnectionAlert: () => showConnectionAlert(),
+    tellUnanswered: emit({ type: 'unanswered' } as const),
     // Only while the member still looks at the page: a member who left is not moved.
     goTo: () => {
       if (getCurrentRouteName() !== 'RegisterMyLinkSuccess') return;
@@ -108,8 +117,8 @@ export const addPasswordMachine = setup({
           event.type === 'SUBMIT' ? event.data : { NewPassword: '', ConfirmPassword: '' },
         onDone: 'successful',
         onError: [
-          // No answer at all: the connection dialog alone; the sheet can be opened again at once.
-          { guard: { type: 'isConnectionFailure', params: errorOf }, target: 'enterPasswords', actions: 'showConnectionAlert' },
+          // No answer at all: the connection dialog rather than this one; the sheet can open again at once.
+          { guard: { type: 'isConnectionFailure', params: errorOf }, target: 'enterPasswords', actions: 'tellUnanswered' },
           { target: 'modal_error', actions: { type: 'saveError', params: errorOf } },
         ],
       },
