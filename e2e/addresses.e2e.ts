@@ -29,13 +29,8 @@ const cases: [string, (page: Page) => Promise<void>][] = [
   ['/create-account', expectEmailCheck],
   // Nothing was registered on this device: back to the e-mail check too.
   ['/register-my-link-success', expectEmailCheck],
-  [
-    '/my-link-success',
-    async (page) => {
-      await expect(page.getByTestId('my-link-success')).toBeVisible();
-      await expect(page.getByTestId('confirm-forgot-email-link')).toBeVisible();
-    },
-  ],
+  // No link was sent from here: no "Check your email" for a mail that is not coming.
+  ['/my-link-success', expectEmailCheck],
   [
     '/change-password',
     async (page) => {
@@ -67,12 +62,8 @@ test.describe('each signed-out address opened directly', () => {
     await saveScreenshot(page, 'address-login-qv-closed');
   });
 
-  test('the back arrows lead somewhere: the e-mail check and the link page back to the options', async ({ page }) => {
+  test('the back arrows lead somewhere: the e-mail check back to the options', async ({ page }) => {
     await page.goto('/validate-email');
-    await page.getByTestId('top-back-navigation-back').click();
-    await expectSignInOptions(page);
-
-    await page.goto('/my-link-success');
     await page.getByTestId('top-back-navigation-back').click();
     await expectSignInOptions(page);
 

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, markOnline, openPasswordForm, saveScreenshot, test } from './fixtures';
 
 const DANA = { email: 'dana@example.com', password: 'brevando123' };
+const NEW_MEMBER = { email: 'nia.lee@example.com', first: 'Nia', last: 'Lee', password: 'newpass99' };
 const CONNECTION_TITLE = 'Oops! Connection Issue!';
 const CONNECTION_TEXT =
   'We’re having trouble connecting to the network. Please try again later or ask a Brevando associate for help.';
@@ -92,5 +93,87 @@ test.describe('the backend stops answering mid-flow', () => {
     await page.getByTestId('resetPasswordButton').click();
     await expectConnectionDialog(page, 'failure-reset-request-connection');
     await expect(page.getByTestId('forgotEmailInput')).toHaveValue(DANA.email);
+  });
+});
+
+/** The registration form of a new address, filled in and not yet sent. */
+async function fillRegistration(page: Page) {
+  await typeAddress(page, NEW_MEMBER.email);
+  await page.getByTestId('nextLoginButton').click();
+  await expect(page.getByTestId('createAccountEmailInput')).toHaveValue(NEW_MEMBER.email);
+  await page.getByTestId('createAccountConfirmEmailInput').pressSequentially(NEW_MEMBER.email);
+  await page.getByTestId('createAccountFirstNameInput').pressSequentially(NEW_MEMBER.first);
+  await page.getByTestId('createAccountLastNameInput').pressSequentially(NEW_MEMBER.last);
+}
+
+async function expectRegistrationKept(page: Page) {
+  await expect(page.getByTestId('createAccountConfirmEmailInput')).toHaveValue(NEW_MEMBER.email);
+  await expect(page.getByTestId('createAccountFirstNameInput')).toHaveValue(NEW_MEMBER.first);
+  await expect(page.getByTestId('createAccountLastNameInput')).toHaveValue(NEW_MEMBER.last);
+}
+
+test.describe('registration', () => {
+  test('with the backend stopped: the connection dialog, the typed names kept, then "Register" goes through', async ({
+    page,
+    backend,
+  }) => {
+    await fillRegistration(page);
+    backend.stopAnswering();
+    await page.getByTestId('registerButton').click();
+    await expectConnectionDialog(page, 'failure-register-connection');
+    // Not the screen's own dialog, and the form as the member left it.
+    await expect(page.getByTestId('modal')).toHaveCount(0);
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    await expectRegistrationKept(page);
+
+    backend.answerAgain();
+    await page.getByTestId('registerButton').click();
+    await expect(page.getByTestId('register-my-link-success')).toBeVisible();
+    expect(backend.state.members.filter((m) => m.email === NEW_MEMBER.email)).toHaveLength(1);
+  });
+
+  test('refused: the backend’s message under "Oops!", and the form kept behind it', async ({ page, request }) => {
+    await fillRegistration(page);
+    // Meanwhile the address was registered elsewhere.
+    const elsewhere = await request.post('/data/account/v2/register/', {
+      multipart: { email: NEW_MEMBER.email, first_name: 'Nia', last_name: 'Lee', device_data: '{}' },
+    });
+    expect(elsewhere.ok()).toBe(true);
+    await page.getByTestId('registerButton').click();
+
+    const dialog = page.getByTestId('modal');
+    await expect(dialog.getByText('Oops!')).toBeVisible();
+    await expect(dialog.getByText('A member with this email already exists.')).toBeVisible();
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, 'failure-register-refused');
+    await dialog.getByText('Close').click();
+    await expect(dialog).toHaveCount(0);
+    await expectRegistrationKept(page);
+  });
+
+  test('adding a password with the backend stopped: the connection dialog alone, then the sheet with the passwords kept', async ({
+    page,
+    backend,
+  }) => {
+    await fillRegistration(page);
+    await page.getByTestId('registerButton').click();
+    await expect(page.getByTestId('register-my-link-success')).toBeVisible();
+
+    await page.getByTestId('createPasswordInsteadButton').click();
+    await page.getByTestId('addPasswordNewInput').pressSequentially(NEW_MEMBER.password);
+    await page.getByTestId('addPasswordConfirmInput').pressSequentially(NEW_MEMBER.password);
+    backend.stopAnswering();
+    await page.getByTestId('addPasswordButton').click();
+    await expectConnectionDialog(page, 'failure-add-password-connection');
+    await expect(page.getByTestId('modal')).toHaveCount(0);
+    await expect(page.getByTestId('add-password-modal')).toHaveCount(0);
+
+    backend.answerAgain();
+    await page.getByTestId('createPasswordInsteadButton').click();
+    await expect(page.getByTestId('addPasswordNewInput')).toHaveValue(NEW_MEMBER.password);
+    await expect(page.getByTestId('addPasswordConfirmInput')).toHaveValue(NEW_MEMBER.password);
+    await page.getByTestId('addPasswordButton').click();
+    await expect(page.getByText('You’re done!')).toBeVisible();
+    await expect(page.getByTestId('placeholder-RequestPermissions')).toBeVisible();
   });
 });

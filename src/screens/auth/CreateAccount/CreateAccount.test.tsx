@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { recordNetworkAlerts } from '../../../../jest/alerts';
 import { currentRoute, renderStack } from '../../../../jest/screens';
 
 import { APNsRegisterActor, UserDataActor } from '@/services/actors';
 import {
   ApiError,
+  NoAnswerError,
   fetchCreateAccount,
   fetchCreateAccountQV,
   sendMyLink,
@@ -12,7 +14,7 @@ import {
   type Form,
 } from '@/services/api';
 import { goBack, navigate } from '@/services/navigation';
-import { ClearAllValues, getDataSync, storageKeys } from '@/services/store';
+import { ClearAllValues, getDataSync, storageKeys, storeDataSync } from '@/services/store';
 
 import { CAMPUS_SUCCESS_MS, CreateAccount } from './CreateAccount';
 
@@ -140,6 +142,45 @@ describe('registering', () => {
 
     pressRegister();
     await waitFor(() => expect(currentRoute().name).toBe('RegisterMyLinkSuccess'));
+  });
+
+  it.each([
+    ['a refusal without a message: the generic text', () => new ApiError('500', { status: 500, data: {} }), 'There was an error, please try again later.'],
+    ['an answer that is no session: the generic text', () => Promise.resolve({ email: 'nia@example.com' }), 'There was an error, please try again later.'],
+  ])('%s', async (_, failure, subtitle) => {
+    storeDataSync(storageKeys.isConnected, true);
+    register.mockImplementationOnce(async () => {
+      const outcome = failure();
+      if (outcome instanceof Error) throw outcome;
+      return (await outcome) as never;
+    });
+    await openScreen({ email: 'nia@example.com' });
+    fill(valid);
+    pressRegister();
+    expect(await screen.findByTestId('modal-subtitle')).toHaveTextContent(subtitle);
+    expect(screen.getByTestId('modal-title')).toHaveTextContent('Oops!');
+  });
+
+  it('no answer at all: the connection dialog, not the screen’s, and the typed form stays for another press', async () => {
+    storeDataSync(storageKeys.isConnected, true);
+    const { alerts, stop } = recordNetworkAlerts();
+    register.mockRejectedValueOnce(new NoAnswerError('Network request failed'));
+    await openScreen({ email: 'nia@example.com' });
+    fill(valid);
+    pressRegister();
+
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(screen.queryByTestId('modal')).toBeNull();
+    expect(screen.getByTestId('createAccountConfirmEmailInput').props.value).toBe('nia@example.com');
+    expect(screen.getByTestId('createAccountFirstNameInput').props.value).toBe('Nia');
+    expect(screen.getByTestId('createAccountLastNameInput').props.value).toBe('Lee');
+    expect(getDataSync(storageKeys.userToken, 'string')).toBeUndefined();
+    stop();
+
+    pressRegister();
+    await waitFor(() => expect(currentRoute().name).toBe('RegisterMyLinkSuccess'));
+    expect(register).toHaveBeenCalledTimes(2);
   });
 
   it('the back arrow goes back one screen, and does nothing while the request runs', async () => {

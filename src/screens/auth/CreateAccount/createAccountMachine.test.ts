@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw';
 import { createActor, waitFor } from 'xstate';
 
 import { answersByPath, pathOf } from '../../../../jest/actors';
+import { recordNetworkAlerts } from '../../../../jest/alerts';
 import { recordingServer } from '../../../../jest/msw';
 
 import { settings } from '@/config';
@@ -10,6 +11,7 @@ import { APNsRegisterActor, UserDataActor } from '@/services/actors';
 import { deviceData } from '@/services/device';
 import { navigate } from '@/services/navigation';
 import { ClearAllValues, getDataSync, storageKeys, storeDataSync } from '@/services/store';
+import { networkErrorTexts } from '@/services/texts';
 
 import { CAMPUS_SUCCESS_MS, createAccount } from './createAccountMachine';
 
@@ -196,13 +198,17 @@ describe('a campus registration', () => {
   }, 10_000);
 });
 
+const GENERIC = 'There was an error, please try again later.';
+
 describe('a failed registration', () => {
   it.each([
     ['a refusal with a message', () => HttpResponse.json({ error: true, message: 'A member with this email already exists.' }, { status: 400 }), 'A member with this email already exists.'],
-    ['a refusal without one', () => HttpResponse.json({ error: true }, { status: 400 }), 'We have some problems with your request, please try again later.'],
-    ['no answer', () => HttpResponse.error(), 'We have some problems with your request, please try again later.'],
-    ['an answer that is no member session', () => HttpResponse.json({ email: 'nia@example.com' }), 'We have some problems with your request, please try again later.'],
+    ['a refusal without one', () => HttpResponse.json({ error: true }, { status: 400 }), GENERIC],
+    ['a refusal that is no JSON', () => new HttpResponse('<h1>Bad Gateway</h1>', { status: 502 }), GENERIC],
+    ['an answer that is no member session', () => HttpResponse.json({ email: 'nia@example.com' }), GENERIC],
   ])('%s shows its text, stores nothing, and "RETRY" returns to the form', async (_, answer, text) => {
+    storeDataSync(storageKeys.isConnected, true);
+    const { alerts, stop } = recordNetworkAlerts();
     rec.answerWith(answer);
     const goBack = jest.fn();
     const actor = start(goBack);
@@ -210,10 +216,36 @@ describe('a failed registration', () => {
     await waitFor(actor, (s) => s.matches('failure'), TIMEOUT);
     expect(actor.getSnapshot().context.backendError).toBe(text);
     expect(session()).toEqual({ userId: undefined, userToken: undefined, logged: undefined });
+    expect(alerts).toEqual([]);
+    stop();
 
     actor.send({ type: 'GO_BACK' });
     expect(goBack).not.toHaveBeenCalled();
     actor.send({ type: 'RETRY' });
     expect(actor.getSnapshot().value).toBe('idle');
+  });
+
+  it.each([
+    ['plain, online', '', true],
+    ['plain, the stored flag unset', '', undefined],
+    ['campus, online', 'qv-token-1', true],
+  ])('no answer at all (%s): the connection dialog, no dialog of its own, and the form takes "Register" again', async (_, token, connected) => {
+    if (connected !== undefined) storeDataSync(storageKeys.isConnected, connected);
+    const { alerts, stop } = recordNetworkAlerts();
+    rec.answerWith(() => HttpResponse.error());
+    const actor = start();
+    if (token !== '') actor.send({ type: 'QV_USER', token });
+    actor.send({ type: 'SEND_FORM', ...form });
+    await waitFor(actor, (s) => s.matches('idle'), TIMEOUT);
+    expect(alerts).toEqual([{ title: networkErrorTexts.title, subtitle: networkErrorTexts.subtitle }]);
+    expect(actor.getSnapshot().context).toMatchObject({ email: 'nia@example.com', firstName: 'Nia', lastName: 'Lee', backendError: '' });
+    expect(session()).toEqual({ userId: undefined, userToken: undefined, logged: undefined });
+    stop();
+
+    // "Register" sends the same registration again.
+    actor.send({ type: 'SEND_FORM', ...form });
+    expect(actor.getSnapshot().value).toBe(token === '' ? 'loading' : 'loadingQV');
+    await waitFor(actor, (s) => s.matches('idle'), TIMEOUT);
+    expect(rec.requests.map(pathOf)).toEqual(Array(2).fill(token === '' ? REGISTER : REGISTER_QV));
   });
 });

@@ -1,20 +1,14 @@
 import { assign, fromPromise, setup } from 'xstate';
 
-import {
-  fetchCreateAccount,
-  fetchCreateAccountQV,
-  formOf,
-  isApiError,
-  type UserRecord,
-} from '@/services/api';
+import { fetchCreateAccount, fetchCreateAccountQV, formOf, type UserRecord } from '@/services/api';
 import { claimCampaignReward } from '@/services/campaign';
 import { deviceData } from '@/services/device';
 import { navigate } from '@/services/navigation';
+import { failureDialog, isConnectionFailure, showConnectionAlert } from '@/services/requestFailure';
 import { forgetPendingMagicLink, saveDataUserLoginWithoutLogin } from '@/services/session';
 
 import { keepSentLinkId, requestMyLink } from '../shared/sendMyLinkMachine';
 import { asSignInRecord } from '../shared/signInAnswer';
-import { registerProblemText } from './texts';
 
 /** After the campus registration's success page, the link is asked for and the page moves on. */
 export const CAMPUS_SUCCESS_MS = 3000;
@@ -115,13 +109,6 @@ export function requestSignInLinkLater(email: string): void {
   }, CAMPUS_SUCCESS_MS);
 }
 
-/** The refusal's `message`, or the generic text. */
-export function registerErrorText(failure: unknown): string {
-  const body = isApiError(failure) ? failure.response?.data : undefined;
-  const message = typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : registerProblemText;
-}
-
 const errorOf = ({ event }: { event: { error: unknown } }) => event.error;
 
 const inputOf = ({ context }: { context: CreateAccountContext }): RegisterInput => ({
@@ -146,6 +133,7 @@ export const createAccount = setup({
   },
   guards: {
     isCbordUser: ({ context }) => context.token !== '',
+    isConnectionFailure: (_, failure: unknown) => isConnectionFailure(failure),
   },
   actions: {
     // Given by the screen.
@@ -176,7 +164,8 @@ export const createAccount = setup({
     // success page after a campus one.
     sendSignInLink: ({ context }) => requestSignInLink(context.email),
     sendSignInLinkLater: ({ context }) => requestSignInLinkLater(context.email),
-    saveBackendError: assign({ backendError: (_, failure: unknown) => registerErrorText(failure) }),
+    showConnectionAlert: () => showConnectionAlert(),
+    saveBackendError: assign({ backendError: (_, failure: unknown) => failureDialog(failure).subtitle }),
   },
 }).createMachine({
   id: 'createAccount',
@@ -198,7 +187,11 @@ export const createAccount = setup({
         src: 'fetchCreateNewAccount',
         input: inputOf,
         onDone: { target: 'success', actions: { type: 'loggingIn', params: ({ event }) => event.output } },
-        onError: { target: 'failure', actions: { type: 'saveBackendError', params: errorOf } },
+        onError: [
+          // No answer at all: the connection dialog over the form as it was.
+          { guard: { type: 'isConnectionFailure', params: errorOf }, target: 'idle', actions: 'showConnectionAlert' },
+          { target: 'failure', actions: { type: 'saveBackendError', params: errorOf } },
+        ],
       },
     },
     loadingQV: {
@@ -206,7 +199,11 @@ export const createAccount = setup({
         src: 'fetchRegisterQV',
         input: inputOf,
         onDone: { target: 'success_qv', actions: { type: 'saveData', params: ({ event }) => event.output } },
-        onError: { target: 'failure', actions: { type: 'saveBackendError', params: errorOf } },
+        onError: [
+          // No answer at all: the connection dialog over the form as it was.
+          { guard: { type: 'isConnectionFailure', params: errorOf }, target: 'idle', actions: 'showConnectionAlert' },
+          { target: 'failure', actions: { type: 'saveBackendError', params: errorOf } },
+        ],
       },
     },
     success_qv: {

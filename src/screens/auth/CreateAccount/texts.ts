@@ -17,6 +17,3 @@ export const createAccountTexts = {
     LastName: { required: 'Last Name is required' },
   },
 } as const;
-
-/** The failure dialog's subtitle when the backend gives no message of its own. */
-export const registerProblemText = 'We have some problems with your request, please try again later.';

@@ -91,6 +91,8 @@ describe('MyLink', () => {
     expect(await screen.findByTestId('my-link-success')).toBeOnTheScreen();
     expect(getDataSync(storageKeys.myLinkUUID, 'string')).toBe('ab12');
     expect(stackNames()).toEqual(['ValidateEmail', 'MyLink', 'MyLinkSuccess']);
+    // The page knows where the link went: opened without that, it goes back.
+    expect(currentRoute()).toEqual({ name: 'MyLinkSuccess', params: { email: 'dana@example.com' } });
   });
 
   it('back from the check-your-e-mail page, a second send keeps only the second id', async () => {

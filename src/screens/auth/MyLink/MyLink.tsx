@@ -44,12 +44,12 @@ export function MyLink() {
     const subscription = actorRef.subscribe((next) => {
       const loaded = next.matches({ fetch: 'loaded' });
       if (loaded && !wasLoaded && keepSentLinkId(next.context.data)) {
-        navigation.dispatch(CommonActions.navigate('MyLinkSuccess'));
+        navigation.dispatch(CommonActions.navigate('MyLinkSuccess', { email }));
       }
       wasLoaded = loaded;
     });
     return () => subscription.unsubscribe();
-  }, [actorRef, navigation]);
+  }, [actorRef, navigation, email]);
 
   const sendLink = () => {
     if (email === '') return;

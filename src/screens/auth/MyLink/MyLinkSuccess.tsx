@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -6,15 +6,27 @@ import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { UseCopies } from '@/services/copies';
 
 import { ConfirmForgotEmail } from '../shared/ConfirmForgotEmail';
-import { goBackOrStart } from '../shared/leaveScreen';
+import { goBackOrStart, useRequired } from '../shared/leaveScreen';
+import { textOf } from '../shared/textOf';
 import { openMailApp } from '../shared/openMailApp';
 import { styles } from './styles';
 import { myLinkSuccessCopies } from './texts';
 
+export interface MyLinkSuccessParams {
+  /** The address the link was just sent to. */
+  email?: string;
+}
+
 /** After the link was sent: off to the mailbox, or back to try another address. */
 export function MyLinkSuccess() {
   const navigation = useNavigation();
+  const route = useRoute();
   const [copies] = UseCopies(myLinkSuccessCopies);
+  // Only a send opens this page: without the address the link went to (a
+  // reload, a typed address) no e-mail is on its way; back to the e-mail check.
+  const sent = useRequired(textOf((route.params as MyLinkSuccessParams | undefined)?.email) !== '');
+
+  if (!sent) return null;
   return (
     <StatusBarWrapper style="dark-content">
       <View style={styles.success} testID="my-link-success">

@@ -13,12 +13,22 @@ export interface AddPasswordModalProps {
   /** The close button and a tap beside the sheet. */
   cancel: () => void;
   submit: (values: AddPasswordValues) => void;
+  /** What the fields start with (what the member typed before a failed try). */
+  values?: AddPasswordValues;
   onModalWillShow?: () => void;
   onModalHide?: () => void;
 }
 
 /** The sheet in which a new member chooses a password. */
-export function AddPasswordModal({ visible, title, cancel, submit, onModalWillShow, onModalHide }: AddPasswordModalProps) {
+export function AddPasswordModal({
+  visible,
+  title,
+  cancel,
+  submit,
+  values,
+  onModalWillShow,
+  onModalHide,
+}: AddPasswordModalProps) {
   return (
     <BottomHalfModal
       visible={visible}
@@ -30,7 +40,7 @@ export function AddPasswordModal({ visible, title, cancel, submit, onModalWillSh
     >
       <View style={styles.sheet}>
         <Text title={title} variant="h2" textAling="center" accessibilityRole="header" style={styles.sheetTitle} />
-        <AddPasswordModalForm submit={submit} />
+        <AddPasswordModalForm submit={submit} initialValues={values} />
       </View>
     </BottomHalfModal>
   );

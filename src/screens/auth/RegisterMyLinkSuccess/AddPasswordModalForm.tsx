@@ -13,7 +13,11 @@ import { addPasswordTexts } from './texts';
 export interface AddPasswordModalFormProps {
   /** Called with the values of a valid form. */
   submit: (values: AddPasswordValues) => void;
+  /** What the fields start with: what the member typed before a failed try; empty otherwise. */
+  initialValues?: AddPasswordValues;
 }
+
+const empty: AddPasswordValues = { NewPassword: '', ConfirmPassword: '' };
 
 const rules: Record<FieldPath<AddPasswordValues>, RegisterOptions<AddPasswordValues>> = {
   NewPassword: { required: true, pattern: PasswordPattern },
@@ -30,11 +34,11 @@ const fields: { name: FieldPath<AddPasswordValues>; label: string; testID: strin
 ];
 
 /** The new password twice and "Add it!"; a broken rule shows only the field's error look. */
-export function AddPasswordModalForm({ submit }: AddPasswordModalFormProps) {
+export function AddPasswordModalForm({ submit, initialValues = empty }: AddPasswordModalFormProps) {
   const { control, handleSubmit, trigger, clearErrors } = useForm<AddPasswordValues>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
-    defaultValues: { NewPassword: '', ConfirmPassword: '' },
+    defaultValues: initialValues,
   });
   const send = () => void handleSubmit(submit)();
 

@@ -1,14 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { storeSession } from '../../../../jest/actors';
+import { recordNetworkAlerts } from '../../../../jest/alerts';
 import { mailApps } from '../../../../jest/fakes/mailApps';
 import { currentRoute, renderStack } from '../../../../jest/screens';
 
 import { UserDataActor } from '@/services/actors';
-import { ApiError, userAddPassword, type ApiResponse } from '@/services/api';
+import { ApiError, NoAnswerError, userAddPassword, type ApiResponse } from '@/services/api';
 import { goBack, navigate } from '@/services/navigation';
 import { NavigatorActor, navigatorState } from '@/services/navigator';
+import { appEvents } from '@/services/events';
 import { ClearAllValues, getDataSync, storageKeys, storeDataSync } from '@/services/store';
+import { networkErrorTexts } from '@/services/texts';
 
 import { addPasswordActor, TRANSITION_DELAY } from './addPasswordActor';
 import { RegisterMyLinkSuccess } from './RegisterMyLinkSuccess';
@@ -146,6 +149,53 @@ describe('RegisterMyLinkSuccess', () => {
     expect(await screen.findByText('You’re done!')).toBeOnTheScreen();
     expect(addPassword).toHaveBeenCalledTimes(2);
   });
+
+  it('a refusal without a message: "Oops!" with the generic text, never an empty alert', async () => {
+    storeDataSync(storageKeys.isConnected, true);
+    addPassword.mockRejectedValueOnce(new ApiError('500', { status: 500, data: {} }));
+    await openScreen();
+    await openSheet();
+    type('newpass99', 'newpass99');
+    pressAdd();
+    expect(await screen.findByTestId('modal-subtitle')).toHaveTextContent('There was an error, please try again later.');
+    expect(screen.getByTestId('modal-title')).toHaveTextContent('Oops!');
+  });
+
+  it('no answer at all: the connection dialog alone; the sheet opens again with what was typed, until closed', async () => {
+    storeDataSync(storageKeys.isConnected, true);
+    const { alerts, stop } = recordNetworkAlerts();
+    // Whether the sheet was still up when the connection dialog was raised.
+    const sheetAtAlert: boolean[] = [];
+    const watching = appEvents.on('openAlertNetwork', () => sheetAtAlert.push(sheetShown()));
+    addPassword.mockRejectedValueOnce(new NoAnswerError('Network request failed'));
+    await openScreen();
+    await openSheet();
+    type('newpass99', 'newpass99');
+    pressAdd();
+
+    await waitFor(() => expect(alerts).toEqual([{ title: networkErrorTexts.title, subtitle: networkErrorTexts.subtitle }]));
+    watching.remove();
+    expect(sheetAtAlert).toEqual([false]);
+    expect(sheetShown()).toBe(false);
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(alertShown()).toBe(false);
+    expect(getDataSync(storageKeys.logged, 'boolean')).toBeUndefined();
+    stop();
+
+    await openSheet();
+    expect(screen.getByTestId('addPasswordNewInput').props.value).toBe('newpass99');
+    expect(screen.getByTestId('addPasswordConfirmInput').props.value).toBe('newpass99');
+    // Closed by the member: the next sheet starts empty.
+    fireEvent.press(screen.getByTestId('add-password-modal-close'));
+    await waitFor(() => expect(sheetShown()).toBe(false));
+    await openSheet();
+    expect(screen.getByTestId('addPasswordNewInput').props.value).toBe('');
+
+    type('newpass98', 'newpass98');
+    pressAdd();
+    expect(await screen.findByText('You’re done!')).toBeOnTheScreen();
+    expect(addPassword).toHaveBeenLastCalledWith('session-205', 205, [{ name: 'new_password', value: 'newpass98' }]);
+   }, 15_000);
 
   it('without a stored registration (an address typed in) it goes back to the e-mail check', async () => {
     ClearAllValues();

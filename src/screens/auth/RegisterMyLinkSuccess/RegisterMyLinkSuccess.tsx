@@ -1,5 +1,5 @@
 import { useSelector } from '@xstate/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { Alert, modalCopies } from '@/components/Alert';
@@ -10,6 +10,7 @@ import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { SuccessWhite } from '@/components/SuccessWhite';
 import { UseCopies } from '@/services/copies';
 import { navigate } from '@/services/navigation';
+import { showConnectionAlert } from '@/services/requestFailure';
 import { forgetPendingMagicLink } from '@/services/session';
 import { getDataSync, storageKeys, storeData } from '@/services/store';
 
@@ -18,7 +19,7 @@ import { useRequired } from '../shared/leaveScreen';
 import { textOf } from '../shared/textOf';
 import { openMailApp } from '../shared/openMailApp';
 import { AddPasswordModal } from './AddPasswordModal';
-import { addPasswordActor } from './addPasswordActor';
+import { addPasswordActor, type AddPasswordValues } from './addPasswordActor';
 import { styles } from './styles';
 import { addPasswordTexts, registerMyLinkSuccessCopies } from './texts';
 
@@ -29,6 +30,12 @@ export type AddPasswordOverlay = '' | 'enterPasswords' | 'modal_error';
 export function RegisterMyLinkSuccess() {
   const [copies] = UseCopies(registerMyLinkSuccessCopies);
   const [overlay, setOverlay] = useState<AddPasswordOverlay>('');
+  // What the member last submitted, for the sheet opened after a failed try;
+  // only on this page, and gone when the member closes the sheet.
+  const [typed, setTyped] = useState<AddPasswordValues | undefined>(undefined);
+  // A submit ends the sheet's turn: whatever comes back (the connection
+  // dialog returns the actor to the form at once), only the button opens it again.
+  const [submitted, setSubmitted] = useState(false);
   const state = useSelector(addPasswordActor, (snapshot) => snapshot.value);
   const error = useSelector(addPasswordActor, (snapshot) => snapshot.context.error);
 
@@ -48,6 +55,18 @@ export function RegisterMyLinkSuccess() {
       );
       // Signed in by the password: the e-mailed link is of no more use.
       forgetPendingMagicLink();
+    });
+    return () => subscription.unsubscribe();
+  }, []);
+
+  // A submit that got no answer: the connection dialog, once the sheet has
+  // gone (it is still sliding away when a failure comes at once).
+  const sheetUp = useRef(false);
+  const connectionAlertDue = useRef(false);
+  useEffect(() => {
+    const subscription = addPasswordActor.on('unanswered', () => {
+      if (sheetUp.current) connectionAlertDue.current = true;
+      else showConnectionAlert();
     });
     return () => subscription.unsubscribe();
   }, []);
@@ -79,18 +98,39 @@ export function RegisterMyLinkSuccess() {
                 testID="createPasswordInsteadButton"
                 title={copies.my_link_create_password_instead}
                 variant="secondary"
-                onPress={() => setOverlay('enterPasswords')}
+                onPress={() => {
+                  setSubmitted(false);
+                  setOverlay('enterPasswords');
+                }}
               />
             </View>
           </View>
         </ConfirmForgotEmail>
         <AddPasswordModal
-          visible={overlay === 'enterPasswords' && state === 'enterPasswords'}
+          visible={overlay === 'enterPasswords' && state === 'enterPasswords' && !submitted}
           title={copies.my_link_create_password_modal}
-          cancel={() => setOverlay('')}
-          submit={(data) => addPasswordActor.send({ type: 'SUBMIT', data })}
-          onModalWillShow={() => setOverlay('enterPasswords')}
-          onModalHide={() => setOverlay('')}
+          cancel={() => {
+            setOverlay('');
+            setTyped(undefined);
+          }}
+          submit={(data) => {
+            setTyped(data);
+            setSubmitted(true);
+            addPasswordActor.send({ type: 'SUBMIT', data });
+          }}
+          values={typed}
+          onModalWillShow={() => {
+            sheetUp.current = true;
+            setOverlay('enterPasswords');
+          }}
+          onModalHide={() => {
+            sheetUp.current = false;
+            setOverlay('');
+            if (connectionAlertDue.current) {
+              connectionAlertDue.current = false;
+              showConnectionAlert();
+            }
+          }}
         />
         <Loader visible={state === 'loading'} variant="dark" />
         <FadeInAndOut visible={state === 'successful'} duration={300} testID="add-password-success">

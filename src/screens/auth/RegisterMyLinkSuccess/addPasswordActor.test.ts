@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw';
 import { createActor, waitFor } from 'xstate';
 
 import { storeSession } from '../../../../jest/actors';
+import { recordNetworkAlerts } from '../../../../jest/alerts';
 import { recordingServer } from '../../../../jest/msw';
 
 import { settings } from '@/config';
@@ -108,9 +109,11 @@ describe('adding a password', () => {
   it.each([
     ['a refusal with a message', () => HttpResponse.json({ error: true, message: 'Too short' }, { status: 400 }), 'Too short'],
     ['a refusal without a message', () => HttpResponse.json({ error: 'bad' }, { status: 400 }), generic],
-    ['a refusal without `error`', () => HttpResponse.json({ message: 'Too short' }, { status: 400 }), ''],
-    ['no answer', () => HttpResponse.error(), ''],
+    ['a refusal without `error`', () => HttpResponse.json({ message: 'Too short' }, { status: 400 }), generic],
+    ['an empty refusal', () => HttpResponse.json({}, { status: 500 }), generic],
+    ['a refusal that is no JSON', () => new HttpResponse('<h1>Bad Gateway</h1>', { status: 502 }), generic],
   ])('%s: the alert shows its own text; "RETRY" returns to the form', async (_, failure, text) => {
+    storeDataSync(storageKeys.isConnected, true);
     rec.answerWith(failure);
     const actor = start();
     actor.send({ type: 'SUBMIT', data: passwords });
@@ -121,6 +124,32 @@ describe('adding a password', () => {
     actor.send({ type: 'RETRY' });
     expect(actor.getSnapshot().value).toBe('enterPasswords');
   });
+});
+
+describe('no answer at all', () => {
+  it.each([true, false, undefined])(
+    'stored flag %p: told to the page for the connection dialog, no alert of its own, and a new submit is taken',
+    async (connected) => {
+      if (connected !== undefined) storeDataSync(storageKeys.isConnected, connected);
+      const { alerts, stop } = recordNetworkAlerts();
+      rec.answerWith(() => HttpResponse.error());
+      const actor = start();
+      const told: unknown[] = [];
+      actor.on('unanswered', (event) => told.push(event));
+      actor.send({ type: 'SUBMIT', data: passwords });
+      await waitFor(actor, (s) => s.matches('enterPasswords'), TIMEOUT);
+      expect(told).toEqual([{ type: 'unanswered' }]);
+      // The page raises it, once its sheet has gone.
+      expect(alerts).toEqual([]);
+      expect(actor.getSnapshot().context.error).toBe('');
+      stop();
+
+      rec.answerWith(() => HttpResponse.json({}));
+      actor.send({ type: 'SUBMIT', data: passwords });
+      await settled(actor, 'successful');
+      expect(rec.requests).toHaveLength(2);
+    },
+  );
 });
 
 describe('addPasswordActor', () => {

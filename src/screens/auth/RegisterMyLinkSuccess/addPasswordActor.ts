@@ -1,9 +1,10 @@
-import { assign, createActor, fromPromise, setup } from 'xstate';
+import { assign, createActor, emit, fromPromise, setup } from 'xstate';
 
-import { modalCopies } from '@/components/Alert';
 import { registerResettable, UserDataActor } from '@/services/actors';
-import { ApiError, formOf, isApiError, userAddPassword } from '@/services/api';
+import { formOf, isApiError, userAddPassword } from '@/services/api';
+import { isRecord } from '@/services/isRecord';
 import { getCurrentRouteName } from '@/services/navigation';
+import { failureDialog, isConnectionFailure } from '@/services/requestFailure';
 import { readStoredMemberId, validateUserLogin } from '@/services/session';
 import { getData, storageKeys } from '@/services/store';
 
@@ -17,6 +18,14 @@ export type AddPasswordEvent =
   | { type: 'RETRY' }
   /** Back to the form with nothing of an earlier visit; a request or wait in flight is dropped. */
   | { type: 'RESET' };
+
+/**
+ * A submit got no answer at all. The page raises the connection dialog once
+ * the sheet has gone: two dialogs never stand on each other.
+ */
+export interface AddPasswordUnanswered {
+  type: 'unanswered';
+}
 
 export interface AddPasswordContext {
   /** The last failure's message; "" for none. */
@@ -50,31 +59,38 @@ export async function addPassword({ NewPassword }: AddPasswordValues): Promise<v
 }
 
 /**
- * The alert's text for a failure: the backend's `message` when it flags
- * `error` (the generic text without one), nothing for any other answer, and
- * the generic text when there was no session to ask with.
+ * The backend's own message for a refusal: its `message` when the body flags
+ * `error`; "" otherwise (the alert then shows the generic text).
  */
 export function addPasswordErrorText(failure: unknown): string {
-  if (failure instanceof NoSessionError) return modalCopies.errorModal.subtitle;
   if (!isApiError(failure)) return '';
-  const body = (failure as ApiError).response?.data;
-  if (typeof body !== 'object' || body === null) return '';
-  const { error, message } = body as { error?: unknown; message?: unknown };
+  const body = failure.response?.data;
+  if (!isRecord(body)) return '';
+  const { error, message } = body;
   if (error === undefined || error === null || error === false || error === '') return '';
-  return typeof message === 'string' && message !== '' ? message : modalCopies.errorModal.subtitle;
+  return typeof message === 'string' ? message.trim() : '';
 }
+
+const errorOf = ({ event }: { event: { error: unknown } }) => event.error;
 
 export const addPasswordMachine = setup({
   types: {
     context: {} as AddPasswordContext,
     events: {} as AddPasswordEvent,
+    emitted: {} as AddPasswordUnanswered,
   },
   actors: {
     addPassword: fromPromise<void, AddPasswordValues>(({ input }) => addPassword(input)),
   },
   delays: { TRANSITION_DELAY },
+  guards: {
+    isConnectionFailure: (_, failure: unknown) => isConnectionFailure(failure),
+  },
   actions: {
-    saveError: assign({ error: (_, failure: unknown) => addPasswordErrorText(failure) }),
+    saveError: assign({
+      error: (_, failure: unknown) => failureDialog(failure, addPasswordErrorText(failure)).subtitle,
+    }),
+    tellUnanswered: emit({ type: 'unanswered' } as const),
     // Only while the member still looks at the page: a member who left is not moved.
     goTo: () => {
       if (getCurrentRouteName() !== 'RegisterMyLinkSuccess') return;
@@ -100,7 +116,11 @@ export const addPasswordMachine = setup({
         input: ({ event }) =>
           event.type === 'SUBMIT' ? event.data : { NewPassword: '', ConfirmPassword: '' },
         onDone: 'successful',
-        onError: { target: 'modal_error', actions: { type: 'saveError', params: ({ event }: { event: { error: unknown } }) => event.error } },
+        onError: [
+          // No answer at all: the connection dialog rather than this one; the sheet can open again at once.
+          { guard: { type: 'isConnectionFailure', params: errorOf }, target: 'enterPasswords', actions: 'tellUnanswered' },
+          { target: 'modal_error', actions: { type: 'saveError', params: errorOf } },
+        ],
       },
     },
     successful: {

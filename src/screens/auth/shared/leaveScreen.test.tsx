@@ -32,6 +32,8 @@ describe('a screen opened without what an earlier step hands it', () => {
     ['ForgotPassword', ForgotPassword],
     ['CreateAccount', CreateAccount],
     ['RegisterMyLinkSuccess', RegisterMyLinkSuccess],
+    // No link was sent: the page would promise an e-mail that is not coming.
+    ['MyLinkSuccess', MyLinkSuccess],
   ] as const)('%s goes to the e-mail check, with the sign-in options below it', async (name, component) => {
     await openDirectly(name, component);
     await waitFor(() => expect(stackNames()).toEqual(['Login', 'ValidateEmail']));
@@ -40,12 +42,9 @@ describe('a screen opened without what an earlier step hands it', () => {
 });
 
 describe('a back arrow with nothing below', () => {
-  it.each([
-    ['ValidateEmail', ValidateEmail, 'validate-email'],
-    ['MyLinkSuccess', MyLinkSuccess, 'my-link-success'],
-  ] as const)('on %s leads to the sign-in options', async (name, component, testID) => {
-    await openDirectly(name, component);
-    const page = await screen.findByTestId(testID);
+  it('on the e-mail check leads to the sign-in options', async () => {
+    await openDirectly('ValidateEmail', ValidateEmail);
+    const page = await screen.findByTestId('validate-email');
     fireEvent.press(within(page).getByTestId('top-back-navigation-back'));
     await waitFor(() => expect(stackNames()).toEqual(['Login']));
   });
