@@ -1,5 +1,5 @@
 import { useActorRef, useSelector } from '@xstate/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -35,6 +35,38 @@ import { CarouselNav, MemberQRPanel } from './standIns';
 
 const useNativeDriver = Platform.OS !== 'web';
 
+/** The drag under way and the release's animation, outside React's drawing. */
+class DragState {
+  kind: DragKind = 'none';
+  animating = false;
+  /** A drag began since the finger came down: the press is not a tap. */
+  dragged = false;
+  constructor(public panelBase: number) {}
+  classify(kind: DragKind): DragKind {
+    this.kind = kind;
+    return kind;
+  }
+  markDragged(): void {
+    this.dragged = true;
+  }
+  touchDown(): void {
+    this.dragged = false;
+  }
+  startAnimation(): void {
+    this.animating = true;
+  }
+  endAnimation(ranToEnd: boolean): void {
+    if (ranToEnd) this.kind = 'none';
+    this.animating = false;
+  }
+  /** The panel opened or closed: nothing under way any more. */
+  settle(panelBase: number): void {
+    this.panelBase = panelBase;
+    this.kind = 'none';
+    this.animating = false;
+  }
+}
+
 function covers(): Covers {
   return {
     panelOpen: memberQRMachine.getSnapshot().matches('open'),
@@ -65,10 +97,10 @@ export function Carousel() {
   const cardDeepLink = useSelector(CardDeepLinkActor, (s) => s.context.cardDeepLink);
   const digestLoaded = useSelector(DigestDataActor, (s) => s.matches({ fetch: 'loaded' }));
 
-  const swipe = useRef(new Animated.Value(0)).current;
-  const degree = useRef(new Animated.Value(0)).current;
-  const panel = useRef(new Animated.Value(-height)).current;
-  const drag = useRef({ kind: 'none' as DragKind, animating: false, panelBase: -height, dragged: false });
+  const [swipe] = useState(() => new Animated.Value(0));
+  const [degree] = useState(() => new Animated.Value(0));
+  const [panel] = useState(() => new Animated.Value(-height));
+  const [drag] = useState(() => new DragState(-height));
 
   const canTurn = Object.keys(ring.digestData).length > 1;
   const currentCardData = ring.digestData[String(ring.currentCardId)];
@@ -76,12 +108,12 @@ export function Carousel() {
   const moveQRPanel = useCallback(
     (open: boolean) => {
       const base = open ? 0 : -height;
-      drag.current = { ...drag.current, kind: 'none', animating: false, panelBase: base };
+      drag.settle(base);
       if (open) void trackEvent('qr_opened');
       Animated.timing(panel, { toValue: base, duration: PANEL_MS, easing: Easing.out(Easing.cubic), useNativeDriver }).start();
       memberQRMachine.send({ type: open ? 'OPEN' : 'CLOSE' });
     },
-    [height, panel],
+    [drag, height, panel],
   );
   const openQR = useCallback(() => moveQRPanel(true), [moveQRPanel]);
   const closeQR = useCallback(() => moveQRPanel(false), [moveQRPanel]);
@@ -113,45 +145,43 @@ export function Carousel() {
         useNativeDriver,
       }).start(({ finished }) => {
         if (finished && !isReturn && direction) turnRing(direction);
-        if (finished) drag.current.kind = 'none';
-        drag.current.animating = false;
+        drag.endAnimation(finished);
         // The circle stays where the swipe brought it: the turn moved its angle by one card.
         degree.setValue(digest.getSnapshot().context.actualDegree);
         swipe.setValue(0);
       });
     },
-    [degree, digest, swipe, turnRing, width],
+    [degree, digest, drag, swipe, turnRing, width],
   );
 
   const onMove = useCallback(
     (dx: number, dy: number, fingers: number) => {
       const state = covers();
-      const kind = classifyDrag(drag.current.kind, dx, dy, width, state.panelOpen);
-      drag.current.kind = kind;
+      const kind = drag.classify(classifyDrag(drag.kind, dx, dy, width, state.panelOpen));
       const effect = moveEffect(kind, dx, dy, {
         ...state,
-        animating: drag.current.animating,
+        animating: drag.animating,
         fingers,
-        panelBase: drag.current.panelBase,
+        panelBase: drag.panelBase,
         canTurn,
       });
       if (effect.panelOffset !== undefined) panel.setValue(effect.panelOffset);
       if (effect.swipe !== undefined) swipe.setValue(effect.swipe);
     },
-    [canTurn, panel, swipe, width],
+    [canTurn, drag, panel, swipe, width],
   );
 
   const onRelease = useCallback(
     (dx: number, dy: number, vx: number) => {
       const state = covers();
-      const release = releaseDrag(drag.current.kind, dx, dy, vx, width, { ...state, canTurn });
+      const release = releaseDrag(drag.kind, dx, dy, vx, width, { ...state, canTurn });
       if (release.panel) moveQRPanel(release.panel === 'open');
-      drag.current.animating = true;
+      drag.startAnimation();
       const s = release.swipe;
       if (s.commit) animateSwipeX(s.target, s.direction, false, s.vx, s.distance);
       else animateSwipeX(0, undefined, true);
     },
-    [animateSwipeX, canTurn, moveQRPanel, width],
+    [animateSwipeX, canTurn, drag, moveQRPanel, width],
   );
 
   const pan = useMemo(
@@ -160,14 +190,12 @@ export function Carousel() {
         .runOnJS(true)
         .activeOffsetX([-DRAG_START, DRAG_START])
         .activeOffsetY([-DRAG_START, DRAG_START])
-        .onStart(() => {
-          drag.current.dragged = true;
-        })
+        .onStart(() => drag.markDragged())
         .onUpdate((e) => onMove(e.translationX, e.translationY, e.numberOfPointers))
         // The gesture reports points per second; the rules count per millisecond.
         .onEnd((e) => onRelease(e.translationX, e.translationY, e.velocityX / 1000))
         .withTestId('carousel-drag'),
-    [onMove, onRelease],
+    [drag, onMove, onRelease],
   );
 
   // A card link waiting for the digest: reload the digest at that card.
@@ -192,7 +220,7 @@ export function Carousel() {
   );
 
   const onTap = (event: GestureResponderEvent) => {
-    if (drag.current.dragged) return;
+    if (drag.dragged) return;
     const { locationX, locationY } = event.nativeEvent;
     GestureHandlerActor.send({ type: 'SAVE_GESTURE_DATA', data: { locationX, locationY } });
   };
@@ -249,9 +277,7 @@ export function Carousel() {
               testID="carousel-events"
               style={StyleSheet.absoluteFill}
               pointerEvents={webViewOpen ? 'none' : 'auto'}
-              onPressIn={() => {
-                drag.current.dragged = false;
-              }}
+              onPressIn={() => drag.touchDown()}
               onPress={onTap}
             />
             <View style={[styles.navigation, { bottom: navBottom }]} pointerEvents="box-none">
