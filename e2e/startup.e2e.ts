@@ -14,6 +14,7 @@ const startUpReads = [
   'GET /data/api/v2/cards/',
   'GET /data/api/v2/loyalty-card/user_points/',
   'GET /data/api/v2/background/',
+  'GET /data/api/cache-content/',
   'GET /data/api/sundial-menu/',
   'GET /data/api/v2/purchases/',
   'GET /data/api/v2/deals/',

@@ -76,6 +76,7 @@ export const signedInMap = entriesOf(signedInRoutes);
  */
 export function preloadAreasOf(state: NavigatorState | string): void {
   if (state !== 'loggedPartial' && state !== 'logged') areas.auth.preload();
+  if (state !== 'loggedPartial') areas.home.preload();
   areas.later.preload();
 }
 

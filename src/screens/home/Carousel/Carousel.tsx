@@ -1,5 +1,5 @@
 import { useActorRef, useSelector } from '@xstate/react';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -190,6 +190,7 @@ export function Carousel() {
         .runOnJS(true)
         .activeOffsetX([-DRAG_START, DRAG_START])
         .activeOffsetY([-DRAG_START, DRAG_START])
+        .onBegin(() => drag.touchDown())
         .onStart(() => drag.markDragged())
         .onUpdate((e) => onMove(e.translationX, e.translationY, e.numberOfPointers))
         // The gesture reports points per second; the rules count per millisecond.
@@ -197,6 +198,22 @@ export function Carousel() {
         .withTestId('carousel-drag'),
     [drag, onMove, onRelease],
   );
+
+  // A touch that became a drag is no press of a button under it. On phones
+  // the gesture library cancels the press itself; in a browser the click
+  // that ends the drag is stopped on its way down to the button.
+  const root = useRef<View>(null);
+  useEffect(() => {
+    const node = root.current as unknown as Partial<HTMLElement> | null;
+    if (Platform.OS !== 'web' || typeof node?.addEventListener !== 'function') return;
+    const stopAfterDrag = (event: Event) => {
+      if (!drag.dragged) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('click', stopAfterDrag, true);
+    return () => node.removeEventListener?.('click', stopAfterDrag, true);
+  }, [drag]);
 
   // A card link waiting for the digest: reload the digest at that card.
   useEffect(() => {
@@ -231,7 +248,7 @@ export function Carousel() {
   return (
     <StatusBarWrapper style={barStyle}>
       <GestureDetector gesture={pan}>
-        <View testID="carousel" style={styles.root} collapsable={false}>
+        <View testID="carousel" style={styles.root} collapsable={false} ref={root}>
           <View style={StyleSheet.absoluteFill}>
             {background ? (
               <Image
@@ -277,7 +294,6 @@ export function Carousel() {
               testID="carousel-events"
               style={StyleSheet.absoluteFill}
               pointerEvents={webViewOpen ? 'none' : 'auto'}
-              onPressIn={() => drag.touchDown()}
               onPress={onTap}
             />
             <View style={[styles.navigation, { bottom: navBottom }]} pointerEvents="box-none">

@@ -119,7 +119,3 @@ export function swipeDuration(width: number, vx: number, distance: number): numb
   return Math.min(Math.abs((width - Math.abs(distance)) / vx), SWIPE_MAX_MS);
 }
 
-/** The circle's angle in degrees for a swipe value `swipe` (points) on a screen `width` wide. */
-export function circleAngle(actualDegree: number, swipe: number, width: number, between: number): number {
-  return actualDegree + (between * swipe) / width;
-}
