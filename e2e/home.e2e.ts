@@ -2,8 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { expect, markOnline, saveScreenshot, signedIn, test } from './fixtures';
 
-/** A finger's drag across the home, in steps, from its middle by (dx, dy). */
-async function drag(page: Page, dx: number, dy: number): Promise<void> {
+/**
+ * A finger's drag across the home, in steps, from its middle by (dx, dy);
+ * `whileHeld` runs with the finger still down at the end.
+ */
+async function drag(page: Page, dx: number, dy: number, whileHeld?: () => Promise<void>): Promise<void> {
   const box = (await page.getByTestId('carousel').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -13,6 +16,7 @@ async function drag(page: Page, dx: number, dy: number): Promise<void> {
     await page.mouse.move(x + (dx * step) / 12, y + (dy * step) / 12);
     await page.waitForTimeout(16);
   }
+  await whileHeld?.();
   await page.mouse.up();
 }
 
@@ -31,7 +35,11 @@ test.describe('home', () => {
     await saveScreenshot(page, 'home-ring');
 
     const width = (await page.getByTestId('carousel').boundingBox())!.width;
-    await drag(page, -0.4 * width, 0);
+    // Half way, the ring follows the finger: both cards show, tilted on the circle.
+    await drag(page, -0.4 * width, 0, async () => {
+      await expect(page.getByText('Five snacks that keep you going')).toBeInViewport();
+      await saveScreenshot(page, 'home-ring-dragging');
+    });
     await expect(current(page)).toHaveText('#58');
     await expect(page.getByText('Five snacks that keep you going')).not.toBeInViewport();
 
