@@ -72,7 +72,8 @@ describe('Navigation', () => {
     act(() => NavigatorActor.send({ type: 'LOGGING_OUT' }));
     expect(await screen.findByTestId('login-options')).toBeOnTheScreen();
     expect(getCurrentRouteName()).toBe('Login');
-  });
+    // Three maps, and Home's area (the gesture library with it) loads at its first visit.
+  }, 15_000);
 });
 
 // Links that try to hand screens their parameters: a campus page that
