@@ -52,9 +52,13 @@ test.describe('fast start', () => {
     await page.goto('/');
     await expect(page.getByTestId('login-options')).toBeVisible();
 
+    // The entry, and the small chunks the bundler splits off for modules that
+    // areas share (loaded with the entry, counted by the budget check); no area.
     const scripts = requests.filter((url) => url.endsWith('.js')).map((url) => new URL(url).pathname);
-    expect(scripts).toHaveLength(1);
-    expect(scripts[0]).toMatch(/^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/);
+    const entry = /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+    const shared = /^\/_expo\/static\/js\/web\/__(common|expo-metro-runtime)-[0-9a-f]+\.js$/;
+    expect(scripts.filter((path) => entry.test(path))).toHaveLength(1);
+    expect(scripts.filter((path) => !entry.test(path) && !shared.test(path))).toEqual([]);
     expect(requests.some((url) => url.endsWith('.wasm'))).toBe(false);
 
     // Once it is up, the areas the member can open next follow in the background.
@@ -81,7 +85,7 @@ test.describe('fast start', () => {
       let signInPressed: () => void = () => undefined;
       const pressed = new Promise<void>((resolve) => (signInPressed = resolve));
       if (chunkDelayMs > 0) {
-        await page.route(/\/PlaceholderScreen-[0-9a-f]+\.js$/, async (route) => {
+        await page.route(/\/screens-[0-9a-f]+\.js$/, async (route) => {
           await pressed;
           await new Promise((resolve) => setTimeout(resolve, chunkDelayMs));
           await route.continue();
@@ -98,8 +102,7 @@ test.describe('fast start', () => {
         await expect(page.getByTestId('screen-loading').getByText('One moment please')).toBeVisible();
         await saveScreenshot(page, 'fast-start-home-loading');
       }
-      await expect(page.getByTestId('placeholder-Home')).toBeVisible({ timeout: 10_000 });
-      await expect(page.getByText('This screen is on its way.')).toBeVisible();
+      await expect(page.getByTestId('home')).toBeVisible({ timeout: 10_000 });
       await expect(page).toHaveURL(/\/home$/);
 
       const runs = await blankRuns(page);

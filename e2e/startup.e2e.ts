@@ -14,6 +14,7 @@ const startUpReads = [
   'GET /data/api/v2/cards/',
   'GET /data/api/v2/loyalty-card/user_points/',
   'GET /data/api/v2/background/',
+  'GET /data/api/cache-content/',
   'GET /data/api/sundial-menu/',
   'GET /data/api/v2/purchases/',
   'GET /data/api/v2/deals/',
@@ -37,7 +38,7 @@ test.describe('start-up', () => {
     await signedIn(page);
     await page.goto('/');
 
-    await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+    await expect(page.getByTestId('home')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
     expect(await page.getByTestId('login-options').count()).toBe(0);
 
@@ -61,7 +62,7 @@ test.describe('start-up', () => {
       await signedIn(page, { member });
       await page.goto('/');
 
-      await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+      await expect(page.getByTestId('home')).toBeVisible();
       await expect.poll(() => requestsSeen(page)).toContain(`GET /data/api/users/${id}/`);
       // Only a campus member has Dining Dollars to ask for.
       await expect.poll(async () => JSON.parse((await storedValue(page, 'balance')) ?? 'null')).toEqual(balance);

@@ -65,6 +65,8 @@ export interface FakeState {
   wallets: Record<number, MemberWallet>;
   digestCards: Record<string, unknown>[];
   backgrounds: { image: string }[];
+  /** Marks the content of the home digest; a greater number tells the app its pictures are stale. */
+  dateCacheDigest: number;
   sundialMenu: { title: string; subtitle: string; icon: string; target: string }[];
   deals: { use_deal: boolean; amount_to_pay: number; amount_to_get: number }[];
   helpCategories: { id: number; name: string; description: string; needs_select_purchase: boolean }[];
@@ -266,6 +268,7 @@ export function seedState(contentToken = DEMO_CONTENT_TOKEN, origin = DEFAULT_OR
     wallets: { 101: seedDemoWallet(), 102: seedCorporateWallet(), 103: seedCampusWallet() },
     digestCards: seedDigestCards(origin),
     backgrounds: [{ image: mediaUrl(origin, 'background.svg') }],
+    dateCacheDigest: 1,
     sundialMenu: seedSundialMenu(),
     deals: [
       { use_deal: false, amount_to_pay: 10, amount_to_get: 10 },

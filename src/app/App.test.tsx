@@ -26,6 +26,7 @@ jest.mock('@/services/api', () => ({
   getStoreInfo: jest.fn(() => Promise.resolve({ status: 200, data: { is_cbord_store: false } })),
   verifyMylink: jest.fn(() => Promise.resolve({ status: 200, data: {} })),
   authMyLink: jest.fn(),
+  checkCacheContent: jest.fn(() => Promise.resolve({ status: 200, data: { date_cache_digest: 1 } })),
 }));
 
 function storeSignedIn(onboardingViewed: boolean): void {
@@ -54,14 +55,14 @@ afterEach(() => {
 describe('starting the app', () => {
   it.each([
     ['no stored session', 'Login', 'login-options', () => {}, 'notLogged', []],
-    ['a session with onboarding seen', 'Home', 'placeholder-Home', () => storeSignedIn(true), 'logged', ['Opened App']],
+    ['a session with onboarding seen', 'Home', 'home', () => storeSignedIn(true), 'logged', ['Opened App']],
     ['a session without onboarding seen', 'RequestPermissions', 'placeholder-RequestPermissions', () => storeSignedIn(false), 'loggedPartial', ['Opened App']],
   ])('with %s opens directly on %s', async (_, firstRoute, firstScreen, seed, state, events) => {
     seed();
     render(<App />);
 
     // Nothing is drawn, and the splash screen stays, until the session is checked.
-    expect(screen.queryByTestId(/^placeholder-|^login-options$/)).toBeNull();
+    expect(screen.queryByTestId(/^placeholder-|^home$|^login-options$/)).toBeNull();
     expect(splash.hide).not.toHaveBeenCalled();
 
     expect(await screen.findByTestId(firstScreen)).toBeOnTheScreen();

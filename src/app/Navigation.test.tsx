@@ -61,7 +61,7 @@ describe('Navigation', () => {
     expect(await screen.findByTestId('placeholder-RequestPermissions')).toBeOnTheScreen();
 
     act(() => NavigatorActor.send({ type: 'LOGGING_IN' }));
-    expect(await screen.findByTestId('placeholder-Home')).toBeOnTheScreen();
+    expect(await screen.findByTestId('home')).toBeOnTheScreen();
     expect(navigationRef.getRootState()?.routeNames).toHaveLength(24);
 
     // Already signed in: a partial sign-in changes nothing.
@@ -72,7 +72,8 @@ describe('Navigation', () => {
     act(() => NavigatorActor.send({ type: 'LOGGING_OUT' }));
     expect(await screen.findByTestId('login-options')).toBeOnTheScreen();
     expect(getCurrentRouteName()).toBe('Login');
-  });
+    // Three maps, and Home's area (the gesture library with it) loads at its first visit.
+  }, 15_000);
 });
 
 // Links that try to hand screens their parameters: a campus page that
@@ -118,7 +119,7 @@ describe('links on phones', () => {
         </>,
       );
       if (first === 'Home') act(() => NavigatorActor.send({ type: 'LOGGING_IN' }));
-      await screen.findByTestId(first === 'Home' ? 'placeholder-Home' : 'login-options');
+      await screen.findByTestId(first === 'Home' ? 'home' : 'login-options');
 
       // Delivered to the navigation container and to the app's own handler.
       await act(async () => {

@@ -52,7 +52,7 @@ describe('navigation asked for from outside the screens', () => {
   it('drops a route that the map on screen does not have', async () => {
     render(<Navigation />);
     act(() => NavigatorActor.send({ type: 'LOGGING_IN' }));
-    expect(await screen.findByTestId('placeholder-Home')).toBeOnTheScreen();
+    expect(await screen.findByTestId('home')).toBeOnTheScreen();
 
     act(() => navigateWhenShown('ChangePassword', { email: 'x' }));
     act(() => navigateWhenShown('NoSuchRoute'));

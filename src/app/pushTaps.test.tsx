@@ -10,6 +10,10 @@ import App from './App';
 
 // The data fan-out has tests of its own; here it must not reach the network.
 jest.mock('./dataFanOut', () => ({ followNavigator: jest.fn(() => () => {}) }));
+jest.mock('@/services/api', () => ({
+  ...jest.requireActual('@/services/api'),
+  checkCacheContent: jest.fn(() => Promise.resolve({ status: 200, data: { date_cache_digest: 1 } })),
+}));
 
 function storeSignedIn(): void {
   storeDataSync(storageKeys.logged, true);
@@ -69,7 +73,7 @@ describe('a tap on a push that started the app', () => {
     expect(await screen.findByTestId('login-options', undefined, WAIT)).toBeOnTheScreen();
 
     act(() => NavigatorActor.send({ type: 'LOGGING_IN' }));
-    expect(await screen.findByTestId('placeholder-Home', undefined, WAIT)).toBeOnTheScreen();
+    expect(await screen.findByTestId('home', undefined, WAIT)).toBeOnTheScreen();
     expect(stack()).toEqual(['Home']);
   });
 });
@@ -78,7 +82,7 @@ describe('a tap on a push while the app runs', () => {
   async function signedInOnHome() {
     storeSignedIn();
     render(<App />);
-    expect(await screen.findByTestId('placeholder-Home', undefined, WAIT)).toBeOnTheScreen();
+    expect(await screen.findByTestId('home', undefined, WAIT)).toBeOnTheScreen();
   }
 
   it('opens the scene it names', async () => {

@@ -1,7 +1,7 @@
 import { walletOf } from '../members';
 import { ok, withMember, type Router } from '../router';
 
-/** The home digest, its background, the sundial menu and loyalty points. */
+/** The home digest, its background and content date, the sundial menu and loyalty points. */
 export function homeRoutes(router: Router): void {
   router
     .get(
@@ -15,6 +15,7 @@ export function homeRoutes(router: Router): void {
       }),
     )
     .get('/data/api/v2/background/', withMember((req) => ok(req.state.backgrounds)))
+    .get('/data/api/cache-content/', withMember((req) => ok({ date_cache_digest: req.state.dateCacheDigest })))
     .get('/data/api/sundial-menu/', withMember((req) => ok(req.state.sundialMenu)))
     .get(
       '/data/api/v2/loyalty-card/user_points/',

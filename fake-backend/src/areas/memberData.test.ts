@@ -31,6 +31,7 @@ describe('reads that need a session', () => {
     '/data/api/sundial-menu/',
     '/data/api/v2/cards/?support=template_6',
     '/data/api/v2/background/',
+    '/data/api/cache-content/',
     '/data/api/v2/credit-cards/',
     '/data/api/auto-reload/?platform=ApplePay',
     '/data/api/check_autoreload/',
@@ -54,6 +55,12 @@ describe('reads that need a session', () => {
     expect((await get('/data/api/v2/loyalty-card/user_points/')).body).toEqual([
       expect.objectContaining({ total_points: 120, value_for_reward: 300 }),
     ]);
+  });
+
+  it('answers the content date of the digest, seeded as 1', async () => {
+    expect((await get('/data/api/cache-content/', { authorization: auth.authorization })).body).toEqual({
+      date_cache_digest: 1,
+    });
   });
 
   it('answers one card by id, or none', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -17,6 +17,7 @@ import { LogoutContainer } from './LogoutContainer';
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api'),
   userLogout: jest.fn(),
+  checkCacheContent: jest.fn(() => Promise.resolve({ status: 200, data: { date_cache_digest: 1 } })),
 }));
 
 const logout = jest.mocked(userLogout);
@@ -70,9 +71,11 @@ afterEach(() => jest.useRealTimers());
 async function openOverlay() {
   render(<SignedInApp />);
   await pass(0);
-  expect(screen.getByTestId('placeholder-Home')).toBeOnTheScreen();
+  expect(screen.getByTestId('home')).toBeOnTheScreen();
   await settleModal();
 }
+
+const overlayLoader = () => within(screen.getByTestId('logout-container')).queryByTestId('loader');
 
 const tap = (text: string) => fireEvent.press(screen.getByText(text));
 
@@ -105,7 +108,8 @@ describe('LogoutContainer', () => {
     await openOverlay();
     tap('Yes');
     await pass(0);
-    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    // The overlay's own loader (Home under it shows one while its digest loads).
+    expect(overlayLoader()).toBeOnTheScreen();
     expect(logout).toHaveBeenCalledWith(MEMBER_TOKEN, 101, {
       data_device: {
         serial: fakeDevice.serial,
@@ -118,7 +122,7 @@ describe('LogoutContainer', () => {
 
     answer();
     await pass(0);
-    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(overlayLoader()).toBeNull();
     expect(screen.getByText('See you soon!')).toBeOnTheScreen();
     expect(screen.getByTestId('logout-container')).toHaveStyle({ backgroundColor: '#ffffff' });
 
@@ -187,6 +191,6 @@ describe('LogoutContainer', () => {
     expect(setLogout).toHaveBeenCalledWith(false);
     await pass(3000);
     expect(NavigatorActor.getSnapshot().value).toBe('logged');
-    expect(screen.getByTestId('placeholder-Home')).toBeOnTheScreen();
+    expect(screen.getByTestId('home')).toBeOnTheScreen();
   });
 });

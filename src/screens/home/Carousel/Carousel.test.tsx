@@ -1,0 +1,162 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { appWindow } from '@/components/theme';
+import { DigestDataActor } from '@/services/actors';
+import { cards } from '@/services/api';
+import { appEvents } from '@/services/events';
+
+import { freshActors, settle, storeSession } from '../../../../jest/actors';
+import { analytics } from '../../../../jest/fakes/analytics';
+import { renderStack } from '../../../../jest/screens';
+
+import { GestureHandlerActor, SundialActor, WebViewMachineActor, memberQRMachine } from '../actors';
+import { Carousel } from './Carousel';
+
+jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), cards: jest.fn() }));
+
+const W = appWindow().width;
+const digest = [
+  { id: 57, type: 'NewsCard', title: 'Card 57', status_bar_style: 'light-content' },
+  { id: 58, type: 'ImageCard', title: 'Card 58' },
+  { id: 59, type: 'Unknown', title: 'Card 59' },
+];
+
+const tracked = (name: string) =>
+  analytics.calls.flatMap((c) => (c.kind === 'track' && c.event === name ? [c.properties] : []));
+
+const pass = (ms: number) =>
+  act(async () => {
+    await new Promise((done) => setTimeout(done, ms));
+  });
+
+async function renderCarousel(list: unknown[] = digest) {
+  jest.mocked(cards).mockResolvedValue({ status: 200, data: list } as never);
+  DigestDataActor.send({ type: 'FETCH' });
+  await settle(DigestDataActor, { fetch: 'loaded' });
+  renderStack([{ name: 'Home', component: Carousel }]);
+  await pass(0);
+}
+
+/** A drag by (dx, dy), released at `vx` points per millisecond. */
+function drag(dx: number, dy: number, vx = 0, fingers = 1) {
+  fireGestureHandler(getByGestureTestId('carousel-drag'), [
+    { state: State.BEGAN, translationX: 0, translationY: 0, numberOfPointers: fingers },
+    { state: State.ACTIVE, translationX: dx / 2, translationY: dy / 2, numberOfPointers: fingers },
+    { state: State.ACTIVE, translationX: dx, translationY: dy, numberOfPointers: fingers },
+    { state: State.END, translationX: dx, translationY: dy, velocityX: vx * 1000, numberOfPointers: fingers },
+  ]);
+}
+
+const currentCard = () => screen.getByTestId('carousel-nav');
+
+beforeEach(() => {
+  freshActors();
+  storeSession();
+  analytics.calls.length = 0;
+  for (const actor of [memberQRMachine, SundialActor, WebViewMachineActor, GestureHandlerActor]) actor.reset();
+});
+
+describe('Carousel', () => {
+  it('a committed drag to the left turns to the next card and reports the swipe', async () => {
+    await renderCarousel();
+    expect(tracked('Viewed Card')).toEqual([expect.objectContaining({ cardId: 57 })]);
+    act(() => drag(-0.3 * W, 4, -2));
+    await pass(250);
+    expect(currentCard()).toHaveTextContent('#58');
+    expect(tracked('Swiped Digest')).toEqual([
+      expect.objectContaining({ swipeDirection: 'left', nextCardId: 58, previousCardId: 57 }),
+    ]);
+    expect(tracked('Viewed Card').map((p) => p.cardId)).toEqual([57, 58]);
+
+    act(() => drag(0.3 * W, 0));
+    await pass(250);
+    expect(currentCard()).toHaveTextContent('#57');
+    expect(tracked('Swiped Digest')[1]).toEqual(
+      expect.objectContaining({ swipeDirection: 'right', nextCardId: 57, previousCardId: 58 }),
+    );
+  });
+
+  it.each([
+    ['too short a drag', () => drag(-0.1 * W, 0)],
+    ['a drag while the sundial menu is open', () => (SundialActor.send({ type: 'OPEN' }), drag(-0.3 * W, 0))],
+    ['a drag while a card page is open', () => (WebViewMachineActor.send({ type: 'OPEN' }), drag(-0.3 * W, 0))],
+  ])('%s springs back without turning', async (_, arrange) => {
+    await renderCarousel();
+    act(() => arrange());
+    await pass(250);
+    act(() => {
+      SundialActor.send({ type: 'CLOSE' });
+      WebViewMachineActor.send({ type: 'CLOSE' });
+    });
+    expect(currentCard()).toHaveTextContent('#57');
+    expect(tracked('Swiped Digest')).toEqual([]);
+  });
+
+  it('a two-finger swipe released far enough still turns the ring', async () => {
+    await renderCarousel();
+    act(() => drag(-0.3 * W, 0, 0, 2));
+    await pass(250);
+    expect(currentCard()).toHaveTextContent('#58');
+  });
+
+  it('a digest of one card does not turn', async () => {
+    await renderCarousel([digest[0]]);
+    act(() => drag(-0.3 * W, 0, -2));
+    await pass(250);
+    expect(currentCard()).toHaveTextContent('#57');
+    expect(tracked('Swiped Digest')).toEqual([]);
+  });
+
+  it('a pull down opens the QR panel, and then a horizontal drag does not turn the ring', async () => {
+    await renderCarousel();
+    act(() => drag(-0.01 * W, 0.3 * W));
+    expect(memberQRMachine.getSnapshot().value).toBe('open');
+    await pass(350);
+    expect(tracked('Opened My QR')).toHaveLength(1);
+    act(() => drag(-0.3 * W, 0));
+    await pass(250);
+    expect(currentCard()).toHaveTextContent('#57');
+
+    act(() => drag(0, -0.3 * W));
+    expect(memberQRMachine.getSnapshot().value).toBe('close');
+  });
+
+  it('the app events open and close the panel, also while the sundial menu is open', async () => {
+    await renderCarousel();
+    SundialActor.send({ type: 'OPEN' });
+    act(() => appEvents.emit('openMemberQR'));
+    expect(memberQRMachine.getSnapshot().value).toBe('open');
+    act(() => appEvents.emit('closeMemberQR'));
+    expect(memberQRMachine.getSnapshot().value).toBe('close');
+    // The panel's own close button sends the same event.
+    act(() => appEvents.emit('openMemberQR'));
+    await pass(0);
+    fireEvent.press(screen.getByTestId('member-qr-close'));
+    expect(memberQRMachine.getSnapshot().value).toBe('close');
+  });
+
+  it('hands a tap to the current card through the gesture actor', async () => {
+    await renderCarousel();
+    fireEvent.press(screen.getByTestId('carousel-events'), { nativeEvent: { locationX: 12, locationY: 34 } });
+    expect(GestureHandlerActor.getSnapshot().value).toBe('tapped');
+    expect(GestureHandlerActor.getSnapshot().context).toMatchObject({ locationX: 12, locationY: 34 });
+  });
+
+  it("follows the current card's status bar style, dark while the panel is open", async () => {
+    await renderCarousel();
+    const last = () => screen.UNSAFE_getAllByType(StatusBar).at(-1)?.props.barStyle;
+    expect(last()).toBe('light-content');
+    act(() => appEvents.emit('openMemberQR'));
+    await pass(0);
+    expect(last()).toBe('dark-content');
+  });
+
+  it('draws nothing in the slot of a card of an unknown type', async () => {
+    await renderCarousel();
+    expect(screen.queryByTestId('card-face-59')).toBeNull();
+    expect(screen.getByTestId('card-face-57')).toBeOnTheScreen();
+  });
+});
