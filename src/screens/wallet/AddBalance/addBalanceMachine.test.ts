@@ -31,11 +31,11 @@ const apple = jest.mocked(CreateApplePayPayment);
 const google = jest.mocked(CreateGooglePayPayment);
 const card = jest.mocked(CreateCardPayment);
 
-const methods: Record<string, PaymentMethodOption> = {
+const methods = {
   ApplePay: { brandImage: ApplePay, indicator: 'Use Apple Pay', type: 'ApplePay', id: '' },
   GooglePay: { brandImage: GooglePay, indicator: 'Use Google Pay', type: 'GooglePay', id: '' },
   Card: { brandImage: '', indicator: '.... .... .... 4242', type: 'Card', id: 'card_demo_4242' },
-};
+} satisfies Record<string, PaymentMethodOption>;
 
 const cards = (list: Partial<SavedCards[string]>[]): SavedCards =>
   Object.fromEntries(list.map((c) => [String(c.id), { is_default: false, brand_url: '', ...c } as SavedCards[string]]));
