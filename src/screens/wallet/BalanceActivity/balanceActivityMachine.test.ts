@@ -34,7 +34,12 @@ function historyPages(pages: Record<string, unknown>) {
 function started() {
   const actor = createActor(balanceActivityMachine).start();
   const settled = () => waitFor(actor, (s) => !s.matches('fetching'), TIMEOUT);
-  return { actor, settled, froms: () => actor.getSnapshot().context.data.results.map((r) => r.froms) };
+  /** The screen's first step: page 1, landed. */
+  const open = async () => {
+    actor.send({ type: 'FETCH_ACTIVITY_BALANCE', page: 1 });
+    await settled();
+  };
+  return { actor, settled, open, froms: () => actor.getSnapshot().context.data.results.map((r) => r.froms) };
 }
 
 beforeAll(() => rec.server.listen({ onUnhandledRequest: 'error' }));
@@ -79,12 +84,21 @@ describe('row kinds, chosen in order', () => {
   });
 });
 
+/** Page 1 with one row, then a page 2 that fails. */
+async function failedSecondPage() {
+  historyPages({ '1': { next: 2, results: [row('a')] } });
+  const machine = started();
+  await machine.open();
+  machine.actor.send({ type: 'LOAD_MORE', page: 2 });
+  await machine.settled();
+  return machine;
+}
+
 describe('balanceActivityMachine', () => {
   it('asks page 1 with the session and nothing but Authorization, and lands its rows', async () => {
     historyPages({ '1': { next: null, previous: null, results: [row('a'), row('b')] } });
-    const { actor, settled, froms } = started();
-    actor.send({ type: 'FETCH_ACTIVITY_BALANCE', page: 1 });
-    await settled();
+    const { actor, froms, open } = started();
+    await open();
 
     const request = rec.single();
     expect(request.method).toBe('GET');
@@ -101,9 +115,8 @@ describe('balanceActivityMachine', () => {
       '2': { next: 3, previous: 1, results: [row('p2a')] },
       '3': { next: 'the end?', results: [row('p3a'), row('p3b')] },
     });
-    const { actor, settled, froms } = started();
-    actor.send({ type: 'FETCH_ACTIVITY_BALANCE', page: 1 });
-    await settled();
+    const { actor, settled, froms, open } = started();
+    await open();
     for (let i = 0; i < 3; i += 1) {
       actor.send({ type: 'LOAD_MORE', page: nextPageNumber(actor.getSnapshot().context.data.next) });
       await settled();
@@ -119,9 +132,8 @@ describe('balanceActivityMachine', () => {
 
   it('asks one page only for two ends reached during one load', async () => {
     historyPages({ '1': { next: 2, results: [row('a')] }, '2': { next: null, results: [row('b')] } });
-    const { actor, settled } = started();
-    actor.send({ type: 'FETCH_ACTIVITY_BALANCE', page: 1 });
-    await settled();
+    const { actor, settled, open } = started();
+    await open();
     actor.send({ type: 'LOAD_MORE', page: 2 });
     actor.send({ type: 'LOAD_MORE', page: 2 });
     await settled();
@@ -130,30 +142,23 @@ describe('balanceActivityMachine', () => {
 
   it('a first page without rows, or without results, holds none', async () => {
     historyPages({ '1': { next: null, previous: null } });
-    const { actor, settled, froms } = started();
-    actor.send({ type: 'FETCH_ACTIVITY_BALANCE', page: 1 });
-    await settled();
+    const { actor, froms, open } = started();
+    await open();
     expect(froms()).toEqual([]);
     expect(actor.getSnapshot().value).toBe('waiting');
   });
 
   it('leaves out rows that are not records and reads missing fields as empty', async () => {
     historyPages({ '1': { next: null, results: [null, 'junk', { froms: 'Kiosk', amount: 5, perishable: 'yes' }] } });
-    const { actor, settled } = started();
-    actor.send({ type: 'FETCH_ACTIVITY_BALANCE', page: 1 });
-    await settled();
+    const { actor, open } = started();
+    await open();
     expect(actor.getSnapshot().context.data.results).toEqual([
       { froms: 'Kiosk', amount: '5', date: '', perishable: false, expired: false, depleted: false, negative: false },
     ]);
   });
 
   it('after a failed page keeps the rows, stops paging, and takes only RETRY', async () => {
-    historyPages({ '1': { next: 2, results: [row('a')] } });
-    const { actor, settled, froms } = started();
-    actor.send({ type: 'FETCH_ACTIVITY_BALANCE', page: 1 });
-    await settled();
-    actor.send({ type: 'LOAD_MORE', page: 2 });
-    await settled();
+    const { actor, settled, froms } = await failedSecondPage();
     expect(actor.getSnapshot().value).toBe('error');
     actor.send({ type: 'LOAD_MORE', page: 2 });
     expect(actor.getSnapshot().value).toBe('error');
@@ -166,12 +171,7 @@ describe('balanceActivityMachine', () => {
   });
 
   it('a RETRY without a page while rows are held asks nothing and keeps the rows', async () => {
-    historyPages({ '1': { next: 2, results: [row('a')] } });
-    const { actor, settled, froms } = started();
-    actor.send({ type: 'FETCH_ACTIVITY_BALANCE', page: 1 });
-    await settled();
-    actor.send({ type: 'LOAD_MORE', page: 2 });
-    await settled();
+    const { actor, settled, froms } = await failedSecondPage();
     actor.send({ type: 'RETRY' });
     await settled();
     expect(rec.requests).toHaveLength(2);
@@ -181,18 +181,16 @@ describe('balanceActivityMachine', () => {
 
   it('without a session asks nothing, keeps its rows and ends the paging', async () => {
     ClearAllValues();
-    const { actor, settled } = started();
-    actor.send({ type: 'FETCH_ACTIVITY_BALANCE', page: 1 });
-    await settled();
+    const { actor, open } = started();
+    await open();
     expect(rec.requests).toEqual([]);
     expect(actor.getSnapshot().context.data).toEqual({ next: null, previous: null, results: [] });
   });
 
   it('drops a late LOAD_MORE for a page already loaded', async () => {
     historyPages({ '1': { next: 2, results: [row('a')] }, '2': { next: null, results: [row('b')] } });
-    const { actor, settled, froms } = started();
-    actor.send({ type: 'FETCH_ACTIVITY_BALANCE', page: 1 });
-    await settled();
+    const { actor, settled, froms, open } = started();
+    await open();
     actor.send({ type: 'LOAD_MORE', page: 2 });
     await settled();
     actor.send({ type: 'LOAD_MORE', page: 2 });
@@ -203,9 +201,8 @@ describe('balanceActivityMachine', () => {
 
   it('drops a LOAD_MORE whose next reads as no page', async () => {
     historyPages({ '1': { next: 'junk', results: [row('a')] } });
-    const { actor, settled } = started();
-    actor.send({ type: 'FETCH_ACTIVITY_BALANCE', page: 1 });
-    await settled();
+    const { actor, open } = started();
+    await open();
     actor.send({ type: 'LOAD_MORE', page: nextPageNumber(actor.getSnapshot().context.data.next) });
     expect(actor.getSnapshot().value).toBe('waiting');
     expect(rec.requests).toHaveLength(1);
