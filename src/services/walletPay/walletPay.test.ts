@@ -46,6 +46,18 @@ const sent = (request: RecordedRequest) => ({
   body: request.body.kind === 'json' ? request.body.value : request.body.kind,
 });
 
+/** A wallet charge of 20 with the session, then its check. */
+const chargedThenChecked = (method: string) => [
+  {
+    method: 'POST',
+    path: '/data/api/v2/charges/',
+    auth: `Token ${MEMBER_TOKEN}`,
+    type: 'application/json',
+    body: { amount: 20, currency: 'usd', payment_method: method },
+  },
+  { method: 'GET', path: CHECK_PATH, auth: `Token ${MEMBER_TOKEN}`, type: 'application/json', body: 'none' },
+];
+
 beforeAll(() => rec.server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   ClearAllValues();
@@ -102,16 +114,7 @@ describe('CreateApplePayPayment', () => {
       { label: 'Brevando', amount: '20' },
     ]);
     expect(payments.confirmApplePay).toHaveBeenCalledWith('pi_1_secret_x', 'pm_wallet_1');
-    expect(rec.requests.map(sent)).toEqual([
-      {
-        method: 'POST',
-        path: '/data/api/v2/charges/',
-        auth: `Token ${MEMBER_TOKEN}`,
-        type: 'application/json',
-        body: { amount: 20, currency: 'usd', payment_method: 'ApplePay' },
-      },
-      { method: 'GET', path: CHECK_PATH, auth: `Token ${MEMBER_TOKEN}`, type: 'application/json', body: 'none' },
-    ]);
+    expect(rec.requests.map(sent)).toEqual(chargedThenChecked('ApplePay'));
   });
 
   it('names the automatic reload on the total line and passes a text amount on unchanged', async () => {
@@ -205,16 +208,7 @@ describe('CreateGooglePayPayment', () => {
     paidBackend();
     await expect(CreateGooglePayPayment(20)).resolves.toEqual({ success: true });
     expect(payments.confirmGooglePay).toHaveBeenCalledWith('pi_1_secret_x');
-    expect(rec.requests.map(sent)).toEqual([
-      {
-        method: 'POST',
-        path: '/data/api/v2/charges/',
-        auth: `Token ${MEMBER_TOKEN}`,
-        type: 'application/json',
-        body: { amount: 20, currency: 'usd', payment_method: 'GooglePay' },
-      },
-      { method: 'GET', path: CHECK_PATH, auth: `Token ${MEMBER_TOKEN}`, type: 'application/json', body: 'none' },
-    ]);
+    expect(rec.requests.map(sent)).toEqual(chargedThenChecked('GooglePay'));
   });
 
   it.each([
