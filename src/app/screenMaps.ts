@@ -12,6 +12,7 @@ import {
 import { Login } from '@/screens/auth/Login';
 
 import { screenArea } from './screenArea';
+import './sharedPieces';
 
 export interface ScreenEntry {
   name: string;
