@@ -127,11 +127,14 @@ describe('AddBalanceModal', () => {
 
   it('without a wallet or a card says so and offers no button', async () => {
     payments.isApplePaySupported.mockResolvedValue(false);
-    await holding([]);
-    openSheet();
-    expect(await screen.findByText('No available payment method was found')).toBeOnTheScreen();
-    expect(screen.queryByTestId('add-balance-pay')).toBeNull();
-    payments.isApplePaySupported.mockResolvedValue(true);
+    try {
+      await holding([]);
+      openSheet();
+      expect(await screen.findByText('No available payment method was found')).toBeOnTheScreen();
+      expect(screen.queryByTestId('add-balance-pay')).toBeNull();
+    } finally {
+      payments.isApplePaySupported.mockResolvedValue(true);
+    }
   });
 
   it('without a deal keeps the button disabled and reads Add $0', async () => {
