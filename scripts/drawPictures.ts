@@ -23,7 +23,7 @@ const displayFont = pathToFileURL(
   join(root, 'node_modules/@expo-google-fonts/fraunces/700Bold/Fraunces_700Bold.ttf'),
 ).href;
 
-const { darkBlue, darkGray, darkRed, yellow } = colors;
+const { darkBlue, darkGray, darkRed, darkerBlue, strongGreen, yellow } = colors;
 
 interface Picture {
   file: string;
@@ -84,6 +84,60 @@ const pictures: Picture[] = [
     width: 56,
     height: 96,
     svg: outline('0 0 14 24', 2.4, '<polyline points="2.5,2.5 11.5,12 2.5,21.5" />'),
+  },
+  // Wallet pictures: the picker's chevron, the chosen-row check, a card of
+  // unknown brand and the two wallet marks (plain word marks of our own).
+  {
+    file: 'icons/ChevronDownBlue.png',
+    width: 58,
+    height: 34,
+    svg: outline('0 0 29 17', 3, '<polyline points="3,3 14.5,14 26,3" />', darkerBlue),
+  },
+  {
+    file: 'icons/Check.png',
+    width: 96,
+    height: 96,
+    svg: `
+      <svg viewBox="0 0 48 48" xmlns="http://www.w3.org/2000/svg">
+        <circle cx="24" cy="24" r="22" fill="${strongGreen}" />
+        <polyline points="14,25 21,32 34,17" fill="none" stroke="#ffffff" stroke-width="4"
+                  stroke-linecap="round" stroke-linejoin="round" />
+      </svg>`,
+  },
+  {
+    file: 'icons/cardIconUnknown.png',
+    width: 150,
+    height: 96,
+    svg: outline(
+      '0 0 50 32',
+      2.2,
+      `<rect x="2" y="2" width="46" height="28" rx="4" />
+      <line x1="2" y1="10" x2="48" y2="10" />
+      <line x1="8" y1="22" x2="20" y2="22" />`,
+      darkGray,
+    ),
+  },
+  {
+    file: 'icons/ApplePay.png',
+    width: 150,
+    height: 96,
+    svg: `
+      <svg viewBox="0 0 50 32" xmlns="http://www.w3.org/2000/svg">
+        <rect x="1" y="1" width="48" height="30" rx="5" fill="#000000" />
+        <text x="25" y="21" text-anchor="middle" font-family="Helvetica, Arial, sans-serif"
+              font-weight="600" font-size="11" fill="#ffffff">Apple Pay</text>
+      </svg>`,
+  },
+  {
+    file: 'icons/GooglePay.png',
+    width: 150,
+    height: 96,
+    svg: `
+      <svg viewBox="0 0 50 32" xmlns="http://www.w3.org/2000/svg">
+        <rect x="1" y="1" width="48" height="30" rx="5" fill="#ffffff" stroke="#3c4043" stroke-width="1.2" />
+        <text x="25" y="21" text-anchor="middle" font-family="Helvetica, Arial, sans-serif"
+              font-weight="600" font-size="10" fill="#3c4043">G Pay</text>
+      </svg>`,
   },
   { file: 'icons/ShowPasswordIconFocus.png', width: 132, height: 96, svg: eye(darkBlue, false) },
   { file: 'icons/ShowPasswordIconFilled.png', width: 132, height: 96, svg: eye(darkGray, false) },

@@ -69,6 +69,8 @@ export interface FakeState {
   dateCacheDigest: number;
   sundialMenu: { title: string; subtitle: string; icon: string; target: string }[];
   deals: { use_deal: boolean; amount_to_pay: number; amount_to_get: number }[];
+  /** Charges the app created, by id; a wallet charge is credited at its first check. */
+  charges: ChargeRecord[];
   helpCategories: { id: number; name: string; description: string; needs_select_purchase: boolean }[];
 }
 
@@ -127,6 +129,28 @@ export interface PurchaseRecord {
   is_vm: boolean;
 }
 
+/** One row of the wallet history, as `/data/api/wallet/history/` lists it. */
+export interface HistoryRow {
+  froms: string;
+  amount: string;
+  date: string;
+  perishable: boolean;
+  expired: boolean;
+  depleted: boolean;
+  negative: boolean;
+}
+
+export interface ChargeRecord {
+  id: string;
+  memberId: number;
+  payment_method: 'ApplePay' | 'GooglePay' | 'InAppCreditCard';
+  /** What the member paid, as sent. */
+  amount: number | string;
+  /** What the balance gains, in cents. */
+  creditCents: number;
+  credited: boolean;
+}
+
 /** What the backend keeps of one member's money, points and purchases. */
 export interface MemberWallet {
   /** Balances as the backend sends them (text, may carry "," separators). */
@@ -142,6 +166,8 @@ export interface MemberWallet {
   autoReload: Record<string, unknown>;
   points: Record<string, unknown>;
   purchases: PurchaseRecord[];
+  /** Balance moves, newest first. */
+  history: HistoryRow[];
 }
 
 export const DEMO_CONTENT_TOKEN = '0000000000000000000000000000000000000000';
@@ -275,6 +301,7 @@ export function seedState(contentToken = DEMO_CONTENT_TOKEN, origin = DEFAULT_OR
       { use_deal: true, amount_to_pay: 20, amount_to_get: 22 },
       { use_deal: true, amount_to_pay: 50, amount_to_get: 60 },
     ],
+    charges: [],
     helpCategories: [
       { id: 1, name: 'A purchase', description: 'Something went wrong with a purchase', needs_select_purchase: true },
       { id: 2, name: 'My account', description: 'Sign-in, profile or password', needs_select_purchase: false },
@@ -301,7 +328,35 @@ export function emptyWallet(): MemberWallet {
       copies: { title: 'My Loyalty Points' },
     },
     purchases: [],
+    history: [],
   };
+}
+
+const row = (froms: string, amount: string, date: string, kind: Partial<HistoryRow> = {}): HistoryRow => ({
+  froms,
+  amount,
+  date,
+  perishable: false,
+  expired: false,
+  depleted: false,
+  negative: false,
+  ...kind,
+});
+
+/** Ten moves, so the history runs to three pages with every kind of row. */
+function seedDemoHistory(): HistoryRow[] {
+  return [
+    row('Apple Pay top-up', '$20.00', '05/14/2025'),
+    row('Lobby Market', '-$4.32', '05/14/2025', { negative: true }),
+    row('Welcome bonus', '$5.00', '06/30/2025', { perishable: true }),
+    row('Spring promotion', '$3.00', '04/30/2025', { perishable: true, expired: true }),
+    row('Lunch credit', '$8.00', '05/10/2025', { perishable: true, depleted: true }),
+    row('Refund: Coffee', '$1.50', '06/12/2025', { perishable: true, negative: true }),
+    row('Card top-up', '$50.00', '05/02/2025'),
+    row('3rd Floor Kitchen', '-$7.83', '05/09/2025', { negative: true }),
+    row('Holiday gift', '$10.00', '01/15/2025', { perishable: true, expired: true, depleted: true }),
+    row('Card top-up', '$22.00', '04/20/2025'),
+  ];
 }
 
 function inactiveAutoReload(): Record<string, unknown> {
@@ -367,6 +422,7 @@ function seedDemoWallet(): MemberWallet {
       purchase(902, '05/02/2025', 'Lobby Market', [['Apple', 3, '0.75']]),
       purchase(901, '04/28/2025', '3rd Floor Kitchen', [['Sandwich', 1, '6.50'], ['Juice', 1, '2.25']]),
     ],
+    history: seedDemoHistory(),
   };
 }
 

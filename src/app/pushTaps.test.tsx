@@ -33,6 +33,10 @@ const tap = (data: Record<string, unknown>) => ({
 // The first drawing of the navigator is slow on a busy machine.
 const WAIT = { timeout: 5000 };
 
+/** The test id of a route's screen: the built screens' own, the placeholder's for the others. */
+const builtScreens: Record<string, string> = { BalanceActivity: 'balance-activity' };
+const shownScreen = (route: string) => builtScreens[route] ?? `placeholder-${route}`;
+
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 beforeEach(() => {
@@ -61,7 +65,7 @@ describe('a tap on a push that started the app', () => {
 
     render(<App />);
 
-    expect(await screen.findByTestId(`placeholder-${route}`, undefined, WAIT)).toBeOnTheScreen();
+    expect(await screen.findByTestId(shownScreen(route), undefined, WAIT)).toBeOnTheScreen();
     expect(stack()).toEqual(['Home', route]);
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
     expect(push.takeLaunchNotification).toHaveBeenCalledTimes(1);
@@ -101,7 +105,7 @@ describe('a tap on a push while the app runs', () => {
     act(() => deliverNotification(tap({ code: '1003', scene })));
     // Let the 0 ms navigation run; a later tap still works, so nothing is stuck.
     act(() => deliverNotification(tap({ notificationId: 'n-2', code: '1002', scene: 'BalanceActivity' })));
-    expect(await screen.findByTestId('placeholder-BalanceActivity', undefined, WAIT)).toBeOnTheScreen();
+    expect(await screen.findByTestId(shownScreen('BalanceActivity'), undefined, WAIT)).toBeOnTheScreen();
     expect(stack()).toEqual(['Home', 'BalanceActivity']);
   });
 

@@ -12,6 +12,7 @@ import {
 import { Login } from '@/screens/auth/Login';
 
 import { screenArea } from './screenArea';
+import './sharedPieces';
 
 export interface ScreenEntry {
   name: string;
@@ -28,6 +29,7 @@ export interface ScreenEntry {
 const areas = {
   auth: screenArea(() => import('./signedOutArea')),
   home: screenArea(() => import('@/screens/home/screens')),
+  wallet: screenArea(() => import('@/screens/wallet/screens')),
   // Routes whose screens have not landed yet share the placeholder.
   later: screenArea(() => import('./PlaceholderScreen')),
 };
@@ -51,6 +53,7 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   RegisterMyLinkSuccess: areas.auth.screen('RegisterMyLinkSuccess'),
   CreateAccount: areas.auth.screen('CreateAccount'),
   Home: areas.home.screen('Home'),
+  BalanceActivity: areas.wallet.screen('BalanceActivity'),
 };
 
 const routeOptions: Partial<Record<RouteName, Omit<ScreenEntry, 'name' | 'component'>>> = {

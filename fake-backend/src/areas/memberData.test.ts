@@ -35,6 +35,7 @@ describe('reads that need a session', () => {
     '/data/api/v2/credit-cards/',
     '/data/api/auto-reload/?platform=ApplePay',
     '/data/api/check_autoreload/',
+    '/data/api/wallet/history/?page=1',
     '/data/api/support/tickets/categories/',
     '/data/api/v2/purchases/?filter=all&page=1',
   ])('%s answers the member and refuses a missing or unknown token', async (path) => {

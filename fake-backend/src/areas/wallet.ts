@@ -1,6 +1,6 @@
 import { walletOf } from '../members';
-import { failure, ok, withMember, type Router } from '../router';
-import type { MemberWallet } from '../state';
+import { failure, ok, originOf, withMember, type FakeRequest, type Router } from '../router';
+import type { ChargeRecord, FakeState, MemberRecord, MemberWallet } from '../state';
 
 /** A balance text ("1,250.50") in cents; 0 when it is not a number. */
 function cents(amount: unknown): number {
@@ -14,6 +14,103 @@ function reloadCheck(wallet: MemberWallet): { need_reload: boolean; amount?: unk
   if (settings.is_active !== true) return { need_reload: false };
   if (cents(wallet.balance) >= cents(settings.when_below_to)) return { need_reload: false };
   return { need_reload: true, amount: settings.amount_to_add };
+}
+
+/** Cents as the backend writes a balance: 127050 gives "1,270.50". */
+function balanceText(total: number): string {
+  const sign = total < 0 ? '-' : '';
+  const whole = String(Math.floor(Math.abs(total) / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `${sign}${whole}.${String(Math.abs(total) % 100).padStart(2, '0')}`;
+}
+
+/** A positive amount of money sent as a number or a numeric text, in cents; null otherwise. */
+function paidCents(amount: unknown): number | null {
+  if (typeof amount !== 'number' && !(typeof amount === 'string' && /^\d+(\.\d{1,2})?$/.test(amount.trim()))) {
+    return null;
+  }
+  const value = cents(amount);
+  return Number.isFinite(Number(amount)) && value > 0 ? value : null;
+}
+
+/** What paying `paid` cents credits: the deal's bonus when a deal asks exactly that, else the amount itself. */
+function creditFor(state: FakeState, paid: number): number {
+  const deal = state.deals.find((d) => cents(d.amount_to_pay) === paid);
+  return deal ? cents(deal.amount_to_get) : paid;
+}
+
+const today = () => {
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(now.getMonth() + 1)}/${two(now.getDate())}/${now.getFullYear()}`;
+};
+
+const methodNames = { ApplePay: 'Apple Pay top-up', GooglePay: 'Google Pay top-up', InAppCreditCard: 'Card top-up' };
+
+/** Credits a charge once: the balance, the summary and the history move, and the member's sockets hear of it. */
+function credit(req: FakeRequest, charge: ChargeRecord): void {
+  if (charge.credited) return;
+  charge.credited = true;
+  const wallet = walletOf(req.state, charge.memberId);
+  const amount = `$${balanceText(charge.creditCents)}`;
+  wallet.balance = balanceText(cents(wallet.balance) + charge.creditCents);
+  wallet.summary = { ...wallet.summary, balance: { last_date: 'Today', last_amount: amount } };
+  wallet.history.unshift({
+    froms: methodNames[charge.payment_method],
+    amount,
+    date: today(),
+    perishable: false,
+    expired: false,
+    depleted: false,
+    negative: false,
+  });
+  req.pushToMember(charge.memberId, { event: 'update_balance' });
+}
+
+function createCharge(req: FakeRequest, member: MemberRecord) {
+  const body = (req.body ?? {}) as Record<string, unknown>;
+  const paid = paidCents(body.amount);
+  if (paid === null || body.currency !== 'usd') return failure('Invalid amount.');
+  const method = body.payment_method;
+  if (method !== 'ApplePay' && method !== 'GooglePay' && method !== 'InAppCreditCard') {
+    return failure('Unknown payment method.');
+  }
+  const wallet = walletOf(req.state, member.id);
+  if (method === 'InAppCreditCard') {
+    const card = wallet.creditCards.find((c) => c.card_stripe_id === body.card_token);
+    if (!card) return failure('Card not found.');
+  }
+  const charge: ChargeRecord = {
+    id: `ch_fake_${req.state.charges.length + 1}`,
+    memberId: member.id,
+    payment_method: method,
+    amount: body.amount as number | string,
+    creditCents: creditFor(req.state, paid),
+    credited: false,
+  };
+  req.state.charges.push(charge);
+  if (method !== 'InAppCreditCard') return ok({ client_secret: `${charge.id}_secret_fake`, id: charge.id });
+  // The backend charges a saved card itself: the money is there at once.
+  credit(req, charge);
+  return ok({ id: charge.id, success: true, amount: charge.amount, amount_credited: balanceText(charge.creditCents) });
+}
+
+const HISTORY_PAGE_SIZE = 4;
+
+/**
+ * The wallet history, newest first, four rows a page. `next` is written as
+ * a full address on the first page and as the bare page number after it, as
+ * the backend has done over time.
+ */
+function historyPage(req: FakeRequest, member: MemberRecord) {
+  const page = Number(req.query.get('page') ?? '1');
+  const rows = walletOf(req.state, member.id).history;
+  const pages = Math.max(1, Math.ceil(rows.length / HISTORY_PAGE_SIZE));
+  if (!Number.isInteger(page) || page < 1 || page > pages) return failure('Invalid page.', 404);
+  const address = (n: number) => `${originOf(req)}/data/api/wallet/history/?page=${n}`;
+  const next = page >= pages ? null : page === 1 ? address(2) : page + 1;
+  const previous = page === 1 ? null : page === 2 ? address(1) : page - 1;
+  const start = (page - 1) * HISTORY_PAGE_SIZE;
+  return ok({ count: rows.length, next, previous, results: rows.slice(start, start + HISTORY_PAGE_SIZE) });
 }
 
 /** Balances, the wallet summary, deals, saved cards and automatic reload. */
@@ -50,6 +147,17 @@ export function walletRoutes(router: Router): void {
         return ok(walletOf(req.state, member.id).autoReload);
       }),
     )
+    .post('/data/api/v2/charges/', withMember(createCharge))
+    .get(
+      '/data/api/v2/charges/:chargeId/check/',
+      withMember((req, member) => {
+        const charge = req.state.charges.find((c) => c.id === req.params.chargeId && c.memberId === member.id);
+        if (!charge) return failure('Charge not found.', 404);
+        credit(req, charge);
+        return ok({ success: true });
+      }),
+    )
+    .get('/data/api/wallet/history/', withMember(historyPage))
     .get(
       '/data/api/check_autoreload/',
       withMember((req, member) => ok(reloadCheck(walletOf(req.state, member.id)))),

@@ -110,7 +110,7 @@ export function SelectInput({
   );
 }
 
-interface IosSelectProps {
+export interface IosSelectProps {
   testID?: string;
   shownLabel: string;
   textStyle: { color: string };
@@ -124,7 +124,7 @@ interface IosSelectProps {
 }
 
 /** iOS has no drop-down: the field opens a sheet holding the wheel. */
-function IosSelect({
+export function IosSelect({
   testID,
   shownLabel,
   textStyle,

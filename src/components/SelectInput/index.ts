@@ -1,1 +1,1 @@
-export { SelectInput, type SelectInputProps, type SelectItem } from './SelectInput';
+export { IosSelect, SelectInput, type IosSelectProps, type SelectInputProps, type SelectItem } from './SelectInput';

@@ -1,0 +1,1 @@
+export { BalanceActivity } from './BalanceActivity';
