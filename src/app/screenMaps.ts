@@ -27,6 +27,7 @@ export interface ScreenEntry {
  */
 const areas = {
   auth: screenArea(() => import('./signedOutArea')),
+  profile: screenArea(() => import('@/screens/profile/screens')),
   // Routes whose screens have not landed yet share the placeholder.
   later: screenArea(() => import('./PlaceholderScreen')),
 };
@@ -49,6 +50,8 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   MyLinkSuccess: areas.auth.screen('MyLinkSuccess'),
   RegisterMyLinkSuccess: areas.auth.screen('RegisterMyLinkSuccess'),
   CreateAccount: areas.auth.screen('CreateAccount'),
+  Profile: areas.profile.screen('ProfileScene'),
+  ChangePasswordProfile: areas.profile.screen('ChangePasswordProfileScene'),
 };
 
 const routeOptions: Partial<Record<RouteName, Omit<ScreenEntry, 'name' | 'component'>>> = {
