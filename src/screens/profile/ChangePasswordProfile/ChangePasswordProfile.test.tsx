@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { freshActors, settle, storeSession } from '../../../../jest/actors';
-import { currentRoute, renderStack } from '../../../../jest/screens';
+import { currentRoute, renderStack, stackNames } from '../../../../jest/screens';
 
 import { UserDataActor } from '@/services/actors';
 import { ApiError, changeProfilePassword, getProfileData, userAddPassword } from '@/services/api';
+import { navigate } from '@/services/navigation';
 import { storageKeys, storeDataSync } from '@/services/store';
 
 import { ChangePasswordProfileScene } from './ChangePasswordProfileScene';
@@ -30,7 +31,10 @@ async function open(hasPassword: boolean) {
   UserDataActor.send({ type: 'RESET' });
   await settle(UserDataActor, 'waiting');
   jest.useFakeTimers();
-  renderStack([{ name: 'ChangePasswordProfile', component: ChangePasswordProfileScene }, { name: 'Profile' }]);
+  // Opened from the profile, as its password row does.
+  renderStack([{ name: 'Profile' }, { name: 'ChangePasswordProfile', component: ChangePasswordProfileScene }]);
+  await screen.findByTestId('placeholder-Profile');
+  act(() => navigate('ChangePasswordProfile', {}));
   await screen.findByTestId('change-password-profile');
 }
 
@@ -100,7 +104,7 @@ describe('the password change screen', () => {
     expect(change).not.toHaveBeenCalled();
   });
 
-  it('adds a first password, shows the end page and returns to the profile 3000 ms later', async () => {
+  it('adds a first password, shows the end page and goes back to the profile 3000 ms later', async () => {
     await open(false);
     type('newPasswordInput', 'abcdefg1');
     type('confirmPasswordInput', 'abcdefg1');
@@ -112,6 +116,8 @@ describe('the password change screen', () => {
     expect(screen.getByText('You successfully changed your password')).toBeOnTheScreen();
     await pass(3000);
     expect(currentRoute().name).toBe('Profile');
+    // Back to the profile it came from, not a second one on top.
+    expect(stackNames()).toEqual(['Profile']);
   });
 
   it('a refusal: "Oops!" with the backend’s message; Close keeps the entries', async () => {

@@ -11,20 +11,19 @@ import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { dimensions, smallScreen } from '@/components/theme';
 import { UserDataActor } from '@/services/actors';
 import { UseCopies } from '@/services/copies';
-import { navigate } from '@/services/navigation';
 
+import { returnNavigation, returnTo } from '../returnTo';
 import { ChangePasswordProfileForm } from './ChangePasswordProfileForm';
 import { changePassword } from './changePasswordMachine';
 import { styles } from './styles';
 import { changePasswordProfileCopyKeys } from './texts';
 
-const profileNavigation = { navigate };
 const { errorModal } = modalCopies;
 
 /** Changes the member's password from the profile, or adds a first one. */
 export function ChangePasswordProfileScene() {
   const logic = useMemo(
-    () => changePassword.provide({ actions: { goToBack: () => navigate('Profile') } }),
+    () => changePassword.provide({ actions: { goToBack: () => returnTo('Profile') } }),
     [],
   );
   const [snapshot, send] = useMachine(logic);
@@ -70,7 +69,7 @@ export function ChangePasswordProfileScene() {
             title={copies.change_password_ending_title}
             subtitle={copies.change_password_ending_subtitle}
             goTo="Profile"
-            navigation={profileNavigation}
+            navigation={returnNavigation}
             activateNavigation={done}
           />
         </FadeInAndOut>

@@ -14,7 +14,6 @@ import { SuccessWhite } from '@/components/SuccessWhite';
 import { Text } from '@/components/Text';
 import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { UserDataActor } from '@/services/actors';
-import { navigate } from '@/services/navigation';
 import {
   getPhotoByCamera,
   getPhotoByCameraRoll,
@@ -24,6 +23,7 @@ import {
 } from '@/services/photoPickers';
 import { LogoutContainer } from '@/screens/auth/Logout';
 
+import { returnNavigation, returnTo } from '../returnTo';
 import { ProfileForm } from './ProfileForm';
 import { profileMachine } from './profileMachine';
 import { styles } from './styles';
@@ -35,8 +35,6 @@ export const PICKER_AFTER_MS = 500;
 
 /** The picture is sent no larger than this on each side, compressed. */
 export const PICTURE_UPLOAD_OPTIONS: PhotoPickOptions = { maxWidth: 1024, maxHeight: 1024, quality: 0.8 };
-
-const homeNavigation = { navigate };
 
 /** The points the membership offers for a first picture. */
 function picturePoints(membership: unknown): number | string {
@@ -52,7 +50,7 @@ function picturePoints(membership: unknown): number | string {
 /** The member's profile: the picture, the personal data, the password and sign-out. */
 export function ProfileScene() {
   const logic = useMemo(
-    () => profileMachine.provide({ actions: { goBack: () => navigate('Home') } }),
+    () => profileMachine.provide({ actions: { goBack: () => returnTo('Home') } }),
     [],
   );
   const [snapshot, send] = useMachine(logic);
@@ -199,7 +197,7 @@ export function ProfileScene() {
               title={profileCopies.successModal.title}
               subtitle={profileCopies.successModal.subtitle}
               goTo="Home"
-              navigation={homeNavigation}
+              navigation={returnNavigation}
               activateNavigation={done}
             />
           )}
