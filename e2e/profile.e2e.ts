@@ -51,7 +51,9 @@ test.describe('the profile', () => {
     await expect(panel.getByText('50')).toBeVisible();
     await saveScreenshot(page, 'profile-photo-uploaded');
 
-    await expect(page.getByText('Edit Image')).toBeVisible({ timeout: 6000 });
+    // The panel goes after 3500 ms, over the profile with the new picture.
+    await expect(panel).toHaveCount(0, { timeout: 6000 });
+    await expect(page.getByText('Edit Image')).toBeVisible();
     await expect(page.getByTestId('profile-picture')).toBeVisible();
     expect(backend.state.members.find((m) => m.id === 101)?.profile_picture).toContain('/fake-media/');
     await saveScreenshot(page, 'profile-with-picture');
