@@ -27,7 +27,6 @@ export interface ScreenEntry {
  */
 const areas = {
   auth: screenArea(() => import('./signedOutArea')),
-  profile: screenArea(() => import('@/screens/profile/screens')),
   // Routes whose screens have not landed yet share the placeholder.
   later: screenArea(() => import('./PlaceholderScreen')),
 };
@@ -50,8 +49,9 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   MyLinkSuccess: areas.auth.screen('MyLinkSuccess'),
   RegisterMyLinkSuccess: areas.auth.screen('RegisterMyLinkSuccess'),
   CreateAccount: areas.auth.screen('CreateAccount'),
-  Profile: areas.profile.screen('ProfileScene'),
-  ChangePasswordProfile: areas.profile.screen('ChangePasswordProfileScene'),
+  // The profile rides in the sign-in area's chunk (see signedOutArea.ts).
+  Profile: areas.auth.screen('ProfileScene'),
+  ChangePasswordProfile: areas.auth.screen('ChangePasswordProfileScene'),
 };
 
 const routeOptions: Partial<Record<RouteName, Omit<ScreenEntry, 'name' | 'component'>>> = {
