@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { freshActors, settle, storeSession } from '../../../../jest/actors';
-import { currentRoute, renderStack, stackNames } from '../../../../jest/screens';
+import { currentRoute, renderStack, stackNames, passTime, typeInto } from '../../../../jest/screens';
 
 import { UserDataActor } from '@/services/actors';
 import { ApiError, changeProfilePassword, getProfileData, userAddPassword } from '@/services/api';
@@ -20,12 +20,6 @@ jest.mock('@/services/api', () => ({
 const change = jest.mocked(changeProfilePassword);
 const add = jest.mocked(userAddPassword);
 
-async function pass(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 async function open(hasPassword: boolean) {
   storeSession({ id: 101, email: 'dana@example.com', has_known_password: hasPassword });
   UserDataActor.send({ type: 'RESET' });
@@ -36,14 +30,6 @@ async function open(hasPassword: boolean) {
   await screen.findByTestId('placeholder-Profile');
   act(() => navigate('ChangePasswordProfile', {}));
   await screen.findByTestId('change-password-profile');
-}
-
-function type(testID: string, text: string) {
-  const field = screen.getByTestId(testID);
-  fireEvent(field, 'focus');
-  fireEvent.changeText(field, text);
-  fireEvent(field, 'endEditing');
-  fireEvent(field, 'blur');
 }
 
 const press = () => fireEvent.press(screen.getByTestId('change-password-profile-button'));
@@ -93,9 +79,9 @@ describe('the password change screen', () => {
   ])('%s: the first broken rule’s message under each field, nothing sent', async (_case, values, messages) => {
     await open(true);
     const ids = { CurrentPassword: 'currentPasswordInput', NewPassword: 'newPasswordInput', ConfirmPassword: 'confirmPasswordInput' };
-    for (const [name, value] of Object.entries(values)) type(ids[name as keyof typeof ids], value);
+    for (const [name, value] of Object.entries(values)) typeInto(ids[name as keyof typeof ids], value);
     press();
-    await pass(0);
+    await passTime(0);
     for (const name of Object.keys(ids)) {
       const expected = (messages as Record<string, string>)[name];
       if (expected) expect(screen.getByTestId(`${name}-message`)).toHaveTextContent(expected);
@@ -106,15 +92,15 @@ describe('the password change screen', () => {
 
   it('adds a first password, shows the end page and goes back to the profile 3000 ms later', async () => {
     await open(false);
-    type('newPasswordInput', 'abcdefg1');
-    type('confirmPasswordInput', 'abcdefg1');
+    typeInto('newPasswordInput', 'abcdefg1');
+    typeInto('confirmPasswordInput', 'abcdefg1');
     press();
-    await pass(0);
+    await passTime(0);
     expect(add).toHaveBeenCalledTimes(1);
     expect(change).not.toHaveBeenCalled();
-    await pass(300);
+    await passTime(300);
     expect(screen.getByText('You successfully changed your password')).toBeOnTheScreen();
-    await pass(3000);
+    await passTime(3000);
     expect(currentRoute().name).toBe('Profile');
     // Back to the profile it came from, not a second one on top.
     expect(stackNames()).toEqual(['Profile']);
@@ -125,19 +111,19 @@ describe('the password change screen', () => {
       new ApiError('refused', { status: 400, data: { error: true, message: 'Your current password is not correct.' } }),
     );
     await open(true);
-    type('currentPasswordInput', 'wrong-one1');
-    type('newPasswordInput', 'brevando456');
-    type('confirmPasswordInput', 'brevando456');
+    typeInto('currentPasswordInput', 'wrong-one1');
+    typeInto('newPasswordInput', 'brevando456');
+    typeInto('confirmPasswordInput', 'brevando456');
     press();
-    await pass(500);
+    await passTime(500);
     const alert = screen.getByTestId('change-password-profile-error');
     expect(within(alert).getByText('Oops!')).toBeOnTheScreen();
     expect(within(alert).getByText('Your current password is not correct.')).toBeOnTheScreen();
     fireEvent.press(within(alert).getByText('Close'));
-    await pass(500);
+    await passTime(500);
     expect(screen.getByTestId('currentPasswordInput').props.value).toBe('wrong-one1');
     press();
-    await pass(0);
+    await passTime(0);
     expect(change).toHaveBeenCalledTimes(2);
   });
 });

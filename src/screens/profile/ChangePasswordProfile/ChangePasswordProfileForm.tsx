@@ -1,5 +1,5 @@
-import { Controller, useForm, type FieldPath } from 'react-hook-form';
-import { Animated, Keyboard, Platform, Pressable, View } from 'react-native';
+import { useForm, type FieldPath } from 'react-hook-form';
+import { Animated, Keyboard, Platform, Pressable } from 'react-native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { Button } from '@/components/Button';
@@ -10,6 +10,7 @@ import { Text } from '@/components/Text';
 import { smallScreen } from '@/components/theme';
 import { UseCopies } from '@/services/copies';
 
+import { FormField } from '../FormField';
 import type { PasswordFormValues } from './changePasswordMachine';
 import { styles } from './styles';
 import { changePasswordProfileCopyKeys, passwordFormCopies } from './texts';
@@ -73,39 +74,25 @@ export function ChangePasswordProfileForm({ hasPassword, submit }: ChangePasswor
       validate: { equals: (value: string) => value === getValues('NewPassword') },
     },
   };
-  const messages: Record<Name, Partial<Record<string, string>>> = passwordFormCopies;
-
   const field = (name: Name, placeholder: string, testID: string) => (
-    <Controller
+    <FormField
       name={name}
       control={control}
       rules={rules[name]}
-      render={({ field: { value, onChange, onBlur }, fieldState }) => {
-        const message = fieldState.error ? messages[name][fieldState.error.type] : undefined;
-        return (
-          <View style={styles.field}>
-            <Input
-              testID={testID}
-              placeholder={placeholder}
-              required
-              textContentType="password"
-              autoCapitalize="none"
-              autoCorrect={false}
-              value={value}
-              onChangeText={(text) => {
-                clearErrors(name);
-                onChange(text);
-              }}
-              onFocusOut={() => void trigger(name)}
-              onBlur={onBlur}
-              error={fieldState.error !== undefined}
-            />
-            {message !== undefined && (
-              <Text testID={`${name}-message`} title={message} variant="small" style={styles.message} />
-            )}
-          </View>
-        );
-      }}
+      messages={passwordFormCopies[name]}
+      onCheck={(checked) => void trigger(checked)}
+      onClear={(cleared) => clearErrors(cleared)}
+      render={(look) => (
+        <Input
+          {...look}
+          testID={testID}
+          placeholder={placeholder}
+          required
+          textContentType="password"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+      )}
     />
   );
 

@@ -13,8 +13,6 @@ export const styles = StyleSheet.create({
     paddingBottom: dimensions('6vh'),
   },
   note: { color: colors.paleGray },
-  field: { marginTop: dimensions('2vh') },
-  message: { color: colors.darkRed, marginTop: dimensions('0.6vh') },
   buttonArea: { flex: 1, justifyContent: 'flex-end', marginTop: dimensions('4vh') },
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

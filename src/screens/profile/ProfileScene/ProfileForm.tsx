@@ -1,5 +1,5 @@
-import { useEffect, type ReactElement } from 'react';
-import { Controller, useForm, type Control, type FieldPath } from 'react-hook-form';
+import { useEffect } from 'react';
+import { useForm, type FieldPath } from 'react-hook-form';
 import { formatWithMask } from 'react-native-mask-input';
 import { View } from 'react-native';
 
@@ -15,6 +15,7 @@ import type { UserRecord } from '@/services/api';
 import { UseCopies } from '@/services/copies';
 import { navigate } from '@/services/navigation';
 
+import { FormField } from '../FormField';
 import type { ProfileFormValues } from './profileMachine';
 import { styles } from './styles';
 import { profileCopies, usStates } from './texts';
@@ -60,59 +61,6 @@ const messages: Partial<Record<Name, Partial<Record<string, string>>>> = {
   Birthday: { validate: errorsForm.Birthday.pattern },
 };
 
-interface FieldLook {
-  value: string;
-  onChangeText: (text: string) => void;
-  onFocusOut?: () => void;
-  onBlur: () => void;
-  error: boolean;
-}
-
-interface FieldProps {
-  name: Name;
-  control: Control<Values>;
-  rules?: Parameters<typeof Controller<Values>>[0]['rules'];
-  /** Editing's end checks the field by itself. */
-  checksOnFocusOut?: boolean;
-  onCheck: (name: Name) => void;
-  onClear: (name: Name) => void;
-  /** A note under the field when it has no error message. */
-  note?: (value: string) => ReactElement | null;
-  render: (look: FieldLook) => ReactElement;
-}
-
-function Field({ name, control, rules, checksOnFocusOut = true, onCheck, onClear, note, render }: FieldProps) {
-  return (
-    <Controller
-      name={name}
-      control={control}
-      rules={rules}
-      render={({ field, fieldState }) => {
-        const message = fieldState.error ? messages[name]?.[fieldState.error.type] : undefined;
-        return (
-          <View style={styles.field}>
-            {render({
-              value: field.value,
-              onChangeText: (value) => {
-                onClear(name);
-                field.onChange(value);
-              },
-              onFocusOut: checksOnFocusOut ? () => onCheck(name) : undefined,
-              onBlur: field.onBlur,
-              error: fieldState.error !== undefined,
-            })}
-            {message !== undefined ? (
-              <Text testID={`${name}-message`} title={message} variant="small" style={styles.message} />
-            ) : (
-              note?.(field.value)
-            )}
-          </View>
-        );
-      }}
-    />
-  );
-}
-
 /** The member's personal data, the password row and, once edited, "Save changes". */
 export function ProfileForm({ user, submit, formChanged }: ProfileFormProps) {
   const isCorporate = user.is_corporate === true;
@@ -144,25 +92,28 @@ export function ProfileForm({ user, submit, formChanged }: ProfileFormProps) {
   return (
     <View style={styles.form} testID="profile-form">
       <Text title={profileCopies.profile.requiredFields} variant="small" style={styles.note} />
-      <Field
+      <FormField
         {...field}
         name="FirstName"
+        messages={messages.FirstName}
         rules={textRules}
         render={(look) => (
           <Input {...look} testID="firstNameInput" placeholder={inputs.firstName.placeholder} required />
         )}
       />
-      <Field
+      <FormField
         {...field}
         name="LastName"
+        messages={messages.LastName}
         rules={textRules}
         render={(look) => (
           <Input {...look} testID="lastNameInput" placeholder={inputs.lastName.placeholder} required />
         )}
       />
-      <Field
+      <FormField
         {...field}
         name="Email"
+        messages={messages.Email}
         checksOnFocusOut={false}
         render={(look) => (
           <Input
@@ -180,9 +131,10 @@ export function ProfileForm({ user, submit, formChanged }: ProfileFormProps) {
         )}
       />
       {isCorporate && (
-        <Field
+        <FormField
           {...field}
           name="secondaryEmail"
+          messages={messages.secondaryEmail}
           rules={{ pattern: EmailPattern }}
           note={(value) =>
             value === '' && isDirty ? (
@@ -207,9 +159,10 @@ export function ProfileForm({ user, submit, formChanged }: ProfileFormProps) {
           )}
         />
       )}
-      <Field
+      <FormField
         {...field}
         name="PhoneNumber"
+        messages={messages.PhoneNumber}
         rules={{ pattern: phoneNumberPattern }}
         render={(look) => (
           <PhoneInput
@@ -220,9 +173,10 @@ export function ProfileForm({ user, submit, formChanged }: ProfileFormProps) {
           />
         )}
       />
-      <Field
+      <FormField
         {...field}
         name="Birthday"
+        messages={messages.Birthday}
         rules={{ validate: birthday }}
         render={(look) => (
           <DateInput
@@ -233,9 +187,10 @@ export function ProfileForm({ user, submit, formChanged }: ProfileFormProps) {
           />
         )}
       />
-      <Field
+      <FormField
         {...field}
         name="Location"
+        messages={messages.Location}
         checksOnFocusOut={false}
         render={({ onFocusOut: _unused, onBlur: _blur, ...look }) => (
           <SelectInput

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { freshActors, settle, storeSession } from '../../../../jest/actors';
 import { recordNetworkAlerts } from '../../../../jest/alerts';
@@ -9,7 +9,7 @@ import {
   queueImagePick,
   resetImagePicker,
 } from '../../../../jest/fakes/imagePicker';
-import { currentRoute, renderStack } from '../../../../jest/screens';
+import { currentRoute, renderStack, passTime, typeInto } from '../../../../jest/screens';
 
 import { UserDataActor } from '@/services/actors';
 import {
@@ -50,12 +50,6 @@ const dana = {
 };
 const jordan = { ...dana, id: 102, email: 'jordan@acme.example', is_corporate: true, secondary_email: '' };
 
-async function pass(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 async function open(member: Record<string, unknown> = dana) {
   storeSession(member);
   UserDataActor.send({ type: 'RESET' });
@@ -63,14 +57,6 @@ async function open(member: Record<string, unknown> = dana) {
   jest.useFakeTimers();
   renderStack([{ name: 'Profile', component: ProfileScene }, { name: 'Home' }, { name: 'ChangePasswordProfile' }]);
   await screen.findByTestId('profile-form');
-}
-
-function type(testID: string, text: string) {
-  const field = screen.getByTestId(testID);
-  fireEvent(field, 'focus');
-  fireEvent.changeText(field, text);
-  fireEvent(field, 'endEditing');
-  fireEvent(field, 'blur');
 }
 
 const pressSave = () => fireEvent.press(screen.getByTestId('save-profile'));
@@ -113,15 +99,15 @@ describe('the form', () => {
     expect(screen.getByTestId('emailInput').props.placeholder).toBe('Email Address');
     expect(screen.queryByTestId('save-profile')).toBeNull();
 
-    type('firstNameInput', 'Dane');
+    typeInto('firstNameInput', 'Dane');
     expect(screen.getByTestId('save-profile')).toBeOnTheScreen();
-    type('firstNameInput', 'Dana');
+    typeInto('firstNameInput', 'Dana');
     expect(screen.queryByTestId('save-profile')).toBeNull();
 
-    type('firstNameInput', 'Danielle');
-    type('phoneInput', '+1 555-999-1234');
+    typeInto('firstNameInput', 'Danielle');
+    typeInto('phoneInput', '+1 555-999-1234');
     pressSave();
-    await pass(0);
+    await passTime(0);
     expect(save).toHaveBeenCalledWith(
       {
         first_name: 'Danielle',
@@ -133,10 +119,10 @@ describe('the form', () => {
       101,
       'demo-session-token-101',
     );
-    await pass(300);
+    await passTime(300);
     expect(screen.getByText('You successfully edited your profile')).toBeOnTheScreen();
     expect(screen.queryByTestId('profile-form')).toBeNull();
-    await pass(3000);
+    await passTime(3000);
     expect(currentRoute().name).toBe('Home');
   });
 
@@ -146,18 +132,18 @@ describe('the form', () => {
     ['a birthday in another format', 'birthdayInput', '1990-04-12', 'Birthday is no valid, the format is MM-DD-YYYY'],
   ])('%s blocks the save with its message', async (_case, testID, value, message) => {
     await open();
-    type(testID, value);
+    typeInto(testID, value);
     pressSave();
-    await pass(0);
+    await passTime(0);
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(save).not.toHaveBeenCalled();
   });
 
   it('a stored address the e-mail rule would refuse does not block the save', async () => {
     await open({ ...dana, email: 'dana@localhost' });
-    type('firstNameInput', 'Danielle');
+    typeInto('firstNameInput', 'Danielle');
     pressSave();
-    await pass(0);
+    await passTime(0);
     expect(save).toHaveBeenCalledTimes(1);
   });
 
@@ -166,16 +152,16 @@ describe('the form', () => {
     expect(screen.getByTestId('emailInput').props.placeholder).toBe('Primary Email');
     expect(screen.getByTestId('secondaryEmailInput')).toBeOnTheScreen();
     expect(screen.queryByTestId('secondaryEmail-note')).toBeNull();
-    type('firstNameInput', 'Jordy');
+    typeInto('firstNameInput', 'Jordy');
     expect(screen.getByTestId('secondaryEmail-note')).toHaveTextContent('* Please add your personal email');
-    type('secondaryEmailInput', 'jordan@');
+    typeInto('secondaryEmailInput', 'jordan@');
     pressSave();
-    await pass(0);
+    await passTime(0);
     expect(screen.getByText('Secondary Email is no valid')).toBeOnTheScreen();
     expect(save).not.toHaveBeenCalled();
-    type('secondaryEmailInput', 'jordan@home.example');
+    typeInto('secondaryEmailInput', 'jordan@home.example');
     pressSave();
-    await pass(0);
+    await passTime(0);
     expect(save.mock.calls[0]?.[0]).toMatchObject({ secondary_email: 'jordan@home.example' });
   });
 
@@ -184,17 +170,17 @@ describe('the form', () => {
       new ApiError('refused', { status: 400, data: { error: true, message: 'Phone already used' } }),
     );
     await open();
-    type('firstNameInput', 'Danielle');
+    typeInto('firstNameInput', 'Danielle');
     pressSave();
-    await pass(500);
+    await passTime(500);
     const alert = screen.getByTestId('profile-error');
     expect(within(alert).getByText('Were´re sorry!')).toBeOnTheScreen();
     expect(within(alert).getByText('Phone already used')).toBeOnTheScreen();
     fireEvent.press(within(alert).getByText('Close'));
-    await pass(500);
+    await passTime(500);
     expect(screen.getByTestId('firstNameInput').props.value).toBe('Danielle');
     pressSave();
-    await pass(0);
+    await passTime(0);
     expect(save).toHaveBeenCalledTimes(2);
   });
 
@@ -202,9 +188,9 @@ describe('the form', () => {
     const network = recordNetworkAlerts();
     save.mockRejectedValueOnce(new NoAnswerError('Network request failed'));
     await open();
-    type('firstNameInput', 'Danielle');
+    typeInto('firstNameInput', 'Danielle');
     pressSave();
-    await pass(500);
+    await passTime(500);
     expect(network.alerts).toHaveLength(1);
     expect(screen.queryByText('Were´re sorry!')).toBeNull();
     expect(screen.getByTestId('save-profile')).toBeOnTheScreen();
@@ -215,7 +201,7 @@ describe('the form', () => {
     await open({ ...dana, has_known_password: false });
     expect(screen.getByTestId('password-link')).toHaveTextContent('Add a password');
     fireEvent.press(screen.getByTestId('password-link'));
-    await pass(0);
+    await passTime(0);
     expect(currentRoute().name).toBe('ChangePasswordProfile');
   });
 });
@@ -223,9 +209,9 @@ describe('the form', () => {
 describe('the photo', () => {
   async function choose(option: 'Take Photo' | 'Upload Photo') {
     fireEvent.press(screen.getByTestId('upload-image'));
-    await pass(400);
+    await passTime(400);
     fireEvent.press(screen.getByText(option));
-    await pass(500);
+    await passTime(500);
   }
 
   it.each([
@@ -237,14 +223,14 @@ describe('the photo', () => {
     expect(imagePickRequests).toEqual([
       expect.objectContaining({ source, cropping: true, maxWidth: 1024, maxHeight: 1024, quality: 0.8, includeBase64: true }),
     ]);
-    await pass(0);
+    await passTime(0);
     expect(upload).toHaveBeenCalledWith('demo-session-token-101', 101, { image: pickedImageFixture.data });
-    await pass(300);
+    await passTime(300);
     const panel = screen.getByTestId('photo-uploaded');
     expect(within(panel).getByText('Looking good!')).toBeOnTheScreen();
     expect(within(panel).getByText('You won')).toBeOnTheScreen();
     expect(within(panel).getByTestId('photo-uploaded-points')).toHaveTextContent(' 25');
-    await pass(3500 + 600);
+    await passTime(3500 + 600);
     expect(screen.queryByTestId('photo-uploaded')).toBeNull();
   });
 
@@ -252,7 +238,7 @@ describe('the photo', () => {
     upload.mockResolvedValueOnce({ status: 200, data: {} });
     await open();
     await choose('Upload Photo');
-    await pass(300);
+    await passTime(300);
     const panel = screen.getByTestId('photo-uploaded');
     expect(within(panel).getByText('You’re done!')).toBeOnTheScreen();
     expect(within(panel).getByText('You successfully changed your profile picture.')).toBeOnTheScreen();
@@ -266,14 +252,14 @@ describe('the photo', () => {
     queueImagePick(failedImagePick(code));
     await open();
     await choose(option);
-    await pass(1000);
+    await passTime(1000);
     expect(screen.getByText(subtitle)).toBeOnTheScreen();
     expect(upload).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('No Thanks'));
-    await pass(500);
-    type('firstNameInput', 'Danielle');
+    await passTime(500);
+    typeInto('firstNameInput', 'Danielle');
     pressSave();
-    await pass(0);
+    await passTime(0);
     expect(save).toHaveBeenCalledTimes(1);
   });
 
@@ -281,16 +267,16 @@ describe('the photo', () => {
     queueImagePick(failedImagePick(imagePickerCodes.cancelled));
     await open();
     await choose('Upload Photo');
-    await pass(1000);
+    await passTime(1000);
     expect(screen.queryByTestId('permission-modal')).toBeNull();
     fireEvent.press(screen.getByTestId('upload-image'));
-    await pass(400);
+    await passTime(400);
     fireEvent.press(screen.getByText('Cancel'));
-    await pass(600);
+    await passTime(600);
     expect(upload).not.toHaveBeenCalled();
-    type('firstNameInput', 'Danielle');
+    typeInto('firstNameInput', 'Danielle');
     pressSave();
-    await pass(0);
+    await passTime(0);
     expect(save).toHaveBeenCalledTimes(1);
   });
 });
@@ -299,13 +285,13 @@ describe('sign-out', () => {
   it('"Log out" asks to confirm; Cancel closes the overlay and the link opens it again', async () => {
     await open();
     fireEvent.press(screen.getByTestId('logout-link'));
-    await pass(600);
+    await passTime(600);
     expect(screen.getByText('Are you sure you \n want to log out?')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Cancel'));
-    await pass(1200);
+    await passTime(1200);
     expect(screen.queryByTestId('logout-container')).toBeNull();
     fireEvent.press(screen.getByTestId('logout-link'));
-    await pass(600);
+    await passTime(600);
     expect(screen.getByTestId('logout-container')).toBeOnTheScreen();
     expect(screen.getByText('Are you sure you \n want to log out?')).toBeOnTheScreen();
   });

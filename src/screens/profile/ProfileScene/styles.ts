@@ -47,8 +47,6 @@ export const styles = StyleSheet.create({
   },
   form: { marginTop: dimensions('3vh') },
   note: { color: colors.paleGray },
-  field: { marginTop: dimensions('2vh') },
-  message: { color: colors.darkRed, marginTop: dimensions('0.6vh') },
   warningMessage: { color: colors.yellow, marginTop: dimensions('0.6vh') },
   passwordRow: {
     marginTop: dimensions('2vh'),
