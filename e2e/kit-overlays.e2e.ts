@@ -99,7 +99,10 @@ test.describe('the interface kit’s overlays', () => {
   }) => {
     const outside: string[] = [];
     page.on('request', (request) => {
-      if (!request.url().startsWith(new URL(page.url()).origin)) outside.push(request.url());
+      const own = new URL(page.url()).origin;
+      // The engine's in-memory copy is a blob of our own origin, not a request that leaves it.
+      const url = request.url();
+      if (!url.startsWith(own) && !url.startsWith(`blob:${own}/`)) outside.push(url);
     });
     await page.getByTestId('show-loader').click();
     await expect(page.getByTestId('loader')).toBeVisible();
