@@ -99,9 +99,10 @@ test.describe('the interface kit’s overlays', () => {
   }) => {
     const outside: string[] = [];
     page.on('request', (request) => {
-      // A blob: address is the page's own data (the player hands itself the animation so), not another origin.
+      const own = new URL(page.url()).origin;
+      // The engine's in-memory copy is a blob of our own origin, not a request that leaves it.
       const url = request.url();
-      if (!url.startsWith('blob:') && !url.startsWith(new URL(page.url()).origin)) outside.push(url);
+      if (!url.startsWith(own) && !url.startsWith(`blob:${own}/`)) outside.push(url);
     });
     await page.getByTestId('show-loader').click();
     await expect(page.getByTestId('loader')).toBeVisible();

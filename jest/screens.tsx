@@ -5,7 +5,7 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '@/app/PlaceholderScreen';
@@ -46,4 +46,20 @@ export function currentRoute(): { name?: string; params?: unknown } {
 /** The route names of the stack, bottom first. */
 export function stackNames(): string[] {
   return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+/** Types into a field as a member does: focus, the new text, editing's end, blur. */
+export function typeInto(testID: string, text: string): void {
+  const field = screen.getByTestId(testID);
+  fireEvent(field, 'focus');
+  fireEvent.changeText(field, text);
+  fireEvent(field, 'endEditing');
+  fireEvent(field, 'blur');
+}
+
+/** Runs fake time forward by `ms`, letting what it starts settle. */
+export async function passTime(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
 }

@@ -199,7 +199,7 @@ export const demoMember = (): MemberRecord => ({
   membership: {
     id: 2,
     category_type: 'Silver',
-    picture_points: '',
+    picture_points: '50',
     member_qr_background_image: '',
   },
 });

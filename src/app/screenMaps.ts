@@ -54,6 +54,9 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   CreateAccount: areas.auth.screen('CreateAccount'),
   Home: areas.home.screen('Home'),
   BalanceActivity: areas.wallet.screen('BalanceActivity'),
+  // The profile rides in the sign-in area's chunk (see signedOutArea.ts).
+  Profile: areas.auth.screen('ProfileScene'),
+  ChangePasswordProfile: areas.auth.screen('ChangePasswordProfileScene'),
 };
 
 const routeOptions: Partial<Record<RouteName, Omit<ScreenEntry, 'name' | 'component'>>> = {

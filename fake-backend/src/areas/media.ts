@@ -26,6 +26,7 @@ const pictures: Record<string, Picture> = {
   'card-59.svg': { width: 750, height: 1334, background: '#F4F1EA', accent: '#6B4F3A', label: 'Cold brew' },
   'background.svg': { width: 750, height: 1334, background: '#EEF2F6', accent: '#C9D6E3', label: '' },
   'member-qr-background.svg': { width: 750, height: 500, background: '#10263B', accent: '#3E6A8F', label: '' },
+  'profile-picture.svg': { width: 512, height: 512, background: '#3E6A8F', accent: '#F2C14E', label: 'Me' },
   'points.svg': { width: 300, height: 300, background: '#F2C14E', accent: '#B8860B', label: 'Points' },
 };
 

@@ -1,5 +1,15 @@
-import { publicMember } from '../members';
-import { failure, field, ok, withMember, type FakeRequest, type FakeResponse, type Router } from '../router';
+import { publicMember, walletOf } from '../members';
+import { mediaUrl } from './media';
+import {
+  failure,
+  field,
+  ok,
+  originOf,
+  withMember,
+  type FakeRequest,
+  type FakeResponse,
+  type Router,
+} from '../router';
 import type { MemberRecord } from '../state';
 
 /** The member's own record, sign-out, push registration and position records. */
@@ -54,7 +64,77 @@ function metresBetween(a: { latitude: number; longitude: number }, b: { latitude
 /** A move of more than this counts as entering another zone. */
 const ZONE_RADIUS_M = 1000;
 
+// --- The profile: personal data, picture, password change ---
+
+/** The fields a member may change on their record, with whether an empty value is allowed. */
+const editableFields = [
+  ['first_name', false],
+  ['last_name', false],
+  ['mobile_number', true],
+  ['birthday', true],
+  ['location', true],
+] as const;
+
+function saveProfile(req: FakeRequest, member: MemberRecord): FakeResponse {
+  const body = (req.body ?? {}) as Record<string, unknown>;
+  const changes: Partial<Record<string, string>> = {};
+  for (const [name, optional] of editableFields) {
+    if (!(name in body)) continue;
+    const value = body[name];
+    if (value !== null && typeof value !== 'string') return failure(`${name} must be text.`);
+    if (!optional && (value === null || value.trim() === '')) return failure(`${name} is required.`);
+    changes[name] = value ?? '';
+  }
+  if (member.is_corporate && 'secondary_email' in body) {
+    const value = body.secondary_email;
+    if (value !== null && typeof value !== 'string') return failure('secondary_email must be text.');
+    changes.secondary_email = value ?? '';
+  }
+  Object.assign(member, changes);
+  return ok(publicMember(member));
+}
+
+let pictureVersion = 0;
+
+function updatePicture(req: FakeRequest, member: MemberRecord): FakeResponse {
+  const image = field(req, 'image') ?? '';
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(image)) return failure('Please send a picture.');
+  const first = member.profile_picture === '';
+  pictureVersion += 1;
+  // A new address for every upload, so a cached copy of the last one is not shown.
+  member.profile_picture = `${mediaUrl(originOf(req), 'profile-picture.svg')}?v=${pictureVersion}`;
+  const points = first ? Number(member.membership.picture_points) || 0 : 0;
+  const wallet = walletOf(req.state, member.id);
+  if (points > 0 && typeof wallet.points.total_points === 'number') {
+    wallet.points.total_points += points;
+  }
+  return ok({
+    title: 'Looking good!',
+    subtitle: points > 0 ? 'Your new picture earned you' : 'Your profile picture was changed.',
+    points,
+  });
+}
+
+function changePassword(req: FakeRequest, member: MemberRecord): FakeResponse {
+  const current = field(req, 'current_password') ?? '';
+  const next = field(req, 'new_password') ?? '';
+  if (member.password === null || current !== member.password) {
+    return failure('Your current password is not correct.');
+  }
+  if (next.length < 8) return failure('The password must be at least 8 characters long.');
+  member.password = next;
+  return ok({});
+}
+
+function profileRoutes(router: Router): void {
+  router
+    .put('/data/api/users/:userId/', ownRecord(saveProfile))
+    .put('/data/api/users/:userId/update_image/', ownRecord(updatePicture))
+    .put('/data/api/users/:userId/change_password/', ownRecord(changePassword));
+}
+
 export function memberRoutes(router: Router): void {
+  profileRoutes(router);
   router
     .get('/data/api/users/', withMember((_req, member) => ok([publicMember(member)])))
     .get('/data/api/users/:userId/', ownRecord((_req, member) => ok(publicMember(member))))

@@ -2,7 +2,7 @@ import { assign, createActor, fromPromise, setup } from 'xstate';
 
 import { getProfileData, isApiError, type UserRecord } from '@/services/api';
 import { isRecord } from '@/services/isRecord';
-import { memberIdText, readStoredMemberId, safeRecord } from '@/services/session/sessionRecord';
+import { memberIdText, safeRecord, storedMemberId } from '@/services/session/sessionRecord';
 import { getData, storageKeys, storeData } from '@/services/store';
 
 import { registerResettable } from './registry';
@@ -18,6 +18,9 @@ import { registerResettable } from './registry';
  */
 
 export type { UserRecord } from '@/services/api';
+
+/** Every request that names the member takes its id from the stored session, never from a record not yet loaded. */
+export { storedMemberId };
 
 /** The record the actor starts from before anything is stored or fetched. */
 export const initialContext: UserRecord = {
@@ -66,7 +69,7 @@ export class SessionRefusedError extends Error {
  */
 async function fetchUserData(): Promise<Record<string, unknown> | null> {
   const token = await getData(storageKeys.userToken, 'string');
-  const id = await readStoredMemberId();
+  const id = await storedMemberId();
   if (typeof token !== 'string' || token === '' || id === null) return null;
   let body: unknown;
   try {
@@ -193,3 +196,9 @@ export const userDataMachine = setup({
 export const UserDataActor = createActor(userDataMachine);
 registerResettable({ reset: () => UserDataActor.send({ type: 'RESET' }) });
 UserDataActor.start();
+
+/** The member's profile picture address, or null when the record holds none. */
+export function getUserPicture(): string | null {
+  const picture: unknown = UserDataActor.getSnapshot().context.profile_picture;
+  return typeof picture === 'string' && picture.trim() !== '' ? picture : null;
+}

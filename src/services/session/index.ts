@@ -60,7 +60,7 @@ export {
   InvalidSessionError,
   isSessionRecord,
   memberIdText,
-  readStoredMemberId,
+  storedMemberId,
   safeRecord,
   sessionKeysOf,
   sessionTokenText,

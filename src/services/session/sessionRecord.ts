@@ -21,7 +21,7 @@ export function memberIdText(value: unknown): string | null {
 }
 
 /** The member id of the stored session, or null when none (or no member id) is stored. */
-export async function readStoredMemberId(): Promise<number | null> {
+export async function storedMemberId(): Promise<number | null> {
   const stored =
     (await getData(storageKeys.userId, 'string')) ?? (await getData(storageKeys.userId, 'number'));
   const id = memberIdText(stored);

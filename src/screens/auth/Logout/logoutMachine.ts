@@ -3,7 +3,7 @@ import { fromPromise, setup } from 'xstate';
 import { isApiError, userLogout } from '@/services/api';
 import { deviceData } from '@/services/device';
 import { appEvents } from '@/services/events';
-import { Logout, readStoredMemberId } from '@/services/session';
+import { Logout, storedMemberId } from '@/services/session';
 import { getData, storageKeys } from '@/services/store';
 import { networkErrorTexts } from '@/services/texts';
 
@@ -24,7 +24,7 @@ export const FAREWELL_MS = 2000;
 export async function requestLogoutService(): Promise<void> {
   const token = await getData(storageKeys.userToken, 'string');
   if (typeof token !== 'string' || token === '') return;
-  const userId = await readStoredMemberId();
+  const userId = await storedMemberId();
   if (userId === null) return;
   const device = await deviceData();
   await userLogout(token, userId, { data_device: device });

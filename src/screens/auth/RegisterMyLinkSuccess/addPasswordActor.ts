@@ -5,7 +5,7 @@ import { formOf, isApiError, userAddPassword } from '@/services/api';
 import { isRecord } from '@/services/isRecord';
 import { getCurrentRouteName } from '@/services/navigation';
 import { failureDialog, isConnectionFailure } from '@/services/requestFailure';
-import { readStoredMemberId, validateUserLogin } from '@/services/session';
+import { storedMemberId, validateUserLogin } from '@/services/session';
 import { getData, storageKeys } from '@/services/store';
 
 export interface AddPasswordValues {
@@ -50,7 +50,7 @@ export class NoSessionError extends Error {
  */
 export async function addPassword({ NewPassword }: AddPasswordValues): Promise<void> {
   const token = await getData(storageKeys.userToken, 'string');
-  const userId = await readStoredMemberId();
+  const userId = await storedMemberId();
   // No session, no sign-in: whatever the held record says about a password.
   if (typeof token !== 'string' || token === '' || userId === null) throw new NoSessionError();
   if (UserDataActor.getSnapshot().context.has_known_password !== true) {

@@ -1,0 +1,89 @@
+import { expect, markOnline, saveScreenshot, signedIn, test } from './fixtures';
+
+/** A small PNG (a yellow disc on blue), as a member's photo library would hand it over. */
+const photo = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAEAAAABACAIAAAAlC+aJAAAAv0lEQVR4nO3ZURWAIBBEUZMZwSCWMZOVTGAFmF0Ycd858y3vfgrbfl5Lb7MXAHAXAHAXAHAXAHAXAHAXAEj93HMfLfsioDE9nZEAENITGVFAsD5u0AEp6XGGCEivlw0KYFC9ZqgHGFovGPoAE+p7DZUA0+q7DGUAk+vbDQAAAAAAAAAAAAC+aGisqgRY/o/sD4DlbyUmGHpjSgKWvxsdZNAyCr8PZBmCp/NGJjEST+Sd2D0A7gFwD4B7ANwD4N4LhPNHvHTdWuAAAAAASUVORK5CYII=',
+  'base64',
+);
+
+test.beforeEach(async ({ page }) => {
+  await markOnline(page);
+  await signedIn(page, { member: 'demo' });
+});
+
+test.describe('the profile', () => {
+  test('edit the name and save: the backend keeps it and the record reloads', async ({ page, backend, pageErrors }) => {
+    await page.goto('/profile');
+    await expect(page.getByText('My Profile')).toBeVisible();
+    const firstName = page.getByTestId('firstNameInput');
+    await expect(firstName).toHaveValue('Dana');
+    await expect(page.getByTestId('upload-image-text')).toHaveText(/Add Image\s+and win 50 points/);
+    await saveScreenshot(page, 'profile');
+
+    await expect(page.getByTestId('save-profile')).toHaveCount(0);
+    await firstName.fill('Danielle');
+    await saveScreenshot(page, 'profile-edited');
+    await page.getByTestId('save-profile').click();
+
+    await expect(page.getByText('You successfully edited your profile')).toBeVisible();
+    await saveScreenshot(page, 'profile-saved');
+    expect(backend.state.members.find((m) => m.id === 101)?.first_name).toBe('Danielle');
+    // The end page leads home after a while.
+    await expect(page.getByTestId('home')).toBeVisible({ timeout: 6000 });
+
+    // The reloaded record is what the profile starts from next time.
+    await page.goto('/profile');
+    await expect(page.getByTestId('firstNameInput')).toHaveValue('Danielle');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('upload a photo through the file chooser: the points, then the picture', async ({ page, backend, pageErrors }) => {
+    await page.goto('/profile');
+    await page.getByTestId('upload-image').click();
+    await expect(page.getByText('Upload Photo')).toBeVisible();
+    await saveScreenshot(page, 'profile-photo-sheet');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Upload Photo').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo });
+
+    const panel = page.getByTestId('photo-uploaded');
+    await expect(panel.getByText('Looking good!')).toBeVisible();
+    await expect(panel.getByText('50')).toBeVisible();
+    await saveScreenshot(page, 'profile-photo-uploaded');
+
+    // The panel goes after 3500 ms, over the profile with the new picture.
+    await expect(panel).toHaveCount(0, { timeout: 6000 });
+    await expect(page.getByText('Edit Image')).toBeVisible();
+    await expect(page.getByTestId('profile-picture')).toBeVisible();
+    expect(backend.state.members.find((m) => m.id === 101)?.profile_picture).toContain('/fake-media/');
+    await saveScreenshot(page, 'profile-with-picture');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('sign out from the profile and land on the sign-in options', async ({ page, backend, pageErrors }) => {
+    await page.goto('/profile');
+    await page.getByTestId('logout-link').click();
+    await expect(page.getByText(/Are you sure you\s+want to log out\?/)).toBeVisible();
+    await saveScreenshot(page, 'profile-logout-confirm');
+    await page.getByText('Yes', { exact: true }).click();
+    await expect(page.getByTestId('login-options')).toBeVisible({ timeout: 8000 });
+    await saveScreenshot(page, 'profile-signed-out');
+    expect(backend.state.signOuts).toEqual([expect.objectContaining({ memberId: 101 })]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('change the password from the profile', async ({ page, backend, pageErrors }) => {
+    await page.goto('/profile');
+    await page.getByTestId('password-link').click();
+    await expect(page.getByTestId('change-password-profile')).toBeVisible();
+    await page.getByTestId('currentPasswordInput').fill('brevando123');
+    await page.getByTestId('newPasswordInput').fill('brevando456');
+    await page.getByTestId('confirmPasswordInput').fill('brevando456');
+    await saveScreenshot(page, 'profile-password');
+    await page.getByTestId('change-password-profile-button').click();
+    await expect(page.getByText('You successfully changed your password')).toBeVisible();
+    expect(backend.state.members.find((m) => m.id === 101)?.password).toBe('brevando456');
+    await expect(page.getByTestId('profile')).toBeVisible({ timeout: 6000 });
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,111 @@
+import { assign, fromPromise, setup } from 'xstate';
+
+import { UserDataActor } from '@/services/actors';
+import { changeProfilePassword, formOf, userAddPassword } from '@/services/api';
+import { reloadUserData } from '@/services/reload';
+import { failureDialog, isConnectionFailure, showConnectionAlert } from '@/services/requestFailure';
+
+import { memberSession } from '../memberSession';
+
+/** What the form hands over; `CurrentPassword` only for a member who has a password. */
+export interface PasswordFormValues {
+  CurrentPassword?: string;
+  NewPassword: string;
+  ConfirmPassword: string;
+}
+
+export type ChangePasswordProfileEvent =
+  | ({ type: 'SUBMIT' } & PasswordFormValues)
+  | { type: 'GO_BACK' }
+  | { type: 'RETRY' };
+
+export interface ChangePasswordProfileContext {
+  currentPassword: string;
+  newPassword: string;
+  /** The error dialog's subtitle. */
+  error: string;
+}
+
+/**
+ * Changes the password of a member who has one, or adds the first one, for
+ * the member whose session is stored. Which one is read from the record when
+ * the request runs.
+ */
+export async function sendPassword({
+  currentPassword,
+  newPassword,
+}: Pick<ChangePasswordProfileContext, 'currentPassword' | 'newPassword'>): Promise<void> {
+  const { token, userId } = await memberSession();
+  if (UserDataActor.getSnapshot().context.has_known_password === true) {
+    await changeProfilePassword(token, userId, {
+      current_password: currentPassword,
+      new_password: newPassword,
+    });
+  } else {
+    await userAddPassword(token, userId, formOf({ new_password: newPassword }));
+  }
+}
+
+const errorOf = ({ event }: { event: { error: unknown } }) => event.error;
+
+/** The password change in the profile. Every event a state does not list is ignored. */
+export const changePassword = setup({
+  types: {
+    context: {} as ChangePasswordProfileContext,
+    events: {} as ChangePasswordProfileEvent,
+  },
+  actors: {
+    changePassword: fromPromise<void, Pick<ChangePasswordProfileContext, 'currentPassword' | 'newPassword'>>(
+      ({ input }) => sendPassword(input),
+    ),
+  },
+  guards: {
+    isConnectionFailure: (_, failure: unknown) => isConnectionFailure(failure),
+  },
+  actions: {
+    // Given by the screen: back to the profile.
+    goToBack: () => undefined,
+    reloadActors: () => reloadUserData(),
+    updateContext: assign(({ event }) =>
+      event.type === 'SUBMIT'
+        ? { currentPassword: event.CurrentPassword ?? '', newPassword: event.NewPassword }
+        : {},
+    ),
+    showConnectionAlert: () => showConnectionAlert(),
+    saveError: assign({ error: (_, failure: unknown) => failureDialog(failure).subtitle }),
+  },
+}).createMachine({
+  id: 'changePassword',
+  initial: 'enterPasswords',
+  context: { currentPassword: '', newPassword: '', error: '' },
+  states: {
+    enterPasswords: {
+      on: {
+        SUBMIT: { target: 'loading', actions: 'updateContext' },
+        GO_BACK: { actions: 'goToBack' },
+      },
+    },
+    loading: {
+      invoke: {
+        src: 'changePassword',
+        input: ({ context }) => ({
+          currentPassword: context.currentPassword,
+          newPassword: context.newPassword,
+        }),
+        onDone: { target: 'successful', actions: 'reloadActors' },
+        onError: [
+          {
+            guard: { type: 'isConnectionFailure', params: errorOf },
+            target: 'enterPasswords',
+            actions: 'showConnectionAlert',
+          },
+          { target: 'modal_error', actions: { type: 'saveError', params: errorOf } },
+        ],
+      },
+    },
+    modal_error: {
+      on: { RETRY: 'enterPasswords' },
+    },
+    successful: { type: 'final' },
+  },
+});

@@ -1,0 +1,3 @@
+export { ChangePasswordProfileScene } from './ChangePasswordProfileScene';
+export { ChangePasswordProfileForm, buttonSlide, type ChangePasswordProfileFormProps } from './ChangePasswordProfileForm';
+export { passwordFormCopies } from './texts';
