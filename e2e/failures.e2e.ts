@@ -80,7 +80,7 @@ test.describe('the backend stops answering mid-flow', () => {
 
     backend.answerAgain();
     await page.getByTestId('sigInButton').click();
-    await expect(page.getByTestId('placeholder-RequestPermissions')).toBeVisible();
+    await expect(page.getByTestId('request-permissions')).toBeVisible();
   });
 
   test('on the reset request: the connection dialog and the form stays behind it', async ({ page, backend }) => {

@@ -27,6 +27,7 @@ export interface ScreenEntry {
  */
 const areas = {
   auth: screenArea(() => import('./signedOutArea')),
+  onboarding: screenArea(() => import('@/screens/onboarding/screens')),
   // Routes whose screens have not landed yet share the placeholder.
   later: screenArea(() => import('./PlaceholderScreen')),
 };
@@ -49,6 +50,7 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   MyLinkSuccess: areas.auth.screen('MyLinkSuccess'),
   RegisterMyLinkSuccess: areas.auth.screen('RegisterMyLinkSuccess'),
   CreateAccount: areas.auth.screen('CreateAccount'),
+  RequestPermissions: areas.onboarding.screen('RequestPermissions'),
 };
 
 const routeOptions: Partial<Record<RouteName, Omit<ScreenEntry, 'name' | 'component'>>> = {
@@ -74,6 +76,7 @@ export const signedInMap = entriesOf(signedInRoutes);
  */
 export function preloadAreasOf(state: NavigatorState | string): void {
   if (state !== 'loggedPartial' && state !== 'logged') areas.auth.preload();
+  if (state !== 'logged') areas.onboarding.preload();
   areas.later.preload();
 }
 
