@@ -207,6 +207,23 @@ const pictures: Picture[] = [
       </svg>`,
   },
   {
+    // The brand mark with its letters cut out, for pages that tint it (the
+    // ready view draws it white on brown, the letters showing the page).
+    file: 'app/BVIconCutout.png',
+    width: 264,
+    height: 264,
+    svg: `
+      <svg viewBox="0 0 100 100" xmlns="http://www.w3.org/2000/svg">
+        <defs>
+          <mask id="letters">
+            <rect width="100" height="100" fill="#ffffff" />
+            ${brandLetters('#000000')}
+          </mask>
+        </defs>
+        <circle cx="50" cy="50" r="48" fill="#000000" mask="url(#letters)" />
+      </svg>`,
+  },
+  {
     // The brand button's mark, in the brand's brown, for the blue-grey button.
     file: 'app/BVIcon.png',
     width: 264,

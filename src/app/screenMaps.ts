@@ -51,6 +51,7 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   RegisterMyLinkSuccess: areas.auth.screen('RegisterMyLinkSuccess'),
   CreateAccount: areas.auth.screen('CreateAccount'),
   RequestPermissions: areas.onboarding.screen('RequestPermissions'),
+  Onboarding: areas.onboarding.screen('OnboardingScene'),
 };
 
 const routeOptions: Partial<Record<RouteName, Omit<ScreenEntry, 'name' | 'component'>>> = {
