@@ -46,7 +46,7 @@ export function SwipeContent({ step, axis, zIndex, actualStep, handleNext, handl
     <View style={[styles.fill, { zIndex }]} testID={`lesson-${step}`} pointerEvents="box-none">
       <GestureDetector gesture={gesture}>
         <View style={styles.card} collapsable={false}>
-          <Animated.View style={[styles.body, { transform: [offset] }]}>
+          <Animated.View style={[styles.body, { transform: [offset] }]} testID={`lesson-card-${step}`}>
             <WizardOnboarding step={step} />
           </Animated.View>
         </View>
