@@ -32,10 +32,15 @@ const brandLetters = (color: string) => `
   <text x="71" y="71" text-anchor="middle" font-family="Display" font-size="30" fill="${color}">v</text>`;
 
 /**
- * A lesson's full-screen background: a soft wash in the lesson's tone with a
- * few large rounded cards lying about, like the digest it teaches.
+ * A lesson's full-screen background: a soft wash from the first tone to the
+ * second with a few large white rounded cards lying about, like the digest it
+ * teaches. Drawn small: the wash scales up without showing it.
  */
-const lessonBackground = (top: string, bottom: string, accent: string, cards: string) => `
+const lessonPicture = (file: string, [top, bottom]: [string, string], cards: string): Picture => ({
+  file: `app/${file}`,
+  width: 360,
+  height: 780,
+  svg: `
   <svg viewBox="0 0 540 1170" xmlns="http://www.w3.org/2000/svg">
     <defs>
       <linearGradient id="wash" x1="0" y1="0" x2="0.35" y2="1">
@@ -44,8 +49,9 @@ const lessonBackground = (top: string, bottom: string, accent: string, cards: st
       </linearGradient>
     </defs>
     <rect width="540" height="1170" fill="url(#wash)" />
-    <g fill="${accent}" opacity="0.35">${cards}</g>
-  </svg>`;
+    <g fill="#ffffff" opacity="0.35">${cards}</g>
+  </svg>`,
+});
 
 interface Picture {
   file: string;
@@ -235,54 +241,30 @@ const pictures: Picture[] = [
       </svg>`,
   },
   // The first run's lesson backgrounds, one tone per lesson.
-  {
-    file: 'app/OnBoardingFirstStep.png',
-    width: 360,
-    height: 780,
-    svg: lessonBackground(
-      colors.lightGold,
-      colors.gold,
-      colors.white,
-      `<rect x="-60" y="760" width="330" height="420" rx="36" transform="rotate(-12 105 970)" />
-       <rect x="300" y="820" width="320" height="400" rx="36" transform="rotate(10 460 1020)" />`,
-    ),
-  },
-  {
-    file: 'app/OnBoardingSecondStep.jpg',
-    width: 360,
-    height: 780,
-    svg: lessonBackground(
-      colors.skyBlue,
-      colors.blueGray,
-      colors.white,
-      `<rect x="70" y="790" width="400" height="460" rx="40" />
-       <rect x="120" y="740" width="300" height="60" rx="30" />`,
-    ),
-  },
-  {
-    file: 'app/OnBoardingThreeStep.png',
-    width: 360,
-    height: 780,
-    svg: lessonBackground(
-      '#efeefe',
-      colors.lilac,
-      colors.white,
-      `<rect x="-180" y="780" width="330" height="420" rx="36" />
-       <rect x="200" y="760" width="330" height="440" rx="36" />`,
-    ),
-  },
-  {
-    file: 'app/OnBoardingFourStep.png',
-    width: 360,
-    height: 780,
-    svg: lessonBackground(
-      '#eef6f1',
-      colors.clearGreen,
-      colors.white,
-      `<rect x="10" y="760" width="330" height="440" rx="36" />
-       <rect x="390" y="780" width="330" height="420" rx="36" />`,
-    ),
-  },
+  lessonPicture(
+    'OnBoardingFirstStep.png',
+    [colors.lightGold, colors.gold],
+    `<rect x="-60" y="760" width="330" height="420" rx="36" transform="rotate(-12 105 970)" />
+     <rect x="300" y="820" width="320" height="400" rx="36" transform="rotate(10 460 1020)" />`,
+  ),
+  lessonPicture(
+    'OnBoardingSecondStep.jpg',
+    [colors.skyBlue, colors.blueGray],
+    `<rect x="70" y="790" width="400" height="460" rx="40" />
+     <rect x="120" y="740" width="300" height="60" rx="30" />`,
+  ),
+  lessonPicture(
+    'OnBoardingThreeStep.png',
+    ['#efeefe', colors.lilac],
+    `<rect x="-180" y="780" width="330" height="420" rx="36" />
+     <rect x="200" y="760" width="330" height="440" rx="36" />`,
+  ),
+  lessonPicture(
+    'OnBoardingFourStep.png',
+    ['#eef6f1', colors.clearGreen],
+    `<rect x="10" y="760" width="330" height="440" rx="36" />
+     <rect x="390" y="780" width="330" height="420" rx="36" />`,
+  ),
   // The ready view's service icons, drawn black so the page can tint them.
   {
     file: 'icons/UserIconOnboarding.png',

@@ -25,12 +25,13 @@ function cardMoves(): () => number[] {
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 // One row per lesson: its axis, the sign of its way, the length a pass is a fifth of, where it flies.
-const lessonRows = [
+type Row = [step: LessonStep, axis: 'x' | 'y', sign: number, length: number, flyTo: number];
+const lessonRows: Row[] = [
   ['swipeDown', 'y', 1, DEVICE_HEIGHT, appWindow().height],
   ['swipeUp', 'y', -1, DEVICE_HEIGHT, -appWindow().height],
   ['swipeLeft', 'x', -1, DEVICE_WIDTH, -appWindow().width],
   ['swipeRight', 'x', 1, DEVICE_WIDTH, appWindow().width],
-] as const;
+];
 
 function renderLesson(step: LessonStep, axis: 'x' | 'y') {
   const handleNext = jest.fn();
@@ -75,11 +76,24 @@ function cardOffset(step: LessonStep): number {
   return entry.translateX ?? entry.translateY ?? 0;
 }
 
-describe('a lesson card', () => {
-  it.each(lessonRows)('%s: a release at exactly a fifth of the screen passes and flies off', (step, axis, sign, length, flyTo) => {
+const passes: [string, (...row: Row) => void][] = [
+  ['a release at exactly a fifth of the screen', (step, axis, sign, length) => dragLesson(step, axis, sign * 0.2 * length)],
+  [
+    // The second tap comes while the card flies off, and passes nothing more.
+    'Next, tapped twice',
+    (step) => {
+      fireEvent.press(screen.getByTestId(`lesson-bar-${step}-next`));
+      fireEvent.press(screen.getByTestId(`lesson-bar-${step}-next`));
+    },
+  ],
+];
+
+describe.each(passes)('%s', (_, pass) => {
+  it.each(lessonRows)('passes %s once and flies its card off its way, then out of the display', (...row) => {
+    const [step, axis, , , flyTo] = row;
     const handleNext = renderLesson(step, axis);
     const moves = cardMoves();
-    dragLesson(step, axis, sign * 0.2 * length);
+    pass(...row);
     expect(handleNext).toHaveBeenCalledTimes(1);
     expect(moves()).toContain(flyTo);
     advance(299);
@@ -87,7 +101,9 @@ describe('a lesson card', () => {
     advance(1);
     expect(screen.queryByTestId(`lesson-${step}`)).toBeNull();
   });
+});
 
+describe('a lesson card', () => {
   it.each(lessonRows)('%s: just short of a fifth springs back, the bar at full opacity', (step, axis, sign, length) => {
     const handleNext = renderLesson(step, axis);
     const moves = cardMoves();
@@ -129,19 +145,6 @@ describe('a lesson card', () => {
     expect(handleNext).toHaveBeenCalledTimes(1);
   });
 
-  it.each(lessonRows)('%s: Next sends one NEXT and flies the card off as a pass does', (step, axis, _sign, _length, flyTo) => {
-    const handleNext = renderLesson(step, axis);
-    const moves = cardMoves();
-    fireEvent.press(screen.getByTestId(`lesson-bar-${step}-next`));
-    // A second tap while the card flies off passes nothing more.
-    fireEvent.press(screen.getByTestId(`lesson-bar-${step}-next`));
-    expect(handleNext).toHaveBeenCalledTimes(1);
-    expect(moves()).toContain(flyTo);
-    advance(299);
-    expect(screen.getByTestId(`lesson-${step}`)).toBeOnTheScreen();
-    advance(1);
-    expect(screen.queryByTestId(`lesson-${step}`)).toBeNull();
-  });
 });
 
 describe('the lesson bar', () => {
