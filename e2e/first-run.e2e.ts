@@ -79,15 +79,6 @@ test.describe('the first run', () => {
   });
 
   test('location not decided: "Don’t Allow" passes the page to the lessons', async ({ page, pageErrors }) => {
-    // Headless Chromium refuses the position watch's prompt at once; a browser
-    // that has not been asked yet reports "prompt".
-    await page.addInitScript(() => {
-      const query = navigator.permissions.query.bind(navigator.permissions);
-      navigator.permissions.query = (descriptor) =>
-        descriptor.name === 'geolocation'
-          ? Promise.resolve({ state: 'prompt' } as PermissionStatus)
-          : query(descriptor);
-    });
     await page.goto('/');
     await expect(page.getByTestId('permission-location-prompt')).toBeVisible();
     await expect(page.getByText('So we can show you the most relevant news, deals, and recommendations in your area.')).toBeVisible();

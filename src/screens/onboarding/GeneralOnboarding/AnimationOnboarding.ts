@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Platform } from 'react-native';
-import { Gesture, type PanGesture } from 'react-native-gesture-handler';
+import { Gesture, type PanGesture } from '../shared/gestures';
 
 import type { LessonStep } from '../Onboarding/onboardingMachine';
 import { barOpacity, buildGestureTable, goesItsWay, passesLesson } from './lessons';

@@ -1,14 +1,34 @@
-import { useCallback, useState } from 'react';
-import { Animated, View } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
-
-import { FadeInOut } from '@/components/Fades';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, Platform, View } from 'react-native';
+import { GestureDetector } from '../shared/gestures';
 
 import type { GeneralStep, LessonStep } from '../Onboarding/onboardingMachine';
 import { useAnimationOnboarding } from './AnimationOnboarding';
 import { BottomGeneralOnboarding } from './BottomGeneralOnboarding';
 import { styles } from './styles';
 import { WizardOnboarding } from './WizardOnboarding';
+
+const BAR_FADE_MS = 300;
+
+/**
+ * The bar's fade in and out as the lesson becomes and stops being the current
+ * one; it stays laid out while transparent. (The kit's FadeInOut does the
+ * same, but the sign-in screens use its module too, and a module two screen
+ * areas share goes into the first download.)
+ */
+function useBarFade(visible: boolean): Animated.Value {
+  const [value] = useState(() => new Animated.Value(visible ? 1 : 0));
+  useEffect(() => {
+    const fade = Animated.timing(value, {
+      toValue: visible ? 1 : 0,
+      duration: BAR_FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [value, visible]);
+  return value;
+}
 
 export interface SwipeContentProps {
   step: LessonStep;
@@ -25,6 +45,7 @@ export function SwipeContent({ step, axis, zIndex, actualStep, handleNext, handl
   const [hidden, setHidden] = useState(false);
   const [nextPressed, setNextPressed] = useState(false);
   const current = actualStep === step;
+  const barFade = useBarFade(current);
   const hide = useCallback(() => setHidden(true), []);
   // Only the current lesson passes: a card that is flying off stays on top
   // for a moment, and a second tap or swipe on it must not pass a lesson the
@@ -51,7 +72,7 @@ export function SwipeContent({ step, axis, zIndex, actualStep, handleNext, handl
           </Animated.View>
         </View>
       </GestureDetector>
-      <FadeInOut visible={current} duration={300} style={styles.bar}>
+      <Animated.View style={[styles.bar, { opacity: barFade }]}>
         <BottomGeneralOnboarding
           testID={`lesson-bar-${step}`}
           handleNext={next}
@@ -59,7 +80,7 @@ export function SwipeContent({ step, axis, zIndex, actualStep, handleNext, handl
           step={actualStep}
           opacity={opacity}
         />
-      </FadeInOut>
+      </Animated.View>
     </View>
   );
 }

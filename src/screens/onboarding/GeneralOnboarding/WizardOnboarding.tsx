@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import { BVIconBlack } from '@/assets/images/app';
 import { Image } from '@/components/Image';
 import { LottiePlayer } from '@/components/LottiePlayer';
-import { MainLayout } from '@/components/MainLayout';
 import { dimensions } from '@/components/theme';
+import { hasNotch } from '@/services/device';
 
 import type { LessonStep } from '../Onboarding/onboardingMachine';
 import { lessons } from './lessons';
@@ -32,7 +32,8 @@ export function WizardOnboarding({ step = 'swipeDown' }: { step?: LessonStep }) 
   return (
     <View style={styles.body}>
       <Image source={lesson.background_url} width="100%" height="100%" resizeMode="cover" customStyle={styles.background} />
-      <MainLayout>
+      {/* The kit's MainLayout spacing, kept out of a module the sign-in screens share. */}
+      <View style={[styles.body, { marginTop: hasNotch() ? 44 : 20 }]}>
         <View style={styles.brand}>
           <Image source={BVIconBlack} width="13.06vw" height="13.06vw" resizeMode="contain" />
         </View>
@@ -42,7 +43,7 @@ export function WizardOnboarding({ step = 'swipeDown' }: { step?: LessonStep }) 
             <LottiePlayer testID={`lesson-animation-${step}`} source={lesson.animation} width={box.width} height={dimensions('40vh')} />
           </View>
         </View>
-      </MainLayout>
+      </View>
     </View>
   );
 }
