@@ -99,7 +99,9 @@ test.describe('the interface kit’s overlays', () => {
   }) => {
     const outside: string[] = [];
     page.on('request', (request) => {
-      if (!request.url().startsWith(new URL(page.url()).origin)) outside.push(request.url());
+      // The player hands its engine over as a blob: a page-local address, not another origin.
+      const url = request.url();
+      if (!url.startsWith('blob:') && !url.startsWith(new URL(page.url()).origin)) outside.push(url);
     });
     await page.getByTestId('show-loader').click();
     await expect(page.getByTestId('loader')).toBeVisible();
