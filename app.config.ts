@@ -48,7 +48,8 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-secure-store',
-    'react-native-permissions',
+    // Each permission the app checks or asks for needs its handler linked on iOS.
+    ['react-native-permissions', { iosPermissions: ['Camera', 'LocationWhenInUse', 'Notifications', 'PhotoLibrary'] }],
     ['@stripe/stripe-react-native', { merchantIdentifier, enableGooglePay: true }],
     '@react-native-google-signin/google-signin',
     'expo-video',

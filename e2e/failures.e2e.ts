@@ -81,7 +81,7 @@ test.describe('the backend stops answering mid-flow', () => {
 
     backend.answerAgain();
     await page.getByTestId('sigInButton').click();
-    await expect(page.getByTestId('placeholder-RequestPermissions')).toBeVisible();
+    await expect(page.getByTestId('request-permissions')).toBeVisible();
   });
 
   test('on the reset request: the connection dialog and the form stays behind it', async ({ page, backend }) => {
@@ -174,6 +174,6 @@ test.describe('registration', () => {
     await expect(page.getByTestId('addPasswordConfirmInput')).toHaveValue(NEW_MEMBER.password);
     await page.getByTestId('addPasswordButton').click();
     await expect(page.getByText('You’re done!')).toBeVisible();
-    await expect(page.getByTestId('placeholder-RequestPermissions')).toBeVisible();
+    await expect(page.getByTestId('request-permissions')).toBeVisible();
   });
 });

@@ -11,6 +11,8 @@ export const screenshotDir = resolve(__dirname, 'out', 'screens');
 interface Fixtures {
   /** Problems the page reported: console errors and uncaught exceptions. */
   pageErrors: string[];
+  /** Location reads as not yet asked for, unless the test grants it. */
+  locationUndecided: void;
 }
 
 interface WorkerFixtures {
@@ -42,6 +44,25 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     page.on('pageerror', (error) => errors.push(String(error)));
     await use(errors);
   },
+  // Headless Chromium reports a permission nobody has granted as "denied",
+  // as if the member had refused it; a member's browser that has not asked
+  // yet says "prompt", and the first run's location page then asks. A test
+  // that grants location (`context.grantPermissions`) still reads "granted".
+  locationUndecided: [
+    async ({ page }, use) => {
+      await page.addInitScript(() => {
+        if (!navigator.permissions) return;
+        const query = navigator.permissions.query.bind(navigator.permissions);
+        navigator.permissions.query = async (descriptor) => {
+          const status = await query(descriptor);
+          if (descriptor.name !== 'geolocation' || status.state !== 'denied') return status;
+          return { name: status.name, state: 'prompt', onchange: null } as unknown as PermissionStatus;
+        };
+      });
+      await use();
+    },
+    { auto: true },
+  ],
 });
 
 export async function saveScreenshot(page: Page, name: string): Promise<void> {

@@ -68,7 +68,9 @@ test.describe('the interface kit’s shared pieces', () => {
     const last = list.getByText('Line 200', { exact: true });
     const inWindow = async () => {
       if ((await last.count()) === 0) return false;
-      const [row, box] = [await last.boundingBox(), await list.boundingBox()];
+      // The row may be recycled away between the count and the measure: then it is not in the window.
+      const row = await last.boundingBox({ timeout: 500 }).catch(() => null);
+      const box = await list.boundingBox();
       return row !== null && box !== null && row.y + row.height <= box.y + box.height + 1;
     };
     await list.hover();

@@ -23,11 +23,11 @@ test('an answer over 10 MB is refused like a lost connection: the sign-in fails 
   await expect(dialog.getByText('Oops!')).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(400); // let the dialog finish sliding in
   await saveScreenshot(page, 'large-answer-refused');
-  await expect(page.getByTestId('placeholder-RequestPermissions')).toHaveCount(0);
+  await expect(page.getByTestId('request-permissions')).toHaveCount(0);
 
   // The same sign-in answered at its normal size goes through.
   await page.unroute(LOGIN);
   await dialog.getByText('Close').click();
   await page.getByTestId('sigInButton').click();
-  await expect(page.getByTestId('placeholder-RequestPermissions')).toBeVisible();
+  await expect(page.getByTestId('request-permissions')).toBeVisible();
 });

@@ -71,7 +71,7 @@ test.describe('registration', () => {
     await expect(page.getByText('You’re done!')).toBeVisible();
     await page.waitForTimeout(400); // the success page fades in
     await saveScreenshot(page, 'register-add-password-done');
-    await expect(page.getByTestId('placeholder-RequestPermissions')).toBeVisible();
+    await expect(page.getByTestId('request-permissions')).toBeVisible();
     await saveScreenshot(page, 'register-partial-map');
 
     const member = backend.state.members.find((m) => m.email === NEW_MEMBER.email);
@@ -107,7 +107,7 @@ test.describe('the magic link', () => {
     expect(link).toMatch(/\/auto_login\/[0-9a-f-]+$/);
     await page.goto(asOpenedHere(link!, baseURL!));
 
-    await expect(page.getByTestId('placeholder-RequestPermissions')).toBeVisible();
+    await expect(page.getByTestId('request-permissions')).toBeVisible();
     await expect(page).toHaveURL(/\/request-permissions$/);
     await saveScreenshot(page, 'my-link-signed-in');
     const paths = backend.state.requests.map((r) => `${r.method} ${r.path}`);

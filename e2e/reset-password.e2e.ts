@@ -63,7 +63,7 @@ test('a reset link from the e-mail sets a new password, and the member signs in 
   await expect(page).toHaveURL(/\/login-form$/);
   await page.getByTestId('loginPasswordInput').pressSequentially(NEW_PASSWORD);
   await page.getByTestId('sigInButton').click();
-  await expect(page.getByTestId('placeholder-RequestPermissions')).toBeVisible();
+  await expect(page.getByTestId('request-permissions')).toBeVisible();
   await saveScreenshot(page, 'reset-password-signed-in');
 
   const paths = backend.state.requests.map((r) => `${r.method} ${r.path}`);
@@ -119,7 +119,7 @@ test('a reload in the middle of the reset: the new password is set and the membe
   await saveScreenshot(page, 'reset-reload-login-form');
   await page.getByTestId('loginPasswordInput').pressSequentially(NEW_PASSWORD);
   await page.getByTestId('sigInButton').click();
-  await expect(page.getByTestId('placeholder-RequestPermissions')).toBeVisible();
+  await expect(page.getByTestId('request-permissions')).toBeVisible();
   await saveScreenshot(page, 'reset-reload-signed-in');
   expect(backend.state.members.find((m) => m.email === DANA.email)?.password).toBe(NEW_PASSWORD);
   expect(await storedValue(page, 'forgotPasswordEmail')).toBeNull();

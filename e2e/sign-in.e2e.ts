@@ -34,7 +34,7 @@ test.describe('signing in', () => {
     await saveScreenshot(page, 'sign-in-password');
     await page.getByTestId('sigInButton').click();
 
-    await expect(page.getByTestId('placeholder-RequestPermissions')).toBeVisible();
+    await expect(page.getByTestId('request-permissions')).toBeVisible();
     await expect(page).toHaveURL(/\/request-permissions$/);
     await saveScreenshot(page, 'sign-in-partial-map');
     const paths = backend.state.requests.map((r) => `${r.method} ${r.path}`);

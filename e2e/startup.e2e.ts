@@ -75,7 +75,7 @@ test.describe('start-up', () => {
     await signedIn(page, { onboardingViewed: false });
     await page.goto('/');
 
-    await expect(page.getByTestId('placeholder-RequestPermissions')).toBeVisible();
+    await expect(page.getByTestId('request-permissions')).toBeVisible();
     await expect.poll(async () => (await requestsSeen(page)).length).toBeGreaterThanOrEqual(3);
     await page.waitForTimeout(300);
     // Signed in only partly: the public data alone.

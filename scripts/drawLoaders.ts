@@ -1,7 +1,11 @@
 /**
- * Writes the loader's two looping animations (Lottie JSON) under
- * src/components/Loader/animations/: three dots that swell in turn, dark blue
- * for light backdrops and white for the dark one. Run after changing them:
+ * Writes the app's own looping animations (Lottie JSON):
+ * - under src/components/Loader/animations/, the loader's three dots that
+ *   swell in turn, dark blue for light backdrops and white for the dark one;
+ * - under src/screens/onboarding/animations/, the first run's: a chevron that
+ *   nods towards the permission prompt's "Allow", and one fingertip swipe per
+ *   lesson (down, up, left, right) drawn over a card.
+ * Run after changing them:
  *
  *   npx tsx scripts/drawLoaders.ts
  */
@@ -11,6 +15,7 @@ import { join, resolve } from 'node:path';
 import { colors } from '../src/components/theme/colors';
 
 const out = resolve(__dirname, '..', 'src', 'components', 'Loader', 'animations');
+const onboardingOut = resolve(__dirname, '..', 'src', 'screens', 'onboarding', 'animations');
 
 const FRAMES = 36; // 1.2 s at 30 fps
 const STAGGER = 6;
@@ -94,6 +99,205 @@ function animation(name: string, hex: string) {
     assets: [],
     layers: [20, 50, 80].map((x, index) => dot(index, x, color)),
   };
+}
+
+// --- The first run's animations ---
+
+type Key = { t: number; s: number[] };
+
+/** Eased keyframes through the given times and values; the last one holds. */
+function keys(frames: [number, number[]][]): Key[] {
+  return frames.map(([t, value], index) =>
+    index === frames.length - 1 ? { t, s: value } : { t, s: value, ...(value.length === 1 ? ease : ease3) },
+  );
+}
+
+const still = (k: unknown) => ({ a: 0, k });
+const moving = (frames: [number, number[]][]) => ({ a: 1, k: keys(frames) });
+
+const groupTransform = {
+  ty: 'tr',
+  p: still([0, 0]),
+  a: still([0, 0]),
+  s: still([100, 100]),
+  r: still(0),
+  o: still(100),
+};
+
+function stroke(color: number[], width: number) {
+  return { ty: 'st', nm: 'stroke', c: still([...color, 1]), o: still(100), w: still(width), lc: 2, lj: 2 };
+}
+
+function fill(color: number[], opacity = 100) {
+  return { ty: 'fl', nm: 'fill', c: still([...color, 1]), o: still(opacity), r: 1 };
+}
+
+function path(points: number[][], closed = false) {
+  const zero = points.map(() => [0, 0]);
+  return { ty: 'sh', nm: 'path', ks: still({ i: zero, o: zero, v: points, c: closed }) };
+}
+
+interface LayerMotion {
+  position: ReturnType<typeof still> | ReturnType<typeof moving>;
+  opacity: ReturnType<typeof still> | ReturnType<typeof moving>;
+}
+
+function shapeLayer(index: number, name: string, frames: number, motion: LayerMotion, items: object[]) {
+  return {
+    ddd: 0,
+    ind: index,
+    ty: 4,
+    nm: name,
+    sr: 1,
+    ks: { o: motion.opacity, r: still(0), p: motion.position, a: still([0, 0, 0]), s: still([100, 100, 100]) },
+    ao: 0,
+    shapes: [{ ty: 'gr', nm: name, it: [...items, groupTransform] }],
+    ip: 0,
+    op: frames,
+    st: 0,
+    bm: 0,
+  };
+}
+
+function lottie(name: string, width: number, height: number, frames: number, layers: object[]) {
+  return { v: '5.7.4', fr: 30, ip: 0, op: frames, w: width, h: height, nm: name, ddd: 0, assets: [], layers };
+}
+
+/** A chevron pointing up that nods up and down, for the prompt's right-hand option. */
+function allowHint() {
+  const frames = 40;
+  const color = rgb(colors.darkBlue);
+  return lottie('allow hint', 200, 30, frames, [
+    shapeLayer(
+      1,
+      'chevron',
+      frames,
+      {
+        position: moving([
+          [0, [100, 18, 0]],
+          [20, [100, 11, 0]],
+          [frames, [100, 18, 0]],
+        ]),
+        opacity: moving([
+          [0, [45]],
+          [20, [100]],
+          [frames, [45]],
+        ]),
+      },
+      [path([[-12, 6], [0, -5], [12, 6]]), stroke(color, 4)],
+    ),
+  ]);
+}
+
+type Direction = 'down' | 'up' | 'left' | 'right';
+
+/**
+ * A fingertip that lands, drags one way across a small card and lifts, with
+ * an arrow showing the way. Vertical lessons are square; the horizontal ones
+ * twice as wide, as their boxes on the lesson are.
+ */
+function swipeLesson(direction: Direction) {
+  const frames = 60;
+  const vertical = direction === 'down' || direction === 'up';
+  const width = vertical ? 300 : 600;
+  const height = 300;
+  const cx = width / 2;
+  const cy = height / 2;
+  const travel = vertical ? 90 : 170;
+  const sign = direction === 'down' || direction === 'right' ? 1 : -1;
+  const at = (distance: number) =>
+    vertical ? [cx, cy + sign * distance, 0] : [cx + sign * distance, cy, 0];
+  const black = rgb(colors.black);
+  const white = rgb(colors.white);
+
+  const card = shapeLayer(
+    3,
+    'card',
+    frames,
+    {
+      position: moving([
+        [0, at(0)],
+        [10, at(0)],
+        [40, at(travel * 0.35)],
+        [48, at(travel * 0.35)],
+        [frames, at(0)],
+      ]),
+      opacity: still(100),
+    },
+    [
+      { ty: 'rc', nm: 'card', d: 1, p: still([0, 0]), s: still(vertical ? [150, 190] : [190, 150]), r: still(18) },
+      fill(white),
+      stroke(black, 5),
+    ],
+  );
+
+  const finger = shapeLayer(
+    1,
+    'fingertip',
+    frames,
+    {
+      position: moving([
+        [0, at(-travel * 0.6)],
+        [10, at(-travel * 0.6)],
+        [40, at(travel * 0.6)],
+        [frames, at(travel * 0.6)],
+      ]),
+      opacity: moving([
+        [0, [0]],
+        [8, [100]],
+        [40, [100]],
+        [48, [0]],
+        [frames, [0]],
+      ]),
+    },
+    [
+      { ty: 'el', nm: 'ring', d: 1, p: still([0, 0]), s: still([54, 54]) },
+      fill(black, 35),
+      stroke(black, 4),
+    ],
+  );
+
+  // The arrow: a shaft and a head, pointing the lesson's way.
+  const tip = travel * 1.05;
+  const head = 16;
+  const point = (along: number, across: number) =>
+    vertical ? [across, sign * along] : [sign * along, across];
+  const arrow = shapeLayer(
+    2,
+    'arrow',
+    frames,
+    {
+      position: still([cx, cy, 0]),
+      opacity: moving([
+        [0, [100]],
+        [30, [100]],
+        [44, [0]],
+        [54, [0]],
+        [frames, [100]],
+      ]),
+    },
+    [
+      path([point(tip - 60, 0), point(tip, 0)]),
+      path([point(tip - head, -head), point(tip, 0), point(tip - head, head)]),
+      stroke(black, 6),
+    ],
+  );
+
+  // Listed top first: the fingertip over the arrow over the card.
+  return lottie(`swipe ${direction}`, width, height, frames, [finger, arrow, card]);
+}
+
+const onboardingAnimations: [string, object][] = [
+  ['allowHint.json', allowHint()],
+  ['swipeDown.json', swipeLesson('down')],
+  ['swipeUp.json', swipeLesson('up')],
+  ['swipeLeft.json', swipeLesson('left')],
+  ['swipeRight.json', swipeLesson('right')],
+];
+
+for (const [file, content] of onboardingAnimations) {
+  writeFileSync(join(onboardingOut, file), `${JSON.stringify(content)}\n`);
+  console.log(`wrote onboarding/${file}`);
 }
 
 for (const [file, name, color] of [

@@ -1,6 +1,7 @@
 /**
- * Draws the kit's own pictures (icons and the brand mark) from the SVG below
- * into the PNGs under src/assets/images/. Run after changing a drawing:
+ * Draws the app's own pictures (icons, the brand marks and the first run's
+ * lesson backgrounds) from the SVG below into the PNG (or JPEG) files under
+ * src/assets/images/. Run after changing a drawing:
  *
  *   npx tsx scripts/drawPictures.ts            (all of them)
  *   npx tsx scripts/drawPictures.ts XIcon      (only the ones named)
@@ -24,6 +25,33 @@ const displayFont = pathToFileURL(
 ).href;
 
 const { darkBlue, darkGray, darkRed, darkerBlue, strongGreen, yellow } = colors;
+
+/** The brand mark's "b" and small "v", in one colour. */
+const brandLetters = (color: string) => `
+  <text x="45" y="71" text-anchor="middle" font-family="Display" font-size="62" fill="${color}">b</text>
+  <text x="71" y="71" text-anchor="middle" font-family="Display" font-size="30" fill="${color}">v</text>`;
+
+/**
+ * A lesson's full-screen background: a soft wash from the first tone to the
+ * second with a few large white rounded cards lying about, like the digest it
+ * teaches. Drawn small: the wash scales up without showing it.
+ */
+const lessonPicture = (file: string, [top, bottom]: [string, string], cards: string): Picture => ({
+  file: `app/${file}`,
+  width: 360,
+  height: 780,
+  svg: `
+  <svg viewBox="0 0 540 1170" xmlns="http://www.w3.org/2000/svg">
+    <defs>
+      <linearGradient id="wash" x1="0" y1="0" x2="0.35" y2="1">
+        <stop offset="0" stop-color="${top}" />
+        <stop offset="1" stop-color="${bottom}" />
+      </linearGradient>
+    </defs>
+    <rect width="540" height="1170" fill="url(#wash)" />
+    <g fill="#ffffff" opacity="0.35">${cards}</g>
+  </svg>`,
+});
 
 interface Picture {
   file: string;
@@ -235,11 +263,115 @@ const pictures: Picture[] = [
     svg: `
       <svg viewBox="0 0 100 100" xmlns="http://www.w3.org/2000/svg">
         <circle cx="50" cy="50" r="48" fill="#000000" />
-        <text x="45" y="71" text-anchor="middle" font-family="Display" font-size="62"
-              fill="#ffffff">b</text>
-        <text x="71" y="71" text-anchor="middle" font-family="Display" font-size="30"
-              fill="#ffffff">v</text>
+        ${brandLetters('#ffffff')}
       </svg>`,
+  },
+  {
+    // The brand mark with its letters cut out, for pages that tint it (the
+    // ready view draws it white on brown, the letters showing the page).
+    file: 'app/BVIconCutout.png',
+    width: 264,
+    height: 264,
+    svg: `
+      <svg viewBox="0 0 100 100" xmlns="http://www.w3.org/2000/svg">
+        <defs>
+          <mask id="letters">
+            <rect width="100" height="100" fill="#ffffff" />
+            ${brandLetters('#000000')}
+          </mask>
+        </defs>
+        <circle cx="50" cy="50" r="48" fill="#000000" mask="url(#letters)" />
+      </svg>`,
+  },
+  {
+    // The brand button's mark, in the brand's brown, for the blue-grey button.
+    file: 'app/BVIcon.png',
+    width: 264,
+    height: 264,
+    svg: `
+      <svg viewBox="0 0 100 100" xmlns="http://www.w3.org/2000/svg">
+        <circle cx="50" cy="50" r="48" fill="${colors.brown}" />
+        ${brandLetters(colors.lemon)}
+      </svg>`,
+  },
+  // The first run's lesson backgrounds, one tone per lesson.
+  lessonPicture(
+    'OnBoardingFirstStep.png',
+    [colors.lightGold, colors.gold],
+    `<rect x="-60" y="760" width="330" height="420" rx="36" transform="rotate(-12 105 970)" />
+     <rect x="300" y="820" width="320" height="400" rx="36" transform="rotate(10 460 1020)" />`,
+  ),
+  lessonPicture(
+    'OnBoardingSecondStep.jpg',
+    [colors.skyBlue, colors.blueGray],
+    `<rect x="70" y="790" width="400" height="460" rx="40" />
+     <rect x="120" y="740" width="300" height="60" rx="30" />`,
+  ),
+  lessonPicture(
+    'OnBoardingThreeStep.png',
+    ['#efeefe', colors.lilac],
+    `<rect x="-180" y="780" width="330" height="420" rx="36" />
+     <rect x="200" y="760" width="330" height="440" rx="36" />`,
+  ),
+  lessonPicture(
+    'OnBoardingFourStep.png',
+    ['#eef6f1', colors.clearGreen],
+    `<rect x="10" y="760" width="330" height="440" rx="36" />
+     <rect x="390" y="780" width="330" height="420" rx="36" />`,
+  ),
+  // The ready view's service icons, drawn black so the page can tint them.
+  {
+    file: 'icons/UserIconOnboarding.png',
+    width: 96,
+    height: 96,
+    svg: outline(
+      '0 0 32 32',
+      2.4,
+      `<circle cx="16" cy="10.5" r="6" />
+      <path d="M4 29.5 C 4 22, 9.5 18.5, 16 18.5 C 22.5 18.5, 28 22, 28 29.5" />`,
+    ),
+  },
+  {
+    file: 'icons/ShopIconOnboarding.png',
+    width: 89,
+    height: 96,
+    svg: outline(
+      '0 0 29.6 32',
+      2.4,
+      `<path d="M3 10 H 26.6 L 25 30 H 4.6 Z" />
+      <path d="M9.5 13 V 8 C 9.5 4.5, 11.8 2.2, 14.8 2.2 C 17.8 2.2, 20.1 4.5, 20.1 8 V 13" />`,
+    ),
+  },
+  {
+    file: 'icons/IconBookmarkEnterpriseOnboarding.png',
+    width: 89,
+    height: 96,
+    svg: outline(
+      '0 0 29.6 32',
+      2.4,
+      `<path d="M4 2.5 H 25.6 V 29.5 L 14.8 22 L 4 29.5 Z" />
+      <rect x="10.3" y="8" width="9" height="8" rx="1" />
+      <line x1="14.8" y1="8" x2="14.8" y2="16" />`,
+    ),
+  },
+  {
+    file: 'icons/IconBookmarkOnboarding.png',
+    width: 68,
+    height: 96,
+    svg: outline('0 0 22.5 32', 2.4, '<path d="M3 2.5 H 19.5 V 29.5 L 11.25 22.5 L 3 29.5 Z" />'),
+  },
+  {
+    file: 'icons/IconCoffeMachineOnboarding.png',
+    width: 96,
+    height: 103,
+    svg: outline(
+      '0 0 32 34.4',
+      2.4,
+      `<path d="M4 13 H 24 V 22 C 24 28, 20 31.5, 14 31.5 C 8 31.5, 4 28, 4 22 Z" />
+      <path d="M24 15.5 C 30 15.5, 30 23.5, 24 23.5" />
+      <path d="M10 2.5 C 8 5, 12 6.5, 10 9" />
+      <path d="M17 2.5 C 15 5, 19 6.5, 17 9" />`,
+    ),
   },
 ];
 
@@ -251,7 +383,7 @@ async function main() {
     // Names on the command line draw only those pictures ("XIcon").
     const only = process.argv.slice(2);
     const chosen = only.length
-      ? pictures.filter((p) => only.some((name) => p.file.endsWith(`/${name}.png`)))
+      ? pictures.filter((p) => only.some((name) => p.file.replace(/\.\w+$/, '').endsWith(`/${name}`)))
       : pictures;
     for (const picture of chosen) {
       const html = join(work, 'picture.html');
@@ -266,7 +398,13 @@ async function main() {
       await page.setViewportSize({ width: picture.width, height: picture.height });
       await page.goto(pathToFileURL(html).href);
       await page.evaluate(() => document.fonts.ready);
-      await page.screenshot({ path: join(images, picture.file), omitBackground: true });
+      // A JPEG has no transparency: its drawing covers the whole frame.
+      const jpeg = picture.file.endsWith('.jpg');
+      await page.screenshot(
+        jpeg
+          ? { path: join(images, picture.file), type: 'jpeg', quality: 82 }
+          : { path: join(images, picture.file), omitBackground: true },
+      );
       console.log(`drew ${picture.file}`);
     }
   } finally {

@@ -9,7 +9,7 @@ import { serveCampusPage } from './areas/campusPage';
 import { contentRoutes } from './areas/content';
 import { homeRoutes } from './areas/home';
 import { serveMedia } from './areas/media';
-import { memberRoutes } from './areas/member';
+import { memberRoutes, onboardingRoutes } from './areas/member';
 import { signInRoutes } from './areas/signIn';
 import { supportRoutes } from './areas/support';
 import { walletRoutes } from './areas/wallet';
@@ -71,6 +71,7 @@ export function buildRouter(): Router {
   contentRoutes(router);
   signInRoutes(router);
   memberRoutes(router);
+  onboardingRoutes(router);
   homeRoutes(router);
   walletRoutes(router);
   supportRoutes(router);

@@ -60,6 +60,8 @@ export interface FakeState {
   pushDevices: PushDevice[];
   locationRecords: { memberId: number; latitude: number; longitude: number }[];
   signOuts: { memberId: number; dataDevice: unknown }[];
+  /** Each "onboarding finished" the app reported, with the body it sent (none after the general one). */
+  onboardingFinishes: { memberId: number; body: unknown }[];
 
   // --- Member data ---
   wallets: Record<number, MemberWallet>;
@@ -290,6 +292,7 @@ export function seedState(contentToken = DEMO_CONTENT_TOKEN, origin = DEFAULT_OR
     pushDevices: [],
     locationRecords: [],
     signOuts: [],
+    onboardingFinishes: [],
 
     wallets: { 101: seedDemoWallet(), 102: seedCorporateWallet(), 103: seedCampusWallet() },
     digestCards: seedDigestCards(origin),

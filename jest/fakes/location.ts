@@ -25,7 +25,7 @@ export const NOT_AUTHORIZED = 'Not authorized to use location services';
  */
 export function locationPermitted(): boolean {
   const { ios, android } = permissions.ids;
-  return [ios.locationAlways, android.fineLocation].some(
+  return [ios.locationAlways, ios.locationWhenInUse, android.fineLocation].some(
     (id) => permissionState.results[id] === 'granted',
   );
 }

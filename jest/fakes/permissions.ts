@@ -17,7 +17,11 @@ const answer = (id: string) => permissionState.results[id] ?? 'denied';
 
 export const permissions: PermissionsAdapter = {
   ids: {
-    ios: { camera: 'ios.permission.CAMERA', locationAlways: 'ios.permission.LOCATION_ALWAYS' },
+    ios: {
+      camera: 'ios.permission.CAMERA',
+      locationAlways: 'ios.permission.LOCATION_ALWAYS',
+      locationWhenInUse: 'ios.permission.LOCATION_WHEN_IN_USE',
+    },
     android: {
       camera: 'android.permission.CAMERA',
       fineLocation: 'android.permission.ACCESS_FINE_LOCATION',

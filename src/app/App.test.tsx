@@ -56,13 +56,13 @@ describe('starting the app', () => {
   it.each([
     ['no stored session', 'Login', 'login-options', () => {}, 'notLogged', []],
     ['a session with onboarding seen', 'Home', 'home', () => storeSignedIn(true), 'logged', ['Opened App']],
-    ['a session without onboarding seen', 'RequestPermissions', 'placeholder-RequestPermissions', () => storeSignedIn(false), 'loggedPartial', ['Opened App']],
+    ['a session without onboarding seen', 'RequestPermissions', 'request-permissions', () => storeSignedIn(false), 'loggedPartial', ['Opened App']],
   ])('with %s opens directly on %s', async (_, firstRoute, firstScreen, seed, state, events) => {
     seed();
     render(<App />);
 
     // Nothing is drawn, and the splash screen stays, until the session is checked.
-    expect(screen.queryByTestId(/^placeholder-|^home$|^login-options$/)).toBeNull();
+    expect(screen.queryByTestId(/^placeholder-|^home$|^login-options$|^request-permissions$/)).toBeNull();
     expect(splash.hide).not.toHaveBeenCalled();
 
     expect(await screen.findByTestId(firstScreen)).toBeOnTheScreen();
@@ -110,7 +110,7 @@ describe('starting the app', () => {
 
     render(<App />);
 
-    expect(await screen.findByTestId('placeholder-RequestPermissions')).toBeOnTheScreen();
+    expect(await screen.findByTestId('request-permissions')).toBeOnTheScreen();
     await act(async () => new Promise((done) => setTimeout(done, 50)));
     expect(verifyMylink).toHaveBeenCalledTimes(1);
     expect(authMyLink).toHaveBeenCalledTimes(1);

@@ -58,7 +58,7 @@ describe('Navigation', () => {
     expect(getCurrentRouteName()).toBe('ValidateEmail');
 
     act(() => NavigatorActor.send({ type: 'LOGGING_IN_PARTIAL' }));
-    expect(await screen.findByTestId('placeholder-RequestPermissions')).toBeOnTheScreen();
+    expect(await screen.findByTestId('request-permissions')).toBeOnTheScreen();
 
     act(() => NavigatorActor.send({ type: 'LOGGING_IN' }));
     expect(await screen.findByTestId('home')).toBeOnTheScreen();

@@ -26,10 +26,12 @@ export interface ScreenEntry {
  * `import()` of its folder's screens.ts (one chunk on web). Only the first
  * screen of a map is imported directly, so that it is in the first download.
  */
+const homeAndFirstRun = screenArea(() => import('./homeAndFirstRunArea'));
 const areas = {
   auth: screenArea(() => import('./signedOutArea')),
-  home: screenArea(() => import('@/screens/home/screens')),
+  home: homeAndFirstRun,
   wallet: screenArea(() => import('@/screens/wallet/screens')),
+  onboarding: homeAndFirstRun,
   // Routes whose screens have not landed yet share the placeholder.
   later: screenArea(() => import('./PlaceholderScreen')),
 };
@@ -57,6 +59,8 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   // The profile rides in the sign-in area's chunk (see signedOutArea.ts).
   Profile: areas.auth.screen('ProfileScene'),
   ChangePasswordProfile: areas.auth.screen('ChangePasswordProfileScene'),
+  RequestPermissions: areas.onboarding.screen('RequestPermissions'),
+  Onboarding: areas.onboarding.screen('OnboardingScene'),
 };
 
 const routeOptions: Partial<Record<RouteName, Omit<ScreenEntry, 'name' | 'component'>>> = {
@@ -83,6 +87,7 @@ export const signedInMap = entriesOf(signedInRoutes);
 export function preloadAreasOf(state: NavigatorState | string): void {
   if (state !== 'loggedPartial' && state !== 'logged') areas.auth.preload();
   if (state !== 'loggedPartial') areas.home.preload();
+  if (state !== 'logged') areas.onboarding.preload();
   areas.later.preload();
 }
 

@@ -176,3 +176,14 @@ export function memberRoutes(router: Router): void {
       }),
     );
 }
+
+/** The end of a first-run onboarding: recorded with its body, answered 200. */
+export function onboardingRoutes(router: Router): void {
+  router.post(
+    '/data/finish/onboarding/',
+    withMember((req, member) => {
+      req.state.onboardingFinishes.push({ memberId: member.id, body: req.body });
+      return ok({});
+    }),
+  );
+}

@@ -14,7 +14,11 @@ import type { PermissionsAdapter } from './types';
 
 export const permissions: PermissionsAdapter = {
   ids: {
-    ios: { camera: PERMISSIONS.IOS.CAMERA, locationAlways: PERMISSIONS.IOS.LOCATION_ALWAYS },
+    ios: {
+      camera: PERMISSIONS.IOS.CAMERA,
+      locationAlways: PERMISSIONS.IOS.LOCATION_ALWAYS,
+      locationWhenInUse: PERMISSIONS.IOS.LOCATION_WHEN_IN_USE,
+    },
     android: {
       camera: PERMISSIONS.ANDROID.CAMERA,
       fineLocation: PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION,

@@ -6,6 +6,7 @@ const browserNames: Record<string, string> = {
   'ios.permission.CAMERA': 'camera',
   'android.permission.CAMERA': 'camera',
   'ios.permission.LOCATION_ALWAYS': 'geolocation',
+  'ios.permission.LOCATION_WHEN_IN_USE': 'geolocation',
   'android.permission.ACCESS_FINE_LOCATION': 'geolocation',
 };
 
@@ -34,7 +35,11 @@ function notificationResult(): PlatformPermissionResult {
 
 export const permissions: PermissionsAdapter = {
   ids: {
-    ios: { camera: 'ios.permission.CAMERA', locationAlways: 'ios.permission.LOCATION_ALWAYS' },
+    ios: {
+      camera: 'ios.permission.CAMERA',
+      locationAlways: 'ios.permission.LOCATION_ALWAYS',
+      locationWhenInUse: 'ios.permission.LOCATION_WHEN_IN_USE',
+    },
     android: {
       camera: 'android.permission.CAMERA',
       fineLocation: 'android.permission.ACCESS_FINE_LOCATION',

@@ -11,7 +11,7 @@ export interface NotificationPermissionAnswer {
 }
 
 export interface PermissionIds {
-  ios: { camera: PermissionId; locationAlways: PermissionId };
+  ios: { camera: PermissionId; locationAlways: PermissionId; locationWhenInUse: PermissionId };
   android: { camera: PermissionId; fineLocation: PermissionId };
 }
 

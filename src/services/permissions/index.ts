@@ -86,9 +86,12 @@ export function getCameraPermission(): PermissionId {
   return Platform.OS === 'ios' ? permissions.ids.ios.camera : permissions.ids.android.camera;
 }
 
-/** The position permission the first-run pages ask for. */
+/**
+ * The position permission the first-run pages ask for and the position watch
+ * needs: on iOS "when in use", as the page's own text promises.
+ */
 export function getLocationPermission(): PermissionId {
   return Platform.OS === 'ios'
-    ? permissions.ids.ios.locationAlways
+    ? permissions.ids.ios.locationWhenInUse
     : permissions.ids.android.fineLocation;
 }

@@ -8,6 +8,7 @@ import {
   checkNotificationStatus,
   checkPermission,
   getCameraPermission,
+  getLocationPermission,
   requestNotification,
   requestPermission,
 } from '@/services/permissions';
@@ -56,13 +57,17 @@ describe('permission statuses', () => {
   });
 
   it.each([
-    ['ios', 'ios.permission.CAMERA'],
-    ['android', 'android.permission.CAMERA'],
-  ] as const)('the camera id on %s is %s', (os, id) => {
+    ['camera', 'ios', 'ios.permission.CAMERA', getCameraPermission],
+    ['camera', 'android', 'android.permission.CAMERA', getCameraPermission],
+    // Only while the app is in use, as the first-run page tells the member.
+    ['location', 'ios', 'ios.permission.LOCATION_WHEN_IN_USE', getLocationPermission],
+    ['location', 'android', 'android.permission.ACCESS_FINE_LOCATION', getLocationPermission],
+    ['location', 'web', 'android.permission.ACCESS_FINE_LOCATION', getLocationPermission],
+  ] as const)('the %s id on %s is %s', (_, os, id, idOf) => {
     const original = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     try {
-      expect(getCameraPermission()).toBe(id);
+      expect(idOf()).toBe(id);
     } finally {
       Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
     }

@@ -25,7 +25,7 @@ const rec = recordingServer();
 
 beforeAll(() => rec.server.listen({ onUnhandledRequest: 'error' }));
 // Under jest the platform is iOS: the first-run pages ask for this one.
-const LOCATION = 'ios.permission.LOCATION_ALWAYS';
+const LOCATION = 'ios.permission.LOCATION_WHEN_IN_USE';
 
 beforeEach(() => {
   freshActors();

@@ -1,0 +1,2 @@
+export { OnboardingScene, type OnboardingSceneParams } from './OnboardingScene';
+export { onboardingMachine, finishGeneralOnboarding, generalStepOf, lessonSteps, type LessonStep } from './onboardingMachine';

@@ -1,0 +1,3 @@
+export { SwipeYouAreReady } from './SwipeYouAreReady';
+export { OnboardingReadyView, readyIcons } from './OnboardingReadyView';
+export { readyView } from './texts';
