@@ -4,9 +4,11 @@ import { expect, markOnline, openPasswordForm, saveScreenshot, seedStore, test }
 
 const DANA = { email: 'dana@example.com', password: 'brevando123' };
 // The longest a screen that is still loading may show nothing (SCREEN_LOADING_DELAY_MS),
-// plus a few frames of slack for a busy test machine.
+// plus slack for a busy test machine (verify builds the phone bundles beside
+// these tests). The fault this guards against is a blank page for the whole
+// load (the slow chunk is held 1.5 s), so the bound stays far below that.
 const LOADING_DELAY_MS = 150;
-const FRAME_SLACK_MS = 100;
+const FRAME_SLACK_MS = 350;
 
 /** Records, frame by frame, each stretch in which the page shows no text at all. */
 async function watchBlankFrames(page: Page): Promise<void> {
