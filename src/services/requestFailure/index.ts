@@ -31,6 +31,13 @@ export function isConnectionFailure(failure: unknown): boolean {
   return unanswered && getDataSync(storageKeys.isConnected, 'boolean') !== true;
 }
 
+/**
+ * For machines that invoke a request: the failure an error event carries
+ * (a guard's or an action's params) and the rule above as a guard.
+ */
+export const failureOfEvent = ({ event }: { event: unknown }): unknown => (event as { error?: unknown }).error;
+export const connectionFailureGuard = (_: unknown, failure: unknown): boolean => isConnectionFailure(failure);
+
 /** Opens the app-wide connection dialog. */
 export function showConnectionAlert(): void {
   appEvents.emit('openAlertNetwork', {

@@ -1,7 +1,7 @@
 import { assign, fromPromise, setup } from 'xstate';
 
 import { changePassword as requestPasswordChange, formOf } from '@/services/api';
-import { failureDialog, isConnectionFailure, showConnectionAlert } from '@/services/requestFailure';
+import { connectionFailureGuard, failureDialog, failureOfEvent, showConnectionAlert } from '@/services/requestFailure';
 import { getData, removeItemValue, storageKeys } from '@/services/store';
 
 export type ChangePasswordEvent =
@@ -18,7 +18,6 @@ export interface ChangePasswordContext {
   errorText: string;
 }
 
-const errorOf = ({ event }: { event: { error: unknown } }) => event.error;
 
 /**
  * Sets the new password with the reset token the e-mailed link left in the
@@ -45,7 +44,7 @@ export const changePassword = setup({
     changePassword: fromPromise<void, Pick<ChangePasswordContext, 'password' | 'newPassword'>>(({ input }) => changePasswordService(input)),
   },
   guards: {
-    isConnectionFailure: (_, failure: unknown) => isConnectionFailure(failure),
+    isConnectionFailure: connectionFailureGuard,
   },
   actions: {
     // Given by the screen: to the password sign-in.
@@ -79,11 +78,11 @@ export const changePassword = setup({
         onDone: { target: 'successful', actions: 'forgetResetToken' },
         onError: [
           {
-            guard: { type: 'isConnectionFailure', params: errorOf },
+            guard: { type: 'isConnectionFailure', params: failureOfEvent },
             target: 'enterPasswords',
             actions: 'showConnectionAlert',
           },
-          { target: 'modal_error', actions: { type: 'saveError', params: errorOf } },
+          { target: 'modal_error', actions: { type: 'saveError', params: failureOfEvent } },
         ],
       },
     },

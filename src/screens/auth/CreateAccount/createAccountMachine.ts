@@ -4,7 +4,7 @@ import { fetchCreateAccount, fetchCreateAccountQV, formOf, type UserRecord } fro
 import { claimCampaignReward } from '@/services/campaign';
 import { deviceData } from '@/services/device';
 import { navigate } from '@/services/navigation';
-import { failureDialog, isConnectionFailure, showConnectionAlert } from '@/services/requestFailure';
+import { connectionFailureGuard, failureDialog, failureOfEvent, showConnectionAlert } from '@/services/requestFailure';
 import { forgetPendingMagicLink, saveDataUserLoginWithoutLogin } from '@/services/session';
 
 import { keepSentLinkId, requestMyLink } from '../shared/sendMyLinkMachine';
@@ -109,7 +109,6 @@ export function requestSignInLinkLater(email: string): void {
   }, CAMPUS_SUCCESS_MS);
 }
 
-const errorOf = ({ event }: { event: { error: unknown } }) => event.error;
 
 const inputOf = ({ context }: { context: CreateAccountContext }): RegisterInput => ({
   email: context.email,
@@ -133,7 +132,7 @@ export const createAccount = setup({
   },
   guards: {
     isCbordUser: ({ context }) => context.token !== '',
-    isConnectionFailure: (_, failure: unknown) => isConnectionFailure(failure),
+    isConnectionFailure: connectionFailureGuard,
   },
   actions: {
     // Given by the screen.
@@ -189,8 +188,8 @@ export const createAccount = setup({
         onDone: { target: 'success', actions: { type: 'loggingIn', params: ({ event }) => event.output } },
         onError: [
           // No answer at all: the connection dialog over the form as it was.
-          { guard: { type: 'isConnectionFailure', params: errorOf }, target: 'idle', actions: 'showConnectionAlert' },
-          { target: 'failure', actions: { type: 'saveBackendError', params: errorOf } },
+          { guard: { type: 'isConnectionFailure', params: failureOfEvent }, target: 'idle', actions: 'showConnectionAlert' },
+          { target: 'failure', actions: { type: 'saveBackendError', params: failureOfEvent } },
         ],
       },
     },
@@ -201,8 +200,8 @@ export const createAccount = setup({
         onDone: { target: 'success_qv', actions: { type: 'saveData', params: ({ event }) => event.output } },
         onError: [
           // No answer at all: the connection dialog over the form as it was.
-          { guard: { type: 'isConnectionFailure', params: errorOf }, target: 'idle', actions: 'showConnectionAlert' },
-          { target: 'failure', actions: { type: 'saveBackendError', params: errorOf } },
+          { guard: { type: 'isConnectionFailure', params: failureOfEvent }, target: 'idle', actions: 'showConnectionAlert' },
+          { target: 'failure', actions: { type: 'saveBackendError', params: failureOfEvent } },
         ],
       },
     },

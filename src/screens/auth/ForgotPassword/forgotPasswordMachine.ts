@@ -1,7 +1,7 @@
 import { assign, fromPromise, setup } from 'xstate';
 
 import { forgotPassword as requestPasswordReset, formOf } from '@/services/api';
-import { failureDialog, isConnectionFailure, showConnectionAlert } from '@/services/requestFailure';
+import { connectionFailureGuard, failureDialog, failureOfEvent, showConnectionAlert } from '@/services/requestFailure';
 
 export type ForgotPasswordEvent =
   | { type: 'GO_BACK' }
@@ -16,7 +16,6 @@ export interface ForgotPasswordContext {
   errorText: string;
 }
 
-const errorOf = ({ event }: { event: { error: unknown } }) => event.error;
 
 /** Asks the backend to e-mail reset instructions; any success counts as sent. */
 export async function forgotPasswordSendEmail({ email }: { email: string }): Promise<void> {
@@ -33,7 +32,7 @@ export const forgotPassword = setup({
     forgotPasswordSendEmail: fromPromise<void, { email: string }>(({ input }) => forgotPasswordSendEmail(input)),
   },
   guards: {
-    isConnectionFailure: (_, failure: unknown) => isConnectionFailure(failure),
+    isConnectionFailure: connectionFailureGuard,
   },
   actions: {
     // Given by the screen: back to the password sign-in.
@@ -62,11 +61,11 @@ export const forgotPassword = setup({
         onDone: 'checkEmail',
         onError: [
           {
-            guard: { type: 'isConnectionFailure', params: errorOf },
+            guard: { type: 'isConnectionFailure', params: failureOfEvent },
             target: 'enterEmail',
             actions: 'showConnectionAlert',
           },
-          { target: 'modal_error', actions: { type: 'saveError', params: errorOf } },
+          { target: 'modal_error', actions: { type: 'saveError', params: failureOfEvent } },
         ],
       },
     },

@@ -1,7 +1,7 @@
 import { assign, fromPromise, setup } from 'xstate';
 
 import type { UserRecord } from '@/services/api';
-import { isConnectionFailure, showConnectionAlert } from '@/services/requestFailure';
+import { connectionFailureGuard, failureOfEvent, showConnectionAlert } from '@/services/requestFailure';
 import { saveDataUserLogin, validateUserLogin } from '@/services/session';
 
 import { SignInWithApple, SignInWithGoogle } from './services';
@@ -17,13 +17,12 @@ export interface LoginOptionsContext {
   error: unknown;
 }
 
-const errorOf = ({ event }: { event: { error: unknown } }) => event.error;
 
 // The social sign-in request got no answer: the connection dialog, and the
 // buttons work again. Any other failure: this screen's dialog.
 const failed = [
-  { guard: { type: 'isConnectionFailure', params: errorOf }, target: 'idle', actions: 'showConnectionAlert' },
-  { target: 'modal_error', actions: { type: 'setErrorMessage', params: errorOf } },
+  { guard: { type: 'isConnectionFailure', params: failureOfEvent }, target: 'idle', actions: 'showConnectionAlert' },
+  { target: 'modal_error', actions: { type: 'setErrorMessage', params: failureOfEvent } },
 ] as const;
 
 /**
@@ -40,7 +39,7 @@ export const loginOptions = setup({
     SignInWithGoogle: fromPromise<UserRecord>(() => SignInWithGoogle()),
   },
   guards: {
-    isConnectionFailure: (_, failure: unknown) => isConnectionFailure(failure),
+    isConnectionFailure: connectionFailureGuard,
   },
   actions: {
     // Given by the screen: opens the e-mail step.

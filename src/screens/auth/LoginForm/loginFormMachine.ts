@@ -3,7 +3,7 @@ import { assign, fromPromise, setup } from 'xstate';
 import { fetchLoginEmail, formOf, isApiError, type UserRecord } from '@/services/api';
 import { claimCampaignReward } from '@/services/campaign';
 import { deviceData } from '@/services/device';
-import { failureDialog, isConnectionFailure, showConnectionAlert } from '@/services/requestFailure';
+import { connectionFailureGuard, failureDialog, failureOfEvent, showConnectionAlert } from '@/services/requestFailure';
 import { saveDataUserLogin, validateUserLogin } from '@/services/session';
 
 import { asSignInRecord, sessionRecordFor } from '../shared/signInAnswer';
@@ -60,7 +60,6 @@ export function backendErrorText(failure: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
-const errorOf = ({ event }: { event: { error: unknown } }) => event.error;
 
 /** The password sign-in. One request at a time; `GO_BACK` works only in `idle`. */
 export const loginFormMachine = setup({
@@ -72,7 +71,7 @@ export const loginFormMachine = setup({
     fetchLogin: fromPromise<UserRecord, { email: string; password: string }>(({ input }) => fetchLogin(input)),
   },
   guards: {
-    isConnectionFailure: (_, failure: unknown) => isConnectionFailure(failure),
+    isConnectionFailure: connectionFailureGuard,
   },
   actions: {
     updateContext: assign(({ event }) =>
@@ -108,8 +107,8 @@ export const loginFormMachine = setup({
         // No answer at all, or offline: the connection dialog, and the form
         // stays usable. Otherwise the screen's dialog.
         onError: [
-          { guard: { type: 'isConnectionFailure', params: errorOf }, target: 'idle', actions: 'showNetworkError' },
-          { target: 'modal_error', actions: { type: 'saveFormsBackendErrors', params: errorOf } },
+          { guard: { type: 'isConnectionFailure', params: failureOfEvent }, target: 'idle', actions: 'showNetworkError' },
+          { target: 'modal_error', actions: { type: 'saveFormsBackendErrors', params: failureOfEvent } },
         ],
       },
     },

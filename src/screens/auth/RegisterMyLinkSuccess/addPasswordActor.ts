@@ -4,7 +4,7 @@ import { registerResettable, UserDataActor } from '@/services/actors';
 import { formOf, isApiError, userAddPassword } from '@/services/api';
 import { isRecord } from '@/services/isRecord';
 import { getCurrentRouteName } from '@/services/navigation';
-import { failureDialog, isConnectionFailure } from '@/services/requestFailure';
+import { connectionFailureGuard, failureDialog, failureOfEvent } from '@/services/requestFailure';
 import { storedMemberId, validateUserLogin } from '@/services/session';
 import { getData, storageKeys } from '@/services/store';
 
@@ -71,7 +71,6 @@ export function addPasswordErrorText(failure: unknown): string {
   return typeof message === 'string' ? message.trim() : '';
 }
 
-const errorOf = ({ event }: { event: { error: unknown } }) => event.error;
 
 export const addPasswordMachine = setup({
   types: {
@@ -84,7 +83,7 @@ export const addPasswordMachine = setup({
   },
   delays: { TRANSITION_DELAY },
   guards: {
-    isConnectionFailure: (_, failure: unknown) => isConnectionFailure(failure),
+    isConnectionFailure: connectionFailureGuard,
   },
   actions: {
     saveError: assign({
@@ -118,8 +117,8 @@ export const addPasswordMachine = setup({
         onDone: 'successful',
         onError: [
           // No answer at all: the connection dialog rather than this one; the sheet can open again at once.
-          { guard: { type: 'isConnectionFailure', params: errorOf }, target: 'enterPasswords', actions: 'tellUnanswered' },
-          { target: 'modal_error', actions: { type: 'saveError', params: errorOf } },
+          { guard: { type: 'isConnectionFailure', params: failureOfEvent }, target: 'enterPasswords', actions: 'tellUnanswered' },
+          { target: 'modal_error', actions: { type: 'saveError', params: failureOfEvent } },
         ],
       },
     },

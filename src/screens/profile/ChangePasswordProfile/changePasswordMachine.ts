@@ -3,7 +3,7 @@ import { assign, fromPromise, setup } from 'xstate';
 import { UserDataActor } from '@/services/actors';
 import { changeProfilePassword, formOf, userAddPassword } from '@/services/api';
 import { reloadUserData } from '@/services/reload';
-import { failureDialog, isConnectionFailure, showConnectionAlert } from '@/services/requestFailure';
+import { connectionFailureGuard, failureDialog, failureOfEvent, showConnectionAlert } from '@/services/requestFailure';
 
 import { memberSession } from '../memberSession';
 
@@ -46,7 +46,6 @@ export async function sendPassword({
   }
 }
 
-const errorOf = ({ event }: { event: { error: unknown } }) => event.error;
 
 /** The password change in the profile. Every event a state does not list is ignored. */
 export const changePassword = setup({
@@ -60,7 +59,7 @@ export const changePassword = setup({
     ),
   },
   guards: {
-    isConnectionFailure: (_, failure: unknown) => isConnectionFailure(failure),
+    isConnectionFailure: connectionFailureGuard,
   },
   actions: {
     // Given by the screen: back to the profile.
@@ -95,11 +94,11 @@ export const changePassword = setup({
         onDone: { target: 'successful', actions: 'reloadActors' },
         onError: [
           {
-            guard: { type: 'isConnectionFailure', params: errorOf },
+            guard: { type: 'isConnectionFailure', params: failureOfEvent },
             target: 'enterPasswords',
             actions: 'showConnectionAlert',
           },
-          { target: 'modal_error', actions: { type: 'saveError', params: errorOf } },
+          { target: 'modal_error', actions: { type: 'saveError', params: failureOfEvent } },
         ],
       },
     },

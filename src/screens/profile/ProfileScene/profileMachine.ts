@@ -12,8 +12,9 @@ import { isRecord } from '@/services/isRecord';
 import { reloadPoints, reloadUserData } from '@/services/reload';
 import {
   backendMessage,
+  connectionFailureGuard,
   failureDialog,
-  isConnectionFailure,
+  failureOfEvent,
   showConnectionAlert,
 } from '@/services/requestFailure';
 import { memberIdText } from '@/services/session';
@@ -115,7 +116,6 @@ export function profileFailureText(failure: unknown): string {
 }
 
 const outputOf = (event: unknown): unknown => (event as { output?: unknown }).output;
-const errorOf = ({ event }: { event: unknown }) => (event as { error?: unknown }).error;
 
 /** One visit of the profile: edits, the save, the picture upload. */
 export const profileMachine = setup({
@@ -131,7 +131,7 @@ export const profileMachine = setup({
   },
   guards: {
     existChanges: ({ context }) => context.existChanges,
-    isConnectionFailure: (_, failure: unknown) => isConnectionFailure(failure),
+    isConnectionFailure: connectionFailureGuard,
     isNewPhotoUploaded: ({ event }) => {
       const answer = outputOf(event);
       return isRecord(answer) && Boolean(answer.points);
@@ -210,11 +210,11 @@ export const profileMachine = setup({
         onDone: { target: 'success', actions: 'ProfileUpdated' },
         onError: [
           {
-            guard: { type: 'isConnectionFailure', params: errorOf },
+            guard: { type: 'isConnectionFailure', params: failureOfEvent },
             target: 'formChanged',
             actions: 'showNetworkError',
           },
-          { target: 'failure', actions: { type: 'saveBackendError', params: errorOf } },
+          { target: 'failure', actions: { type: 'saveBackendError', params: failureOfEvent } },
         ],
       },
     },
@@ -243,11 +243,11 @@ export const profileMachine = setup({
         ],
         onError: [
           {
-            guard: { type: 'isConnectionFailure', params: errorOf },
+            guard: { type: 'isConnectionFailure', params: failureOfEvent },
             target: 'backFromUpload',
             actions: 'showNetworkError',
           },
-          { target: 'failure', actions: { type: 'saveBackendError', params: errorOf } },
+          { target: 'failure', actions: { type: 'saveBackendError', params: failureOfEvent } },
         ],
       },
     },
