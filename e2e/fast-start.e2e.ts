@@ -87,7 +87,7 @@ test.describe('fast start', () => {
       let signInPressed: () => void = () => undefined;
       const pressed = new Promise<void>((resolve) => (signInPressed = resolve));
       if (chunkDelayMs > 0) {
-        await page.route(/\/homeAndFirstRunArea-[0-9a-f]+\.js$/, async (route) => {
+        await page.route(/\/signedInArea-[0-9a-f]+\.js$/, async (route) => {
           await pressed;
           await new Promise((resolve) => setTimeout(resolve, chunkDelayMs));
           await route.continue();

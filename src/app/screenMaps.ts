@@ -26,12 +26,13 @@ export interface ScreenEntry {
  * `import()` of its folder's screens.ts (one chunk on web). Only the first
  * screen of a map is imported directly, so that it is in the first download.
  */
-const homeAndFirstRun = screenArea(() => import('./homeAndFirstRunArea'));
+const signedIn = screenArea(() => import('./signedInArea'));
 const areas = {
   auth: screenArea(() => import('./signedOutArea')),
-  home: homeAndFirstRun,
-  wallet: screenArea(() => import('@/screens/wallet/screens')),
-  onboarding: homeAndFirstRun,
+  // Every signed-in area is one chunk (see signedInArea.ts).
+  home: signedIn,
+  wallet: signedIn,
+  onboarding: signedIn,
   // Routes whose screens have not landed yet share the placeholder.
   later: screenArea(() => import('./PlaceholderScreen')),
 };
