@@ -185,3 +185,13 @@ export function productOfAnswer(body: unknown): ScannedProduct | null {
   const { quantity: _ignored, ...product } = body;
   return product as ScannedProduct;
 }
+
+/** The pay body, keys in the backend's order; the split shown under a button is not sent. */
+export function payBody(cart: Cart, paymentMethods: readonly string[]): Record<string, unknown> {
+  return {
+    products: cart.products.map((line) => ({ uuid: payUuid(line.uuid), quantity: line.quantity })),
+    total_amount: centsToText(toCents(cart.total)),
+    total_tax: centsToText(taxCents(cart.subTotal)),
+    payment_methods: paymentMethods,
+  };
+}

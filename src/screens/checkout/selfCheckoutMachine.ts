@@ -20,7 +20,7 @@ import { CreateApplePayPayment, CreateGooglePayPayment } from '@/services/wallet
 import {
   cartOf,
   emptyCart,
-  payUuid,
+  payBody,
   productOfAnswer,
   subtotalCents,
   taxCents,
@@ -154,16 +154,6 @@ export interface PaymentInput {
   isSocialPay?: boolean;
   socialPay?: SocialPay;
   walletPayment: ConfirmedWalletPayment | null;
-}
-
-/** The pay body, keys in the backend's order; the split shown under a button is not sent. */
-export function payBody(cart: Cart, paymentMethods: readonly PaymentMethodName[]): JsonMap {
-  return {
-    products: cart.products.map((line) => ({ uuid: payUuid(line.uuid), quantity: line.quantity })),
-    total_amount: centsToText(toCents(cart.total)),
-    total_tax: centsToText(taxCents(cart.subTotal)),
-    payment_methods: paymentMethods,
-  };
 }
 
 /** Runs the wallet sheet for the session, or takes the payment already confirmed for this total. */
