@@ -264,9 +264,11 @@ describe('looking products up', () => {
   });
 
   it.each([
-    ['a refusal with a message', { status: 404, body: { message: 'Product not found.' } }, 'Product not found.'],
-    ['an answer the cart cannot hold', { status: 200, body: { name: 'no id', price: 'free' } }, DEFAULT_ERROR_MESSAGE],
-  ])('%s: the failure alert; the cart is kept; RETRY goes back to scanning', async (_, answer, message) => {
+    ['a refusal with a message', { status: 404, body: { message: 'Product not found.' } }, 'Product not found.', true],
+    ['a refusal while the stored flag says offline (an answer came)', { status: 404, body: {} }, DEFAULT_ERROR_MESSAGE, false],
+    ['an answer the cart cannot hold', { status: 200, body: { name: 'no id', price: 'free' } }, DEFAULT_ERROR_MESSAGE, true],
+  ])('%s: the failure alert; the cart is kept; RETRY goes back to scanning', async (_, answer, message, online) => {
+    storeDataSync(storageKeys.isConnected, online);
     const { actor } = start();
     await inStore(actor);
     await scan(actor, 'water');
