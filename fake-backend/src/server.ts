@@ -6,6 +6,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { WebSocket, WebSocketServer } from 'ws';
 
 import { serveCampusPage } from './areas/campusPage';
+import { checkoutRoutes } from './areas/checkout';
 import { contentRoutes } from './areas/content';
 import { homeRoutes } from './areas/home';
 import { serveMedia } from './areas/media';
@@ -75,6 +76,7 @@ export function buildRouter(): Router {
   homeRoutes(router);
   walletRoutes(router);
   supportRoutes(router);
+  checkoutRoutes(router);
   return router;
 }
 

@@ -1,5 +1,6 @@
 /** In-memory backend state, seeded with a demo member, a corporate member and a campus member. */
 
+import { seedStores, type CheckoutSession, type StoreRecord } from './areas/checkout';
 import { mediaUrl, newsUrl } from './areas/media';
 
 export interface MemberRecord {
@@ -74,6 +75,10 @@ export interface FakeState {
   /** Charges the app created, by id; a wallet charge is credited at its first check. */
   charges: ChargeRecord[];
   helpCategories: { id: number; name: string; description: string; needs_select_purchase: boolean }[];
+
+  // --- Self-checkout ---
+  stores: StoreRecord[];
+  checkoutSessions: CheckoutSession[];
 }
 
 export interface SocialAccount {
@@ -310,6 +315,8 @@ export function seedState(contentToken = DEMO_CONTENT_TOKEN, origin = DEFAULT_OR
       { id: 2, name: 'My account', description: 'Sign-in, profile or password', needs_select_purchase: false },
       { id: 3, name: 'Something else', description: 'Anything we did not list', needs_select_purchase: false },
     ],
+    stores: seedStores(),
+    checkoutSessions: [],
   };
 }
 

@@ -2,6 +2,8 @@
 import { startFakeBackend, type FakeBackend } from '../../../fake-backend/src/server';
 import { demoMember } from '../../../fake-backend/src/state';
 
+import { cartOf, payBody, type ScannedProduct } from '@/screens/checkout/cart';
+
 import type * as Api from './index';
 
 /**
@@ -54,4 +56,25 @@ it('completes a magic link sign-in with JSON bodies', async () => {
   await api.verifyMylink(uuid);
   const auth = await api.authMyLink(uuid);
   expect(auth.data).toMatchObject({ auth: true, user_info: { id: 101 } });
+});
+
+it('runs a self-checkout from the store link to the paid purchase', async () => {
+  const token = member.token_id;
+  const store = await api.getStoreInfo('lobby-market');
+  expect(store.data).toEqual({ is_cbord_store: false, auth_url: '' });
+
+  const started = await api.startSelfCheckoutSession<{ transaction_id: string }>(token, {
+    link: `${backend.url}/store/lobby-market`,
+  });
+  const sessionId = started.data.transaction_id;
+  const water = (await api.scanProduct<ScannedProduct>(sessionId, '012345678905', token)).data;
+  const brew = (await api.scanProduct<ScannedProduct>(sessionId, '4006381333931', token)).data;
+
+  // The app's own cart and pay body, checked by the backend to the cent.
+  const cart = cartOf([{ ...brew, quantity: 1 }, { ...water, quantity: 2 }], false);
+  const paid = await api.tryPaymentCheckout(sessionId, token, payBody(cart, ['TopUp']));
+  expect(paid.data).toMatchObject({ total_amount: cart.total, total_tax: '0.52', success: { points: 6 } });
+
+  const aborted = await api.abortCheckoutSession(sessionId, token).catch((e: unknown) => e);
+  expect(aborted).toMatchObject({ response: { status: 400 } });
 });

@@ -97,3 +97,28 @@ export function wholeCents(value: unknown): CentDigits | null {
   if (!read || read.rest.trim() !== '') return null;
   return roundToCents(read.parts);
 }
+
+/** An exact decimal: the value is `digits` / 10^`scale`, with its sign. */
+export interface ExactDecimal {
+  negative: boolean;
+  /** Digits only, leading zeros removed ("0" for zero). */
+  digits: string;
+  scale: number;
+}
+
+/**
+ * The decimal `value` holds and nothing else besides white space, unrounded
+ * (a number through its shortest decimal form: 0.0825 gives 825 / 10^4), or
+ * null when it holds none.
+ */
+export function exactDecimal(value: unknown): ExactDecimal | null {
+  let parts: DecimalParts | null = null;
+  if (typeof value === 'number') parts = partsOfNumber(value);
+  else if (typeof value === 'string') {
+    const read = readLeading(value);
+    if (read && read.rest.trim() === '') parts = read.parts;
+  }
+  if (!parts) return null;
+  const digits = `${parts.whole}${parts.fraction}`.replace(/^0+(?=\d)/, '');
+  return { negative: parts.negative && /[1-9]/.test(digits), digits, scale: parts.fraction.length };
+}

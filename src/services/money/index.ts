@@ -4,7 +4,7 @@
  * turned into whole cents here; sums, differences and comparisons happen on
  * cents only, and cents go back to text for the cart or for display.
  */
-import { leadingCents, wholeCents, type CentDigits } from './decimal';
+import { exactDecimal, leadingCents, wholeCents, type CentDigits } from './decimal';
 
 /** Thrown for a value that is not an amount of money. */
 export class NotAnAmountError extends Error {
@@ -69,6 +69,24 @@ export function subtractCents(a: number, b: number): number {
 export function multiplyCents(cents: number, quantity: number): number {
   if (!Number.isSafeInteger(quantity)) throw new NotAnAmountError(quantity);
   return checkedCents(checkedCents(cents) * quantity);
+}
+
+/**
+ * `cents` times a rate such as a tax fraction (0.1, "0.0825"), to the nearest
+ * cent with an exact half rounding away from zero: 115 at 0.1 gives 12, 125
+ * at 0.1 gives 13. The rate is read through its decimal digits, so no binary
+ * drift reaches the rounding. Refuses a rate that is not a number.
+ */
+export function centsTimesRate(cents: number, rate: unknown): number {
+  const exact = exactDecimal(rate);
+  if (!exact) throw new NotAnAmountError(rate);
+  const scale = 10 ** exact.scale;
+  const product = Math.abs(checkedCents(cents)) * Number(exact.digits);
+  if (!Number.isSafeInteger(product) || !Number.isSafeInteger(scale)) throw new NotAnAmountError(rate);
+  const whole = Math.floor(product / scale);
+  const rounded = (product - whole * scale) * 2 >= scale ? whole + 1 : whole;
+  const negative = cents < 0 !== exact.negative;
+  return rounded === 0 ? 0 : negative ? -rounded : rounded;
 }
 
 function digitsOf(cents: number): CentDigits {

@@ -1,0 +1,25 @@
+import { expect, markOnline, saveScreenshot, signedIn, test } from './fixtures';
+
+test.beforeEach(({ page }) => markOnline(page));
+
+test('a store link asks the backend about the store, then opens self-checkout for it', async ({ page, backend }) => {
+  await signedIn(page);
+  await page.goto('/store/lobby-market');
+
+  await expect(page).toHaveURL(/\/self-checkout$/, { timeout: 6000 });
+  // The screen's area may still be loading when the address changes.
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByText(/self ?checkout/i).first()).toBeVisible();
+  await saveScreenshot(page, 'store-link-self-checkout');
+  expect(backend.state.requests.filter((r) => r.path.startsWith('/data/api/stores/'))).toEqual([
+    { method: 'GET', path: '/data/api/stores/lobby-market/' },
+  ]);
+});
+
+test('a campus store link sends a member without a campus card to the campus sign-in', async ({ page }) => {
+  await signedIn(page);
+  await page.goto('/store/campus-commons');
+
+  await expect(page.getByTestId('login-qv')).toBeVisible({ timeout: 6000 });
+  await saveScreenshot(page, 'store-link-campus-sign-in');
+});

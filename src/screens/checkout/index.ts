@@ -1,0 +1,37 @@
+export {
+  calculateSubTotal,
+  calculateTotal,
+  cartOf,
+  emptyCart,
+  payUuid,
+  type Cart,
+  type CartProduct,
+  type ProductUuid,
+  type ScannedProduct,
+  type SubtotalGroup,
+} from './cart';
+export {
+  MINIMUM_CARD_CENTS,
+  balanceNumber,
+  isPayOption,
+  isSocialPayOption,
+  payOptionInputs,
+  renderPaymentMethod,
+  type PayChoices,
+  type PayOption,
+  type PayOptionCodename,
+  type PayOptionInputs,
+  type PaymentMethodName,
+  type SplitEntry,
+} from './payOptions';
+export {
+  DEFAULT_ERROR_MESSAGE,
+  selfCheckoutMachine,
+  type ConfirmedWalletPayment,
+  type SelfCheckoutContext,
+  type SelfCheckoutEvent,
+  type SelfCheckoutMachine,
+  type SelfCheckoutStep,
+  type SocialPay,
+  type StoreInfo,
+} from './selfCheckoutMachine';

@@ -1,0 +1,488 @@
+import { and, assign, fromPromise, not, setup, stateIn } from 'xstate';
+
+import type { Purchase } from '@/services/actors';
+import { trackEvent, trackingProperties as p } from '@/services/analytics';
+import {
+  abortCheckoutSession,
+  scanProduct,
+  startSelfCheckoutSession,
+  tryPaymentCheckout,
+  type JsonMap,
+} from '@/services/api';
+import { isRecord } from '@/services/isRecord';
+import { centsToText, toCents } from '@/services/money';
+import { reloadBalanceAndPoints, reloadBalanceHistory, reloadPurchaseHistory } from '@/services/reload';
+import { backendMessage, isConnectionFailure, showConnectionAlert } from '@/services/requestFailure';
+import { getData, storageKeys } from '@/services/store';
+import { errorModalTexts } from '@/services/texts';
+import { CreateApplePayPayment, CreateGooglePayPayment } from '@/services/walletPay';
+
+import {
+  cartOf,
+  emptyCart,
+  payBody,
+  productOfAnswer,
+  subtotalCents,
+  taxCents,
+  withoutProduct,
+  withQuantityChanged,
+  withScannedProduct,
+  type Cart,
+  type CartProduct,
+  type ScannedProduct,
+} from './cart';
+import type { PaymentMethodName } from './payOptions';
+
+/**
+ * One self-checkout visit: the session for the store whose code was scanned,
+ * the product lookups that fill the cart, quantity changes, and paying the
+ * cart, with Apple Pay or Google Pay run first when that is the choice. A new
+ * instance runs for each visit of the screen.
+ */
+
+export type SelfCheckoutStep = 'store' | 'product';
+export type SocialPay = 'ApplePay' | 'GooglePay';
+
+/** The session-start answer; the app reads these fields. */
+export interface StoreInfo {
+  transaction_id?: string | number;
+  store_uuid?: string;
+  is_cbord_store?: boolean;
+  [field: string]: unknown;
+}
+
+/** A wallet payment the provider confirmed for this session, kept until the pay request takes it. */
+export interface ConfirmedWalletPayment {
+  socialPay: SocialPay;
+  /** The total it was made for. */
+  amount: string;
+  /** The payment id sent as `applepay_token` or `googlepay_token`. */
+  token: string;
+}
+
+export interface SelfCheckoutContext {
+  storeInfo: StoreInfo | null;
+  deeplink: string | null;
+  checkoutSessionId: string | null;
+  selfCheckoutStep: SelfCheckoutStep;
+  cart: Cart;
+  productSelected: CartProduct | null;
+  fetchMessageError: string;
+  /** The paid purchase, with its `success` block; empty until a payment succeeds. */
+  paymentSuccessResponse: Partial<Purchase>;
+  walletPayment: ConfirmedWalletPayment | null;
+}
+
+export type SelfCheckoutEvent =
+  | { type: 'READ_QR_STORE'; deeplink?: string | null; uuid?: string | null }
+  | { type: 'READ_CODE_PRODUCT'; sku: string }
+  | { type: 'ABORT_TRANSACTION' }
+  | { type: 'RETRY' }
+  | { type: 'ADD'; product: CartProduct }
+  | { type: 'LESS'; product: CartProduct }
+  | { type: 'CANCEL' }
+  | { type: 'DELETE'; product?: CartProduct }
+  | {
+      type: 'PAY';
+      paymentMethods: PaymentMethodName[];
+      isSocialPay?: boolean;
+      socialPay?: SocialPay;
+    };
+
+export const DEFAULT_ERROR_MESSAGE = errorModalTexts.subtitle;
+
+/** A request the stored session, the session id or the answer did not allow. */
+export class CheckoutRequestError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CheckoutRequestError';
+  }
+}
+
+/** The pay request failed after a wallet payment was confirmed: the payment is kept for the retry. */
+export class PayRequestFailure extends Error {
+  constructor(
+    readonly cause: unknown,
+    readonly walletPayment: ConfirmedWalletPayment | null,
+  ) {
+    super('The pay request failed');
+    this.name = 'PayRequestFailure';
+  }
+}
+
+async function sessionToken(): Promise<string> {
+  const token = await getData(storageKeys.userToken, 'string');
+  if (typeof token !== 'string' || token === '') throw new CheckoutRequestError('No session is stored');
+  return token;
+}
+
+const idText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+
+/** The session-start body: the store id when there is one, else the scanned code, else nothing. */
+export function sessionStartBody(event: { uuid?: string | null; deeplink?: string | null }): JsonMap {
+  if (typeof event.uuid === 'string' && event.uuid !== '') return { store_id: event.uuid };
+  if (typeof event.deeplink === 'string' && event.deeplink !== '') return { link: event.deeplink };
+  return {};
+}
+
+/** Starts the session; an answer without a session id cannot be used and counts as a failure. */
+export async function startSession(event: { uuid?: string | null; deeplink?: string | null }): Promise<StoreInfo> {
+  const token = await sessionToken();
+  const body = (await startSelfCheckoutSession<unknown>(token, sessionStartBody(event))).data;
+  if (!isRecord(body) || idText(body.transaction_id) === '') {
+    throw new CheckoutRequestError('The session answer has no session id');
+  }
+  return body as StoreInfo;
+}
+
+/** Looks the code up in the session; an answer the cart cannot hold counts as a failure. */
+export async function lookUpProduct(sessionId: string | null, sku: unknown): Promise<ScannedProduct> {
+  const token = await sessionToken();
+  if (sessionId === null || sessionId === '' || typeof sku !== 'string' || sku === '') {
+    throw new CheckoutRequestError('No session or no code to look up');
+  }
+  const product = productOfAnswer((await scanProduct<unknown>(sessionId, sku, token)).data);
+  if (!product) throw new CheckoutRequestError('The product answer cannot be added to the cart');
+  return product;
+}
+
+export interface PaymentInput {
+  cart: Cart;
+  checkoutSessionId: string | null;
+  paymentMethods: unknown;
+  isSocialPay?: boolean;
+  socialPay?: SocialPay;
+  walletPayment: ConfirmedWalletPayment | null;
+}
+
+/** Runs the wallet sheet for the session, or takes the payment already confirmed for this total. */
+async function walletPaymentFor(input: PaymentInput, socialPay: SocialPay): Promise<ConfirmedWalletPayment> {
+  const amount = centsToText(toCents(input.cart.total));
+  const kept = input.walletPayment;
+  if (kept && kept.socialPay === socialPay && kept.amount === amount) return kept;
+  const subtotal = centsToText(subtotalCents(input.cart.subTotal));
+  const tax = centsToText(taxCents(input.cart.subTotal));
+  const id =
+    socialPay === 'ApplePay'
+      ? await CreateApplePayPayment(subtotal, tax, amount, false, true, input.checkoutSessionId)
+      : await CreateGooglePayPayment(amount, true, input.checkoutSessionId);
+  const token = idText(id);
+  if (token === '') throw new CheckoutRequestError('The wallet gave no payment id');
+  return { socialPay, amount, token };
+}
+
+/** Pays the cart as it stood when PAY was taken; answers the pay answer's body. */
+export async function payCart(input: PaymentInput): Promise<unknown> {
+  const token = await sessionToken();
+  const methods = input.paymentMethods;
+  if (input.checkoutSessionId === null || input.checkoutSessionId === '' || !Array.isArray(methods) || methods.length === 0) {
+    throw new CheckoutRequestError('No session or no payment method');
+  }
+  const body = payBody(input.cart, methods as PaymentMethodName[]);
+  let walletPayment: ConfirmedWalletPayment | null = null;
+  if (input.isSocialPay === true && (input.socialPay === 'ApplePay' || input.socialPay === 'GooglePay')) {
+    walletPayment = await walletPaymentFor(input, input.socialPay);
+    body[input.socialPay === 'ApplePay' ? 'applepay_token' : 'googlepay_token'] = walletPayment.token;
+  }
+  try {
+    return (await tryPaymentCheckout<unknown>(input.checkoutSessionId, token, body)).data;
+  } catch (error) {
+    throw new PayRequestFailure(error, walletPayment);
+  }
+}
+
+/** Tells the backend the member left; nobody waits for it and a failure changes nothing. */
+async function abortSession(sessionId: string | null): Promise<void> {
+  const token = await getData(storageKeys.userToken, 'string');
+  if (typeof token !== 'string' || token === '' || sessionId === null || sessionId === '') return;
+  await abortCheckoutSession(sessionId, token);
+}
+
+const errorOf = (event: unknown): unknown => (event as { error?: unknown }).error;
+const outputOf = (event: unknown): unknown => (event as { output?: unknown }).output;
+
+/** The alert's text: the backend's message for a refused request, else the default. */
+export function failureMessage(failure: unknown): string {
+  const cause = failure instanceof PayRequestFailure ? failure.cause : failure;
+  return backendMessage(cause) || DEFAULT_ERROR_MESSAGE;
+}
+
+const uuidOf = (product: unknown): unknown => (isRecord(product) ? product.uuid : undefined);
+
+export const selfCheckoutMachine = setup({
+  types: {
+    context: {} as SelfCheckoutContext,
+    events: {} as SelfCheckoutEvent,
+  },
+  actors: {
+    fetchQrStore: fromPromise<StoreInfo, { uuid?: string | null; deeplink?: string | null }>(({ input }) =>
+      startSession(input),
+    ),
+    fetchProductInfo: fromPromise<ScannedProduct, { sessionId: string | null; sku: unknown }>(
+      ({ input }) => lookUpProduct(input.sessionId, input.sku),
+    ),
+    fetchPayment: fromPromise<unknown, PaymentInput>(({ input }) => payCart(input)),
+  },
+  guards: {
+    isInStoreState: ({ context }) => context.selfCheckoutStep === 'store',
+    isInProductState: ({ context }) => context.selfCheckoutStep === 'product',
+    isLastProduct: ({ event }) => event.type === 'LESS' && event.product.quantity === 1,
+    isReadyToPay: ({ context }) => context.selfCheckoutStep === 'product' && context.cart.products.length > 0,
+    // The shared rule of the app: a failure is told with the connection dialog
+    // when no answer came, or when an unanswered request ran while offline.
+    isConnected: ({ event }) => !isConnectionFailure(errorOf(event)),
+  },
+  actions: {
+    // Effects the screen gives.
+    startVibration: () => undefined,
+    storeScannedSuccessfully: () => undefined,
+    productScannedSuccessfully: () => undefined,
+
+    saveDeeplink: assign({
+      deeplink: ({ event }) =>
+        event.type === 'READ_QR_STORE' && typeof event.deeplink === 'string' ? event.deeplink : null,
+    }),
+    saveStoreDetails: assign({
+      storeInfo: ({ event }) => {
+        const body = outputOf(event);
+        return isRecord(body) ? (body as StoreInfo) : {};
+      },
+    }),
+    saveSessionId: assign({
+      checkoutSessionId: ({ event }) => {
+        const body = outputOf(event);
+        return isRecord(body) ? idText(body.transaction_id) : '';
+      },
+    }),
+    updateCheckoutStep: assign({ selfCheckoutStep: 'product' as const }),
+    trackScanQR: ({ context, event }) => {
+      const body = outputOf(event);
+      void trackEvent('store_scanned', {
+        [p.store_uuid]: isRecord(body) ? (body.store_uuid as string | undefined) ?? null : null,
+        [p.store_qr]: context.deeplink,
+      });
+    },
+    handleFetchError: assign({ fetchMessageError: ({ event }) => failureMessage(errorOf(event)) }),
+    keepWalletPayment: assign({
+      walletPayment: ({ context, event }) => {
+        const failure = errorOf(event);
+        return failure instanceof PayRequestFailure && failure.walletPayment
+          ? failure.walletPayment
+          : context.walletPayment;
+      },
+    }),
+    showNetworkError: () => showConnectionAlert(),
+    updateCart: assign({
+      cart: ({ context, event }) => {
+        const product = outputOf(event) as ScannedProduct;
+        return cartOf(withScannedProduct(context.cart.products, product));
+      },
+    }),
+    trackProductQR: ({ context, event }) => {
+      void trackEvent('product_scanned', {
+        [p.store_uuid]: context.storeInfo?.store_uuid ?? null,
+        [p.product_id]: uuidOf(outputOf(event)) as string,
+      });
+    },
+    addProduct: assign({
+      cart: ({ context, event }) => {
+        if (event.type !== 'ADD') return context.cart;
+        const line = context.cart.products.find((product) => product.uuid === event.product.uuid);
+        if (!line) return context.cart;
+        void trackEvent('product_incremented', {
+          [p.store_uuid]: context.storeInfo?.store_uuid ?? null,
+          [p.product_id]: line.uuid,
+          [p.direction_increment]: 'up',
+          [p.quantity_product]: { [p.current_quantity]: line.quantity, [p.new_quantity]: line.quantity + 1 },
+        });
+        return cartOf(withQuantityChanged(context.cart.products, line.uuid, 1));
+      },
+    }),
+    saveSelectedItem: assign({
+      productSelected: ({ context, event }) =>
+        event.type === 'LESS'
+          ? (context.cart.products.find((product) => product.uuid === event.product.uuid) ?? event.product)
+          : null,
+    }),
+    subtractProduct: assign({
+      cart: ({ context, event }) => {
+        if (event.type !== 'LESS') return context.cart;
+        const line = context.cart.products.find((product) => product.uuid === event.product.uuid);
+        if (!line || line.quantity <= 1) return context.cart;
+        void trackEvent('product_incremented', {
+          [p.store_uuid]: context.storeInfo?.store_uuid ?? null,
+          [p.product_id]: line.uuid,
+          [p.direction_increment]: 'down',
+          [p.quantity_product]: { [p.current_quantity]: line.quantity, [p.new_quantity]: line.quantity - 1 },
+        });
+        return cartOf(withQuantityChanged(context.cart.products, line.uuid, -1));
+      },
+    }),
+    removeItem: assign(({ context }) => {
+      const selected = context.productSelected;
+      if (!selected) return {};
+      void trackEvent('product_removed', {
+        [p.store_uuid]: context.storeInfo?.store_uuid ?? null,
+        [p.product_id]: selected.uuid,
+      });
+      return { cart: cartOf(withoutProduct(context.cart.products, selected.uuid)), productSelected: null };
+    }),
+    saveSuccessResponse: assign({
+      paymentSuccessResponse: ({ context, event }) => {
+        const body = outputOf(event);
+        return isRecord(body) && Object.keys(body).length > 0
+          ? (body as Partial<Purchase>)
+          : context.paymentSuccessResponse;
+      },
+      walletPayment: null,
+    }),
+    updateBalanceActors: () => {
+      reloadBalanceAndPoints();
+      reloadBalanceHistory();
+      reloadPurchaseHistory();
+    },
+    abortTransaction: ({ context }) => {
+      abortSession(context.checkoutSessionId).catch(() => undefined);
+    },
+  },
+}).createMachine({
+  id: 'selfCheckout',
+  type: 'parallel',
+  context: {
+    storeInfo: null,
+    deeplink: null,
+    checkoutSessionId: null,
+    selfCheckoutStep: 'store',
+    cart: emptyCart(),
+    productSelected: null,
+    fetchMessageError: DEFAULT_ERROR_MESSAGE,
+    paymentSuccessResponse: {},
+    walletPayment: null,
+  },
+  states: {
+    scan: {
+      initial: 'waiting',
+      states: {
+        waiting: {
+          on: {
+            READ_QR_STORE: { guard: 'isInStoreState', target: 'fetchingQrStore', actions: 'saveDeeplink' },
+          },
+        },
+        fetchingQrStore: {
+          invoke: {
+            src: 'fetchQrStore',
+            input: ({ event }) =>
+              event.type === 'READ_QR_STORE' ? { uuid: event.uuid, deeplink: event.deeplink } : {},
+            onDone: {
+              target: 'waitingProduct',
+              actions: [
+                'saveStoreDetails',
+                'saveSessionId',
+                'updateCheckoutStep',
+                'trackScanQR',
+                'storeScannedSuccessfully',
+                'startVibration',
+              ],
+            },
+            onError: [
+              { guard: 'isConnected', target: 'failureReadingStore', actions: 'handleFetchError' },
+              { target: 'waiting', actions: 'showNetworkError' },
+            ],
+          },
+        },
+        failureReadingStore: {
+          on: { RETRY: 'waiting' },
+        },
+        waitingProduct: {
+          on: {
+            // Codes read while the cart is being paid, or once it is paid, are not looked up.
+            READ_CODE_PRODUCT: {
+              guard: and([
+                'isInProductState',
+                not(stateIn({ checkout: { payment: 'paying' } })),
+                not(stateIn({ checkout: { payment: 'paymentSuccess' } })),
+              ]),
+              target: 'readingCodeProduct',
+            },
+            ABORT_TRANSACTION: { target: 'waiting', actions: 'abortTransaction' },
+          },
+        },
+        readingCodeProduct: {
+          invoke: {
+            src: 'fetchProductInfo',
+            input: ({ context, event }) => ({
+              sessionId: context.checkoutSessionId,
+              sku: event.type === 'READ_CODE_PRODUCT' ? event.sku : undefined,
+            }),
+            onDone: {
+              target: 'waitingProduct',
+              actions: ['updateCart', 'trackProductQR', 'startVibration', 'productScannedSuccessfully'],
+            },
+            onError: [
+              { guard: 'isConnected', target: 'failureReadingProduct', actions: 'handleFetchError' },
+              { target: 'waitingProduct', actions: 'showNetworkError' },
+            ],
+          },
+        },
+        failureReadingProduct: {
+          on: { RETRY: 'waitingProduct' },
+        },
+      },
+    },
+    checkout: {
+      type: 'parallel',
+      states: {
+        product: {
+          initial: 'idle',
+          states: {
+            idle: {
+              on: {
+                ADD: { actions: 'addProduct' },
+                LESS: [
+                  { guard: 'isLastProduct', target: 'confirmation', actions: 'saveSelectedItem' },
+                  { actions: 'subtractProduct' },
+                ],
+              },
+            },
+            confirmation: {
+              on: {
+                CANCEL: 'idle',
+                DELETE: { target: 'idle', actions: 'removeItem' },
+              },
+            },
+          },
+        },
+        payment: {
+          initial: 'waiting',
+          states: {
+            waiting: {
+              on: { PAY: { guard: 'isReadyToPay', target: 'paying' } },
+            },
+            paying: {
+              invoke: {
+                src: 'fetchPayment',
+                input: ({ context, event }) => ({
+                  cart: context.cart,
+                  checkoutSessionId: context.checkoutSessionId,
+                  paymentMethods: event.type === 'PAY' ? event.paymentMethods : undefined,
+                  isSocialPay: event.type === 'PAY' ? event.isSocialPay : undefined,
+                  socialPay: event.type === 'PAY' ? event.socialPay : undefined,
+                  walletPayment: context.walletPayment,
+                }),
+                onDone: { target: 'paymentSuccess', actions: ['saveSuccessResponse', 'updateBalanceActors'] },
+                onError: { target: 'paymentFailure', actions: ['keepWalletPayment', 'handleFetchError'] },
+              },
+            },
+            paymentSuccess: { type: 'final' },
+            paymentFailure: {
+              on: { RETRY: 'waiting' },
+            },
+          },
+        },
+      },
+    },
+  },
+});
+
+export type SelfCheckoutMachine = typeof selfCheckoutMachine;
