@@ -6,6 +6,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { WebSocket, WebSocketServer } from 'ws';
 
 import { serveCampusPage } from './areas/campusPage';
+import { cardRoutes } from './areas/cards';
 import { contentRoutes } from './areas/content';
 import { homeRoutes } from './areas/home';
 import { serveMedia } from './areas/media';
@@ -74,6 +75,7 @@ export function buildRouter(): Router {
   onboardingRoutes(router);
   homeRoutes(router);
   walletRoutes(router);
+  cardRoutes(router);
   supportRoutes(router);
   return router;
 }
