@@ -59,7 +59,8 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Home: areas.home.screen('Home'),
   BalanceActivity: areas.wallet.screen('BalanceActivity'),
   PaymentMethods: areas.cards.screen('Payment'),
-  AddCreditCard: areas.cards.screen('AddCreditCard'),
+  // The add-card form rides with the other forms (see signedOutArea.ts).
+  AddCreditCard: areas.auth.screen('AddCreditCard'),
   // The profile rides in the sign-in area's chunk (see signedOutArea.ts).
   Profile: areas.auth.screen('ProfileScene'),
   ChangePasswordProfile: areas.auth.screen('ChangePasswordProfileScene'),

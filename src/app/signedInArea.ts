@@ -8,3 +8,5 @@ export * from '@/screens/cards/screens';
 export * from '@/screens/home/screens';
 export * from '@/screens/onboarding/screens';
 export * from '@/screens/wallet/screens';
+// The kit showcase (signed-out chunk) draws the radio mark from here.
+export { Selector } from '@/components/Selector';

@@ -15,8 +15,9 @@ import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { dimensions } from '@/components/theme';
 import { UserCreditCardsActor } from '@/services/actors';
 import { AddCreditCardMachine } from '@/services/cardEntry';
+import { withLineBreaks } from '@/services/copies';
 
-import { AddCreditCard as texts, cardScreenTexts, withLineBreaks } from '../texts';
+import { AddCreditCard as texts, addCardButtons } from './texts';
 import { styles } from './styles';
 
 export interface AddCreditCardParams {
@@ -106,14 +107,14 @@ export function AddCreditCard() {
           <Animated.View style={{ transform: [{ translateY: lift }] }}>
             <Button
               testID="add-card-button"
-              title={cardScreenTexts.addCard}
+              title={addCardButtons.addCard}
               variant="primary"
               disabled={disabled}
               onPress={submit}
             />
           </Animated.View>
           <View style={styles.cancel}>
-            <Button testID="add-card-cancel" title={cardScreenTexts.cancel} variant="secondary" onPress={goBack} />
+            <Button testID="add-card-cancel" title={addCardButtons.cancel} variant="secondary" onPress={goBack} />
           </View>
         </View>
       </Pressable>

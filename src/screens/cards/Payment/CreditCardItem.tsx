@@ -8,7 +8,7 @@ import { Image } from '@/components/Image';
 import { Selector } from '@/components/Selector';
 import { Text } from '@/components/Text';
 
-import { cardScreenTexts } from '../texts';
+import { paymentTexts } from './texts';
 import { creditCardItemMachine } from './creditCardItemMachine';
 import { styles } from './styles';
 
@@ -64,7 +64,7 @@ export function CreditCardItem({
           style={styles.deleteAction}
           onPress={() => send({ type: 'DELETE_CARD', idCard })}
         >
-          <Text title={cardScreenTexts.delete} variant="small" style={styles.deleteText} />
+          <Text title={paymentTexts.delete} variant="small" style={styles.deleteText} />
         </Pressable>
       )}
     >
@@ -81,7 +81,7 @@ export function CreditCardItem({
         <View style={styles.brand}>
           <Image testID={`${testID}-brand`} source={picture} width="5.86vw" height="5.86vw" resizeMode="contain" />
         </View>
-        <Text title={`${cardScreenTexts.numberPrefix}${last4}`} variant="small"  />
+        <Text title={`${paymentTexts.numberPrefix}${last4}`} variant="small"  />
       </View>
     </Swipeable>
   );

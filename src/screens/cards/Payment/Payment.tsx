@@ -8,8 +8,9 @@ import { Loader } from '@/components/Loader';
 import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { UserCreditCardsActor } from '@/services/actors';
+import { withLineBreaks } from '@/services/copies';
 
-import { paymentMethods, withLineBreaks } from '../texts';
+import { paymentMethods } from './texts';
 import { ButtonAddCard } from './ButtonAddCard';
 import { paymentMachine } from './paymentMachine';
 import { PaymentList } from './PaymentList';

@@ -5,7 +5,7 @@ import { LongList } from '@/components/LongList';
 import { Text } from '@/components/Text';
 import { savedCardsInOrder, type SavedCards } from '@/services/actors';
 
-import { cardScreenTexts } from '../texts';
+import { paymentTexts } from './texts';
 import { CreditCardItem } from './CreditCardItem';
 import { styles } from './styles';
 
@@ -24,7 +24,7 @@ export function PaymentList(props: PaymentListProps) {
 export function PaymentEmpty() {
   return (
     <View style={styles.empty} testID="payment-empty">
-      <Text title={cardScreenTexts.noCards} variant="body" textAling="center" style={styles.emptyText} />
+      <Text title={paymentTexts.noCards} variant="body" textAling="center" style={styles.emptyText} />
     </View>
   );
 }
@@ -35,7 +35,7 @@ export function PaymentListContent({ payments, onDeleteCard, onSelect }: Payment
   const cards = savedCardsInOrder(payments);
   return (
     <View style={styles.content} testID="payment-list">
-      <Text title={cardScreenTexts.chooseDefault} variant="body" textAling="center" style={styles.chooseDefault} />
+      <Text title={paymentTexts.chooseDefault} variant="body" textAling="center" style={styles.chooseDefault} />
       <LongList
         data={cards}
         extraData={isScrolling}
