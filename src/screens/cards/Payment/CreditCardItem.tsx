@@ -68,12 +68,13 @@ export function CreditCardItem({
         </Pressable>
       )}
     >
-      <View
+      <Pressable
         testID={testID}
         accessibilityRole="radio"
         accessibilityState={{ checked: isSelect }}
         style={[styles.row, isPrimaryItem && styles.firstRow]}
-        onTouchEnd={() => {
+        // A press that ends a scroll, or lands on an opened row, selects nothing.
+        onPress={() => {
           if (!isScrolling && closed && idCard !== '' && idCard !== null) onSelect(idCard);
         }}
       >
@@ -81,8 +82,8 @@ export function CreditCardItem({
         <View style={styles.brand}>
           <Image testID={`${testID}-brand`} source={picture} width="5.86vw" height="5.86vw" resizeMode="contain" />
         </View>
-        <Text title={`${paymentTexts.numberPrefix}${last4}`} variant="small"  />
-      </View>
+        <Text title={`${paymentTexts.numberPrefix}${last4}`} variant="small" />
+      </Pressable>
     </Swipeable>
   );
 }

@@ -51,7 +51,7 @@ async function openScreen(params?: Record<string, unknown>) {
 }
 
 const rowIds = () => screen.queryAllByTestId(/^credit-card-\d+$/).map((n) => n.props.testID as string);
-const tap = (id: number) => fireEvent(screen.getByTestId(`credit-card-${id}`), 'touchEnd');
+const tap = (id: number) => fireEvent.press(screen.getByTestId(`credit-card-${id}`));
 const isDefaultShown = (id: number) => screen.queryByTestId(`credit-card-${id}-selector-dot`) !== null;
 const swipeOpen = (index: number) =>
   act(() => (screen.UNSAFE_getAllByType(Swipeable)[index]!.props as { onSwipeableWillOpen: () => void }).onSwipeableWillOpen());
