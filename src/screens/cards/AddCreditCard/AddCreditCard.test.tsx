@@ -28,7 +28,7 @@ async function openScreen(from: string, params?: Record<string, unknown>) {
     { name: 'AddCreditCard', component: AddCreditCard },
     ...(from === 'PaymentMethods' ? [] : [{ name: 'PaymentMethods' }]),
   ]);
-  await screen.findByTestId(`placeholder-${from}`);
+  await waitFor(() => expect(currentRoute().name).toBe(from));
   act(() => navigate('AddCreditCard', params));
   return screen.findByTestId('add-credit-card');
 }

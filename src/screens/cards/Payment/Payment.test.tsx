@@ -145,12 +145,14 @@ describe('Payment', () => {
     const failure = online ? new ApiError('refused', { status: 400, data: {} }) : new NoAnswerError('Network request failed');
     setDefault.mockRejectedValue(failure);
     const recorder = recordNetworkAlerts();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openScreen();
     tap(7);
     await waitFor(() => expect(setDefault).toHaveBeenCalledTimes(1));
     // Let the failure land.
     await act(() => new Promise((done) => setTimeout(done, 50)));
     recorder.stop();
+    warn.mockRestore();
     expect(recorder.alerts).toHaveLength(alertCount);
     expect(list).toHaveBeenCalledTimes(1);
     expect(isDefaultShown(3)).toBe(true);
