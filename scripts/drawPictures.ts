@@ -91,6 +91,58 @@ const cross = (strokeWidth: number) =>
     <line x1="21" y1="3" x2="3" y2="21" />`,
   );
 
+
+/** A small badge of a card brand: its name on a tinted card. */
+const brandBadge = (file: string, label: string, fill: string, ink = '#ffffff', size = 11): Picture => ({
+  file: `icons/${file}.png`,
+  width: 150,
+  height: 96,
+  svg: `
+    <svg viewBox="0 0 50 32" xmlns="http://www.w3.org/2000/svg">
+      <rect x="1" y="1" width="48" height="30" rx="4" fill="${fill}" />
+      <text x="25" y="20" text-anchor="middle" font-family="Helvetica, Arial, sans-serif"
+            font-weight="700" font-size="${size}" fill="${ink}">${label}</text>
+    </svg>`,
+});
+
+function cardBrandBadges(): Picture[] {
+  return [
+    brandBadge('cardVisa', 'VISA', '#1a1f71', '#ffffff', 12),
+    brandBadge('cardMastercard', 'MC', '#252525', '#f79e1b', 13),
+    brandBadge('cardAmex', 'AMEX', '#2e77bc', '#ffffff', 11),
+    brandBadge('cardDiners', 'DINERS', '#0b5ea8', '#ffffff', 8.5),
+    brandBadge('cardDiscover', 'DISC', '#f2f2f2', '#e8731d', 12),
+    brandBadge('cardJcb', 'JCB', '#0e4c96', '#ffffff', 13),
+    brandBadge('cardUnionpay', 'UPAY', '#d10429', '#ffffff', 11),
+    {
+      file: 'icons/cardNoType.png',
+      width: 150,
+      height: 96,
+      svg: outline(
+        '0 0 50 32',
+        2.2,
+        `<rect x="2" y="2" width="46" height="28" rx="4" />
+        <line x1="8" y1="22" x2="20" y2="22" />
+        <line x1="24" y1="22" x2="30" y2="22" />`,
+        darkGray,
+      ),
+    },
+    {
+      file: 'icons/cardError.png',
+      width: 150,
+      height: 96,
+      svg: outline(
+        '0 0 50 32',
+        2.2,
+        `<rect x="2" y="2" width="46" height="28" rx="4" />
+        <line x1="19" y1="10" x2="31" y2="22" />
+        <line x1="31" y1="10" x2="19" y2="22" />`,
+        darkRed,
+      ),
+    },
+  ];
+}
+
 const pictures: Picture[] = [
   // Close marks, drawn black so that screens can tint them.
   { file: 'icons/XIcon.png', width: 48, height: 48, svg: cross(2.4) },
@@ -167,6 +219,9 @@ const pictures: Picture[] = [
               font-weight="600" font-size="10" fill="#3c4043">G Pay</text>
       </svg>`,
   },
+  // Card brand badges of the card field set: our own plain badges with the
+  // brand's name, not the brands' marks.
+  ...cardBrandBadges(),
   { file: 'icons/ShowPasswordIconFocus.png', width: 132, height: 96, svg: eye(darkBlue, false) },
   { file: 'icons/ShowPasswordIconFilled.png', width: 132, height: 96, svg: eye(darkGray, false) },
   { file: 'icons/HidePasswordIconFocus.png', width: 132, height: 96, svg: eye(darkBlue, true) },

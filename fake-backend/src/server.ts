@@ -7,6 +7,7 @@ import { WebSocket, WebSocketServer } from 'ws';
 
 import { serveCampusPage } from './areas/campusPage';
 import { checkoutRoutes } from './areas/checkout';
+import { cardRoutes } from './areas/cards';
 import { contentRoutes } from './areas/content';
 import { homeRoutes } from './areas/home';
 import { serveMedia } from './areas/media';
@@ -75,6 +76,7 @@ export function buildRouter(): Router {
   onboardingRoutes(router);
   homeRoutes(router);
   walletRoutes(router);
+  cardRoutes(router);
   supportRoutes(router);
   checkoutRoutes(router);
   return router;

@@ -33,6 +33,7 @@ const areas = {
   home: signedIn,
   wallet: signedIn,
   onboarding: signedIn,
+  cards: signedIn,
   // Routes whose screens have not landed yet share the placeholder.
   later: screenArea(() => import('./PlaceholderScreen')),
 };
@@ -57,6 +58,9 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   CreateAccount: areas.auth.screen('CreateAccount'),
   Home: areas.home.screen('Home'),
   BalanceActivity: areas.wallet.screen('BalanceActivity'),
+  PaymentMethods: areas.cards.screen('Payment'),
+  // The add-card form rides with the other forms (see signedOutArea.ts).
+  AddCreditCard: areas.auth.screen('AddCreditCard'),
   // The profile rides in the sign-in area's chunk (see signedOutArea.ts).
   Profile: areas.auth.screen('ProfileScene'),
   ChangePasswordProfile: areas.auth.screen('ChangePasswordProfileScene'),

@@ -17,3 +17,4 @@ export {
   fieldStyles,
   type FieldFlags,
 } from './fieldParts';
+export { MaskedField, type MaskedFieldProps, type BareMaskedFieldProps } from './MaskedField';

@@ -78,3 +78,39 @@ it('runs a self-checkout from the store link to the paid purchase', async () => 
   const aborted = await api.abortCheckoutSession(sessionId, token).catch((e: unknown) => e);
   expect(aborted).toMatchObject({ response: { status: 400 } });
 });
+
+describe('saved cards', () => {
+  let cardEntry: typeof import('@/services/cardEntry');
+  beforeAll(() => {
+    jest.isolateModules(() => {
+      cardEntry = jest.requireActual('@/services/cardEntry');
+    });
+  });
+
+  it('tokenises a card with a form-encoded body, saves it, makes it the default and deletes it', async () => {
+    const token = await cardEntry.createCardToken('4000 0566 5566 5556', '12', '40', '123');
+    expect(token).toMatchObject({ id: expect.stringMatching(/^tok_/), card: { exp_month: 12, exp_year: 2040, last4: '5556' } });
+    // The stand-in read the card from the form fields.
+    expect(backend.state.requests.at(-1)).toEqual({ method: 'POST', path: '/fake-stripe/v1/tokens' });
+
+    await api.saveCreditCard(member.token_id, { token_card: token.id, expiration_date: '12/40' });
+    const cards = async () => (await api.getPaymentMethods<{ id: number; last4: string; is_default: boolean }[]>(member.token_id)).data;
+    const added = (await cards()).find((c) => c.last4 === '5556');
+    expect(added).toMatchObject({ is_default: false });
+
+    await api.setDefaultPayment(member.token_id, added!.id);
+    expect((await cards()).filter((c) => c.is_default).map((c) => c.id)).toEqual([added!.id]);
+
+    await api.deletePaymentMethods(member.token_id, added!.id);
+    expect((await cards()).map((c) => c.last4)).not.toContain('5556');
+    // A token is good for one save only.
+    await expect(api.saveCreditCard(member.token_id, { token_card: token.id, expiration_date: '12/40' })).rejects.toMatchObject({
+      response: { status: 400 },
+    });
+  });
+
+  it('passes the provider’s decline on with its message', async () => {
+    const failure = await cardEntry.createCardToken('4000 0000 0000 0002', '12', '40', '123').catch((e: unknown) => e);
+    expect(failure).toMatchObject({ response: { status: 402, data: { error: { message: 'Your card was declined.' } } } });
+  });
+});

@@ -1,0 +1,197 @@
+import { useMachine } from '@xstate/react';
+import { useEffect, useRef, useState } from 'react';
+import { View, type TextInput } from 'react-native';
+
+import { setParams } from '@/services/navigation';
+
+import { Image } from '../Image';
+import { MaskedField } from '../Input';
+import { colors } from '../theme';
+import { AddCreditCardInput } from './addCreditCardInputMachine';
+import { brandIcon } from './brandIcons';
+import {
+  brandOf,
+  completeExpiry,
+  cvcMask,
+  emptyCardFields,
+  expiryMask,
+  isExpiryInError,
+  isNumberInError,
+  isScannedCard,
+  isValidCvc,
+  isValidExpiry,
+  isValidNumber,
+  numberMask,
+  scannedExpiry,
+  type BrandKey,
+  type CardFields,
+  type ScannedCard,
+} from './cardFields';
+import { styles } from './styles';
+
+export interface CreditCardInputProps {
+  /** Called with the whole record after every change, and after a scan fills it in. */
+  onChangeText: (fields: CardFields) => void;
+  /** False once number, expiry and code are all valid, true otherwise. */
+  setButtonDisable: (disabled: boolean) => void;
+  onFocus?: () => void;
+  /** A scanned card to fill in (an empty record for none). */
+  defaultValue?: ScannedCard | null;
+  /** Turning true puts the focus in the number field. */
+  inputManually?: boolean;
+  testID?: string;
+}
+
+/**
+ * The card number, expiry and security code in one bordered row behind the
+ * brand's badge. The texts live only in this component's state, for as long
+ * as it is mounted; the host hears them through `onChangeText`.
+ */
+export function CreditCardInput({
+  onChangeText,
+  setButtonDisable,
+  onFocus,
+  defaultValue,
+  inputManually = false,
+  testID = 'credit-card-input',
+}: CreditCardInputProps) {
+  const [, sendFill] = useMachine(AddCreditCardInput);
+  const [fields, setFields] = useState<CardFields>(emptyCardFields);
+  const numberRef = useRef<TextInput>(null);
+  const expiryRef = useRef<TextInput>(null);
+  const cvcRef = useRef<TextInput>(null);
+
+  // Everything but the texts follows from them: the brand, the verdicts and
+  // the error colours. So the code is judged again whenever the brand changes.
+  const typedBrand = brandOf(fields.number);
+  const numberError = isNumberInError(fields.number);
+  const brand: BrandKey = numberError ? 'card-error' : typedBrand;
+  const expiryError = isExpiryInError(fields.expDate);
+  const complete =
+    isValidNumber(fields.number) && isValidExpiry(fields.expDate) && isValidCvc(fields.cvc, typedBrand);
+
+  const update = (change: Partial<CardFields>): CardFields => {
+    const next = { ...fields, ...change };
+    setFields(next);
+    onChangeText(next);
+    return next;
+  };
+
+  const handleOnChangeInputNumber = (number: string) => {
+    update({ number });
+    if (isValidNumber(number)) expiryRef.current?.focus();
+    sendFill({ type: 'FILLING' });
+  };
+
+  const handleOnChangeInputDate = (typed: string) => {
+    const expDate = completeExpiry(typed);
+    update({ expDate });
+    if (isValidExpiry(expDate)) cvcRef.current?.focus();
+    sendFill({ type: 'FILLING' });
+  };
+
+  const handleOnChangeInputCVC = (cvc: string) => {
+    update({ cvc });
+    sendFill({ type: 'FILLING' });
+  };
+
+  useEffect(() => {
+    setButtonDisable(!complete);
+    if (complete) sendFill({ type: 'COMPLETE' });
+    // Told when the verdict changes, not at every drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [complete, sendFill]);
+
+  const allEmpty = fields.number === '' && fields.expDate === '' && fields.cvc === '';
+  useEffect(() => {
+    if (allEmpty) sendFill({ type: 'EMPTY' });
+  });
+
+  // A scanned card fills the number and expiry once per scan, as if typed.
+  const [scanSeen, setScanSeen] = useState<ScannedCard | null | undefined>(undefined);
+  if (defaultValue !== scanSeen) {
+    setScanSeen(defaultValue);
+    if (isScannedCard(defaultValue)) {
+      setFields({
+        ...fields,
+        number: typeof defaultValue.cardNumber === 'string' ? defaultValue.cardNumber : '',
+        expDate: scannedExpiry(defaultValue.expiryMonth, defaultValue.expiryYear),
+      });
+    }
+  }
+  useEffect(() => {
+    if (!isScannedCard(defaultValue)) return;
+    onChangeText(fields);
+    if (isValidExpiry(fields.expDate)) cvcRef.current?.focus();
+    else if (isValidNumber(fields.number)) expiryRef.current?.focus();
+    setParams({ card: {} });
+    sendFill({ type: 'FILLING' });
+    // Runs once for each new scan, with the texts it filled in.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [defaultValue]);
+
+  useEffect(() => {
+    if (!inputManually) return;
+    numberRef.current?.focus();
+    setParams({ inputManually: false });
+  }, [inputManually]);
+
+  const icon = brandIcon(brand);
+  const shared = {
+    keyboardType: 'number-pad' as const,
+    placeholderTextColor: colors.darkGray,
+    onFocus,
+    frameless: true,
+  };
+
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.icon}>
+        {icon !== undefined && (
+          <Image testID={`${testID}-brand-${brand}`} source={icon} width="5.86vw" height="1.72vh" resizeMode="contain" />
+        )}
+      </View>
+      <View style={styles.number}>
+        <MaskedField
+          {...shared}
+          testID={`${testID}-number`}
+          inputRef={numberRef}
+          mask={numberMask(typedBrand)}
+          placeholder="Card number"
+          value={fields.number}
+          onChangeText={handleOnChangeInputNumber}
+          autoComplete="cc-number"
+          textContentType="creditCardNumber"
+          inputStyle={[styles.text, numberError && styles.error]}
+        />
+      </View>
+      <View style={styles.short}>
+        <MaskedField
+          {...shared}
+          testID={`${testID}-expiry`}
+          inputRef={expiryRef}
+          mask={expiryMask}
+          placeholder="MM/YY"
+          value={fields.expDate}
+          onChangeText={handleOnChangeInputDate}
+          autoComplete="cc-exp"
+          inputStyle={[styles.text, styles.centred, expiryError && styles.error]}
+        />
+      </View>
+      <View style={styles.short}>
+        <MaskedField
+          {...shared}
+          testID={`${testID}-cvc`}
+          inputRef={cvcRef}
+          mask={cvcMask(typedBrand)}
+          placeholder="CVC"
+          value={fields.cvc}
+          onChangeText={handleOnChangeInputCVC}
+          autoComplete="cc-csc"
+          secureTextEntry={false}
+          inputStyle={[styles.text, styles.centred]}
+        />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,1 @@
+export { AddCreditCard, keyboardLift, type AddCreditCardParams } from './AddCreditCard';
