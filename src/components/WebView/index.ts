@@ -1,1 +1,2 @@
-export { WebView, loadThreshold, type WebViewProps } from './WebView';
+export { REFUSED_PAGE_TEXT, WebView, loadThreshold, type WebViewIcons, type WebViewProps } from './WebView';
+export { allowedOrigins, isAllowedPageAddress } from './pageAddress';
