@@ -9,7 +9,7 @@ import { WebViewMachineActor } from '../actors';
 import type { DigestEvent } from '../Carousel/digestMachine';
 
 // The layer and the page viewer load the first time a page opens.
-const ModalWebviewLayer = lazy(async () => ({ default: (await import('./ModalWebviewLayer')).ModalWebviewLayer }));
+const ModalWebviewLayer = lazy(async () => ({ default: (await import('./pageViews')).ModalWebviewLayer }));
 
 export interface ModalWebviewProps {
   sendCarousel?: (event: DigestEvent) => void;
