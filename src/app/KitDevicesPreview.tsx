@@ -4,7 +4,7 @@
  * pickers, the share sheet, a link opened outside and a video, each showing
  * what it handed back.
  */
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -16,7 +16,9 @@ import { haptics } from '@/platform/haptics';
 import { imagePicker } from '@/platform/imagePicker';
 import { links } from '@/platform/links';
 import { share } from '@/platform/share';
-import { VideoPlayerView } from '@/platform/video';
+
+// The player loads when first shown, as the home's video cards load it (one chunk for both).
+const VideoPlayerView = lazy(async () => ({ default: (await import('@/platform/video')).VideoPlayerView }));
 
 const shareMessage = 'Check out this piece of awesome I found from Brevando: https://brevando.app/';
 // Served beside the web build; phones show the video only when asked to.
@@ -115,14 +117,16 @@ export function KitDevicesPreview() {
       />
       {video !== 'hidden' && (
         <>
-          <VideoPlayerView
-            url={sampleVideo}
-            paused={video === 'paused'}
-            onLoad={() => setVideoReport('Video: loaded')}
-            onError={(message) => setVideoReport(`Video: ${message}`)}
-            style={styles.video}
-            testID="kit-video"
-          />
+          <Suspense fallback={null}>
+            <VideoPlayerView
+              url={sampleVideo}
+              paused={video === 'paused'}
+              onLoad={() => setVideoReport('Video: loaded')}
+              onError={(message) => setVideoReport(`Video: ${message}`)}
+              style={styles.video}
+              testID="kit-video"
+            />
+          </Suspense>
           <Text testID="kit-video-report" title={videoReport} variant="small" />
         </>
       )}

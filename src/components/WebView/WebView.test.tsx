@@ -5,7 +5,9 @@ import { fakeWebView } from '../../../jest/fakes/webView';
 import { VariablesDataActor } from '@/services/actors';
 import { Text } from '@/components/Text';
 
-import { REFUSED_PAGE_TEXT, WebView, allowedOrigins, isAllowedPageAddress, loadThreshold } from '.';
+import { WebView } from './WebView';
+import { allowedOrigins, isAllowedPageAddress } from './pageAddress';
+import { REFUSED_PAGE_TEXT, WebViewPage, loadThreshold } from './WebViewPage';
 
 // The app talks to a backend on this machine unless a test says otherwise.
 let mockLocalBackend = true;
@@ -35,7 +37,7 @@ function inAct<T>(call: () => T): T {
 describe('WebView', () => {
   it('loads the page with the platform settings and its own options passed on', () => {
     const onLoad = jest.fn();
-    render(<WebView url="https://brevando.example/a" incognito nestedScrollEnabled onLoad={onLoad} />);
+    render(<WebViewPage url="https://brevando.example/a" incognito nestedScrollEnabled onLoad={onLoad} />);
     const { props } = fakeWebView.current();
     expect(props).toEqual(
       expect.objectContaining({
@@ -53,7 +55,7 @@ describe('WebView', () => {
   });
 
   it('keeps the loader over the page until the load reaches 0.8, and never shows it again', () => {
-    render(<WebView url="https://brevando.example/a" />);
+    render(<WebViewPage url="https://brevando.example/a" />);
     expect(screen.getByTestId('loader')).toHaveProp('pointerEvents', 'none');
     progress(0.5);
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
@@ -82,7 +84,7 @@ describe('WebView', () => {
         input: { data: { status: 200, data: { PROGRESS_LOAD_CONTENT: 2 } } },
       }),
     );
-    render(<WebView url="https://brevando.example/a" />);
+    render(<WebViewPage url="https://brevando.example/a" />);
     progress(1);
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
   });
@@ -90,7 +92,7 @@ describe('WebView', () => {
   it('tells the owner of each load start, except the loads it intercepts, which are stopped', () => {
     const onLoadStart = jest.fn();
     const interceptLoad = jest.fn((url: string) => url.includes('stop'));
-    render(<WebView url="https://brevando.example/a" onLoadStart={onLoadStart} interceptLoad={interceptLoad} />);
+    render(<WebViewPage url="https://brevando.example/a" onLoadStart={onLoadStart} interceptLoad={interceptLoad} />);
     expect(inAct(() => fakeWebView.load('https://brevando.example/next'))).toBe('started');
     expect(inAct(() => fakeWebView.load('https://brevando.example/stop'))).toBe('refused');
     expect(inAct(() => fakeWebView.startWithoutAsking('https://brevando.example/stop-2'))).toBe('stopped');
@@ -99,18 +101,24 @@ describe('WebView', () => {
 
   it('draws the owner\'s icons either side of the close button, and only the close button without renderIcons', () => {
     const icons = { bookmark: <Text title="B" />, share: <Text title="S" /> };
-    const { rerender } = render(<WebView url="https://brevando.example/a" icons={icons} />);
+    const { rerender } = render(<WebViewPage url="https://brevando.example/a" icons={icons} />);
     expect(screen.getByText('B')).toBeOnTheScreen();
     expect(screen.getByText('S')).toBeOnTheScreen();
-    rerender(<WebView url="https://brevando.example/a" icons={icons} renderIcons={false} />);
+    rerender(<WebViewPage url="https://brevando.example/a" icons={icons} renderIcons={false} />);
     expect(screen.queryByText('B')).toBeNull();
     expect(screen.queryByText('S')).toBeNull();
     expect(screen.getByTestId('web-view-close')).toBeOnTheScreen();
   });
 
+  it('the viewer loads on demand: a blank page first, then the page', async () => {
+    render(<WebView url="https://brevando.example/a" />);
+    expect(await screen.findByTestId('web-view-page')).toBeOnTheScreen();
+    expect(fakeWebView.current().props.url).toBe('https://brevando.example/a');
+  });
+
   it('the close button calls closeWebView', () => {
     const close = jest.fn();
-    render(<WebView url="https://brevando.example/a" closeWebView={close} />);
+    render(<WebViewPage url="https://brevando.example/a" closeWebView={close} />);
     fireEvent.press(screen.getByTestId('web-view-close'));
     expect(close).toHaveBeenCalledTimes(1);
   });
@@ -143,7 +151,7 @@ describe('which pages the view opens', () => {
   it.each(addresses)('the first page %s mounts the platform view only when allowed', (address, local, remote) => {
     for (const [localBackend, allowed] of [[true, local], [false, remote]] as const) {
       mockLocalBackend = localBackend;
-      const { unmount } = render(<WebView url={address} />);
+      const { unmount } = render(<WebViewPage url={address} />);
       expect(fakeWebView.views()).toHaveLength(allowed ? 1 : 0);
       if (allowed) expect(screen.getByTestId('loader')).toBeOnTheScreen();
       else {
@@ -158,7 +166,7 @@ describe('which pages the view opens', () => {
     for (const [localBackend, allowed] of [[true, local], [false, remote]] as const) {
       mockLocalBackend = localBackend;
       const onLoadStart = jest.fn();
-      const { unmount } = render(<WebView url="https://brevando.example/a" onLoadStart={onLoadStart} />);
+      const { unmount } = render(<WebViewPage url="https://brevando.example/a" onLoadStart={onLoadStart} />);
       expect(inAct(() => fakeWebView.load(address))).toBe(allowed ? 'started' : 'refused');
       expect(inAct(() => fakeWebView.startWithoutAsking(address))).toBe(allowed ? 'started' : 'stopped');
       expect(onLoadStart).toHaveBeenCalledTimes(allowed ? 2 : 0);
@@ -169,7 +177,7 @@ describe('which pages the view opens', () => {
   it('tells the platform view the same rule as origin patterns', () => {
     expect(allowedOrigins(false)).toEqual(['https://*']);
     mockLocalBackend = false;
-    render(<WebView url="https://brevando.example/a" />);
+    render(<WebViewPage url="https://brevando.example/a" />);
     expect(fakeWebView.current().props.originWhitelist).toEqual(['https://*']);
   });
 });

@@ -1,2 +1,2 @@
-export { REFUSED_PAGE_TEXT, WebView, loadThreshold, type WebViewIcons, type WebViewProps } from './WebView';
-export { allowedOrigins, isAllowedPageAddress } from './pageAddress';
+export { WebView } from './WebView';
+export type { WebViewIcons, WebViewProps } from './types';

@@ -19,7 +19,7 @@ import { trackEvent, trackingProperties } from '@/services/analytics';
 
 import { GestureHandlerActor, SundialActor, WebViewMachineActor, memberQRMachine } from '../actors';
 import { PointsAnimation } from '../cards';
-import { ModalWebview } from '../webView';
+import { ModalWebview } from '../webView/ModalWebview';
 import { carouselMachine, getActualCard, ringCards, SLOT_NAMES, type DigestContext } from './digestMachine';
 import {
   DRAG_START,

@@ -132,6 +132,7 @@ export function FlipContent({ children, dataCard, actualCard, webViewURL, sendCa
             url={pageUrl}
             dataCard={dataCard}
             sendCarousel={sendCarousel}
+            sendWebView={WebViewMachineActor.send}
             renderIcons={dataCard.type === 'NewsCard'}
             useBottomSeparation
             closeWebView={closeWebView}

@@ -1,12 +1,11 @@
 import { useActorRef, useSelector } from '@xstate/react';
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { FadeInOut } from '@/components/Fades';
 import { Image } from '@/components/Image';
 import { Loader } from '@/components/Loader';
 import { dimensions } from '@/components/theme';
-import { VideoPlayerView, type VideoHandle } from '@/platform/video';
+import type { VideoHandle } from '@/platform/video';
 import type { DigestCard } from '@/services/actors';
 
 import { FlipContent } from './FlipContent';
@@ -17,10 +16,36 @@ export interface VideoCardProps {
   actualCard: boolean;
 }
 
+// The player loads with the first video card.
+const VideoPlayerView = lazy(async () => ({ default: (await import('@/platform/video')).VideoPlayerView }));
+
 /** From the video's load to `LOADED` (the preview starts to fade), and from there to the preview's removal. */
 export const PREVIEW_FADE_MS = 300;
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * The preview's fade. The kit's FadeInOut does the same, but drawing it here
+ * keeps the kit's fades out of the code the home shares with the sign-in
+ * screens, which the browser would fetch before the first screen.
+ */
+function PreviewFade({ visible, children }: { visible: boolean; children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: PREVIEW_FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity, visible]);
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="none" testID="video-card-preview">
+      {children}
+    </Animated.View>
+  );
+}
 
 /**
  * A muted video repeating without end, playing only while the card is the
@@ -63,7 +88,8 @@ export function VideoCard({ data, actualCard }: VideoCardProps) {
   return (
     <FlipContent actualCard={actualCard} dataCard={data}>
       <View style={styles.card} testID={`video-card-${data.id}`}>
-        <VideoPlayerView
+        <Suspense fallback={null}>
+          <VideoPlayerView
           ref={player}
           url={textOf(data.video_url)}
           paused={isVideoPaused}
@@ -74,12 +100,13 @@ export function VideoCard({ data, actualCard }: VideoCardProps) {
           onError={() => machine.send({ type: 'ERROR' })}
           style={StyleSheet.absoluteFill}
           testID={`video-card-player-${data.id}`}
-        />
+          />
+        </Suspense>
         {previewMounted ? (
-          <FadeInOut visible={fadeAnimation} duration={PREVIEW_FADE_MS} style={StyleSheet.absoluteFill} testID="video-card-preview">
+          <PreviewFade visible={fadeAnimation}>
             {preview !== '' ? <Image source={{ uri: preview }} width="100%" height="100%" resizeMode="cover" /> : null}
             <Loader visible variant="lightNotBlurred" pointerEvents="none" />
-          </FadeInOut>
+          </PreviewFade>
         ) : null}
       </View>
     </FlipContent>

@@ -1,14 +1,15 @@
 import { useActorRef, useSelector } from '@xstate/react';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
 import { bookmark, bookmarkDark, share } from '@/assets/images/icons/cardPage';
 import { Alert } from '@/components/Alert';
 import { Image } from '@/components/Image';
-import { WebView } from '@/components/WebView';
+import type { WebViewProps } from '@/components/WebView';
 import type { DigestCard } from '@/services/actors';
 import { errorModalTexts } from '@/services/texts';
 
+import type { WebViewEvent } from '../actors';
 import type { DigestEvent } from '../Carousel/digestMachine';
 import { bookMarkMachine } from './bookMarkMachine';
 import { handleBookMark, handleShare, shareMessage } from './bookmarks';
@@ -24,10 +25,16 @@ export interface CardWebViewProps {
   dataCard?: DigestCard | null;
   /** The digest machine, told of bookmark changes. */
   sendCarousel?: (event: DigestEvent) => void;
+  /** The web-view actor, which opens the share sheet. */
+  sendWebView: (event: WebViewEvent) => void;
   useBottomSeparation?: boolean;
   nestedScrollEnabled?: boolean;
   testID?: string;
 }
+
+// The kit's page viewer, loaded on demand as the sign-in screens load it:
+// through the kit's wrapper there, straight here, one chunk for both.
+const WebView = lazy<(props: WebViewProps) => ReactNode>(() => import('@/components/WebView/WebViewPage'));
 
 /** A digest card's page: the kit's web view with the card's bookmark and share buttons. */
 export function CardWebView({
@@ -37,6 +44,7 @@ export function CardWebView({
   message = shareMessage,
   dataCard,
   sendCarousel,
+  sendWebView,
   useBottomSeparation,
   nestedScrollEnabled,
   testID = 'card-web-view',
@@ -74,7 +82,7 @@ export function CardWebView({
         accessibilityRole="button"
         accessibilityLabel="Share"
         style={fill}
-        onPress={() => handleShare({ dataCard, url, message, actionPlace: 'Content Side' })}
+        onPress={() => handleShare({ dataCard, url, message, actionPlace: 'Content Side', send: sendWebView })}
       >
         <Image source={share} width="9.6vw" height="3.07vh" resizeMode="contain" />
       </Pressable>
@@ -82,7 +90,7 @@ export function CardWebView({
   };
 
   return (
-    <>
+    <Suspense fallback={null}>
       <WebView
         url={url}
         closeWebView={closeWebView}
@@ -99,7 +107,7 @@ export function CardWebView({
         subtitle={errorModalTexts.subtitle}
         options={[{ text: errorModalTexts.action_one, handle: () => bookMark.send({ type: 'TRY_AGAIN' }) }]}
       />
-    </>
+    </Suspense>
   );
 }
 

@@ -38,7 +38,13 @@ export function ModalWebview({ sendCarousel, digestData }: ModalWebviewProps) {
   return (
     <LoadBoundary fallback={null} onError={handleClose}>
       <Suspense fallback={null}>
-        <ModalWebviewLayer url={url} dataCard={card} sendCarousel={sendCarousel} onClose={handleClose} />
+        <ModalWebviewLayer
+          url={url}
+          dataCard={card}
+          sendCarousel={sendCarousel}
+          sendWebView={WebViewMachineActor.send}
+          onClose={handleClose}
+        />
       </Suspense>
     </LoadBoundary>
   );

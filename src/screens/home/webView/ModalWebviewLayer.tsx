@@ -4,6 +4,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { colors, useAppWindow } from '@/components/theme';
 import type { DigestCard } from '@/services/actors';
 
+import type { WebViewEvent } from '../actors';
 import type { DigestEvent } from '../Carousel/digestMachine';
 import { CardWebView } from './CardWebView';
 
@@ -11,6 +12,7 @@ export interface ModalWebviewLayerProps {
   url: string;
   dataCard: DigestCard | null;
   sendCarousel?: (event: DigestEvent) => void;
+  sendWebView: (event: WebViewEvent) => void;
   onClose: () => void;
 }
 
@@ -21,7 +23,7 @@ export const ENTRANCE_MS = 500;
  * window, no dimmed backdrop). Drawn anew at each opening, so the page loads
  * again with its loader.
  */
-export function ModalWebviewLayer({ url, dataCard, sendCarousel, onClose }: ModalWebviewLayerProps) {
+export function ModalWebviewLayer({ url, dataCard, sendCarousel, sendWebView, onClose }: ModalWebviewLayerProps) {
   const { height } = useAppWindow();
   const [rise] = useState(() => new Animated.Value(height));
   useEffect(() => {
@@ -36,7 +38,14 @@ export function ModalWebviewLayer({ url, dataCard, sendCarousel, onClose }: Moda
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.layer, { transform: [{ translateY: rise }] }]} testID="modal-webview">
       <View style={styles.page}>
-        <CardWebView url={url} dataCard={dataCard} sendCarousel={sendCarousel} nestedScrollEnabled closeWebView={onClose} />
+        <CardWebView
+          url={url}
+          dataCard={dataCard}
+          sendCarousel={sendCarousel}
+          sendWebView={sendWebView}
+          nestedScrollEnabled
+          closeWebView={onClose}
+        />
       </View>
     </Animated.View>
   );

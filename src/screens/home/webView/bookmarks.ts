@@ -1,7 +1,7 @@
 import type { DigestCard } from '@/services/actors';
 import { trackEvent, trackingProperties } from '@/services/analytics';
 
-import { WebViewMachineActor, type WebViewEvent } from '../actors';
+import type { WebViewEvent } from '../actors';
 import type { DigestEvent } from '../Carousel/digestMachine';
 import type { BookMarkEvent } from './bookMarkMachine';
 
@@ -48,12 +48,12 @@ export interface SharePress {
   /** Put before the address; `shareMessage` by default. */
   message?: string;
   actionPlace: ActionPlace;
-  /** Where the `SHARE` goes; the web-view actor by default. */
-  send?: (event: WebViewEvent) => void;
+  /** Where the `SHARE` goes: the web-view actor, which opens the share sheet. */
+  send: (event: WebViewEvent) => void;
 }
 
 /** A press on share: the system share sheet with the message, one space and the page's address. */
-export function handleShare({ dataCard, url, message = shareMessage, actionPlace, send = WebViewMachineActor.send }: SharePress): void {
+export function handleShare({ dataCard, url, message = shareMessage, actionPlace, send }: SharePress): void {
   const card = cardOf(dataCard);
   if (card) {
     void trackEvent('content_shared', {
