@@ -46,8 +46,13 @@ export function FlipContent({ children, dataCard, actualCard, webViewURL, sendCa
   const pageUrl = useSelector(WebViewMachineActor, (s) => (s.matches('open') ? s.context.url : ''));
   const tap = useSelector(GestureHandlerActor, (s) => (s.matches('tapped') ? s.context : null));
   const readCard = useActorRef(readCardMachine);
-  const openedAt = useRef(Date.now());
+  // Set when the view mounts and at every handled tap.
+  const openedAt = useRef(0);
   const card = useRef<FlipCardHandle>(null);
+
+  useEffect(() => {
+    openedAt.current = Date.now();
+  }, []);
 
   // The backend has credited the read: the member's points are loaded again.
   useEffect(() => {

@@ -102,6 +102,7 @@ describe('a news card on Android and in the browser: the page in the modal layer
 
     // The page opened in the layer; closing it sends no "card_closed".
     expect(await screen.findByTestId('modal-webview')).toBeOnTheScreen();
+    await screen.findByTestId('card-web-view-page');
     expect(fakeWebView.current().props.url).toBe(ARTICLE);
     fireEvent.press(screen.getByTestId('card-web-view-close'));
     expect(WebViewMachineActor.getSnapshot().value).toBe('close');
@@ -149,7 +150,7 @@ describe('a news card on Android and in the browser: the page in the modal layer
   it('bookmark and share on the page: the request, the flag at once, the places and the exact share text', async () => {
     await renderCarousel();
     tap();
-    await screen.findByTestId('modal-webview');
+    await screen.findByTestId('card-web-view-page');
 
     fireEvent.press(screen.getByTestId('card-web-view-bookmark'));
     expect(digestCard(57).saved).toBe(true);
@@ -176,7 +177,7 @@ describe('a news card on Android and in the browser: the page in the modal layer
     storeDataSync(storageKeys.isConnected, true);
     await renderCarousel();
     tap();
-    await screen.findByTestId('modal-webview');
+    await screen.findByTestId('card-web-view-page');
     fireEvent.press(screen.getByTestId('card-web-view-bookmark'));
     expect(digestCard(57).saved).toBe(true);
     await pass(10);
@@ -195,7 +196,7 @@ describe('a news card on Android and in the browser: the page in the modal layer
 
     tap();
     expect(WebViewMachineActor.getSnapshot().context).toEqual({ tappedCardId: 58, url: OFFER });
-    await screen.findByTestId('modal-webview');
+    await screen.findByTestId('card-web-view-page');
     expect(screen.getByTestId('card-web-view-bookmark')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('card-web-view-share'));
     await pass(0);
@@ -225,7 +226,7 @@ describe('a news card on iOS: the page on the back of the card', () => {
     expect(WebViewMachineActor.getSnapshot().context.url).toBe(ARTICLE);
     await pass(FLIP_MS + 100);
     expect(WebViewMachineActor.getSnapshot().value).toBe('open');
-    expect(await screen.findByTestId('card-web-view')).toBeOnTheScreen();
+    expect(await screen.findByTestId('card-web-view-page')).toBeOnTheScreen();
     expect(screen.queryByTestId('modal-webview')).toBeNull();
 
     now.mockReturnValue(1_000_000 + 65_900);
@@ -243,7 +244,7 @@ describe('a news card on iOS: the page on the back of the card', () => {
     await renderCarousel([digest()[1]!]);
     tap();
     await pass(FLIP_MS + 100);
-    expect(await screen.findByTestId('card-web-view')).toBeOnTheScreen();
+    expect(await screen.findByTestId('card-web-view-page')).toBeOnTheScreen();
     expect(screen.queryByTestId('card-web-view-bookmark')).toBeNull();
     expect(screen.queryByTestId('card-web-view-share')).toBeNull();
   });

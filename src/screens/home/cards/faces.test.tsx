@@ -106,9 +106,15 @@ describe('VideoCard', () => {
 
   const video: DigestCard = { id: 60, type: 'VideoCard', video_url: 'https://media.example/60.mp4', image_preview: 'https://media.example/60.png' };
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  /** Draws the card and waits for its player, which loads on demand. */
+  async function renderVideo(actualCard: boolean) {
+    const view = render(<VideoCard data={video} actualCard={actualCard} />);
+    await screen.findByTestId('video-card-player-60');
+    return view;
+  }
 
-  it('a current card whose video loads at t plays at t + 300 ms, and drops its preview at t + 600 ms', () => {
-    render(<VideoCard data={video} actualCard />);
+  it('a current card whose video loads at t plays at t + 300 ms, and drops its preview at t + 600 ms', async () => {
+    await renderVideo(true);
     const player = fakeVideo.current();
     expect(player.props).toMatchObject({ url: video.video_url, paused: true, muted: true, loop: true, contentFit: 'cover' });
     expect(screen.getByText('One moment please')).toBeOnTheScreen();
@@ -124,8 +130,8 @@ describe('VideoCard', () => {
     expect(screen.queryByTestId('video-card-preview')).toBeNull();
   });
 
-  it('away and back within 1000 ms plays on; away longer pauses and rewinds, and plays again when current', () => {
-    const { rerender } = render(<VideoCard data={video} actualCard />);
+  it('away and back within 1000 ms plays on; away longer pauses and rewinds, and plays again when current', async () => {
+    const { rerender } = await renderVideo(true);
     act(() => fakeVideo.load());
     advance(2 * PREVIEW_FADE_MS);
     expect(fakeVideo.current().props.paused).toBe(false);
@@ -145,16 +151,16 @@ describe('VideoCard', () => {
     expect(fakeVideo.current().props.paused).toBe(false);
   });
 
-  it('a card that is not current loads, drops its preview and stays paused', () => {
-    render(<VideoCard data={video} actualCard={false} />);
+  it('a card that is not current loads, drops its preview and stays paused', async () => {
+    await renderVideo(false);
     act(() => fakeVideo.load());
     advance(2 * PREVIEW_FADE_MS + STOP_AFTER_MS);
     expect(fakeVideo.current().props.paused).toBe(true);
     expect(screen.queryByTestId('video-card-preview')).toBeNull();
   });
 
-  it('a video that fails to load keeps the preview and the loader for good', () => {
-    render(<VideoCard data={video} actualCard />);
+  it('a video that fails to load keeps the preview and the loader for good', async () => {
+    await renderVideo(true);
     act(() => fakeVideo.fail());
     act(() => fakeVideo.load());
     advance(10_000);

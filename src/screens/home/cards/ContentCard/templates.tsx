@@ -22,7 +22,7 @@ export function DefaultTemplate({ typeTemplate, data }: TemplateProps) {
   const source = picture(data.image);
   return (
     <View style={[styles.fill, { backgroundColor: backgroundOf(data.color) }]} testID="template-default">
-      {/* Clear of the notch, as the screen layout places it (drawn here to keep that piece out of the home's code). */}
+      {/* Clear of the notch as MainLayout places a screen (inlined: the kit piece would be shared with the sign-in screens and fetched first). */}
       <View style={[styles.fill, { marginTop: hasNotch() ? 44 : 20 }]}>
         {source ? <Image source={source} width="100%" height="100%" resizeMode="contain" testID="template-picture" /> : null}
       </View>
