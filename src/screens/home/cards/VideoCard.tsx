@@ -1,11 +1,11 @@
 import { useActorRef, useSelector } from '@xstate/react';
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { Image } from '@/components/Image';
 import { Loader } from '@/components/Loader';
 import { dimensions } from '@/components/theme';
-import type { VideoHandle } from '@/platform/video';
+import type { VideoHandle, VideoPlayerViewProps } from '@/platform/video';
 import type { DigestCard } from '@/services/actors';
 
 import { FlipContent } from './FlipContent';
@@ -16,8 +16,25 @@ export interface VideoCardProps {
   actualCard: boolean;
 }
 
-// The player loads with the first video card.
-const VideoPlayerView = lazy(async () => ({ default: (await import('@/platform/video')).VideoPlayerView }));
+/**
+ * The player, loaded with the first video card (the kit preview loads the
+ * same chunk). Loaded in an effect rather than through a lazy component:
+ * a browser's video element drawn inside a suspended boundary never reports
+ * its load.
+ */
+function VideoPlayerView(props: VideoPlayerViewProps) {
+  const [Player, setPlayer] = useState<ComponentType<VideoPlayerViewProps> | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    void import('@/platform/video').then((adapter) => {
+      if (mounted) setPlayer(() => adapter.VideoPlayerView);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return Player ? <Player {...props} /> : null;
+}
 
 /** From the video's load to `LOADED` (the preview starts to fade), and from there to the preview's removal. */
 export const PREVIEW_FADE_MS = 300;
@@ -88,7 +105,6 @@ export function VideoCard({ data, actualCard }: VideoCardProps) {
   return (
     <FlipContent actualCard={actualCard} dataCard={data}>
       <View style={styles.card} testID={`video-card-${data.id}`}>
-        <Suspense fallback={null}>
           <VideoPlayerView
           ref={player}
           url={textOf(data.video_url)}
@@ -101,7 +117,6 @@ export function VideoCard({ data, actualCard }: VideoCardProps) {
           style={StyleSheet.absoluteFill}
           testID={`video-card-player-${data.id}`}
           />
-        </Suspense>
         {previewMounted ? (
           <PreviewFade visible={fadeAnimation}>
             {preview !== '' ? <Image source={{ uri: preview }} width="100%" height="100%" resizeMode="cover" /> : null}
