@@ -51,6 +51,12 @@ jest.mock('@/platform/appleSignIn', () => jest.requireActual('./fakes/appleSignI
 // --- Web view (react-native-webview throws on import under jest): a view
 // that loads nothing; tests drive its page loads with `fakeWebView`.
 jest.mock('@/platform/webView', () => jest.requireActual('./fakes/webView'));
+// The kit's web view loads its page viewer on demand (an import()); screens
+// under test get the viewer at once. The kit's own test covers the loading.
+jest.mock('@/components/WebView', () => ({
+  ...jest.requireActual('@/components/WebView'),
+  WebView: jest.requireActual('@/components/WebView/WebViewPage').WebViewPage,
+}));
 
 // --- Magic link: the mail-app chooser (react-native-email-link's openInbox
 // never settles under jest, it waits on a native action sheet).

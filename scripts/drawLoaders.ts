@@ -4,7 +4,9 @@
  *   swell in turn, dark blue for light backdrops and white for the dark one;
  * - under src/screens/onboarding/animations/, the first run's: a chevron that
  *   nods towards the permission prompt's "Allow", and one fingertip swipe per
- *   lesson (down, up, left, right) drawn over a card.
+ *   lesson (down, up, left, right) drawn over a card;
+ * - under src/screens/home/cards/animations/, the points of a first read: a
+ *   gold coin with a star that rises, with sparkles flying off, and fades.
  * Run after changing them:
  *
  *   npx tsx scripts/drawLoaders.ts
@@ -16,6 +18,7 @@ import { colors } from '../src/components/theme/colors';
 
 const out = resolve(__dirname, '..', 'src', 'components', 'Loader', 'animations');
 const onboardingOut = resolve(__dirname, '..', 'src', 'screens', 'onboarding', 'animations');
+const homeOut = resolve(__dirname, '..', 'src', 'screens', 'home', 'cards', 'animations');
 
 const FRAMES = 36; // 1.2 s at 30 fps
 const STAGGER = 6;
@@ -286,6 +289,71 @@ function swipeLesson(direction: Direction) {
   // Listed top first: the fingertip over the arrow over the card.
   return lottie(`swipe ${direction}`, width, height, frames, [finger, arrow, card]);
 }
+
+/** A gold coin with a white star that rises and fades, four sparkles flying off it; played once. */
+function pointsEarned() {
+  const frames = 54;
+  const gold = rgb(colors.gold);
+  const dark = rgb(colors.brown);
+  const white = rgb(colors.white);
+  const rise = (x: number, y: number): [number, number[]][] => [
+    [0, [x, y + 70, 0]],
+    [18, [x, y, 0]],
+    [40, [x, y - 12, 0]],
+    [frames, [x, y - 40, 0]],
+  ];
+  const fade = moving([
+    [0, [0]],
+    [10, [100]],
+    [40, [100]],
+    [frames, [0]],
+  ]);
+  const star = Array.from({ length: 10 }, (_, i) => {
+    const angle = -Math.PI / 2 + (i * Math.PI) / 5;
+    const radius = i % 2 === 0 ? 30 : 13;
+    return [Math.round(Math.cos(angle) * radius * 10) / 10, Math.round(Math.sin(angle) * radius * 10) / 10];
+  });
+  const coin = shapeLayer(2, 'coin', frames, { position: moving(rise(150, 150)), opacity: fade }, [
+    { ty: 'el', nm: 'disc', d: 1, p: still([0, 0]), s: still([110, 110]) },
+    fill(gold),
+    stroke(dark, 6),
+  ]);
+  const starLayer = shapeLayer(1, 'star', frames, { position: moving(rise(150, 150)), opacity: fade }, [
+    path(star, true),
+    fill(white),
+  ]);
+  const sparkles = [
+    [-1, -1],
+    [1, -1],
+    [-1, 1],
+    [1, 1],
+  ].map(([dx, dy], index) =>
+    shapeLayer(
+      3 + index,
+      `sparkle ${index + 1}`,
+      frames,
+      {
+        position: moving([
+          [0, [150, 150, 0]],
+          [18, [150, 150, 0]],
+          [44, [150 + dx! * 95, 140 + dy! * 85, 0]],
+          [frames, [150 + dx! * 105, 140 + dy! * 95, 0]],
+        ]),
+        opacity: moving([
+          [0, [0]],
+          [18, [0]],
+          [24, [100]],
+          [frames, [0]],
+        ]),
+      },
+      [{ ty: 'el', nm: 'dot', d: 1, p: still([0, 0]), s: still([16, 16]) }, fill(gold)],
+    ),
+  );
+  return lottie('points earned', 300, 300, frames, [starLayer, coin, ...sparkles]);
+}
+
+writeFileSync(join(homeOut, 'pointsEarned.json'), `${JSON.stringify(pointsEarned())}\n`);
+console.log('wrote home/pointsEarned.json');
 
 const onboardingAnimations: [string, object][] = [
   ['allowHint.json', allowHint()],

@@ -349,6 +349,78 @@ const pictures: Picture[] = [
         ${brandLetters(colors.lemon)}
       </svg>`,
   },
+  // The card page's footer: the bookmark, empty and filled, and share.
+  {
+    file: 'icons/bookmark.png',
+    width: 72,
+    height: 96,
+    svg: outline('0 0 24 32', 2.4, '<path d="M3 2.5 H 21 V 29.5 L 12 22.5 L 3 29.5 Z" />'),
+  },
+  {
+    file: 'icons/bookmark-dark.png',
+    width: 72,
+    height: 96,
+    svg: `
+      <svg viewBox="0 0 24 32" xmlns="http://www.w3.org/2000/svg">
+        <path d="M3 2.5 H 21 V 29.5 L 12 22.5 L 3 29.5 Z" fill="${colors.black}" stroke="${colors.black}"
+              stroke-width="2.4" stroke-linejoin="round" />
+      </svg>`,
+  },
+  {
+    file: 'icons/share.png',
+    width: 96,
+    height: 96,
+    svg: outline(
+      '0 0 32 32',
+      2.4,
+      `<path d="M11 12 H 6 V 29.5 H 26 V 12 H 21" />
+      <line x1="16" y1="2.5" x2="16" y2="19" />
+      <polyline points="10,8.5 16,2.5 22,8.5" />`,
+    ),
+  },
+  // News card headers: white shapes laid over the card's picture, where the
+  // header meets the white body. Template 1: a wave along the bottom.
+  {
+    file: 'app/Template1Shape.png',
+    width: 375,
+    height: 188,
+    svg: `
+      <svg viewBox="0 0 375 188" preserveAspectRatio="none" xmlns="http://www.w3.org/2000/svg">
+        <path d="M0 120 C 90 60, 200 190, 375 96 V 188 H 0 Z" fill="#ffffff" />
+      </svg>`,
+  },
+  // Template 2: a slanted band that reaches down into the body.
+  {
+    file: 'app/Template2Shape.png',
+    width: 375,
+    height: 96,
+    svg: `
+      <svg viewBox="0 0 375 96" preserveAspectRatio="none" xmlns="http://www.w3.org/2000/svg">
+        <path d="M0 40 L 375 0 V 96 H 0 Z" fill="#ffffff" />
+        <path d="M0 40 L 375 0 V 10 L 0 50 Z" fill="${colors.gold}" opacity="0.85" />
+      </svg>`,
+  },
+  // Template 3: a soft arch over the bottom of the header.
+  {
+    file: 'app/Template3Shape.png',
+    width: 375,
+    height: 72,
+    svg: `
+      <svg viewBox="0 0 375 72" preserveAspectRatio="none" xmlns="http://www.w3.org/2000/svg">
+        <path d="M0 72 V 40 Q 187 -20, 375 40 V 72 Z" fill="#ffffff" />
+      </svg>`,
+  },
+  {
+    // The brand mark in white, standing tall, for the lower left of a card header.
+    file: 'app/BrandMarkWhite.png',
+    width: 120,
+    height: 288,
+    svg: `
+      <svg viewBox="0 0 50 120" xmlns="http://www.w3.org/2000/svg">
+        <text x="25" y="76" text-anchor="middle" font-family="Display" font-size="70" fill="#ffffff">b</text>
+        <text x="25" y="112" text-anchor="middle" font-family="Display" font-size="36" fill="#ffffff">v</text>
+      </svg>`,
+  },
   // The first run's lesson backgrounds, one tone per lesson.
   lessonPicture(
     'OnBoardingFirstStep.png',

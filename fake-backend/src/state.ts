@@ -67,6 +67,10 @@ export interface FakeState {
   // --- Member data ---
   wallets: Record<number, MemberWallet>;
   digestCards: Record<string, unknown>[];
+  /** Per member: the digest cards read (first reads earn points). */
+  cardReads: Record<number, number[]>;
+  /** Per member: the saved articles, each a digest card's id in `card_fav`. */
+  savedArticles: Record<number, SavedArticle[]>;
   backgrounds: { image: string }[];
   /** Marks the content of the home digest; a greater number tells the app its pictures are stale. */
   dateCacheDigest: number;
@@ -79,6 +83,12 @@ export interface FakeState {
   // --- Self-checkout ---
   stores: StoreRecord[];
   checkoutSessions: CheckoutSession[];
+}
+
+export interface SavedArticle {
+  id: number;
+  card_fav: number;
+  pinned: boolean;
 }
 
 export interface SocialAccount {
@@ -301,6 +311,13 @@ export function seedState(contentToken = DEMO_CONTENT_TOKEN, origin = DEFAULT_OR
 
     wallets: { 101: seedDemoWallet(), 102: seedCorporateWallet(), 103: seedCampusWallet() },
     digestCards: seedDigestCards(origin),
+    cardReads: {},
+    // The seeded digest's card 59 comes saved.
+    savedArticles: {
+      101: [{ id: 1, card_fav: 59, pinned: false }],
+      102: [{ id: 2, card_fav: 59, pinned: false }],
+      103: [{ id: 3, card_fav: 59, pinned: false }],
+    },
     backgrounds: [{ image: mediaUrl(origin, 'background.svg') }],
     dateCacheDigest: 1,
     sundialMenu: seedSundialMenu(),

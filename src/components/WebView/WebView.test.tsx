@@ -3,8 +3,24 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeWebView } from '../../../jest/fakes/webView';
 
 import { VariablesDataActor } from '@/services/actors';
+import { Text } from '@/components/Text';
 
-import { WebView, loadThreshold } from '.';
+import { WebView } from './WebView';
+import { allowedOrigins, isAllowedPageAddress } from './pageAddress';
+import { REFUSED_PAGE_TEXT, WebViewPage, loadThreshold } from './WebViewPage';
+
+// The app talks to a backend on this machine unless a test says otherwise.
+let mockLocalBackend = true;
+jest.mock('@/config', () => {
+  const actual = jest.requireActual<typeof import('@/config')>('@/config');
+  return {
+    ...actual,
+    settings: Object.defineProperty({ ...actual.settings }, 'localBackend', { get: () => mockLocalBackend }),
+  };
+});
+afterEach(() => {
+  mockLocalBackend = true;
+});
 
 afterEach(() => VariablesDataActor.reset());
 
@@ -21,12 +37,12 @@ function inAct<T>(call: () => T): T {
 describe('WebView', () => {
   it('loads the page with the platform settings and its own options passed on', () => {
     const onLoad = jest.fn();
-    render(<WebView url="https://brevando.example/a" incognito nestedScrollEnabled onLoad={onLoad} />);
+    render(<WebViewPage url="https://brevando.example/a" incognito nestedScrollEnabled onLoad={onLoad} />);
     const { props } = fakeWebView.current();
     expect(props).toEqual(
       expect.objectContaining({
         url: 'https://brevando.example/a',
-        originWhitelist: ['*'],
+        originWhitelist: ['https://*', 'http://127.0.0.1*', 'http://localhost*', 'http://[::1]*'],
         mediaPlaybackRequiresUserAction: true,
         hideKeyboardAccessoryView: true,
         decelerationRate: 1,
@@ -39,7 +55,7 @@ describe('WebView', () => {
   });
 
   it('keeps the loader over the page until the load reaches 0.8, and never shows it again', () => {
-    render(<WebView url="https://brevando.example/a" />);
+    render(<WebViewPage url="https://brevando.example/a" />);
     expect(screen.getByTestId('loader')).toHaveProp('pointerEvents', 'none');
     progress(0.5);
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
@@ -68,7 +84,7 @@ describe('WebView', () => {
         input: { data: { status: 200, data: { PROGRESS_LOAD_CONTENT: 2 } } },
       }),
     );
-    render(<WebView url="https://brevando.example/a" />);
+    render(<WebViewPage url="https://brevando.example/a" />);
     progress(1);
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
   });
@@ -76,17 +92,92 @@ describe('WebView', () => {
   it('tells the owner of each load start, except the loads it intercepts, which are stopped', () => {
     const onLoadStart = jest.fn();
     const interceptLoad = jest.fn((url: string) => url.includes('stop'));
-    render(<WebView url="https://brevando.example/a" onLoadStart={onLoadStart} interceptLoad={interceptLoad} />);
+    render(<WebViewPage url="https://brevando.example/a" onLoadStart={onLoadStart} interceptLoad={interceptLoad} />);
     expect(inAct(() => fakeWebView.load('https://brevando.example/next'))).toBe('started');
     expect(inAct(() => fakeWebView.load('https://brevando.example/stop'))).toBe('refused');
     expect(inAct(() => fakeWebView.startWithoutAsking('https://brevando.example/stop-2'))).toBe('stopped');
     expect(onLoadStart.mock.calls).toEqual([[{ url: 'https://brevando.example/next' }]]);
   });
 
+  it('draws the owner\'s icons either side of the close button, and only the close button without renderIcons', () => {
+    const icons = { bookmark: <Text title="B" />, share: <Text title="S" /> };
+    const { rerender } = render(<WebViewPage url="https://brevando.example/a" icons={icons} />);
+    expect(screen.getByText('B')).toBeOnTheScreen();
+    expect(screen.getByText('S')).toBeOnTheScreen();
+    rerender(<WebViewPage url="https://brevando.example/a" icons={icons} renderIcons={false} />);
+    expect(screen.queryByText('B')).toBeNull();
+    expect(screen.queryByText('S')).toBeNull();
+    expect(screen.getByTestId('web-view-close')).toBeOnTheScreen();
+  });
+
+  it('the viewer loads on demand: a blank page first, then the page', async () => {
+    render(<WebView url="https://brevando.example/a" />);
+    expect(await screen.findByTestId('web-view-page')).toBeOnTheScreen();
+    expect(fakeWebView.current().props.url).toBe('https://brevando.example/a');
+  });
+
   it('the close button calls closeWebView', () => {
     const close = jest.fn();
-    render(<WebView url="https://brevando.example/a" closeWebView={close} />);
+    render(<WebViewPage url="https://brevando.example/a" closeWebView={close} />);
     fireEvent.press(screen.getByTestId('web-view-close'));
     expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('which pages the view opens', () => {
+  // [address, with a local backend, without one]
+  const addresses: [string, boolean, boolean][] = [
+    ['https://news.example/articles/57', true, true],
+    ['HTTPS://News.Example/a', true, true],
+    ['http://127.0.0.1:8787/fake-news/articles/57/', true, false],
+    ['http://127.0.0.1/fake-cbord/login/', true, false],
+    ['http://localhost:8787/a', true, false],
+    ['http://news.example/a', false, false],
+    ['javascript:alert(document.cookie)', false, false],
+    ['file:///data/data/app/secrets.xml', false, false],
+    ['data:text/html,<script>alert(1)</script>', false, false],
+    ['intent://scan/#Intent;scheme=zxing;end', false, false],
+    ['brevando://cards/57', false, false],
+    ['about:blank', false, false],
+    ['', false, false],
+    ['not an address', false, false],
+  ];
+
+  it.each(addresses)('%s: with a local backend %p, without %p', (address, local, remote) => {
+    expect(isAllowedPageAddress(address, true)).toBe(local);
+    expect(isAllowedPageAddress(address, false)).toBe(remote);
+  });
+
+  it.each(addresses)('the first page %s mounts the platform view only when allowed', (address, local, remote) => {
+    for (const [localBackend, allowed] of [[true, local], [false, remote]] as const) {
+      mockLocalBackend = localBackend;
+      const { unmount } = render(<WebViewPage url={address} />);
+      expect(fakeWebView.views()).toHaveLength(allowed ? 1 : 0);
+      if (allowed) expect(screen.getByTestId('loader')).toBeOnTheScreen();
+      else {
+        expect(screen.getByText(REFUSED_PAGE_TEXT)).toBeOnTheScreen();
+        expect(screen.queryByTestId('loader')).toBeNull();
+      }
+      unmount();
+    }
+  });
+
+  it.each(addresses)('a later load of %s is refused unless allowed, and stopped if it starts anyway', (address, local, remote) => {
+    for (const [localBackend, allowed] of [[true, local], [false, remote]] as const) {
+      mockLocalBackend = localBackend;
+      const onLoadStart = jest.fn();
+      const { unmount } = render(<WebViewPage url="https://brevando.example/a" onLoadStart={onLoadStart} />);
+      expect(inAct(() => fakeWebView.load(address))).toBe(allowed ? 'started' : 'refused');
+      expect(inAct(() => fakeWebView.startWithoutAsking(address))).toBe(allowed ? 'started' : 'stopped');
+      expect(onLoadStart).toHaveBeenCalledTimes(allowed ? 2 : 0);
+      unmount();
+    }
+  });
+
+  it('tells the platform view the same rule as origin patterns', () => {
+    expect(allowedOrigins(false)).toEqual(['https://*']);
+    mockLocalBackend = false;
+    render(<WebViewPage url="https://brevando.example/a" />);
+    expect(fakeWebView.current().props.originWhitelist).toEqual(['https://*']);
   });
 });

@@ -1,1 +1,2 @@
-export { WebView, loadThreshold, type WebViewProps } from './WebView';
+export { WebView } from './WebView';
+export type { WebViewIcons, WebViewProps } from './types';

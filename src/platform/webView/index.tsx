@@ -16,6 +16,11 @@ export function PlatformWebView({
   const props: WebViewProps = {
     ...rest,
     source: { uri: url },
+    // Pages never reach the phone's files, and get no bridge into the app:
+    // no onMessage and no injected script.
+    allowFileAccess: false,
+    allowFileAccessFromFileURLs: false,
+    allowUniversalAccessFromFileURLs: false,
     originWhitelist: originWhitelist ? [...originWhitelist] : undefined,
     onShouldStartLoadWithRequest: onShouldStartLoad
       ? (request) => onShouldStartLoad({ url: request.url })

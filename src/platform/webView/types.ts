@@ -20,7 +20,7 @@ export interface PlatformWebViewProps {
   incognito?: boolean;
   /** Lets the page scroll inside a scrolling parent (Android). */
   nestedScrollEnabled?: boolean;
-  /** Origins whose pages may load; "*" for all. */
+  /** Origin patterns whose pages may load ("https://*", "http://127.0.0.1*"). */
   originWhitelist?: readonly string[];
   /** Media on the page starts only on a user gesture. */
   mediaPlaybackRequiresUserAction?: boolean;

@@ -108,13 +108,14 @@ describe('LoginQV: the card system’s page and its token', () => {
   });
 
   it.each([
-    ['no query', 'https://login.campus.example/cas/login/continue'],
-    ['a query without a token', 'https://login.campus.example/cas/login?ticket=abc'],
-    ['a token from another host', 'https://evil.example/cas/done/?token=campus-token-casey'],
-    ['a token over plain http', 'http://login.campus.example/cas/done/?token=campus-token-casey'],
-  ])('a load address with %s changes nothing', async (_, address) => {
+    ['no query', 'https://login.campus.example/cas/login/continue', 'started'],
+    ['a query without a token', 'https://login.campus.example/cas/login?ticket=abc', 'started'],
+    ['a token from another host', 'https://evil.example/cas/done/?token=campus-token-casey', 'started'],
+    // The in-app view never loads plain http off this machine.
+    ['a token over plain http', 'http://login.campus.example/cas/done/?token=campus-token-casey', 'refused'],
+  ])('a load address with %s changes nothing', async (_, address, outcome) => {
     await openScreen(newMember);
-    expect(load(address)).toBe('started');
+    expect(load(address)).toBe(outcome);
     await pass(0);
     expect(screen.getByTestId('login-qv-web-view')).toBeOnTheScreen();
     expect(details).not.toHaveBeenCalled();

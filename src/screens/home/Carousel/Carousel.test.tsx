@@ -138,11 +138,13 @@ describe('Carousel', () => {
     expect(memberQRMachine.getSnapshot().value).toBe('close');
   });
 
-  it('hands a tap to the current card through the gesture actor', async () => {
+  it('hands a tap to the current card through the gesture actor, which handles it once', async () => {
     await renderCarousel();
+    const before = GestureHandlerActor.getSnapshot().context.tapCount;
     fireEvent.press(screen.getByTestId('carousel-events'), { nativeEvent: { locationX: 12, locationY: 34 } });
-    expect(GestureHandlerActor.getSnapshot().value).toBe('tapped');
-    expect(GestureHandlerActor.getSnapshot().context).toMatchObject({ locationX: 12, locationY: 34 });
+    expect(GestureHandlerActor.getSnapshot().context).toMatchObject({ locationX: 12, locationY: 34, tapCount: before + 1 });
+    // The current card (a news card without a page) has looked at the tap.
+    expect(GestureHandlerActor.getSnapshot().value).toBe('waiting');
   });
 
   it("follows the current card's status bar style, dark while the panel is open", async () => {

@@ -18,6 +18,8 @@ import {
 import { trackEvent, trackingProperties } from '@/services/analytics';
 
 import { GestureHandlerActor, SundialActor, WebViewMachineActor, memberQRMachine } from '../actors';
+import { PointsAnimation } from '../cards';
+import { ModalWebview } from '../webView/ModalWebview';
 import { carouselMachine, getActualCard, ringCards, SLOT_NAMES, type DigestContext } from './digestMachine';
 import {
   DRAG_START,
@@ -276,7 +278,8 @@ export function Carousel() {
                     key={name}
                     testID={`carousel-${name}`}
                     style={[StyleSheet.absoluteFill, { zIndex: current ? 1 : -1, transform: [{ rotate: `${slot.rotation}deg` }] }]}
-                    pointerEvents="none"
+                    // The cards take no taps (the tap layer does), but for the page on a flipped card's back.
+                    pointerEvents={current && webViewOpen ? 'box-none' : 'none'}
                   >
                     <View style={[styles.frame, { width, height, top: -height, left: circle / 2 - width / 2 }]}>
                       <RenderCard
@@ -310,7 +313,10 @@ export function Carousel() {
               testID="carousel-points"
               pointerEvents="none"
               style={[styles.points, { width, height: width, bottom: width * 0.1 }]}
-            />
+            >
+              <PointsAnimation />
+            </View>
+            <ModalWebview sendCarousel={sendCarousel} digestData={ring.digestData} />
           </View>
         </View>
       </GestureDetector>

@@ -1,0 +1,51 @@
+import { expect, markOnline, saveScreenshot, signedIn, test } from './fixtures';
+
+test.describe('card pages', () => {
+  test('a news card opens its page in the in-app view and closes; its first read is sent once', async ({ page, pageErrors }) => {
+    const reads: string[] = [];
+    const saves: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (request.method() === 'POST' && /^\/data\/api\/v2\/cards\/\d+\/read\/$/.test(path)) reads.push(path);
+      if (path.startsWith('/data/api/saved_articles/')) saves.push(`${request.method()} ${path} ${request.postData() ?? ''}`);
+    });
+    await markOnline(page);
+    await signedIn(page);
+    await page.goto('/');
+    await expect(page.getByTestId('carousel')).toBeVisible();
+    await expect(page.getByTestId('card-face-57')).toBeVisible();
+    await expect(page.getByText('Five snacks that keep you going')).toBeInViewport();
+    await page.waitForTimeout(300);
+    await saveScreenshot(page, 'card-news-face');
+
+    await page.getByTestId('carousel-events').click();
+    const layer = page.getByTestId('modal-webview');
+    await expect(layer).toBeVisible();
+    const article = page.frameLocator('[data-testid="card-web-view-page-frame"]');
+    await expect(article.getByText('Five snacks that keep you going')).toBeVisible();
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    await page.waitForTimeout(600);
+    await saveScreenshot(page, 'card-news-page');
+    await expect.poll(() => reads).toEqual(['/data/api/v2/cards/57/read/']);
+
+    // The bookmark saves the card at once and turns dark.
+    await page.getByTestId('card-web-view-bookmark').click();
+    await expect.poll(() => saves).toEqual(['POST /data/api/saved_articles/ {"card_fav":57}']);
+    await expect(page.getByTestId('card-web-view-bookmark')).toHaveAttribute('aria-label', 'Remove from saved articles');
+    await saveScreenshot(page, 'card-news-page-saved');
+
+    await page.getByTestId('card-web-view-close').click();
+    await expect(layer).toHaveCount(0);
+    await expect(page.getByTestId('carousel-nav')).toHaveText('#57');
+
+    // Read already: the page opens again, and nothing more is sent.
+    await page.getByTestId('carousel-events').click();
+    await expect(page.getByTestId('modal-webview')).toBeVisible();
+    await expect(article.getByText('Five snacks that keep you going')).toBeVisible();
+    await page.getByTestId('card-web-view-close').click();
+    await expect(page.getByTestId('modal-webview')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(reads).toEqual(['/data/api/v2/cards/57/read/']);
+    expect(pageErrors).toEqual([]);
+  });
+});

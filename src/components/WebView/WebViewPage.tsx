@@ -1,0 +1,119 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { webviewClose } from '@/assets/images/icons';
+import { PlatformWebView, type WebViewHandle, type WebViewLoadEvent } from '@/platform/webView';
+import { numberVariable, useVariables, variableDefaults } from '@/services/actors';
+
+import { Image } from '../Image';
+import { Loader } from '../Loader';
+import { Text } from '../Text';
+import { colors, NAVBAR_HEIGHT } from '../theme';
+import { allowedOrigins, isAllowedPageAddress } from './pageAddress';
+import type { WebViewProps } from './types';
+
+/** The text shown instead of a page the view may not open. */
+export const REFUSED_PAGE_TEXT = "This page can't be opened in the app.";
+
+/** The share of the load after which the loader goes; a value that is not a number keeps the default. */
+export function loadThreshold(variables: Record<string, unknown>): number {
+  return numberVariable(variables, 'PROGRESS_LOAD_CONTENT', variableDefaults.PROGRESS_LOAD_CONTENT);
+}
+
+/**
+ * The in-app page viewer: an empty header strip, the page with the loader
+ * over it until it has loaded far enough, and a footer with the close button
+ * between the owner's icons. Only pages of `isAllowedPageAddress` load.
+ */
+export function WebViewPage({
+  url,
+  closeWebView,
+  renderIcons = true,
+  icons,
+  incognito = false,
+  onLoadStart,
+  onLoad,
+  interceptLoad,
+  useBottomSeparation = false,
+  nestedScrollEnabled = false,
+  testID = 'web-view',
+}: WebViewProps) {
+  const threshold = loadThreshold(useVariables());
+  // Hidden once, for the life of the view, also when the page moves on.
+  const [loaderShown, setLoaderShown] = useState(true);
+  const view = useRef<WebViewHandle>(null);
+  // The first address is checked before the platform view exists; every
+  // later one when the view asks (phones only: a browser frame cannot tell).
+  const pageAllowed = isAllowedPageAddress(url);
+
+  /** True when the view must not load `address`: the owner intercepts it, or the rule refuses it. */
+  const keepsOut = (address: string) => interceptLoad?.(address) === true || !isAllowedPageAddress(address);
+
+  const handleLoadStart = (event: WebViewLoadEvent) => {
+    if (keepsOut(event.url)) {
+      view.current?.stopLoading();
+      return;
+    }
+    onLoadStart?.(event);
+  };
+  const side = (node: ReactNode) => (renderIcons && icons ? <View style={styles.button}>{node}</View> : null);
+
+  return (
+    <View style={styles.container} testID={testID}>
+      <View style={styles.header} />
+      <View style={styles.page}>
+        {pageAllowed ? (
+          <PlatformWebView
+            ref={view}
+            url={url}
+            testID={`${testID}-page`}
+            style={styles.fill}
+            originWhitelist={allowedOrigins()}
+            mediaPlaybackRequiresUserAction
+            hideKeyboardAccessoryView
+            decelerationRate={1}
+            incognito={incognito}
+            nestedScrollEnabled={nestedScrollEnabled}
+            onShouldStartLoad={(event) => !keepsOut(event.url)}
+            onLoadStart={handleLoadStart}
+            onLoad={onLoad}
+            onLoadProgress={(progress) => {
+              if (loaderShown && progress >= threshold) setLoaderShown(false);
+            }}
+          />
+        ) : (
+          <View style={styles.refused} testID={`${testID}-refused`}>
+            <Text title={REFUSED_PAGE_TEXT} variant="body" textAling="center" />
+          </View>
+        )}
+        {/* Lets every touch through: the page can be used under it. */}
+        <Loader visible={pageAllowed && loaderShown} variant="webview" pointerEvents="none" />
+      </View>
+      <View style={[styles.footer, useBottomSeparation && { paddingBottom: NAVBAR_HEIGHT }]}>
+        {side(icons?.bookmark)}
+        <Pressable
+          testID={`${testID}-close`}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.button}
+          onPress={() => closeWebView?.()}
+        >
+          <Image source={webviewClose} width="11.73vw" height="11.73vw" resizeMode="contain" />
+        </Pressable>
+        {side(icons?.share)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.white },
+  header: { flex: 0.06, backgroundColor: colors.white },
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  footer: { flex: 0.15, flexDirection: 'row', backgroundColor: colors.white },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});
+
+export default WebViewPage;

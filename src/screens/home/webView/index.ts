@@ -1,0 +1,3 @@
+export { bookMarkMachine } from './bookMarkMachine';
+export { handleBookMark, handleShare, shareMessage, type ActionPlace } from './bookmarks';
+export { ModalWebview } from './ModalWebview';
