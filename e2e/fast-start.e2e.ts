@@ -9,6 +9,7 @@ const DANA = { email: 'dana@example.com', password: 'brevando123' };
 // load (the slow chunk is held 1.5 s), so the bound stays far below that.
 const LOADING_DELAY_MS = 150;
 const FRAME_SLACK_MS = 350;
+const SLOW_CHUNK_MS = 1500;
 
 /** Records, frame by frame, each stretch in which the page shows no text at all. */
 async function watchBlankFrames(page: Page): Promise<void> {
@@ -65,54 +66,68 @@ test.describe('fast start', () => {
 
     // Once it is up, the areas the member can open next follow in the background.
     await expect
-      .poll(() => requests.filter((url) => /\/signedOutArea-[0-9a-f]+\.js$/.test(url)).length)
+      .poll(() => requests.filter((url) => /\/signedInArea-[0-9a-f]+\.js$/.test(url)).length)
       .toBe(1);
     expect(requests.some((url) => url.endsWith('.wasm'))).toBe(false);
     expect(pageErrors).toEqual([]);
   });
 
-  for (const [name, chunkDelayMs] of [
-    ['with the next screens already fetched', 0],
-    ['while the next screens are slow to arrive', 1500],
-  ] as const) {
-    test(`signing in opens Home with no blank stretch longer than the loading delay, ${name}`, async ({
-      page,
-      pageErrors,
-    }) => {
-      await markOnline(page);
-      await seedStore(page, { onboardingViewed: 'true' });
-      await watchBlankFrames(page);
-      // The chunk is held until the sign-in is pressed (it may be fetched ahead
-      // while the member is still on the sign-in road), then for the delay.
-      let signInPressed: () => void = () => undefined;
-      const pressed = new Promise<void>((resolve) => (signInPressed = resolve));
-      if (chunkDelayMs > 0) {
-        await page.route(/\/signedInArea-[0-9a-f]+\.js$/, async (route) => {
-          await pressed;
-          await new Promise((resolve) => setTimeout(resolve, chunkDelayMs));
-          await route.continue();
-        });
-      }
-      await openPasswordForm(page, DANA.email);
-      await page.getByTestId('loginPasswordInput').pressSequentially(DANA.password);
-      await forgetBlankRuns(page);
-      await page.getByTestId('sigInButton').click();
-      signInPressed();
+  test('signing in opens Home with no blank stretch longer than the loading delay', async ({ page, pageErrors }) => {
+    await markOnline(page);
+    await seedStore(page, { onboardingViewed: 'true' });
+    await watchBlankFrames(page);
+    await openPasswordForm(page, DANA.email);
+    await page.getByTestId('loginPasswordInput').pressSequentially(DANA.password);
+    await forgetBlankRuns(page);
+    await page.getByTestId('sigInButton').click();
 
-      if (chunkDelayMs > 0) {
-        // Past the delay the loader stands in for the screen that is on its way.
-        await expect(page.getByTestId('screen-loading').getByText('One moment please')).toBeVisible();
-        await saveScreenshot(page, 'fast-start-home-loading');
-      }
-      await expect(page.getByTestId('home')).toBeVisible({ timeout: 10_000 });
-      await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('home')).toBeVisible({ timeout: 10_000 });
+    await expect(page).toHaveURL(/\/home$/);
+    const runs = await blankRuns(page);
+    expect(Math.max(0, ...runs)).toBeLessThanOrEqual(LOADING_DELAY_MS + FRAME_SLACK_MS);
+    await saveScreenshot(page, 'fast-start-home');
+    expect(pageErrors).toEqual([]);
+  });
 
-      const runs = await blankRuns(page);
-      expect(Math.max(0, ...runs)).toBeLessThanOrEqual(LOADING_DELAY_MS + FRAME_SLACK_MS);
-      await saveScreenshot(page, chunkDelayMs > 0 ? 'fast-start-home-slow' : 'fast-start-home');
-      expect(pageErrors).toEqual([]);
+  test('while the screens after the first are slow to arrive, the loader stands in and the road goes on', async ({
+    page,
+    pageErrors,
+  }) => {
+    await markOnline(page);
+    await seedStore(page, { onboardingViewed: 'true' });
+    await watchBlankFrames(page);
+    // Every screen after the first travels in one chunk; it is held until the
+    // member leaves the first screen, then for the delay.
+    let optionPressed: () => void = () => undefined;
+    const pressed = new Promise<void>((resolve) => (optionPressed = resolve));
+    await page.route(/\/signedInArea-[0-9a-f]+\.js$/, async (route) => {
+      await pressed;
+      await new Promise((resolve) => setTimeout(resolve, SLOW_CHUNK_MS));
+      await route.continue();
     });
-  }
+    await page.goto('/');
+    await expect(page.getByTestId('login-options')).toBeVisible();
+    await forgetBlankRuns(page);
+    await page.getByTestId('buttonEmail').click();
+    optionPressed();
+
+    // Past the delay the loader stands in for the screen that is on its way.
+    await expect(page.getByTestId('screen-loading').getByText('One moment please')).toBeVisible();
+    await saveScreenshot(page, 'fast-start-next-loading');
+    await expect(page.getByTestId('validateEmailInput')).toBeVisible({ timeout: 10_000 });
+    const runs = await blankRuns(page);
+    expect(Math.max(0, ...runs)).toBeLessThanOrEqual(LOADING_DELAY_MS + FRAME_SLACK_MS);
+
+    // The same chunk holds Home: signing in now waits on nothing more.
+    await page.getByTestId('validateEmailInput').pressSequentially(DANA.email);
+    await page.getByTestId('nextLoginButton').click();
+    await page.getByTestId('signInWithPasswordButton').click();
+    await page.getByTestId('loginPasswordInput').pressSequentially(DANA.password);
+    await page.getByTestId('sigInButton').click();
+    await expect(page.getByTestId('home')).toBeVisible({ timeout: 10_000 });
+    await saveScreenshot(page, 'fast-start-home-slow');
+    expect(pageErrors).toEqual([]);
+  });
 });
 
 test.describe('the Lottie player', () => {

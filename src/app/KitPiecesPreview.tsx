@@ -3,7 +3,7 @@
  * picture from the backend, choosable rows, the large tile, an empty list
  * and a long recycled list, with money texts.
  */
-import { Suspense, lazy, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Collapsible } from '@/components/Collapsible';
@@ -11,15 +11,11 @@ import { EmptyScene } from '@/components/EmptyScene';
 import { Image } from '@/components/Image';
 import { LargeActionBox } from '@/components/LargeActionBox';
 import { LongList } from '@/components/LongList';
+import { Selector } from '@/components/Selector';
 import { Text } from '@/components/Text';
 import { colors, dimensions, generateColor } from '@/components/theme';
 import { settings } from '@/config';
 import { centsToUSD, formattedUSD, sumCents, toCents } from '@/services/money';
-
-// The radio mark is drawn by signed-in screens only: the showcase takes it
-// from their chunk, so that no chunk shares it with this one (a shared module
-// would move into the first download).
-const Selector = lazy(() => import('./signedInArea').then((area) => ({ default: area.Selector })));
 
 const picture = { uri: `${settings.apiBaseUrl}/fake-media/card-57-preview.svg` };
 const sizes = ['Small', 'Medium', 'Large'];
@@ -48,7 +44,6 @@ export function KitPiecesPreview() {
         </View>
       </Collapsible>
 
-      <Suspense fallback={null}>
       <View testID="kit-selector-rows">
         {sizes.map((name) => (
           <Pressable key={name} testID={`kit-size-${name}`} onPress={() => setSize(name)} style={styles.row}>
@@ -61,7 +56,6 @@ export function KitPiecesPreview() {
           <Text title="Extra shot (sold out)" variant="body" disabled />
         </View>
       </View>
-      </Suspense>
 
       <LargeActionBox
         title="Add Balance"

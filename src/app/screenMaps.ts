@@ -26,10 +26,10 @@ export interface ScreenEntry {
  * `import()` of its folder's screens.ts (one chunk on web). Only the first
  * screen of a map is imported directly, so that it is in the first download.
  */
+// Every screen after the first is in one chunk (see signedInArea.ts).
 const signedIn = screenArea(() => import('./signedInArea'));
 const areas = {
-  auth: screenArea(() => import('./signedOutArea')),
-  // Every signed-in area is one chunk (see signedInArea.ts).
+  auth: signedIn,
   home: signedIn,
   wallet: signedIn,
   onboarding: signedIn,

@@ -1,12 +1,12 @@
-// Every signed-in area in one chunk. The areas share a lot (the gesture
-// library, list, card and money pieces): split into chunks of their own, the
-// bundler would move whatever two of them share into the first download. As
-// one chunk it arrives with Home (or the first run), and is fetched in the
-// background while the member is still signing in. A new signed-in area adds
-// its screens.ts here.
+// Every screen after the first, in one chunk: the signed-in areas, and the
+// sign-in road with the profile and the forms (src/app/signedOutArea.ts). Any
+// module two chunks shared would be moved by the bundler into the first
+// download, and the areas share a lot (forms, the gesture library, lists,
+// cards, money, fades and alerts). As one chunk it is fetched in the background
+// once the first screen is up, and arrives with whichever screen comes next.
+// A new area adds its screens.ts here; never import() an area on its own.
+export * from './signedOutArea';
 export * from '@/screens/cards/screens';
 export * from '@/screens/home/screens';
 export * from '@/screens/onboarding/screens';
 export * from '@/screens/wallet/screens';
-// The kit showcase (signed-out chunk) draws the radio mark from here.
-export { Selector } from '@/components/Selector';

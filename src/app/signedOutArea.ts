@@ -1,8 +1,6 @@
-// The signed-out map's screens after the sign-in options, as one chunk: the
-// sign-in area and the kit showcase (development builds) share their form
-// code, and code that two chunks share would move into the first download.
-// The profile's forms and the add-card form share the same kit pieces, so they
-// ride in this chunk too.
+// The sign-in road after its first screen, the profile, the add-card form and
+// the kit showcase (development builds). They travel in the one chunk of every
+// screen after the first (see signedInArea.ts), which re-exports this list.
 export * from '@/screens/auth/screens';
 export * from '@/screens/cards/formScreens';
 export * from '@/screens/profile/screens';
