@@ -33,6 +33,7 @@ const areas = {
   home: signedIn,
   wallet: signedIn,
   onboarding: signedIn,
+  checkout: signedIn,
   // Routes whose screens have not landed yet share the placeholder.
   later: screenArea(() => import('./PlaceholderScreen')),
 };
@@ -57,6 +58,7 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   CreateAccount: areas.auth.screen('CreateAccount'),
   Home: areas.home.screen('Home'),
   BalanceActivity: areas.wallet.screen('BalanceActivity'),
+  SelfCheckout: areas.checkout.screen('SelfCheckout'),
   // The profile rides in the sign-in area's chunk (see signedOutArea.ts).
   Profile: areas.auth.screen('ProfileScene'),
   ChangePasswordProfile: areas.auth.screen('ChangePasswordProfileScene'),

@@ -4,6 +4,7 @@
 // one chunk it arrives with Home (or the first run), and is fetched in the
 // background while the member is still signing in. A new signed-in area adds
 // its screens.ts here.
+export * from '@/screens/checkout/screens';
 export * from '@/screens/home/screens';
 export * from '@/screens/onboarding/screens';
 export * from '@/screens/wallet/screens';
