@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { CommonActions, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useMachine } from '@xstate/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -22,6 +22,7 @@ import { selfCheckoutMachine, type SelfCheckoutEvent } from '../selfCheckoutMach
 import { TicketWrapper, type SendSelfCheckout, type TicketPosition } from '../Ticket';
 import { BackgroundCheckout } from './BackgroundCheckout';
 import { handleScan, type ScanWait } from './handleScan';
+import { useMoment } from './useMoment';
 import {
   PRODUCT_MARK_MS,
   selfCheckoutCopies,
@@ -42,18 +43,6 @@ function readParams(params: unknown): SelfCheckoutParams {
     storeId: typeof params.storeId === 'string' && params.storeId !== '' ? params.storeId : undefined,
     fromQV: params.fromQV === true,
   };
-}
-
-/** A mark that shows for a moment; a timer ending after the screen has gone changes nothing. */
-function useMoment(duration: number, mounted: { current: boolean }): [boolean, () => void] {
-  const [on, setOn] = useState(false);
-  const show = useCallback(() => {
-    setOn(true);
-    setTimeout(() => {
-      if (mounted.current) setOn(false);
-    }, duration);
-  }, [duration, mounted]);
-  return [on, show];
 }
 
 interface ScreenEffects {
@@ -162,11 +151,14 @@ export function SelfCheckout() {
   };
 
   const fromQV = params.fromQV === true;
+  const toHome = () => {
+    const below = navigation.getState()?.routes.some((r) => r.name === 'Home');
+    navigation.dispatch(below ? StackActions.popTo('Home') : CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
+  };
   const close = () => {
-    if (fromQV) navigation.navigate('Home' as never);
-    else if (navigation.canGoBack()) navigation.goBack();
     // Opened by its address there may be nothing to go back to.
-    else navigation.navigate('Home' as never);
+    if (fromQV || !navigation.canGoBack()) toHome();
+    else navigation.goBack();
   };
 
   const abandon = () => {
