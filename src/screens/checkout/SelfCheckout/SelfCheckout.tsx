@@ -241,5 +241,5 @@ export function SelfCheckout() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
+  screen: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
 });

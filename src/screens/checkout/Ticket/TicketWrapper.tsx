@@ -202,7 +202,8 @@ export function TicketWrapper({
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 5 },
+  // The card lies partly or wholly below the screen's edge: nothing of it may lengthen the page.
+  layer: { ...StyleSheet.absoluteFill, zIndex: 5, overflow: 'hidden' },
   card: {
     position: 'absolute',
     top: 0,

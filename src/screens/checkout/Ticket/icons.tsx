@@ -1,8 +1,10 @@
-import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
+import { BackIconLogin } from '@/assets/images/icons';
+import { Image } from '@/components/Image';
 import { colors } from '@/components/theme';
 
-/** The ticket's own small drawings, in round strokes. */
+/** The ticket's own small drawings, built of plain views so they stay sharp at any size. */
 
 interface IconProps {
   size: number;
@@ -11,55 +13,91 @@ interface IconProps {
 
 /** A shop front with an awning, on a light circle: the mark of a cart line. */
 export function ShopIcon({ size }: IconProps) {
+  const unit = size / 48;
+  const line = colors.darkerBlue;
   return (
-    <Svg width={size} height={size} viewBox="0 0 48 48">
-      <Circle cx={24} cy={24} r={24} fill={colors.lightGray} />
-      <Path
-        d="M13 20 L15 13 H33 L35 20 Z M15 20 V34 H33 V20 M21 34 V27 H27 V34"
-        fill="none"
-        stroke={colors.darkerBlue}
-        strokeWidth={2.2}
-        strokeLinejoin="round"
-        strokeLinecap="round"
-      />
-    </Svg>
+    <View style={[styles.centre, { width: size, height: size, borderRadius: size / 2, backgroundColor: colors.lightGray }]}>
+      <View style={{ width: 22 * unit, height: 6 * unit, borderRadius: 1.5 * unit, backgroundColor: line }} />
+      <View
+        style={{
+          width: 18 * unit,
+          height: 13 * unit,
+          borderWidth: 2 * unit,
+          borderTopWidth: 0,
+          borderColor: line,
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+        }}
+      >
+        <View style={{ width: 6 * unit, height: 7 * unit, borderWidth: 2 * unit, borderBottomWidth: 0, borderColor: line }} />
+      </View>
+    </View>
   );
 }
 
 export function TrashIcon({ size, color = colors.darkRed }: IconProps) {
+  const unit = size / 24;
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
-      <Line x1={4} y1={7} x2={20} y2={7} />
-      <Path d="M9 7 V4.5 H15 V7" />
-      <Path d="M6.5 7 L7.5 20 H16.5 L17.5 7" />
-      <Line x1={10.5} y1={11} x2={10.5} y2={16.5} />
-      <Line x1={13.5} y1={11} x2={13.5} y2={16.5} />
-    </Svg>
+    <View style={[styles.centre, { width: size, height: size }]}>
+      <View style={{ width: 6 * unit, height: 2.5 * unit, borderWidth: 2 * unit, borderBottomWidth: 0, borderColor: color, borderTopLeftRadius: unit, borderTopRightRadius: unit }} />
+      <View style={{ width: 16 * unit, height: 2 * unit, borderRadius: unit, backgroundColor: color }} />
+      <View
+        style={{
+          width: 11 * unit,
+          height: 11 * unit,
+          marginTop: unit,
+          borderWidth: 2 * unit,
+          borderTopWidth: 0,
+          borderColor: color,
+          borderBottomLeftRadius: 2 * unit,
+          borderBottomRightRadius: 2 * unit,
+          flexDirection: 'row',
+          justifyContent: 'space-evenly',
+          paddingTop: 1.5 * unit,
+        }}
+      >
+        <View style={{ width: 1.6 * unit, height: 6 * unit, borderRadius: unit, backgroundColor: color }} />
+        <View style={{ width: 1.6 * unit, height: 6 * unit, borderRadius: unit, backgroundColor: color }} />
+      </View>
+    </View>
+  );
+}
+
+function Bar({ size, color, vertical = false }: IconProps & { vertical?: boolean }) {
+  const long = (size * 14) / 24;
+  const thick = Math.max(2, (size * 2.4) / 24);
+  return (
+    <View
+      style={{
+        position: 'absolute',
+        width: vertical ? thick : long,
+        height: vertical ? long : thick,
+        borderRadius: thick / 2,
+        backgroundColor: color,
+      }}
+    />
   );
 }
 
 export function MinusIcon({ size, color = colors.darkerBlue }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={5} y={11} width={14} height={2.4} rx={1.2} fill={color} />
-    </Svg>
+    <View style={[styles.centre, { width: size, height: size }]}>
+      <Bar size={size} color={color} />
+    </View>
   );
 }
 
 export function PlusIcon({ size, color = colors.darkerBlue }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={5} y={11} width={14} height={2.4} rx={1.2} fill={color} />
-      <Rect x={10.8} y={5} width={2.4} height={14} rx={1.2} fill={color} />
-    </Svg>
+    <View style={[styles.centre, { width: size, height: size }]}>
+      <Bar size={size} color={color} />
+      <Bar size={size} color={color} vertical />
+    </View>
   );
 }
 
 export function BackArrowIcon({ size, color = colors.white }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round">
-      <Line x1={20} y1={12} x2={4.5} y2={12} />
-      <Path d="M11 5 L4 12 L11 19" />
-    </Svg>
-  );
+  return <Image source={BackIconLogin} width={`${size}px`} height={`${(size * 34.6) / 40}px`} tintColor={color} resizeMode="contain" />;
 }
+
+const styles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center' } });
