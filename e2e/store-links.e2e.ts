@@ -9,7 +9,9 @@ test('a store link asks the backend about the store, then opens self-checkout fo
   await expect(page).toHaveURL(/\/self-checkout$/, { timeout: 6000 });
   // The screen's area may still be loading when the address changes.
   await page.waitForLoadState('networkidle');
-  await expect(page.getByText(/self ?checkout/i).first()).toBeVisible();
+  await expect(page.getByTestId('self-checkout')).toBeVisible();
+  // The screen asks for the link's store at once.
+  await expect(page.getByText('Shop till you drop!')).toBeVisible();
   await saveScreenshot(page, 'store-link-self-checkout');
   expect(backend.state.requests.filter((r) => r.path.startsWith('/data/api/stores/'))).toEqual([
     { method: 'GET', path: '/data/api/stores/lobby-market/' },

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { alertActor } from '@/components/GeneralAlert';
 import { autoLoginWithMyLink } from '@/screens/auth/MyLink';
 import { APNsRegisterActor, UserDataActor } from '@/services/actors';
-import { authMyLink, getStoreInfo, verifyMylink } from '@/services/api';
+import { authMyLink, getStoreInfo, startSelfCheckoutSession, verifyMylink } from '@/services/api';
 import { registerMagicLinkHandler } from '@/services/deeplinks';
 import { appEvents } from '@/services/events';
 import { clearPendingNavigation, navigationRef } from '@/services/navigation';
@@ -24,6 +24,7 @@ jest.mock('./dataFanOut', () => ({ followNavigator: jest.fn(() => () => {}) }));
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api'),
   getStoreInfo: jest.fn(() => Promise.resolve({ status: 200, data: { is_cbord_store: false } })),
+  startSelfCheckoutSession: jest.fn(() => Promise.resolve({ status: 200, data: { transaction_id: 'tx-1' } })),
   verifyMylink: jest.fn(() => Promise.resolve({ status: 200, data: {} })),
   authMyLink: jest.fn(),
   checkCacheContent: jest.fn(() => Promise.resolve({ status: 200, data: { date_cache_digest: 1 } })),
@@ -125,9 +126,11 @@ describe('starting the app', () => {
 
     render(<App />);
 
-    expect(await screen.findByTestId('placeholder-SelfCheckout')).toBeOnTheScreen();
+    expect(await screen.findByTestId('self-checkout')).toBeOnTheScreen();
     expect(getStoreInfo).toHaveBeenCalledWith('ab12');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ storeId: 'ab12' });
+    // The screen asks for the store's session and clears the id from its route.
+    await waitFor(() => expect(startSelfCheckoutSession).toHaveBeenCalledWith('demo-session-token-101', { store_id: 'ab12' }));
+    await waitFor(() => expect((navigationRef.getCurrentRoute()?.params as { storeId?: string } | undefined)?.storeId).toBeUndefined());
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'SelfCheckout']);
   });
 

@@ -1,4 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { startSelfCheckoutSession } from '@/services/api';
 
 import {
   clearPendingNavigation,
@@ -9,8 +11,14 @@ import {
   resetWhenShown,
 } from '@/services/navigation';
 import { NavigatorActor } from '@/services/navigator';
+import { ClearAllValues, storageKeys, storeDataSync } from '@/services/store';
 
 import { Navigation } from './Navigation';
+
+jest.mock('@/services/api', () => ({
+  ...jest.requireActual('@/services/api'),
+  startSelfCheckoutSession: jest.fn(() => Promise.resolve({ status: 200, data: { transaction_id: 'tx-1' } })),
+}));
 
 beforeEach(() => {
   NavigatorActor.send({ type: 'LOGGING_OUT' });
@@ -35,6 +43,8 @@ describe('navigation asked for from outside the screens', () => {
   });
 
   it('asked for while the navigator moves to the signed-in map, opens once that map shows', async () => {
+    ClearAllValues();
+    storeDataSync(storageKeys.userToken, 'member-token');
     render(<Navigation />);
     expect(await screen.findByTestId('login-options')).toBeOnTheScreen();
 
@@ -44,8 +54,10 @@ describe('navigation asked for from outside the screens', () => {
       navigateWhenShown('SelfCheckout', { storeId: 'ab12' });
     });
 
-    expect(await screen.findByTestId('placeholder-SelfCheckout')).toBeOnTheScreen();
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ storeId: 'ab12' });
+    expect(await screen.findByTestId('self-checkout')).toBeOnTheScreen();
+    // The screen asks for the store's session and clears the id from its route.
+    await waitFor(() => expect(startSelfCheckoutSession).toHaveBeenCalledWith('member-token', { store_id: 'ab12' }));
+    await waitFor(() => expect((navigationRef.getCurrentRoute()?.params as { storeId?: string } | undefined)?.storeId).toBeUndefined());
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'SelfCheckout']);
   });
 

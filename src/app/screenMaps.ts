@@ -34,6 +34,7 @@ const areas = {
   wallet: signedIn,
   onboarding: signedIn,
   cards: signedIn,
+  checkout: signedIn,
   // Routes whose screens have not landed yet share the placeholder.
   later: screenArea(() => import('./PlaceholderScreen')),
 };
@@ -61,6 +62,7 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   PaymentMethods: areas.cards.screen('Payment'),
   // The add-card form rides with the other forms (see signedOutArea.ts).
   AddCreditCard: areas.auth.screen('AddCreditCard'),
+  SelfCheckout: areas.checkout.screen('SelfCheckout'),
   // The profile rides in the sign-in area's chunk (see signedOutArea.ts).
   Profile: areas.auth.screen('ProfileScene'),
   ChangePasswordProfile: areas.auth.screen('ChangePasswordProfileScene'),

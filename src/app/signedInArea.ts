@@ -7,6 +7,7 @@
 // A new area adds its screens.ts here; never import() an area on its own.
 export * from './signedOutArea';
 export * from '@/screens/cards/screens';
+export * from '@/screens/checkout/screens';
 export * from '@/screens/home/screens';
 export * from '@/screens/onboarding/screens';
 export * from '@/screens/wallet/screens';

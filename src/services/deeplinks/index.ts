@@ -11,6 +11,7 @@ export {
   getURLParams,
   idAfterMarker,
   isOwnLink,
+  isValidDeeplink,
   linkForAnalytics,
   linkMarkers,
   parseLink,

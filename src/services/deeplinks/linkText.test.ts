@@ -4,6 +4,7 @@ import {
   getURLParams,
   idAfterMarker,
   isOwnLink,
+  isValidDeeplink,
   linkForAnalytics,
   parseLink,
 } from './linkText';
@@ -154,5 +155,25 @@ describe('linkForAnalytics', () => {
     ['brevando://vending_transaction_guest/55', 'brevando://vending_transaction_guest/'],
   ])('%s is reported as %s', (url, reported) => {
     expect(linkForAnalytics(parseLink(url) as NonNullable<ReturnType<typeof parseLink>>)).toBe(reported);
+  });
+});
+
+describe('isValidDeeplink', () => {
+  const release = { hosts: ['go.brevando.example'], development: false };
+  it.each<[string, unknown, typeof release | undefined, boolean]>([
+    ['an own https link', 'https://go.brevando.example/store/lobby-market', release, true],
+    ['the app scheme', 'brevando://store/lobby-market', release, true],
+    ['loopback, as the browser build takes it', 'http://127.0.0.1:8787/store/lobby-market', undefined, true],
+    ['loopback in a release build', 'http://127.0.0.1:8787/store/lobby-market', release, false],
+    ['a foreign host', 'https://evil.example/store/lobby-market', release, false],
+    ['the own host inside the query', 'https://evil.example/?u=https://go.brevando.example/store/1', release, false],
+    ['the own host as a user name', 'https://go.brevando.example@evil.example/store/1', release, false],
+    ['a product code', '012345678905', release, false],
+    ['plain text', 'go.brevando.example/store/1', release, false],
+    ['a number', 12345, release, false],
+    ['nothing', undefined, release, false],
+    ['a record', { url: 'brevando://store/1' }, release, false],
+  ])('%s: %p gives %p', (_, value, rules, valid) => {
+    expect(isValidDeeplink(value, rules)).toBe(valid);
   });
 });

@@ -184,3 +184,14 @@ export function getURLParams(name = '', url = ''): 'invalid' | URLParams | strin
   // fromEntries defines own properties: a "__proto__" name stays a plain key.
   return Object.fromEntries(params);
 }
+
+/**
+ * Whether a scanned code is one of the app's own links (a store's or a coffee
+ * machine's QR code): a text that reads as a link and that `isOwnLink`
+ * accepts. A text that merely mentions an own host, in its query say, is not.
+ */
+export function isValidDeeplink(value: unknown, rules?: OwnLinkRules): boolean {
+  if (typeof value !== 'string') return false;
+  const link = parseLink(value);
+  return link !== null && isOwnLink(link, rules);
+}

@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+
+import { expect, markOnline, saveScreenshot, signedIn, test } from './fixtures';
+
+const WATER = '012345678905';
+const GRANOLA = '036000291452';
+
+test.beforeEach(async ({ page }) => {
+  await markOnline(page);
+  await signedIn(page);
+});
+
+/** Types a code into the browser's stand-in for the camera, as a scan. */
+async function typeCode(page: Page, code: string) {
+  const field = page.getByTestId('barcode-scanner-input');
+  await field.fill(code);
+  await field.press('Enter');
+}
+
+/** Drags the ticket card by `dy` pixels (up is negative) from its top area. */
+async function dragTicket(page: Page, dy: number) {
+  const box = await page.getByTestId('ticket-card').boundingBox();
+  if (!box) throw new Error('no ticket on screen');
+  const x = box.x + box.width / 2;
+  const y = Math.max(box.y + 20, 0);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy / 2, { steps: 4 });
+  await page.mouse.move(x, y + dy, { steps: 4 });
+  await page.mouse.up();
+}
+
+const abortRequests = (requests: { method: string; path: string }[]) =>
+  requests.filter((r) => /^\/data\/api\/selfcheckout\/[^/]+\/abort\/$/.test(r.path));
+
+test('the store code, two products, the ticket rises and opens; a line lowered until removed; leaving from the ticket aborts once', async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  await page.goto('/self-checkout');
+  await expect(page.getByText('Welcome!')).toBeVisible({ timeout: 6000 });
+  await saveScreenshot(page, 'self-checkout-store-step');
+
+  await typeCode(page, `${backend.url}/store/lobby-market`);
+  await expect(page.getByText('Good Job!')).toBeVisible();
+  await page.waitForTimeout(350);
+  await saveScreenshot(page, 'self-checkout-store-scanned');
+  await expect(page.getByText('Shop till you drop!')).toBeVisible();
+
+  await typeCode(page, WATER);
+  const card = page.getByTestId('ticket-card');
+  await expect(card.getByText('Sparkling Water')).toBeVisible();
+  await typeCode(page, GRANOLA);
+  await expect(card.getByTestId('item-product-1002')).toBeVisible();
+  await expect(page.getByTestId('ticket-badge')).toHaveText('1 more product');
+  await expect(page.getByText('Show full cart')).toBeVisible();
+  // The card has come to rest low on the screen.
+  await expect
+    .poll(async () => (await card.boundingBox())?.y ?? 0, { timeout: 3000 })
+    .toBeGreaterThan((page.viewportSize()?.height ?? 0) * 0.7);
+  // Once the store mark has gone.
+  await expect(page.getByText('Good Job!')).toHaveCount(0);
+  await saveScreenshot(page, 'self-checkout-ticket-low');
+
+  await dragTicket(page, -60);
+  await expect(page.getByText('Purchase')).toBeVisible();
+  await expect(card.getByTestId('item-product-1001')).toBeVisible();
+  await expect(page.getByText('Scan more products')).toBeVisible();
+  await expect(page.getByTestId('ticket-badge')).toHaveCount(0);
+  await page.waitForTimeout(600);
+  await saveScreenshot(page, 'self-checkout-ticket-open');
+
+  // The granola bar: up to 2, then down to 1, then the trash can asks first.
+  await card.getByTestId('item-product-1002-add').click();
+  await expect(card.getByTestId('item-product-1002-quantity')).toHaveText('2');
+  await card.getByTestId('item-product-1002-less').click();
+  await expect(card.getByTestId('item-product-1002-quantity')).toHaveText('1');
+  await card.getByTestId('item-product-1002-less').click();
+  const confirm = page.getByTestId('self-checkout-delete');
+  await expect(confirm.getByText('Are you sure you want to remove this item?')).toBeVisible();
+  await saveScreenshot(page, 'self-checkout-remove-confirm');
+  await confirm.getByText('Yes').click();
+  await expect(card.getByTestId('item-product-1002')).toHaveCount(0);
+  await expect(card.getByTestId('item-product-1001')).toBeVisible();
+  await page.waitForTimeout(600);
+  await saveScreenshot(page, 'self-checkout-line-removed');
+
+  expect(abortRequests(backend.state.requests)).toEqual([]);
+  await page.getByTestId('ticket-back').click();
+  await expect(page.getByTestId('home')).toBeVisible({ timeout: 6000 });
+  await expect.poll(() => abortRequests(backend.state.requests).length).toBe(1);
+  expect(backend.state.checkoutSessions.map((s) => s.status)).toEqual(['aborted']);
+  expect(pageErrors).toEqual([]);
+});
+
+test('"Close" leaves an open session without aborting it', async ({ page, backend }) => {
+  await page.goto('/self-checkout');
+  await typeCode(page, `${backend.url}/store/lobby-market`);
+  await expect(page.getByText('Shop till you drop!')).toBeVisible({ timeout: 6000 });
+
+  await page.getByTestId('self-checkout-close').click();
+  await expect(page.getByTestId('home')).toBeVisible({ timeout: 6000 });
+  expect(abortRequests(backend.state.requests)).toEqual([]);
+  expect(backend.state.checkoutSessions.map((s) => s.status)).toEqual(['open']);
+});

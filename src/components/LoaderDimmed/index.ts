@@ -1,0 +1,1 @@
+export { LoaderDimmed, loaderDimmedColors, type LoaderDimmedProps, type LoaderDimmedVariant } from './LoaderDimmed';

@@ -1,0 +1,289 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { abortCheckoutSession, ApiError, scanProduct, startSelfCheckoutSession } from '@/services/api';
+import { appEvents } from '@/services/events';
+import { navigate } from '@/services/navigation';
+import { ClearAllValues } from '@/services/store';
+import { showToast } from '@/services/toast';
+
+import { MEMBER_TOKEN, storeSession } from '../../../../jest/actors';
+import { analytics } from '../../../../jest/fakes/analytics';
+import { fakeCamera } from '../../../../jest/fakes/camera';
+import { playedHaptics, resetHaptics } from '../../../../jest/fakes/haptics';
+import { permissionState } from '../../../../jest/fakes/permissions';
+import { currentRoute, renderStack, stackNames } from '../../../../jest/screens';
+
+import { SelfCheckout } from './SelfCheckout';
+
+jest.mock('@/services/api', () => ({
+  ...jest.requireActual('@/services/api'),
+  startSelfCheckoutSession: jest.fn(),
+  scanProduct: jest.fn(),
+  abortCheckoutSession: jest.fn(),
+}));
+jest.mock('@/services/toast', () => ({
+  ...jest.requireActual('@/services/toast'),
+  showToast: jest.fn(),
+}));
+
+const start = jest.mocked(startSelfCheckoutSession);
+const lookUp = jest.mocked(scanProduct);
+const abort = jest.mocked(abortCheckoutSession);
+
+const SESSION = 'tx-42';
+const STORE_CODE = 'brevando://store/lobby-market';
+const products: Record<string, object> = {
+  '111': { uuid: '1001', name: 'Sparkling Water', price: '1.15', tax_percentage: 0.1, disallow_methods: [] },
+  '222': { uuid: '1002', name: 'Granola Bar', price: 2, tax_percentage: 0, disallow_methods: [] },
+  '333': { uuid: '1003', name: 'Cold Brew', price: '3.49', tax_percentage: 0, disallow_methods: [] },
+};
+
+const ok = (data: unknown) => Promise.resolve({ status: 200, data } as never);
+const refused = (status: number, message: string) =>
+  Promise.reject(new ApiError('refused', { status, data: { message } } as never));
+
+function backend() {
+  start.mockImplementation(() => ok({ transaction_id: SESSION, store_uuid: 'store-uuid', is_cbord_store: false }));
+  lookUp.mockImplementation((_session, sku) =>
+    products[sku] ? ok(products[sku]) : refused(404, 'Unknown product'),
+  );
+  abort.mockImplementation(() => ok({}));
+}
+
+async function openScreen(params: Record<string, unknown> = {}, below: string[] = ['Home']) {
+  renderStack([...below.map((name) => ({ name })), { name: 'SelfCheckout', component: SelfCheckout }]);
+  await screen.findByTestId(`placeholder-${below[0]}`);
+  for (const name of below.slice(1)) act(() => navigate(name));
+  act(() => navigate('SelfCheckout', params));
+  return screen.findByTestId('self-checkout');
+}
+
+const scan = (...codes: { kind: 'PRODUCT' | 'TEXT' | 'URL'; value: string }[]) => act(() => void fakeCamera.scan(...codes));
+const product = (value: string) => ({ kind: 'PRODUCT' as const, value });
+
+async function startSession() {
+  scan({ kind: 'URL', value: STORE_CODE });
+  await waitFor(() => expect(screen.getByTestId('overlay-product')).toBeOnTheScreen());
+  await waitFor(() => expect(screen.queryByTestId('loader-dimmed-store')).toBeNull());
+}
+
+async function scanProductCode(value: string, uuid: string) {
+  const before = lookUp.mock.calls.length;
+  scan(product(value));
+  await waitFor(() => expect(lookUp).toHaveBeenCalledTimes(before + 1));
+  await waitFor(() => expect(screen.getByTestId('ticket-layer')).toBeOnTheScreen());
+  return uuid;
+}
+
+const tracked = () => analytics.calls.flatMap((c) => (c.kind === 'track' ? [{ event: c.event, properties: c.properties }] : []));
+
+beforeEach(() => {
+  ClearAllValues();
+  storeSession();
+  jest.clearAllMocks();
+  analytics.calls.length = 0;
+  resetHaptics();
+  permissionState.results = { 'ios.permission.CAMERA': 'granted' };
+  backend();
+});
+
+describe('SelfCheckout scanning', () => {
+  it('opens on the store step with a bare address, reports the opening, and asks for nothing', async () => {
+    await openScreen();
+    expect(screen.getByText('Welcome!')).toBeOnTheScreen();
+    expect(screen.getByTestId('overlay-store')).toBeOnTheScreen();
+    expect(start).not.toHaveBeenCalled();
+    await waitFor(() => expect(tracked().map((t) => t.event)).toContain('Opened Self-checkout'));
+  });
+
+  it('starts the session for a store link’s id at once and clears the id from the route', async () => {
+    await openScreen({ storeId: 'ab12' });
+    await waitFor(() => expect(start).toHaveBeenCalledWith(MEMBER_TOKEN, { store_id: 'ab12' }));
+    expect((currentRoute().params as { storeId?: string } | undefined)?.storeId).toBeUndefined();
+    await waitFor(() => expect(screen.getByTestId('overlay-product')).toBeOnTheScreen());
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends a scanned store code, then looks products up; two codes in one report make one lookup', async () => {
+    await openScreen();
+    await startSession();
+    expect(start).toHaveBeenCalledWith(MEMBER_TOKEN, { link: STORE_CODE });
+
+    scan(product('111'), product('222'));
+    await waitFor(() => expect(screen.getByTestId('item-product-1001')).toBeOnTheScreen());
+    expect(lookUp).toHaveBeenCalledTimes(1);
+    expect(lookUp).toHaveBeenCalledWith(SESSION, '111', MEMBER_TOKEN);
+  });
+
+  it('does nothing with codes read while a request runs', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    start.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never);
+    await openScreen();
+    scan({ kind: 'URL', value: STORE_CODE });
+    expect(await screen.findByTestId('loader-dimmed-store')).toBeOnTheScreen();
+
+    scan({ kind: 'URL', value: STORE_CODE });
+    scan(product('111'));
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(lookUp).not.toHaveBeenCalled();
+
+    await act(async () => answer({ status: 200, data: { transaction_id: SESSION } }));
+    await waitFor(() => expect(screen.getByTestId('overlay-product')).toBeOnTheScreen());
+    expect(lookUp).not.toHaveBeenCalled();
+  });
+
+  it('warns at the bottom for 10 s when a store code is read in the product step, and looks nothing up', async () => {
+    await openScreen();
+    await startSession();
+    scan({ kind: 'URL', value: STORE_CODE });
+    scan({ kind: 'URL', value: STORE_CODE });
+
+    expect(lookUp).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledTimes(2);
+    expect(showToast).toHaveBeenLastCalledWith({
+      type: 'toast',
+      text1: 'Oops!',
+      text2: 'You are scanning a QR store try again with a product',
+      visibilityTime: 10000,
+      position: 'bottom',
+      props: { variant: 'warning', action: { type: 'close', action: expect.any(Function) } },
+    });
+  });
+
+  it('shows a refused session’s message; "Close" lets the member scan again', async () => {
+    start.mockImplementationOnce(() => refused(400, 'This code is not a Brevando store.'));
+    await openScreen();
+    scan(product('111'));
+
+    const alert = await screen.findByTestId('self-checkout-failure');
+    expect(within(alert).getByText('This code is not a Brevando store.')).toBeOnTheScreen();
+    fireEvent.press(within(alert).getByText('Close'));
+    await waitFor(() => expect(screen.queryByTestId('self-checkout-failure')).toBeNull());
+
+    await startSession();
+    expect(start).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells the permission alert to check again when the camera may not be used', async () => {
+    await openScreen();
+    permissionState.results = { 'ios.permission.CAMERA': 'blocked' };
+    const heard = jest.fn();
+    const subscription = appEvents.on('statusCamera', heard);
+    act(() => fakeCamera.status('NOT_AUTHORIZED'));
+    subscription.remove();
+
+    expect(heard).toHaveBeenCalledTimes(1);
+    const alert = await screen.findByTestId('self-checkout-permission');
+    expect(within(alert).getByText('Turn on camera permissions in Settings')).toBeOnTheScreen();
+    fireEvent.press(within(alert).getByText('No Thanks'));
+    await waitFor(() => expect(currentRoute().name).toBe('Home'));
+  });
+});
+
+describe('SelfCheckout marks', () => {
+  it('shows the green store mark, then the product mark, each with a heavy haptic (their lengths: useMoment)', async () => {
+    await openScreen();
+    scan({ kind: 'URL', value: STORE_CODE });
+    expect(await screen.findByTestId('store-mark')).toBeOnTheScreen();
+    expect(playedHaptics).toEqual([{ pattern: 'impactHeavy', options: { ignoreSystemSettings: false } }]);
+    await waitFor(() => expect(screen.queryByTestId('store-mark')).toBeNull(), { timeout: 4000 });
+
+    scan(product('111'));
+    expect(await screen.findByTestId('overlay-recently-scanned')).toBeOnTheScreen();
+    expect(playedHaptics).toEqual([
+      { pattern: 'impactHeavy', options: { ignoreSystemSettings: false } },
+      { pattern: 'impactHeavy', options: { ignoreSystemSettings: false } },
+    ]);
+  }, 10000);
+});
+
+describe('SelfCheckout ticket', () => {
+  const lineIds = () => screen.queryAllByTestId(/^item-product-\d+$/).map((node) => node.props.testID as string);
+
+  it('rests low with the latest line and the badge, opens on an upward drag, and merges a repeat scan', async () => {
+    await openScreen();
+    await startSession();
+    await scanProductCode('111', '1001');
+    await waitFor(() => expect(lineIds()).toEqual(['item-product-1001']));
+    expect(screen.queryByTestId('ticket-badge')).toBeNull();
+
+    await scanProductCode('222', '1002');
+    await waitFor(() => expect(lineIds()).toEqual(['item-product-1002']));
+    expect(screen.getByTestId('ticket-badge')).toHaveTextContent('1 more product');
+    await scanProductCode('333', '1003');
+    await waitFor(() => expect(screen.getByTestId('ticket-badge')).toHaveTextContent('2 more products'));
+
+    const layer = screen.getByTestId('ticket-layer');
+    fireEvent(layer, 'responderGrant', { nativeEvent: { pageY: 600 } });
+    fireEvent(layer, 'responderMove', { nativeEvent: { pageY: 599 } });
+    fireEvent(layer, 'responderRelease', { nativeEvent: { pageY: 599 } });
+
+    await waitFor(() => expect(lineIds()).toEqual(['item-product-1003', 'item-product-1002', 'item-product-1001']));
+    expect(screen.getByText('Purchase')).toBeOnTheScreen();
+    expect(screen.queryByTestId('ticket-badge')).toBeNull();
+
+    await scanProductCode('111', '1001');
+    await waitFor(() => expect(lineIds()).toEqual(['item-product-1001', 'item-product-1003', 'item-product-1002']));
+    expect(screen.getByTestId('item-product-1001-quantity')).toHaveTextContent('2');
+  });
+
+  it('shows a trash can at quantity 1 and a minus sign above; removing the last line asks first and takes the ticket away', async () => {
+    await openScreen();
+    await startSession();
+    await scanProductCode('111', '1001');
+    await waitFor(() => expect(lineIds()).toEqual(['item-product-1001']));
+    expect(screen.getByLabelText('Remove')).toBeOnTheScreen();
+    expect(screen.queryByTestId('item-product-1001-minus')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('item-product-1001-add'));
+    await waitFor(() => expect(screen.getByTestId('item-product-1001-quantity')).toHaveTextContent('2'));
+    expect(screen.getByTestId('item-product-1001-minus')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('item-product-1001-less'));
+    await waitFor(() => expect(screen.getByTestId('item-product-1001-quantity')).toHaveTextContent('1'));
+    expect(screen.queryByTestId('self-checkout-delete')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('item-product-1001-less'));
+    const confirm = await screen.findByTestId('self-checkout-delete');
+    expect(within(confirm).getByText('Are you sure you want to remove this item?')).toBeOnTheScreen();
+    fireEvent.press(within(confirm).getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByTestId('self-checkout-delete')).toBeNull());
+    expect(screen.getByTestId('item-product-1001')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('item-product-1001-less'));
+    fireEvent.press(within(await screen.findByTestId('self-checkout-delete')).getByText('Yes'));
+    await waitFor(() => expect(screen.queryByTestId('ticket-layer')).toBeNull());
+    expect(tracked().map((t) => t.event)).toContain('Removed Product');
+  });
+});
+
+describe('leaving SelfCheckout', () => {
+  it('abandoning from the ticket’s back arrow reports the stage, aborts the session once and leaves', async () => {
+    await openScreen();
+    await startSession();
+    await scanProductCode('111', '1001');
+
+    fireEvent.press(screen.getByTestId('ticket-back'));
+
+    await waitFor(() => expect(abort).toHaveBeenCalledTimes(1));
+    expect(abort).toHaveBeenCalledWith(SESSION, MEMBER_TOKEN);
+    expect(tracked()).toContainEqual(
+      expect.objectContaining({ event: 'Abandoned Self-checkout', properties: expect.objectContaining({ stage: 'waitingProductForScan' }) }),
+    );
+    await waitFor(() => expect(stackNames()).toEqual(['Home']));
+  });
+
+  it.each([
+    ['goes back', {}, ['Home', 'Wallet'], ['Home', 'Wallet']],
+    ['with fromQV opens Home', { fromQV: true }, ['Home', 'LoginQV'], ['Home']],
+  ])('"Close" %s and sends no abort, also with a session open', async (_, params, below, stack) => {
+    await openScreen(params, below);
+    await startSession();
+
+    fireEvent.press(screen.getByTestId('self-checkout-close'));
+
+    await waitFor(() => expect(stackNames()).toEqual(stack));
+    expect(abort).not.toHaveBeenCalled();
+    expect(tracked().map((t) => t.event)).not.toContain('Abandoned Self-checkout');
+  });
+});

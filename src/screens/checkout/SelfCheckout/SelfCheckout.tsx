@@ -1,0 +1,245 @@
+import { CommonActions, StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useMachine } from '@xstate/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Alert } from '@/components/Alert';
+import { AlertPermission, permissionCopies } from '@/components/AlertPermission';
+import { Loader } from '@/components/Loader';
+import { StatusBarWrapper } from '@/components/StatusBarWrapper';
+import { colors } from '@/components/theme';
+import { BarcodeScannerView, type CameraStatus, type ScannedCode } from '@/platform/camera';
+import { haptics } from '@/platform/haptics';
+import { flagVariable, useVariables } from '@/services/actors';
+import { trackEvent, trackingProperties } from '@/services/analytics';
+import { UseCopies } from '@/services/copies';
+import { appEvents } from '@/services/events';
+import { isRecord } from '@/services/isRecord';
+import { getCameraPermission } from '@/services/permissions';
+import { hideToast, showToast } from '@/services/toast';
+
+import { selfCheckoutMachine, type SelfCheckoutEvent } from '../selfCheckoutMachine';
+import { TicketWrapper, type SendSelfCheckout, type TicketPosition } from '../Ticket';
+import { BackgroundCheckout } from './BackgroundCheckout';
+import { handleScan, type ScanWait } from './handleScan';
+import { useMoment } from './useMoment';
+import {
+  PRODUCT_MARK_MS,
+  selfCheckoutCopies,
+  selfCheckoutTexts,
+  STORE_MARK_MS,
+  STORE_WARNING_MS,
+} from './texts';
+
+/** `storeId` from a store link; `fromQV` when the campus sign-in opened the screen. */
+export interface SelfCheckoutParams {
+  storeId?: string;
+  fromQV?: boolean;
+}
+
+function readParams(params: unknown): SelfCheckoutParams {
+  if (!isRecord(params)) return {};
+  return {
+    storeId: typeof params.storeId === 'string' && params.storeId !== '' ? params.storeId : undefined,
+    fromQV: params.fromQV === true,
+  };
+}
+
+interface ScreenEffects {
+  markStore: () => void;
+  markProduct: () => void;
+  ignoreSystemSettings: boolean;
+}
+
+/** The effects as the screen last drew them. */
+class EffectsHolder {
+  private current: ScreenEffects = { markStore: () => {}, markProduct: () => {}, ignoreSystemSettings: false };
+  set(effects: ScreenEffects): void {
+    this.current = effects;
+  }
+  get(): ScreenEffects {
+    return this.current;
+  }
+}
+
+/** The machine with the effects the screen gives it: the haptic and the two marks. */
+function machineWithEffects() {
+  const effects = new EffectsHolder();
+  const machine = selfCheckoutMachine.provide({
+    actions: {
+      startVibration: () => {
+        void haptics.play('impactHeavy', { ignoreSystemSettings: effects.get().ignoreSystemSettings });
+      },
+      storeScannedSuccessfully: () => effects.get().markStore(),
+      productScannedSuccessfully: () => effects.get().markProduct(),
+    },
+  });
+  return { machine, effects };
+}
+
+/**
+ * Self-checkout: the camera with a guide over it, first for the store's QR
+ * code, then for the products' barcodes; the cart ticket once the cart has a
+ * line; the failure, delete-confirmation and camera-permission alerts.
+ */
+export function SelfCheckout() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const params = readParams(route.params);
+  const [copies] = UseCopies(selfCheckoutCopies);
+  const variables = useVariables();
+  const ignoreSystemSettings = flagVariable(variables, 'IGNORE_ANDROID_SYSTEM_SETTINGS', false);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const [isTicketOpen, setTicketOpen] = useState(false);
+  const [isProductScanned, markProduct] = useMoment(PRODUCT_MARK_MS, mounted);
+  const [isStoreScanned, markStore] = useMoment(STORE_MARK_MS, mounted);
+
+  const [{ machine, effects }] = useState(machineWithEffects);
+  useEffect(() => {
+    effects.set({ markProduct, markStore, ignoreSystemSettings });
+  });
+  const [snapshot, send] = useMachine(machine);
+  const { selfCheckoutStep, cart, fetchMessageError, productSelected, storeInfo } = snapshot.context;
+
+  useEffect(() => {
+    void trackEvent('selfcheckout_opened');
+  }, []);
+
+  // A store link's id asks for the session at once; the id is then cleared,
+  // so that it is not asked for again.
+  const storeId = params.storeId;
+  useEffect(() => {
+    if (storeId === undefined) return;
+    send({ type: 'READ_QR_STORE', uuid: storeId });
+    navigation.setParams({ storeId: undefined } as never);
+  }, [storeId, send, navigation]);
+
+  // Codes are judged against the state of the latest drawing.
+  const wait: ScanWait = snapshot.matches({ scan: 'waiting' })
+    ? 'store'
+    : snapshot.matches({ scan: 'waitingProduct' })
+      ? 'product'
+      : 'none';
+  const waitRef = useRef(wait);
+  useEffect(() => {
+    waitRef.current = wait;
+  });
+
+  const warnStoreCode = useCallback(() => {
+    showToast({
+      type: 'toast',
+      text1: copies.selfcheckout_warning_store_scanned_title,
+      text2: copies.selfcheckout_warning_store_scanned_subtitle,
+      visibilityTime: STORE_WARNING_MS,
+      position: 'bottom',
+      props: { variant: 'warning', action: { type: 'close', action: hideToast } },
+    });
+  }, [copies]);
+
+  const onScan = (codes: ScannedCode[]) => handleScan(codes, waitRef.current, { send, warnStoreCode });
+
+  const onStatusChange = ({ cameraStatus }: { cameraStatus: CameraStatus }) => {
+    if (cameraStatus === 'NOT_AUTHORIZED') appEvents.emit('statusCamera');
+  };
+
+  const fromQV = params.fromQV === true;
+  const toHome = () => {
+    const below = navigation.getState()?.routes.some((r) => r.name === 'Home');
+    navigation.dispatch(below ? StackActions.popTo('Home') : CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
+  };
+  const close = () => {
+    // Opened by its address there may be nothing to go back to.
+    if (fromQV || !navigation.canGoBack()) toHome();
+    else navigation.goBack();
+  };
+
+  const abandon = () => {
+    void trackEvent('selfcheckout_abandoned', { [trackingProperties.stage]: 'waitingProductForScan' });
+    send({ type: 'ABORT_TRANSACTION' });
+    close();
+  };
+
+  const sendToMachine: SendSelfCheckout = (type, payload) => send({ type, ...payload } as SelfCheckoutEvent);
+
+  const loading = snapshot.matches({ scan: 'fetchingQrStore' }) || snapshot.matches({ scan: 'readingCodeProduct' });
+  const isTicketVisible = selfCheckoutStep === 'product' && cart.products.length > 0;
+  const failed =
+    snapshot.matches({ scan: 'failureReadingStore' }) ||
+    snapshot.matches({ scan: 'failureReadingProduct' }) ||
+    snapshot.matches({ checkout: { payment: 'paymentFailure' } });
+
+  const reportStateTicket = useCallback((position: TicketPosition) => setTicketOpen(position === 'up'), []);
+  // A ticket that goes away is not open.
+  const ticketOpen = isTicketVisible && isTicketOpen;
+
+  return (
+    <StatusBarWrapper style="light-content">
+      <View testID="self-checkout" style={styles.screen}>
+        <BarcodeScannerView onScan={onScan} onStatusChange={onStatusChange} style={StyleSheet.absoluteFill} />
+        <BackgroundCheckout
+          step={selfCheckoutStep}
+          onClose={close}
+          loading={loading}
+          isTicketVisible={isTicketVisible}
+          isTicketOpen={ticketOpen}
+          startAnimation={selfCheckoutStep === 'product'}
+          isProductScanned={isProductScanned}
+          isStoreScanned={isStoreScanned}
+          copies={copies}
+        />
+        {isTicketVisible && (
+          <TicketWrapper
+            cart={cart}
+            storeInfo={storeInfo}
+            sendSelfCheckoutMachine={sendToMachine}
+            cancel={abandon}
+            reportStateTicket={reportStateTicket}
+            isProductScanned={isProductScanned}
+          />
+        )}
+        <Loader visible={snapshot.matches({ checkout: { payment: 'paying' } })} variant="dark" />
+        <Alert
+          testID="self-checkout-failure"
+          visible={failed}
+          variant="error"
+          title={selfCheckoutTexts.failureTitle}
+          subtitle={fetchMessageError}
+          options={[{ text: selfCheckoutTexts.failureClose, handle: () => send({ type: 'RETRY' }) }]}
+        />
+        <Alert
+          testID="self-checkout-delete"
+          visible={snapshot.matches({ checkout: { product: 'confirmation' } })}
+          variant="log"
+          title={copies.delete_last_item_title}
+          options={[
+            { text: copies.delete_last_item_options_cancel, handle: () => send({ type: 'CANCEL' }) },
+            {
+              text: copies.delete_last_item_options_accept,
+              handle: () => send({ type: 'DELETE', product: productSelected ?? undefined }),
+            },
+          ]}
+        />
+        <AlertPermission
+          testID="self-checkout-permission"
+          copies={permissionCopies.permissionSelfCheckout}
+          permission={getCameraPermission()}
+          status="BLOCKED"
+          event="statusCamera"
+          closeAction={close}
+        />
+      </View>
+    </StatusBarWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
+});

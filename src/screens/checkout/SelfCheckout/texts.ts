@@ -1,0 +1,35 @@
+import { defaultCopies } from '@/services/copies';
+
+const pick = <K extends keyof typeof defaultCopies>(...keys: K[]): Record<K, string> =>
+  Object.fromEntries(keys.map((key) => [key, defaultCopies[key] as string])) as unknown as Record<K, string>;
+
+/** The screen's copies with their built-in defaults. */
+export const selfCheckoutCopies = pick(
+  'scan_title',
+  'scan_subtitle',
+  'scan_lower_subtitle',
+  'checkout_title',
+  'checkout_subtitle',
+  'head_title_store_green_mark',
+  'title_store_green_mark',
+  'subtitle_store_green_mark',
+  'delete_last_item_title',
+  'delete_last_item_options_cancel',
+  'delete_last_item_options_accept',
+  'selfcheckout_warning_store_scanned_title',
+  'selfcheckout_warning_store_scanned_subtitle',
+);
+
+export type SelfCheckoutCopies = typeof selfCheckoutCopies;
+
+export const selfCheckoutTexts = {
+  failureTitle: 'Oops!',
+  failureClose: 'Close',
+  close: 'Close',
+};
+
+/** How long the store-code warning stays. */
+export const STORE_WARNING_MS = 10000;
+/** How long the marks show after a session starts and after a product is found. */
+export const STORE_MARK_MS = 1500;
+export const PRODUCT_MARK_MS = 200;

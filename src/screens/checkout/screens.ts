@@ -1,0 +1,3 @@
+// The self-checkout area's screens, loaded with the other signed-in areas
+// (see src/app/screenMaps.ts).
+export { SelfCheckout } from './SelfCheckout';
