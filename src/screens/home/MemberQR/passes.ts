@@ -62,7 +62,8 @@ export async function requestWalletPass(): Promise<ApplePassAnswer | null> {
   void trackEvent('qr_added_to_apple');
   const id: unknown = UserDataActor.getSnapshot().context.id;
   const token = await storedToken();
-  if (token === null || typeof id !== 'number' || !Number.isFinite(id)) return null;
+  // The record before it loads says id 0: no member to ask for yet.
+  if (token === null || typeof id !== 'number' || !Number.isInteger(id) || id <= 0) return null;
   const response = await generatePass(String(id), token, { device_id: getUniqueId() });
   return isRecord(response.data) ? (response.data as unknown as ApplePassAnswer) : null;
 }
