@@ -13,7 +13,7 @@ import { OverlaySundial } from '../pictures';
 import { AddImageSundial } from './AddImageSundial';
 import { CloseButtonSundial } from './CloseButtonSundial';
 import { ACT_AFTER_MS, entriesOf, openTarget, pointsOf, shownTitle } from './sundialActions';
-import { SundialItem } from './SundialItem';
+import { SundialItem, gridWidth } from './SundialItem';
 import { sundialTexts } from './texts';
 
 export interface SudialMenuProps {
@@ -63,7 +63,7 @@ export function SudialMenu({ isVisible, closeSundial, onModalHide }: SudialMenuP
       <View testID="sundial-menu" style={styles.sheet}>
         <Image source={OverlaySundial} width="100%" height="100%" resizeMode="stretch" customStyle={StyleSheet.absoluteFill} />
         <AddImageSundial onPress={openProfile} />
-        <View testID="sundial-grid" style={styles.grid}>
+        <View testID="sundial-grid" style={[styles.grid, { width: gridWidth }]}>
           {entries.map((item, index) => (
             <SundialItem
               key={index}
@@ -95,7 +95,7 @@ export function SudialMenu({ isVisible, closeSundial, onModalHide }: SudialMenuP
 const styles = StyleSheet.create({
   modal: { justifyContent: 'flex-end', margin: 0 },
   sheet: { paddingTop: 40, paddingBottom: 32, overflow: 'hidden' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: 16 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'center' },
   empty: { marginVertical: 16 },
   close: { alignItems: 'center', marginTop: 8 },
   loader: { alignItems: 'center', justifyContent: 'center' },

@@ -21,6 +21,9 @@ export interface SundialItemProps {
 const tile = dimensions('16.53vw') as number;
 const middleMargin = dimensions('11.46vw') as number;
 
+/** The grid's width: three tiles and the middle column's margins, so rows hold three. */
+export const gridWidth = 3 * tile + 2 * middleMargin;
+
 /** True for the middle column of three (positions 1, 4, 7…). */
 export const isMiddleColumn = (index: number) => checkIndexIsCenter(index + 2);
 
@@ -44,8 +47,8 @@ export function SundialItem({ index, title, subtitle, icon, target, closeSundial
           <Image source={{ uri: icon }} width="5.86vw" height="5.86vw" resizeMode="contain" tintColor={colors.darkBlue} />
         ) : null}
       </View>
-      <Text title={title} variant="small" textAling="center" numberOfLines={1} testID={`sundial-item-${index}-title`} />
-      {subtitle ? <Text title={subtitle} variant="small" textAling="center" numberOfLines={1} style={styles.subtitle} /> : null}
+      <Text title={title} variant="small" textAling="center" numberOfLines={2} testID={`sundial-item-${index}-title`} />
+      {subtitle ? <Text title={subtitle} variant="small" textAling="center" numberOfLines={2} style={styles.subtitle} /> : null}
     </Pressable>
   );
 }
