@@ -31,6 +31,8 @@ const platformSdks = [
   'expo-splash-screen',
   'expo-linking',
   'expo-image',
+  'react-native-passkit-wallet',
+  'react-native-qrcode-svg',
 ];
 
 const sdkImports = {

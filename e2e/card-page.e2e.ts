@@ -36,7 +36,7 @@ test.describe('card pages', () => {
 
     await page.getByTestId('card-web-view-close').click();
     await expect(layer).toHaveCount(0);
-    await expect(page.getByTestId('carousel-nav')).toHaveText('#57');
+    await expect(page.getByTestId('carousel-nav-card-57')).toBeVisible();
 
     // Read already: the page opens again, and nothing more is sent.
     await page.getByTestId('carousel-events').click();

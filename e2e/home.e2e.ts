@@ -20,7 +20,8 @@ async function drag(page: Page, dx: number, dy: number, whileHeld?: () => Promis
   await page.mouse.up();
 }
 
-const current = (page: Page) => page.getByTestId('carousel-nav');
+/** The navigation bar's mark of the card it acts on. */
+const current = (page: Page) => page.locator('[data-testid^="carousel-nav-card-"]');
 
 test.describe('home', () => {
   test('a signed-in member sees the ring of cards and turns it with a drag', async ({ page, pageErrors }) => {
@@ -30,7 +31,7 @@ test.describe('home', () => {
 
     await expect(page.getByTestId('carousel')).toBeVisible();
     await expect(page.getByText('Five snacks that keep you going')).toBeInViewport();
-    await expect(current(page)).toHaveText('#57');
+    await expect(current(page)).toHaveAttribute('data-testid', 'carousel-nav-card-57');
     await page.waitForTimeout(300);
     await saveScreenshot(page, 'home-ring');
 
@@ -40,18 +41,18 @@ test.describe('home', () => {
       await expect(page.getByText('Five snacks that keep you going')).toBeInViewport();
       await saveScreenshot(page, 'home-ring-dragging');
     });
-    await expect(current(page)).toHaveText('#58');
+    await expect(current(page)).toHaveAttribute('data-testid', 'carousel-nav-card-58');
     await expect(page.getByText('Five snacks that keep you going')).not.toBeInViewport();
 
     // Too short a drag springs back.
     await drag(page, 0.1 * width, 0);
     await page.waitForTimeout(400);
-    await expect(current(page)).toHaveText('#58');
+    await expect(current(page)).toHaveAttribute('data-testid', 'carousel-nav-card-58');
 
     await drag(page, 0.4 * width, 0);
-    await expect(current(page)).toHaveText('#57');
+    await expect(current(page)).toHaveAttribute('data-testid', 'carousel-nav-card-57');
     await drag(page, 0.4 * width, 0);
-    await expect(current(page)).toHaveText('#59');
+    await expect(current(page)).toHaveAttribute('data-testid', 'carousel-nav-card-59');
     await expect(page.getByText('New cold brew in the lobby')).toBeInViewport();
     await page.waitForTimeout(300);
     await saveScreenshot(page, 'home-ring-turned');
@@ -75,7 +76,7 @@ test.describe('home', () => {
 
     // With the panel down the ring does not turn.
     await drag(page, -250, 0);
-    await expect(current(page)).toHaveText('#57');
+    await expect(current(page)).toHaveAttribute('data-testid', 'carousel-nav-card-57');
 
     await page.getByTestId('member-qr-close').click();
     await expect(page.getByTestId('member-qr-panel')).not.toBeInViewport();

@@ -74,6 +74,8 @@ jest.mock('@/platform/camera', () => jest.requireActual('./fakes/camera'));
 jest.mock('@/platform/video', () => jest.requireActual('./fakes/video'));
 jest.mock('@/platform/imagePicker', () => jest.requireActual('./fakes/imagePicker'));
 jest.mock('@/platform/documentPicker', () => jest.requireActual('./fakes/documentPicker'));
+// Apple Wallet passes: `offeredPasses` lists what was offered, `setCanAddPass` answers the device check.
+jest.mock('@/platform/walletPass', () => jest.requireActual('./fakes/walletPass'));
 
 // --- Screens load with their feature area at the first visit (an `import()`);
 // with a cold transform cache that first load can outlast the default wait

@@ -500,6 +500,69 @@ const pictures: Picture[] = [
       <path d="M17 2.5 C 15 5, 19 6.5, 17 9" />`,
     ),
   },
+  // The member QR panel's background: a pale wash with soft rings behind the code.
+  {
+    file: 'app/MemberQRBG.jpg',
+    width: 360,
+    height: 780,
+    svg: `
+      <svg viewBox="0 0 540 1170" xmlns="http://www.w3.org/2000/svg">
+        <defs>
+          <linearGradient id="wash" x1="0" y1="0" x2="0.3" y2="1">
+            <stop offset="0" stop-color="${colors.skyBlue}" />
+            <stop offset="1" stop-color="${colors.blueGray}" />
+          </linearGradient>
+        </defs>
+        <rect width="540" height="1170" fill="url(#wash)" />
+        <g fill="none" stroke="#ffffff" opacity="0.5">
+          <circle cx="270" cy="520" r="230" stroke-width="26" />
+          <circle cx="270" cy="520" r="330" stroke-width="14" />
+          <circle cx="270" cy="520" r="430" stroke-width="6" />
+        </g>
+      </svg>`,
+  },
+  // The sundial sheet's background: white rising into a light blue top edge.
+  {
+    file: 'app/OverlaySundial.png',
+    width: 360,
+    height: 420,
+    svg: `
+      <svg viewBox="0 0 360 420" preserveAspectRatio="none" xmlns="http://www.w3.org/2000/svg">
+        <defs>
+          <linearGradient id="sheet" x1="0" y1="0" x2="0" y2="1">
+            <stop offset="0" stop-color="${colors.skyBlue}" />
+            <stop offset="0.35" stop-color="#ffffff" />
+          </linearGradient>
+        </defs>
+        <path d="M0 40 Q 180 -20, 360 40 V 420 H 0 Z" fill="url(#sheet)" />
+      </svg>`,
+  },
+  // The profile row's stand-in when the member has no picture: a camera.
+  {
+    file: 'icons/UploadImageCameraIcon.png',
+    width: 96,
+    height: 80,
+    svg: outline(
+      '0 0 36 30',
+      2.4,
+      `<path d="M3 9 H 10 L 13 4 H 23 L 26 9 H 33 V 27 H 3 Z" />
+      <circle cx="18" cy="17" r="5.5" />`,
+      darkBlue,
+    ),
+  },
+  // The member QR panel's close mark: a cross in a ring, black so it can be tinted.
+  {
+    file: 'icons/CloseIcon.png',
+    width: 96,
+    height: 96,
+    svg: outline(
+      '0 0 32 32',
+      2,
+      `<circle cx="16" cy="16" r="14" />
+      <line x1="11" y1="11" x2="21" y2="21" />
+      <line x1="21" y1="11" x2="11" y2="21" />`,
+    ),
+  },
 ];
 
 async function main() {

@@ -10,6 +10,7 @@ import { checkoutRoutes } from './areas/checkout';
 import { cardRoutes } from './areas/cards';
 import { contentRoutes } from './areas/content';
 import { homeRoutes } from './areas/home';
+import { passAndCampaignRoutes } from './areas/passesAndCampaigns';
 import { serveMedia } from './areas/media';
 import { memberRoutes, onboardingRoutes } from './areas/member';
 import { signInRoutes } from './areas/signIn';
@@ -75,6 +76,7 @@ export function buildRouter(): Router {
   memberRoutes(router);
   onboardingRoutes(router);
   homeRoutes(router);
+  passAndCampaignRoutes(router);
   walletRoutes(router);
   cardRoutes(router);
   supportRoutes(router);

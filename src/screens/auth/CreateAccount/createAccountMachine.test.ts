@@ -119,7 +119,7 @@ describe('a plain registration', () => {
       session: { userId: '205', userToken: 'session-205', logged: undefined },
     });
     expect(atClaim).toEqual({ userId: undefined, userToken: undefined, logged: undefined });
-    expect(rec.requests[1]?.headers.authorization).toBe('Token session-205');
+    expect(rec.requests.find((request) => pathOf(request) === CAMPAIGN)?.headers.authorization).toBe('Token session-205');
   });
 
   it('once registered, a second "Register" sends nothing; the back arrow still leaves', async () => {

@@ -1,7 +1,6 @@
 import { assign, fromPromise, setup } from 'xstate';
 
 import { fetchCreateAccount, fetchCreateAccountQV, formOf, type UserRecord } from '@/services/api';
-import { claimCampaignReward } from '@/services/campaign';
 import { deviceData } from '@/services/device';
 import { navigate } from '@/services/navigation';
 import { connectionFailureGuard, failureDialog, failureOfEvent, showConnectionAlert } from '@/services/requestFailure';
@@ -9,6 +8,10 @@ import { forgetPendingMagicLink, saveDataUserLoginWithoutLogin } from '@/service
 
 import { keepSentLinkId, requestMyLink } from '../shared/sendMyLinkMachine';
 import { asSignInRecord } from '../shared/signInAnswer';
+
+// Loaded at the first claim: the home claims too, and a module both areas
+// import would land in the first download.
+const loadCampaign = () => import('@/services/campaign');
 
 /** After the campus registration's success page, the link is asked for and the page moves on. */
 export const CAMPUS_SUCCESS_MS = 3000;
@@ -74,7 +77,11 @@ export async function fetchRegisterQV({ email, firstName, lastName, token }: Reg
  * session records without `logged`, then the registration-success page.
  */
 export async function completeRegistration(member: UserRecord): Promise<void> {
-  await claimCampaignReward('register', member);
+  await loadCampaign().then(
+    ({ claimCampaignReward }) => claimCampaignReward('register', member),
+    // A claim never stops the sign-in, not even when its code cannot load.
+    () => undefined,
+  );
   try {
     saveDataUserLoginWithoutLogin(member);
   } catch (error) {

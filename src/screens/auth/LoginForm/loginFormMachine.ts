@@ -1,12 +1,15 @@
 import { assign, fromPromise, setup } from 'xstate';
 
 import { fetchLoginEmail, formOf, isApiError, type UserRecord } from '@/services/api';
-import { claimCampaignReward } from '@/services/campaign';
 import { deviceData } from '@/services/device';
 import { connectionFailureGuard, failureDialog, failureOfEvent, showConnectionAlert } from '@/services/requestFailure';
 import { saveDataUserLogin, validateUserLogin } from '@/services/session';
 
 import { asSignInRecord, sessionRecordFor } from '../shared/signInAnswer';
+
+// Loaded at the first claim: the home claims too, and a module both areas
+// import would land in the first download.
+const loadCampaign = () => import('@/services/campaign');
 
 export interface LoginFormValues {
   Email: string;
@@ -40,7 +43,11 @@ export async function fetchLogin({ email, password }: { email: string; password:
  * the navigator.
  */
 export async function completePasswordSignIn(answer: UserRecord): Promise<void> {
-  const reward = await claimCampaignReward('login', answer);
+  const reward = await loadCampaign().then(
+    ({ claimCampaignReward }) => claimCampaignReward('login', answer),
+    // A claim never stops the sign-in, not even when its code cannot load.
+    () => undefined,
+  );
   try {
     saveDataUserLogin(sessionRecordFor(answer, reward));
   } catch (error) {

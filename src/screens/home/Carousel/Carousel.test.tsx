@@ -50,7 +50,8 @@ function drag(dx: number, dy: number, vx = 0, fingers = 1) {
   ]);
 }
 
-const currentCard = () => screen.getByTestId('carousel-nav');
+/** The id of the card the navigation bar acts on. */
+const currentCard = () => String(screen.getByTestId(/^carousel-nav-card-/).props.testID).replace('carousel-nav-card-', '');
 
 beforeEach(() => {
   freshActors();
@@ -65,7 +66,7 @@ describe('Carousel', () => {
     expect(tracked('Viewed Card')).toEqual([expect.objectContaining({ cardId: 57 })]);
     act(() => drag(-0.3 * W, 4, -2));
     await pass(250);
-    expect(currentCard()).toHaveTextContent('#58');
+    expect(currentCard()).toBe('58');
     expect(tracked('Swiped Digest')).toEqual([
       expect.objectContaining({ swipeDirection: 'left', nextCardId: 58, previousCardId: 57 }),
     ]);
@@ -73,7 +74,7 @@ describe('Carousel', () => {
 
     act(() => drag(0.3 * W, 0));
     await pass(250);
-    expect(currentCard()).toHaveTextContent('#57');
+    expect(currentCard()).toBe('57');
     expect(tracked('Swiped Digest')[1]).toEqual(
       expect.objectContaining({ swipeDirection: 'right', nextCardId: 57, previousCardId: 58 }),
     );
@@ -91,7 +92,7 @@ describe('Carousel', () => {
       SundialActor.send({ type: 'CLOSE' });
       WebViewMachineActor.send({ type: 'CLOSE' });
     });
-    expect(currentCard()).toHaveTextContent('#57');
+    expect(currentCard()).toBe('57');
     expect(tracked('Swiped Digest')).toEqual([]);
   });
 
@@ -99,14 +100,14 @@ describe('Carousel', () => {
     await renderCarousel();
     act(() => drag(-0.3 * W, 0, 0, 2));
     await pass(250);
-    expect(currentCard()).toHaveTextContent('#58');
+    expect(currentCard()).toBe('58');
   });
 
   it('a digest of one card does not turn', async () => {
     await renderCarousel([digest[0]]);
     act(() => drag(-0.3 * W, 0, -2));
     await pass(250);
-    expect(currentCard()).toHaveTextContent('#57');
+    expect(currentCard()).toBe('57');
     expect(tracked('Swiped Digest')).toEqual([]);
   });
 
@@ -118,7 +119,7 @@ describe('Carousel', () => {
     expect(tracked('Opened My QR')).toHaveLength(1);
     act(() => drag(-0.3 * W, 0));
     await pass(250);
-    expect(currentCard()).toHaveTextContent('#57');
+    expect(currentCard()).toBe('57');
 
     act(() => drag(0, -0.3 * W));
     expect(memberQRMachine.getSnapshot().value).toBe('close');

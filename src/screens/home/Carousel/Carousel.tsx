@@ -19,6 +19,9 @@ import { trackEvent, trackingProperties } from '@/services/analytics';
 
 import { GestureHandlerActor, SundialActor, WebViewMachineActor, memberQRMachine } from '../actors';
 import { PointsAnimation } from '../cards';
+import { CarouselNav } from '../CarouselNav';
+import { MemberQR } from '../MemberQR';
+import { RewardCampaign } from '../RewardCampaign';
 import { ModalWebview } from '../webView/ModalWebview';
 import { carouselMachine, getActualCard, ringCards, SLOT_NAMES, type DigestContext } from './digestMachine';
 import {
@@ -33,7 +36,6 @@ import {
   type SwipeDirection,
 } from './gestures';
 import { RenderCard } from './ringCards';
-import { CarouselNav, MemberQRPanel } from './standIns';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -252,6 +254,7 @@ export function Carousel() {
       <GestureDetector gesture={pan}>
         <View testID="carousel" style={styles.root} collapsable={false} ref={root}>
           <View style={StyleSheet.absoluteFill}>
+            <RewardCampaign />
             {background ? (
               <Image
                 testID="carousel-background"
@@ -307,7 +310,7 @@ export function Carousel() {
               style={[StyleSheet.absoluteFill, { transform: [{ translateY: panel }] }]}
               pointerEvents={panelOpen ? 'box-none' : 'none'}
             >
-              <MemberQRPanel />
+              <MemberQR />
             </Animated.View>
             <View
               testID="carousel-points"

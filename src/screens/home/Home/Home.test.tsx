@@ -71,7 +71,7 @@ describe('Home', () => {
     await settle();
     expect(screen.getByTestId('carousel')).toBeOnTheScreen();
     expect(screen.queryByText('One moment please')).toBeNull();
-    expect(screen.getByTestId('carousel-nav')).toHaveTextContent('#57');
+    expect(screen.getByTestId('carousel-nav-card-57')).toBeOnTheScreen();
     expect(tracked('Viewed Card')).toEqual([expect.objectContaining({ cardId: 57 })]);
     expect(checkCacheContent).toHaveBeenCalledTimes(1);
   });
@@ -97,7 +97,7 @@ describe('Home', () => {
     jest.mocked(cards).mockImplementation(() => answer(digest(57)));
     renderHome();
     await loadData();
-    expect(screen.getByTestId('carousel-nav')).toHaveTextContent('#57');
+    expect(screen.getByTestId('carousel-nav-card-57')).toBeOnTheScreen();
     expect(screen.getAllByText('Card 57').length).toBeGreaterThan(0);
   });
 
@@ -144,7 +144,7 @@ describe('Home', () => {
   it('reloads the digest at a linked card and starts a new ring from the answer', async () => {
     renderHome();
     await loadData();
-    expect(screen.getByTestId('carousel-nav')).toHaveTextContent('#57');
+    expect(screen.getByTestId('carousel-nav-card-57')).toBeOnTheScreen();
 
     jest.mocked(cards).mockImplementation(() => answer(digest(58, 59)));
     await act(async () => {
@@ -153,6 +153,6 @@ describe('Home', () => {
     await settle();
     expect(jest.mocked(cards)).toHaveBeenLastCalledWith(expect.any(String), '58');
     expect(CardDeepLinkActor.getSnapshot().context.cardDeepLink).toBe('');
-    expect(screen.getByTestId('carousel-nav')).toHaveTextContent('#58');
+    expect(screen.getByTestId('carousel-nav-card-58')).toBeOnTheScreen();
   });
 });

@@ -1,19 +1,14 @@
-import { lazy, Suspense } from 'react';
-
 import { LoadBoundary } from '@/components/LoadBoundary';
 
-import type { CardWebViewProps } from './CardWebView';
+import { CardWebView, type CardWebViewProps } from './CardWebView';
 
-// The page viewer (and on phones the platform's web view behind it) loads
-// the first time a card's page opens.
-const CardWebView = lazy(async () => ({ default: (await import('./pageViews')).CardWebView }));
+// The page's frame comes with the home (the navigation bar shares its
+// bookmark pieces); the kit's web view inside it loads on demand by itself.
 
 export function LazyCardWebView(props: CardWebViewProps) {
   return (
     <LoadBoundary fallback={null}>
-      <Suspense fallback={null}>
-        <CardWebView {...props} />
-      </Suspense>
+      <CardWebView {...props} />
     </LoadBoundary>
   );
 }

@@ -1,5 +1,5 @@
 import { useSelector } from '@xstate/react';
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { LoadBoundary } from '@/components/LoadBoundary';
 import { ListenerEvent } from '@/components/Listeners';
@@ -7,9 +7,9 @@ import type { DigestCard } from '@/services/actors';
 
 import { WebViewMachineActor } from '../actors';
 import type { DigestEvent } from '../Carousel/digestMachine';
-
-// The layer and the page viewer load the first time a page opens.
-const ModalWebviewLayer = lazy(async () => ({ default: (await import('./pageViews')).ModalWebviewLayer }));
+// The page layer comes with the home; the kit's web view inside it loads
+// the first time a page opens, by itself.
+import { ModalWebviewLayer } from './ModalWebviewLayer';
 
 export interface ModalWebviewProps {
   sendCarousel?: (event: DigestEvent) => void;
@@ -37,15 +37,13 @@ export function ModalWebview({ sendCarousel, digestData }: ModalWebviewProps) {
   };
   return (
     <LoadBoundary fallback={null} onError={handleClose}>
-      <Suspense fallback={null}>
-        <ModalWebviewLayer
-          url={url}
-          dataCard={card}
-          sendCarousel={sendCarousel}
-          sendWebView={WebViewMachineActor.send}
-          onClose={handleClose}
-        />
-      </Suspense>
+      <ModalWebviewLayer
+        url={url}
+        dataCard={card}
+        sendCarousel={sendCarousel}
+        sendWebView={WebViewMachineActor.send}
+        onClose={handleClose}
+      />
     </LoadBoundary>
   );
 }

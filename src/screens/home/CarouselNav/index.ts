@@ -1,0 +1,1 @@
+export { CarouselNav } from './CarouselNav';

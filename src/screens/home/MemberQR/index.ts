@@ -1,0 +1,1 @@
+export { MemberQR } from './MemberQR';

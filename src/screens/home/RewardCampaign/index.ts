@@ -1,0 +1,1 @@
+export { RewardCampaign } from './RewardCampaign';

@@ -1,0 +1,1 @@
+export { Sundial } from './Sundial';
