@@ -74,7 +74,9 @@ test.describe('the first run', () => {
     const finishes = backend.state.requests.filter((r) => r.path === '/data/finish/onboarding/');
     expect(finishes).toEqual([{ method: 'POST', path: '/data/finish/onboarding/' }]);
     expect(await storedValue(page, 'onboardingViewed')).toBe('true');
-    expect(await storedValue(page, 'shouldOpenSundial')).toBe('true');
+    // The finished first run asks Home to open the menu once, and Home has.
+    await expect(page.getByTestId('sundial-menu')).toBeVisible();
+    expect(await storedValue(page, 'shouldOpenSundial')).toBe('false');
     expect(pageErrors).toEqual([]);
   });
 
