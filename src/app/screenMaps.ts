@@ -57,6 +57,7 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   RegisterMyLinkSuccess: areas.auth.screen('RegisterMyLinkSuccess'),
   CreateAccount: areas.auth.screen('CreateAccount'),
   Home: areas.home.screen('Home'),
+  Wallet: areas.wallet.screen('Wallet'),
   BalanceActivity: areas.wallet.screen('BalanceActivity'),
   PaymentMethods: areas.cards.screen('Payment'),
   // The add-card form rides with the other forms (see signedOutArea.ts).
