@@ -1,6 +1,6 @@
 /**
  * The two wallet sheets of the global layer. They listen on the app event bus
- * from start-up, but their views come with the signed-in area and load only
+ * from start-up, but their views come with the forms' area and load only
  * when a sheet first opens, so they add nothing to the first download.
  */
 import { lazy, Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
@@ -12,15 +12,15 @@ function useAppEvent<E extends AppEventName>(event: E, listener: AppEventListene
   useEffect(() => appEvents.on(event, listener).remove, [event, listener]);
 }
 
-type SignedInArea = typeof import('./signedInArea');
+type FormsArea = typeof import('./signedOutArea');
 
 /**
  * A sheet view loaded from the signed-in area. It stays mounted from its first
  * opening on, so it keeps its state between openings; after a failed load the
  * next opening tries again.
  */
-function lazySheet<P extends object>(pick: (area: SignedInArea) => ComponentType<P>) {
-  const load = () => lazy(() => import('./signedInArea').then((area) => ({ default: pick(area) })));
+function lazySheet<P extends object>(pick: (area: FormsArea) => ComponentType<P>) {
+  const load = () => lazy(() => import('./signedOutArea').then((area) => ({ default: pick(area) })));
   let View = load();
   return function Sheet({ attempt, ...props }: P & { attempt: number }) {
     const [failedAt, setFailedAt] = useState<number | null>(null);

@@ -57,7 +57,8 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   RegisterMyLinkSuccess: areas.auth.screen('RegisterMyLinkSuccess'),
   CreateAccount: areas.auth.screen('CreateAccount'),
   Home: areas.home.screen('Home'),
-  Wallet: areas.wallet.screen('Wallet'),
+  // The wallet and its sheets ride with the other forms (see signedOutArea.ts).
+  Wallet: areas.auth.screen('Wallet'),
   BalanceActivity: areas.wallet.screen('BalanceActivity'),
   PaymentMethods: areas.cards.screen('Payment'),
   // The add-card form rides with the other forms (see signedOutArea.ts).

@@ -1,8 +1,5 @@
-// The wallet area's screens, loaded together at the first visit to one of
-// them (see src/app/screenMaps.ts).
+// The wallet area's screens in the signed-in chunk (see src/app/signedInArea.ts).
+// The wallet screen and the wallet's sheets share the kit's sheet and select
+// pieces with the sign-in and profile forms, so they ride in their chunk (see
+// formScreens.ts).
 export { BalanceActivity } from './BalanceActivity';
-export { Wallet } from './Wallet';
-// The two app-wide wallet sheets, drawn by the global layer once first opened
-// (see src/app/globalLayer.tsx).
-export { ConfirmAutoReloadModal } from './ConfirmAutoReload';
-export { PaymentNativeList } from './PaymentNativeList';
