@@ -203,6 +203,6 @@ describe('automatic reload', () => {
   it('counts the reloads the member let pass', async () => {
     expect((await call('POST', '/data/api/auto-reload/skipped/')).status).toBe(200);
     expect(backend.state.wallets[101]!.reloadSkips).toBe(1);
-    expect((await call('POST', '/data/api/auto-reload/skipped/', undefined, { 'content-type': 'application/json' })).status).toBe(401);
+    expect((await call('POST', '/data/api/auto-reload/skipped/', undefined, { 'content-type': 'application/json' } as never)).status).toBe(401);
   });
 });

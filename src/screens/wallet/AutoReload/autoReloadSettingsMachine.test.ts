@@ -37,7 +37,7 @@ function start(data: unknown = loaded) {
 
 const update = (key: string, value?: unknown) => ({ type: 'UPDATE_CONTEXT' as const, data: { key, value } });
 
-async function saved(actor: ReturnType<typeof start>, state = 'waiting') {
+async function saved(actor: ReturnType<typeof start>, state: 'waiting' | 'error' | 'networkError' = 'waiting') {
   actor.send({ type: 'SAVE_CHANGES' });
   await waitFor(actor, (s) => s.matches(state), TIMEOUT);
 }
