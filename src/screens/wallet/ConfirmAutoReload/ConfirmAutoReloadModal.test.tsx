@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, TouchableWithoutFeedback } from 'react-native';
 import Modal from 'react-native-modal';
-import { TouchableWithoutFeedback } from 'react-native';
 import { waitFor as settled } from 'xstate';
 
 import { cardIconUnknown } from '@/assets/images/icons';
