@@ -111,48 +111,50 @@ export function AutoReloadModal({ open, closeModal, onModalHide, saveCompleted, 
         <Switch testID="auto-reload-switch" isEnabled={context.is_active === true} onChange={(on) => update('is_active', on)} />
       </View>
       <View style={styles.separator} />
-      <Text title={autoReloadTexts.amountToAdd} variant="body" style={styles.label} />
-      <View style={styles.field}>
-        <SelectAutoReload
-          testID="auto-reload-amount"
-          variant="add"
-          items={Array.isArray(context.amount_to_add_list) ? context.amount_to_add_list : []}
-          value={context.amount_to_add}
-          onChange={(value) => update('amount_to_add', value)}
-        />
-      </View>
-      <Text title={autoReloadTexts.whenBelow} variant="body" style={styles.label} />
-      <View style={styles.field}>
-        <SelectAutoReload
-          testID="auto-reload-below"
-          variant="below"
-          items={Array.isArray(context.when_below_to_list) ? context.when_below_to_list : []}
-          value={context.when_below_to}
-          onChange={(value) => update('when_below_to', value)}
-        />
-      </View>
-      <View style={styles.method}>
-        <FadeInAndOut visible={settingsLoaded} duration={200} testID="auto-reload-method-layer">
-          <ChangeMethodItem
-            testID="auto-reload-method"
-            brand={brandSource(method?.brandImage)}
-            name={method?.indicator ?? ''}
-            imageSize={{ width: '10.66vw', height: '8.53vw' }}
-            renderLink
-            onPress={changeMethod}
+      <View style={styles.body}>
+        <Text title={autoReloadTexts.amountToAdd} variant="body" style={styles.label} />
+        <View style={styles.field}>
+          <SelectAutoReload
+            testID="auto-reload-amount"
+            variant="add"
+            items={Array.isArray(context.amount_to_add_list) ? context.amount_to_add_list : []}
+            value={context.amount_to_add}
+            onChange={(value) => update('amount_to_add', value)}
           />
-        </FadeInAndOut>
+        </View>
+        <Text title={autoReloadTexts.whenBelow} variant="body" style={styles.label} />
+        <View style={styles.field}>
+          <SelectAutoReload
+            testID="auto-reload-below"
+            variant="below"
+            items={Array.isArray(context.when_below_to_list) ? context.when_below_to_list : []}
+            value={context.when_below_to}
+            onChange={(value) => update('when_below_to', value)}
+          />
+        </View>
+        <View style={styles.method}>
+          <FadeInAndOut visible={settingsLoaded} duration={200} testID="auto-reload-method-layer">
+            <ChangeMethodItem
+              testID="auto-reload-method"
+              brand={brandSource(method?.brandImage)}
+              name={method?.indicator ?? ''}
+              imageSize={{ width: '10.66vw', height: '8.53vw' }}
+              renderLink
+              onPress={changeMethod}
+            />
+          </FadeInAndOut>
+        </View>
+        <View style={styles.button}>
+          <Button
+            testID="auto-reload-save"
+            variant="primary"
+            title={autoReloadTexts.save}
+            disabled={unchanged || saving}
+            onPress={() => send({ type: 'SAVE_CHANGES' })}
+          />
+        </View>
+        <Button testID="auto-reload-cancel" variant="secondary" title={autoReloadTexts.cancel} onPress={closeModal} />
       </View>
-      <View style={styles.button}>
-        <Button
-          testID="auto-reload-save"
-          variant="primary"
-          title={autoReloadTexts.save}
-          disabled={unchanged || saving}
-          onPress={() => send({ type: 'SAVE_CHANGES' })}
-        />
-      </View>
-      <Button testID="auto-reload-cancel" variant="secondary" title={autoReloadTexts.cancel} onPress={closeModal} />
     </BottomHalfModal>
   );
 }

@@ -92,9 +92,10 @@ const styles = StyleSheet.create({
     height: dimensions('9.85vh'),
     marginTop: dimensions('1.95vh'),
     justifyContent: 'center',
+    paddingHorizontal: dimensions('5.06vw'),
     borderColor: colors.clearGray,
     borderTopWidth: 1,
     borderBottomWidth: 1,
   },
-  button: { marginTop: dimensions('4.31vh') },
+  button: { paddingHorizontal: dimensions('5.06vw'), marginTop: dimensions('4.31vh') },
 });

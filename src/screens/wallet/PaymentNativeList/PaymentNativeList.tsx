@@ -102,5 +102,5 @@ export function PaymentNativeList({ openings }: PaymentNativeListProps) {
 
 const styles = StyleSheet.create({
   list: { height: dimensions('32vh') },
-  button: { marginTop: dimensions('2.95vh') },
+  button: { paddingHorizontal: dimensions('5.06vw'), marginTop: dimensions('2.95vh') },
 });
