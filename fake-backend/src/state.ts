@@ -181,6 +181,8 @@ export interface MemberWallet {
   lastTransaction: Record<string, unknown>;
   creditCards: CreditCardRecord[];
   autoReload: Record<string, unknown>;
+  /** Due reloads the member let pass. */
+  reloadSkips: number;
   points: Record<string, unknown>;
   purchases: PurchaseRecord[];
   /** Balance moves, newest first. */
@@ -346,6 +348,7 @@ export function emptyWallet(): MemberWallet {
     lastTransaction: {},
     creditCards: [],
     autoReload: inactiveAutoReload(),
+    reloadSkips: 0,
     points: {
       total_points: 0,
       percentage: 0,
@@ -394,7 +397,7 @@ function inactiveAutoReload(): Record<string, unknown> {
     when_below_to: 0,
     amount_to_add_list: amounts,
     when_below_to_list: [5, 10, 20].map((v) => ({ label: `$${v}`, value: v })),
-    default_payment_method: 'InAppCreditCard',
+    // The methods are listed from the saved cards and the platform asked, when asked.
     card_id: null,
     payment_method: 'InAppCreditCard',
     charged_balance: false,
@@ -430,6 +433,7 @@ function seedDemoWallet(): MemberWallet {
       expiring_balance: '',
     },
     lastTransaction: { id: 905, amount: '4.32', store_name: 'Lobby Market' },
+    autoReload: { ...inactiveAutoReload(), card_id: 31 },
     creditCards: [
       { id: 31, is_default: true, last4: '4242', brand_url: '', card_stripe_id: 'card_demo_4242' },
       { id: 32, is_default: false, last4: '0005', brand_url: '', card_stripe_id: 'card_demo_0005' },

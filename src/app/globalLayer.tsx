@@ -1,73 +1,60 @@
 /**
- * Stand-ins for the two wallet sheets of the global layer, until the wallet's
- * own sheets land. Each listens on the app event bus while mounted and shows
- * a plain modal.
+ * The two wallet sheets of the global layer. They listen on the app event bus
+ * from start-up, but their views come with the screens' chunk (signedInArea.ts) and load only
+ * when a sheet first opens, so they add nothing to the first download.
  */
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
 
-import { appEvents, type AppEventListener, type AppEventName, type AppEvents } from '@/services/events';
+import { LoadBoundary } from '@/components/LoadBoundary';
+import { appEvents, type AppEventListener, type AppEventName } from '@/services/events';
 
 function useAppEvent<E extends AppEventName>(event: E, listener: AppEventListener<E>): void {
   useEffect(() => appEvents.on(event, listener).remove, [event, listener]);
 }
 
-function Panel({ testID, title, subtitle, children }: { testID: string; title: string; subtitle?: string; children: ReactNode }) {
-  return (
-    <Modal transparent visible animationType="none">
-      <View style={styles.backdrop}>
-        <View style={styles.panel} testID={testID}>
-          <Text style={styles.title}>{title}</Text>
-          {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-          {children}
-        </View>
-      </View>
-    </Modal>
-  );
+type ScreensArea = typeof import('./signedInArea');
+
+/**
+ * A sheet view loaded from the signed-in area. It stays mounted from its first
+ * opening on, so it keeps its state between openings; after a failed load the
+ * next opening tries again.
+ */
+function lazySheet<P extends object>(pick: (area: ScreensArea) => ComponentType<P>) {
+  const load = () => lazy(() => import('./signedInArea').then((area) => ({ default: pick(area) })));
+  let View = load();
+  return function Sheet({ attempt, ...props }: P & { attempt: number }) {
+    const [failedAt, setFailedAt] = useState<number | null>(null);
+    const key = failedAt === null ? 'sheet' : attempt > failedAt ? `retry-${failedAt}` : `failed-${failedAt}`;
+    const failed = () => {
+      View = load();
+      setFailedAt(attempt);
+    };
+    return (
+      <LoadBoundary key={key} fallback={null} onError={failed}>
+        <Suspense fallback={null}>
+          <View {...(props as unknown as P)} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  };
 }
 
-function Action({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.action}>
-      <Text style={styles.actionText}>{label}</Text>
-    </Pressable>
-  );
-}
+const ChangeMethodSheet = lazySheet((area) => area.PaymentNativeList);
+const ReloadConfirmationSheet = lazySheet((area) => area.ConfirmAutoReloadModal);
 
+/** "Change Method", opened by "openChangeModal". */
 export function PaymentNativeList() {
-  const [open, setOpen] = useState(false);
-  useAppEvent('openChangeModal', useCallback(() => setOpen(true), []));
-  if (!open) return null;
-  return (
-    <Panel testID="payment-native-list" title="Change Method">
-      <Action label="Close" onPress={() => setOpen(false)} />
-    </Panel>
-  );
+  const [openings, setOpenings] = useState(0);
+  useAppEvent('openChangeModal', useCallback(() => setOpenings((n) => n + 1), []));
+  return openings === 0 ? null : <ChangeMethodSheet attempt={openings} openings={openings} />;
 }
 
+/** "Reload Confirmation", opened by "openConfirmReload" with the amount due. */
 export function ConfirmAutoReloadModal() {
-  const [amount, setAmount] = useState<string | null>(null);
+  const [opening, setOpening] = useState({ count: 0, payload: undefined as unknown });
   useAppEvent(
     'openConfirmReload',
-    useCallback((payload: AppEvents['openConfirmReload'] | undefined) => {
-      // The bus is untyped at run time: a send without an amount shows $0.
-      const value: unknown = payload?.amountToAdd;
-      setAmount(value === undefined || value === null ? '0' : String(value));
-    }, []),
+    useCallback((payload: unknown) => setOpening((last) => ({ count: last.count + 1, payload })), []),
   );
-  if (amount === null) return null;
-  return (
-    <Panel testID="confirm-auto-reload" title="Reload Confirmation" subtitle={`$${amount}`}>
-      <Action label="Close" onPress={() => setAmount(null)} />
-    </Panel>
-  );
+  return opening.count === 0 ? null : <ReloadConfirmationSheet attempt={opening.count} opening={opening} />;
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.45)' },
-  panel: { width: '84%', borderRadius: 16, backgroundColor: '#ffffff', padding: 24, alignItems: 'center' },
-  title: { fontSize: 20, fontWeight: '700', color: '#1d1d1f', textAlign: 'center' },
-  subtitle: { marginTop: 8, fontSize: 15, color: '#4a4a4f', textAlign: 'center' },
-  action: { marginTop: 16, paddingVertical: 10, paddingHorizontal: 24, borderRadius: 22, backgroundColor: '#1d1d1f' },
-  actionText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
-});

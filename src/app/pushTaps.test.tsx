@@ -34,7 +34,7 @@ const tap = (data: Record<string, unknown>) => ({
 const WAIT = { timeout: 5000 };
 
 /** The test id of a route's screen: the built screens' own, the placeholder's for the others. */
-const builtScreens: Record<string, string> = { BalanceActivity: 'balance-activity' };
+const builtScreens: Record<string, string> = { BalanceActivity: 'balance-activity', Wallet: 'wallet' };
 const shownScreen = (route: string) => builtScreens[route] ?? `placeholder-${route}`;
 
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
@@ -92,7 +92,7 @@ describe('a tap on a push while the app runs', () => {
   it('opens the scene it names', async () => {
     await signedInOnHome();
     act(() => deliverNotification(tap({ code: '1003', scene: 'Wallet' })));
-    expect(await screen.findByTestId('placeholder-Wallet', undefined, WAIT)).toBeOnTheScreen();
+    expect(await screen.findByTestId(shownScreen('Wallet'), undefined, WAIT)).toBeOnTheScreen();
     expect(stack()).toEqual(['Home', 'Wallet']);
   });
 

@@ -59,12 +59,11 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   CreateAccount: areas.auth.screen('CreateAccount'),
   Home: areas.home.screen('Home'),
   MemberQR: areas.home.screen('MemberQR'),
+  Wallet: areas.wallet.screen('Wallet'),
   BalanceActivity: areas.wallet.screen('BalanceActivity'),
   PaymentMethods: areas.cards.screen('Payment'),
-  // The add-card form rides with the other forms (see signedOutArea.ts).
   AddCreditCard: areas.auth.screen('AddCreditCard'),
   SelfCheckout: areas.checkout.screen('SelfCheckout'),
-  // The profile rides in the sign-in area's chunk (see signedOutArea.ts).
   Profile: areas.auth.screen('ProfileScene'),
   ChangePasswordProfile: areas.auth.screen('ChangePasswordProfileScene'),
   RequestPermissions: areas.onboarding.screen('RequestPermissions'),

@@ -133,3 +133,76 @@ describe('the wallet history', () => {
     expect((first.body.results as unknown[])[0]).toMatchObject({ froms: 'Card top-up', amount: '$10.00' });
   });
 });
+
+describe('automatic reload', () => {
+  const settings = async (platform = 'GooglePay') => (await call('GET', `/data/api/auto-reload/?platform=${platform}`)).body;
+  const save = (body: Record<string, unknown>) =>
+    call('POST', '/data/api/auto-reload/', {
+      is_active: true,
+      amount_to_add: 20,
+      when_below_to: 10,
+      card_id: 31,
+      payment_method: 'InAppCreditCard',
+      platform: 'GooglePay',
+      ...body,
+    });
+
+  it.each([
+    ['GooglePay', 'Google Pay'],
+    ['ApplePay', 'Apple Pay'],
+  ])('lists the saved cards and the %s wallet, the chosen card marked', async (platform, name) => {
+    expect((await settings(platform)).default_payment_method).toEqual([
+      { type: 'InAppCreditCard', id: '31', name: '', last4: '4242', brand_url: '', is_default: true },
+      { type: 'InAppCreditCard', id: '32', name: '', last4: '0005', brand_url: '', is_default: false },
+      { type: platform, id: platform, name, last4: '', brand_url: '', is_default: false },
+    ]);
+  });
+
+  it('saves a wallet choice, which marks the wallet and no card', async () => {
+    const res = await save({ is_active: false, payment_method: 'GooglePay', card_id: null });
+    expect(res.status).toBe(200);
+    expect(res.body).toMatchObject({ is_active: false, payment_method: 'GooglePay', card_id: null, charged_balance: false });
+    const marked = ((await settings()).default_payment_method as { id: string; is_default: boolean }[]).filter((m) => m.is_default);
+    expect(marked.map((m) => m.id)).toEqual(['GooglePay']);
+  });
+
+  it('charges the card at once when the balance is already below the new threshold', async () => {
+    backend.state.wallets[101]!.balance = '4.00';
+    const socket = await listen();
+    const res = await save({ when_below_to: 5, card_id: 32 });
+    await socket.settle();
+    socket.stop();
+    expect(res.body).toMatchObject({ charged_balance: true, is_active: true, card_id: 32, when_below_to: 5 });
+    expect(await balance()).toBe('24.00');
+    expect(socket.heard).toContainEqual({ event: 'update_balance' });
+    // The balance is above the threshold now: no reload is due.
+    expect((await call('GET', '/data/api/check_autoreload/')).body).toEqual({ need_reload: false });
+  });
+
+  it('charges nothing while the balance is above the threshold, and asks for a reload once it falls below', async () => {
+    const res = await save({ when_below_to: 5 });
+    expect(res.body.charged_balance).toBe(false);
+    expect(await balance()).toBe('1,250.50');
+    backend.state.wallets[101]!.balance = '2.00';
+    expect((await call('GET', '/data/api/check_autoreload/')).body).toEqual({ need_reload: true, amount: 20 });
+  });
+
+  it.each([
+    ['an amount not offered', { amount_to_add: 15 }],
+    ['a threshold not offered', { when_below_to: 7 }],
+    ['a card not saved', { card_id: 99 }],
+    ['a wallet with a card', { payment_method: 'ApplePay', card_id: 31 }],
+    ['an unknown platform', { platform: 'Web' }],
+    ['no on/off flag', { is_active: 'yes' }],
+  ])('refuses %s and keeps the settings', async (_, body) => {
+    const before = await settings();
+    expect((await save(body)).status).toBe(400);
+    expect(await settings()).toEqual(before);
+  });
+
+  it('counts the reloads the member let pass', async () => {
+    expect((await call('POST', '/data/api/auto-reload/skipped/')).status).toBe(200);
+    expect(backend.state.wallets[101]!.reloadSkips).toBe(1);
+    expect((await call('POST', '/data/api/auto-reload/skipped/', undefined, { 'content-type': 'application/json' } as never)).status).toBe(401);
+  });
+});

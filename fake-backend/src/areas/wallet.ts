@@ -94,6 +94,79 @@ function createCharge(req: FakeRequest, member: MemberRecord) {
   return ok({ id: charge.id, success: true, amount: charge.amount, amount_credited: balanceText(charge.creditCents) });
 }
 
+type WalletName = 'ApplePay' | 'GooglePay';
+const walletNames: Record<WalletName, string> = { ApplePay: 'Apple Pay', GooglePay: 'Google Pay' };
+
+/**
+ * The settings as the app reads them: the stored choice and its lists, with
+ * the methods to choose from (the saved cards and the wallet of the platform
+ * asked), the current one marked. Card entries carry the card id as text.
+ */
+function autoReloadAnswer(wallet: MemberWallet, platform: WalletName) {
+  const settings = wallet.autoReload;
+  const method = settings.payment_method;
+  const cardId = settings.card_id;
+  const cards = [...wallet.creditCards].sort((a, b) => a.id - b.id);
+  const chosenCard =
+    method === 'InAppCreditCard'
+      ? (cards.find((card) => card.id === cardId) ?? cards.find((card) => card.is_default))
+      : undefined;
+  const walletChosen = method === platform || (chosenCard === undefined && (method !== 'InAppCreditCard' || cards.length === 0));
+  const entries = [
+    ...cards.map((card) => ({
+      type: 'InAppCreditCard',
+      id: String(card.id),
+      name: '',
+      last4: card.last4,
+      brand_url: card.brand_url,
+      is_default: card === chosenCard,
+    })),
+    { type: platform, id: platform, name: walletNames[platform], last4: '', brand_url: '', is_default: walletChosen },
+  ];
+  return { ...settings, default_payment_method: entries };
+}
+
+const optionValues = (list: unknown) =>
+  Array.isArray(list) ? list.map((option) => (option as { value?: unknown }).value) : [];
+
+/**
+ * Saves the settings. Turned on with a balance already below the new
+ * threshold and a saved card to pay with, the reload is charged at once.
+ */
+function saveAutoReloadSettings(req: FakeRequest, member: MemberRecord) {
+  const body = (req.body ?? {}) as Record<string, unknown>;
+  const wallet = walletOf(req.state, member.id);
+  const settings = wallet.autoReload;
+  const { is_active, amount_to_add, when_below_to, payment_method, card_id, platform } = body;
+  if (typeof is_active !== 'boolean') return failure('is_active must be true or false.');
+  if (platform !== 'ApplePay' && platform !== 'GooglePay') return failure('Unknown platform.');
+  if (!optionValues(settings.amount_to_add_list).includes(amount_to_add)) return failure('Unknown amount.');
+  if (!optionValues(settings.when_below_to_list).includes(when_below_to)) return failure('Unknown threshold.');
+  if (payment_method !== 'InAppCreditCard' && payment_method !== 'ApplePay' && payment_method !== 'GooglePay') {
+    return failure('Unknown payment method.');
+  }
+  const card = payment_method === 'InAppCreditCard' ? wallet.creditCards.find((c) => c.id === card_id) : undefined;
+  if (payment_method === 'InAppCreditCard' && !card) return failure('Card not found.');
+  if (payment_method !== 'InAppCreditCard' && card_id !== null) return failure('A wallet takes no card.');
+
+  wallet.autoReload = { ...settings, is_active, amount_to_add, when_below_to, payment_method, card_id: card ? card.id : null };
+  const due = is_active && card !== undefined && cents(wallet.balance) < cents(when_below_to);
+  if (due) {
+    const paid = cents(amount_to_add);
+    const charge: ChargeRecord = {
+      id: `ch_fake_${req.state.charges.length + 1}`,
+      memberId: member.id,
+      payment_method: 'InAppCreditCard',
+      amount: amount_to_add as number,
+      creditCents: paid,
+      credited: false,
+    };
+    req.state.charges.push(charge);
+    credit(req, charge);
+  }
+  return ok({ ...autoReloadAnswer(wallet, platform), charged_balance: due });
+}
+
 const HISTORY_PAGE_SIZE = 4;
 
 /**
@@ -144,7 +217,15 @@ export function walletRoutes(router: Router): void {
         if (platform !== 'ApplePay' && platform !== 'GooglePay') {
           return failure('Unknown platform.');
         }
-        return ok(walletOf(req.state, member.id).autoReload);
+        return ok(autoReloadAnswer(walletOf(req.state, member.id), platform));
+      }),
+    )
+    .post('/data/api/auto-reload/', withMember(saveAutoReloadSettings))
+    .post(
+      '/data/api/auto-reload/skipped/',
+      withMember((req, member) => {
+        walletOf(req.state, member.id).reloadSkips += 1;
+        return ok({ skipped: true });
       }),
     )
     .post('/data/api/v2/charges/', withMember(createCharge))

@@ -45,7 +45,7 @@ async function openScreen(params?: Record<string, unknown>) {
   UserCreditCardsActor.send({ type: 'FETCH' });
   await settle(UserCreditCardsActor, { fetch: 'loaded' });
   renderStack([{ name: 'Wallet' }, { name: 'PaymentMethods', component: Payment }, { name: 'AddCreditCard' }]);
-  await screen.findByTestId('placeholder-Wallet');
+  await waitFor(() => expect(currentRoute().name).toBe('Wallet'), { timeout: 2000 });
   act(() => navigate('PaymentMethods', params));
   return screen.findByTestId('payment-methods');
 }

@@ -39,7 +39,7 @@ function pages(answers: Record<number, unknown>) {
 
 async function openScreen() {
   renderStack([{ name: 'Wallet' }, { name: 'BalanceActivity', component: BalanceActivity }]);
-  await screen.findByTestId('placeholder-Wallet');
+  await waitFor(() => expect(stackNames()).toEqual(['Wallet']), { timeout: 2000 });
   act(() => navigate('BalanceActivity', {}));
   return screen.findByTestId('balance-activity');
 }
@@ -153,8 +153,7 @@ describe('BalanceActivity', () => {
     await openScreen();
     await screen.findByText('first');
     fireEvent.press(screen.getByTestId('top-back-navigation-back'));
-    await screen.findByTestId('placeholder-Wallet');
-    expect(stackNames()).toEqual(['Wallet']);
+    await waitFor(() => expect(stackNames()).toEqual(['Wallet']), { timeout: 2000 });
 
     act(() => navigate('BalanceActivity', {}));
     await screen.findByText('first');

@@ -1,0 +1,101 @@
+import { useSelector } from '@xstate/react';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BottomHalfModal } from '@/components/BottomHalfModal';
+import { Button } from '@/components/Button';
+import { colors, dimensions } from '@/components/theme';
+import { UserCreditCardsActor } from '@/services/actors';
+import { isRecord } from '@/services/isRecord';
+
+import { ChangeMethodActor, SkipActor } from '../actors';
+import { ChangeMethodItem, brandSource } from '../shared';
+import { payReload, payingName, reloadPaymentFor } from './reloadPayment';
+
+/** One "openConfirmReload" as heard by the global layer. */
+export interface ReloadOpening {
+  /** Counts the openings; each new one opens the sheet. */
+  count: number;
+  payload: unknown;
+}
+
+export interface ConfirmAutoReloadModalProps {
+  opening: ReloadOpening;
+}
+
+/** The amount an opening carries; an empty payload keeps the last one. */
+function amountOf(payload: unknown, previous: string | number): string | number {
+  if (!isRecord(payload) || Object.keys(payload).length === 0) return previous;
+  const amount = payload.amountToAdd;
+  return typeof amount === 'string' || (typeof amount === 'number' && Number.isFinite(amount)) ? amount : 0;
+}
+
+/** "Reload Confirmation": the member confirms a due automatic reload, or lets it pass. */
+export function ConfirmAutoReloadModal({ opening }: ConfirmAutoReloadModalProps) {
+  const [shown, setShown] = useState(false);
+  const [amount, setAmount] = useState<string | number>(0);
+  const held = useSelector(ChangeMethodActor, (s) => s.context.selectedMethod);
+  const cards = useSelector(UserCreditCardsActor, (s) => s.context.data);
+  const payment = reloadPaymentFor(held, cards);
+
+  // Each new opening takes its amount and shows the sheet.
+  const [seen, setSeen] = useState(0);
+  if (opening.count !== seen) {
+    setSeen(opening.count);
+    if (opening.count > 0) {
+      setAmount(amountOf(opening.payload, amount));
+      setShown(true);
+    }
+  }
+
+  // "Confirm" pays with the method the row shows; when nothing can pay, the reload is let pass.
+  const confirm = () => {
+    void payReload(payment, amount).then((paying) => {
+      if (!paying) SkipActor.send({ type: 'FETCH' });
+    });
+    setShown(false);
+  };
+
+  // Letting the reload pass tells the backend.
+  const close = () => {
+    setShown(false);
+    SkipActor.send({ type: 'FETCH' });
+  };
+
+  return (
+    <BottomHalfModal
+      visible={shown}
+      title="Reload Confirmation"
+      subtitle={`You're about to reload $${amount} using ${payingName(payment)}`}
+      showCloseButton
+      handleClose={close}
+      testID="confirm-auto-reload"
+    >
+      <View style={styles.band}>
+        <ChangeMethodItem
+          testID="confirm-auto-reload-method"
+          brand={brandSource(payment.shown?.brandImage)}
+          name={payment.shown?.indicator ?? ''}
+          imageSize={{ width: '13.33vw', height: '8.53vw' }}
+          renderLink={false}
+        />
+      </View>
+      <View style={styles.button}>
+        <Button testID="confirm-auto-reload-confirm" variant="primary" title="Confirm" onPress={confirm} />
+      </View>
+    </BottomHalfModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    height: dimensions('9.85vh'),
+    marginTop: dimensions('1.95vh'),
+    justifyContent: 'center',
+    paddingHorizontal: dimensions('5.06vw'),
+    borderColor: colors.clearGray,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+  },
+  button: { paddingHorizontal: dimensions('5.06vw'), marginTop: dimensions('4.31vh') },
+});

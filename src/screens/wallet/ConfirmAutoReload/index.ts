@@ -1,0 +1,2 @@
+export { ConfirmAutoReloadModal, type ConfirmAutoReloadModalProps, type ReloadOpening } from './ConfirmAutoReloadModal';
+export { payReload, payingName, phoneWalletName, reloadPaymentFor, type ReloadPayment } from './reloadPayment';

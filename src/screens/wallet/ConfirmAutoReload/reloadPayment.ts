@@ -1,0 +1,93 @@
+import { Platform } from 'react-native';
+
+import { savedCardsInOrder, type SavedCards, type UserCreditCard } from '@/services/actors';
+import { reloadBalanceAndPoints, reloadBalanceHistory } from '@/services/reload';
+import {
+  CreateCardPayment,
+  IsApplePaySupported,
+  IsGooglePaySupported,
+  createStorePayment,
+  type PayAmount,
+} from '@/services/walletPay';
+
+import { maskedCardNumber, type PaymentMethodOption } from '../shared';
+
+/** How a confirmed reload is paid, and the method its row shows. */
+export type ReloadPayment =
+  | { kind: 'card'; card: UserCreditCard; shown: PaymentMethodOption }
+  | { kind: 'wallet'; shown: PaymentMethodOption | undefined }
+  | { kind: 'none'; shown: PaymentMethodOption | undefined };
+
+const cardShown = (card: UserCreditCard): PaymentMethodOption => ({
+  brandImage: card.brand_url,
+  indicator: maskedCardNumber(card),
+  type: 'InAppCreditCard',
+  id: String(card.id),
+});
+
+const cardOfId = (cards: SavedCards | null | undefined, id: unknown) =>
+  savedCardsInOrder(cards).find((card) => String(card.id) === String(id));
+
+/**
+ * The method a due reload is paid with. A held card pays by card. A held
+ * phone wallet (or none) pays through the phone's wallet, except in the
+ * browser, which has none: there the default saved card stands in, and
+ * without one nothing is paid.
+ */
+export function reloadPaymentFor(
+  held: PaymentMethodOption | undefined,
+  cards: SavedCards | null | undefined,
+  os: string = Platform.OS,
+): ReloadPayment {
+  const heldCard = held?.type === 'InAppCreditCard' ? cardOfId(cards, held.id) : undefined;
+  if (os === 'web') {
+    const card = heldCard ?? savedCardsInOrder(cards).find((saved) => saved.is_default === true);
+    return card ? { kind: 'card', card, shown: cardShown(card) } : { kind: 'none', shown: held };
+  }
+  if (held?.type === 'InAppCreditCard') {
+    // A card that is no longer saved cannot be charged, nor swapped for a method the member did not choose.
+    return heldCard ? { kind: 'card', card: heldCard, shown: held } : { kind: 'none', shown: held };
+  }
+  return { kind: 'wallet', shown: held };
+}
+
+/** The wallet the phone pays with: Apple Pay on iOS, Google Pay anywhere else. */
+export const phoneWalletName = (os: string = Platform.OS) => (os === 'ios' ? 'Apple Pay' : 'Google Pay');
+
+/** What the subtitle names: the card paying, else the phone's wallet. */
+export function payingName(payment: ReloadPayment, os: string = Platform.OS): string {
+  return payment.kind === 'card' ? maskedCardNumber(payment.card) : phoneWalletName(os);
+}
+
+/** True when the phone's own wallet can pay here. */
+async function phoneWalletPays(os: string): Promise<boolean> {
+  if (os === 'ios') return IsApplePaySupported();
+  if (os === 'android') return IsGooglePaySupported();
+  return false;
+}
+
+async function payByCard(card: UserCreditCard, amount: PayAmount): Promise<void> {
+  try {
+    await CreateCardPayment(amount, card.card_stripe_id);
+  } catch {
+    // Failures end silently; the next check offers the reload again.
+    return;
+  }
+  reloadBalanceAndPoints();
+  reloadBalanceHistory();
+}
+
+/**
+ * Starts paying a confirmed reload without waiting for it, and resolves with
+ * whether a payment started: false when nothing here can pay (no card in the
+ * browser, a phone without its wallet). Never rejects; outcomes are not shown.
+ */
+export async function payReload(payment: ReloadPayment, amount: PayAmount, os: string = Platform.OS): Promise<boolean> {
+  if (payment.kind === 'card') {
+    void payByCard(payment.card, amount);
+    return true;
+  }
+  if (payment.kind === 'none' || !(await phoneWalletPays(os))) return false;
+  void createStorePayment(amount);
+  return true;
+}

@@ -1,0 +1,2 @@
+export { PaymentNativeList, type PaymentNativeListProps } from './PaymentNativeList';
+export { reloadMethodRows } from './rows';

@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CountUp } from '@/components/CountUp';
+import { Text } from '@/components/Text';
+import { colors, dimensions, fontSizes } from '@/components/theme';
+
+export interface BalanceItemProps {
+  balance?: string;
+  isCbordUser: boolean;
+  textBalance: string;
+  testID?: string;
+}
+
+export const BALANCE_COUNT_SECONDS = 2;
+
+/** A balance text as a number: every "," dropped; a text that is no number reads as 0. */
+export function balanceNumber(balance: string | undefined): number {
+  const value = Number(String(balance ?? '').replace(/,/g, ''));
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** One amount with its caption; a new amount counts from the old one over two seconds. */
+export function BalanceItem({ balance = '0.00', isCbordUser, textBalance, testID = 'balance-item' }: BalanceItemProps) {
+  const target = balanceNumber(balance);
+  // What the amount rests at: the amount on entering, then each count's end.
+  const [settled, setSettled] = useState(target);
+  return (
+    <View testID={testID} style={styles.item}>
+      <View style={styles.amount}>
+        <Text title="$" variant="h2" style={styles.currency} />
+        <CountUp
+          testID={`${testID}-amount`}
+          variant="large"
+          start={settled}
+          end={target}
+          duration={BALANCE_COUNT_SECONDS}
+          decimals={2}
+          onEnd={() => setSettled(target)}
+          style={isCbordUser ? styles.campus : styles.single}
+        />
+      </View>
+      <Text title={textBalance} variant="small" style={styles.caption} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { alignItems: 'center' },
+  amount: { flexDirection: 'row', alignItems: 'flex-start' },
+  currency: { marginTop: dimensions('0.8vh'), marginRight: dimensions('0.5vw') },
+  campus: { fontSize: fontSizes.xxxxxl },
+  single: { fontSize: dimensions('13.33vw') },
+  caption: { color: colors.darkGray, marginTop: dimensions('0.5vh') },
+});
