@@ -34,6 +34,7 @@ const areas = {
   wallet: signedIn,
   onboarding: signedIn,
   cards: signedIn,
+  content: signedIn,
   // Routes whose screens have not landed yet share the placeholder.
   later: screenArea(() => import('./PlaceholderScreen')),
 };
@@ -64,6 +65,8 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   // The profile rides in the sign-in area's chunk (see signedOutArea.ts).
   Profile: areas.auth.screen('ProfileScene'),
   ChangePasswordProfile: areas.auth.screen('ChangePasswordProfileScene'),
+  Content: areas.content.screen('Content'),
+  ExternalContent: areas.content.screen('ExternalContent'),
   RequestPermissions: areas.onboarding.screen('RequestPermissions'),
   Onboarding: areas.onboarding.screen('OnboardingScene'),
 };

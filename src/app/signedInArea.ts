@@ -5,6 +5,7 @@
 // background while the member is still signing in. A new signed-in area adds
 // its screens.ts here.
 export * from '@/screens/cards/screens';
+export * from '@/screens/content/screens';
 export * from '@/screens/home/screens';
 export * from '@/screens/onboarding/screens';
 export * from '@/screens/wallet/screens';

@@ -44,7 +44,7 @@ const listOfFailure = (failure: unknown): ListName | null => {
 export function savedArticlesOf(body: unknown): SavedArticleRecord[] {
   if (body === undefined || body === null || body === '') return [];
   if (!Array.isArray(body)) throw new ApiError('The saved articles are not a list.');
-  return body.filter(isRecord) as SavedArticleRecord[];
+  return body.filter(isRecord) as unknown as SavedArticleRecord[];
 }
 
 /** The work content of an answer: its `items`; none when it has none, refused when they are not a list. */
@@ -52,7 +52,7 @@ export function workContentOf(body: unknown): WorkContentItem[] {
   const items = isRecord(body) ? body.items : undefined;
   if (items === undefined || items === null) return [];
   if (!Array.isArray(items)) throw new ApiError('The work content is not a list.');
-  return items.filter(isRecord) as WorkContentItem[];
+  return items.filter(isRecord) as unknown as WorkContentItem[];
 }
 
 const fetchSavedArticlesMachine = (networkError: boolean) =>
