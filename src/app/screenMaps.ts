@@ -66,7 +66,8 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Profile: areas.auth.screen('ProfileScene'),
   ChangePasswordProfile: areas.auth.screen('ChangePasswordProfileScene'),
   Content: areas.content.screen('Content'),
-  ExternalContent: areas.content.screen('ExternalContent'),
+  // The page screen rides with the campus sign-in's page view (see signedOutArea.ts).
+  ExternalContent: areas.auth.screen('ExternalContent'),
   RequestPermissions: areas.onboarding.screen('RequestPermissions'),
   Onboarding: areas.onboarding.screen('OnboardingScene'),
 };
