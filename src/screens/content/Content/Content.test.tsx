@@ -218,12 +218,47 @@ describe('Content: saved articles', () => {
   });
 });
 
+describe('SavedArticle: taps and swipes', () => {
+  /** A touch on the row that starts at x 370 and is released at releaseX. */
+  const touchRow = (testID: string, releaseX: number) => {
+    const row = screen.getByTestId(testID);
+    fireEvent(row, 'pressIn', { nativeEvent: { pageX: 370, pageY: 200 } });
+    fireEvent.press(row, { nativeEvent: { pageX: releaseX, pageY: 203 } });
+  };
+
+  it.each([
+    ['a tap opens the article', 366, true],
+    ['the release that ends a swipe opens nothing', 170, false],
+  ] as const)('%s', async (_, releaseX, opens) => {
+    await openContent();
+    await settled();
+    touchRow('saved-article-2', releaseX);
+    expect(currentRoute().name).toBe(opens ? 'ExternalContent' : 'Content');
+  });
+
+  it('a tap on an opened row shuts it and opens nothing; the next tap opens the article', async () => {
+    await openContent();
+    await settled();
+    const row = screen.UNSAFE_getAllByType(Swipeable)[1]!;
+    const close = jest.spyOn(row.instance as Swipeable, 'close');
+    act(() => swipeOf(1).onSwipeableWillOpen());
+    touchRow('saved-article-2', 370);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(currentRoute().name).toBe('Content');
+    act(() => swipeOf(1).onSwipeableClose());
+    touchRow('saved-article-2', 370);
+    expect(currentRoute()).toEqual({ name: 'ExternalContent', params: { url: 'https://news.example/articles/59/' } });
+    expect(edit).not.toHaveBeenCalled();
+    expect(unSave).not.toHaveBeenCalled();
+  });
+});
+
 describe('Content: opening items and analytics', () => {
   it('tracks the visit once; a saved article opens its page with the record id, a work item as work', async () => {
     asMember(true);
     await openContent({ tab: 'savedArticles' });
     await settled();
-    fireEvent.press(screen.getByTestId('saved-article-2'));
+    fireEvent.press(screen.getByTestId('saved-article-2'), { nativeEvent: { pageX: 200, pageY: 300 } });
     expect(currentRoute()).toEqual({ name: 'ExternalContent', params: { url: 'https://news.example/articles/59/' } });
     await screen.findByTestId('external-content');
 

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Animated, Pressable, View } from 'react-native';
+import { Animated, Pressable, View, type GestureResponderEvent } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
 import { Image } from '@/components/Image';
@@ -21,6 +21,8 @@ export interface SavedArticleProps {
 
 /** How far past which a released row snaps open. */
 const OPEN_THRESHOLD = 40;
+/** How far a touch may travel and still count as a tap. */
+const TAP_SLOP = 10;
 
 /**
  * One saved article: a tap opens it, the pin toggle pins or unpins it, and a
@@ -30,6 +32,7 @@ const OPEN_THRESHOLD = 40;
 export function SavedArticle({ article, onOpenWebView, send }: SavedArticleProps) {
   const swipeable = useRef<Swipeable>(null);
   const isOpen = useRef(false);
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
   const pending = useRef<ArticleAction | null>(null);
   const pinned = article.pinned === true;
   const testID = `saved-article-${article.id}`;
@@ -47,6 +50,21 @@ export function SavedArticle({ article, onOpenWebView, send }: SavedArticleProps
     else sendPending();
   };
   const togglePin = () => request(pinned ? 'UNPIN_ARTICLE' : 'PIN_ARTICLE');
+
+  const onPressIn = ({ nativeEvent }: GestureResponderEvent) => {
+    touchStart.current = { x: nativeEvent.pageX, y: nativeEvent.pageY };
+  };
+  // In the browser the release that ends a swipe still reaches the row as a
+  // press: one that travelled is a drag, not a tap. A tap on an opened row
+  // shuts it rather than opening the article.
+  const onPress = ({ nativeEvent }: GestureResponderEvent) => {
+    const start = touchStart.current;
+    touchStart.current = null;
+    const travelled = start !== null && Math.hypot(nativeEvent.pageX - start.x, nativeEvent.pageY - start.y) > TAP_SLOP;
+    if (travelled) return;
+    if (isOpen.current) swipeable.current?.close();
+    else onOpenWebView(article);
+  };
 
   const renderActions = (progress: Animated.AnimatedInterpolation<number>) => {
     const slide = (from: number) => ({
@@ -94,7 +112,7 @@ export function SavedArticle({ article, onOpenWebView, send }: SavedArticleProps
         sendPending();
       }}
     >
-      <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPress={() => onOpenWebView(article)}>
+      <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPressIn={onPressIn} onPress={onPress}>
         <View style={styles.thumbnail}>
           {thumbnail !== '' && <Image source={{ uri: thumbnail }} width="19.73vw" height="19.73vw" resizeMode="cover" />}
         </View>
