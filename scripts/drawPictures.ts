@@ -481,6 +481,38 @@ const pictures: Picture[] = [
       <line x1="14.8" y1="8" x2="14.8" y2="16" />`,
     ),
   },
+  // A saved article's pin toggle, outline and filled, and the pinned row's corner mark.
+  {
+    file: 'icons/Pin.png',
+    width: 84,
+    height: 84,
+    svg: outline(
+      '0 0 28 28',
+      2.2,
+      `<path d="M10 3.5 H 18 L 17 11 L 21 15.5 H 7 L 11 11 Z" />
+      <line x1="14" y1="15.5" x2="14" y2="24.5" />`,
+    ),
+  },
+  {
+    file: 'icons/PinFilled.png',
+    width: 84,
+    height: 84,
+    svg: `
+      <svg viewBox="0 0 28 28" xmlns="http://www.w3.org/2000/svg" stroke="${colors.black}" stroke-width="2.2"
+           stroke-linecap="round" stroke-linejoin="round">
+        <path d="M10 3.5 H 18 L 17 11 L 21 15.5 H 7 L 11 11 Z" fill="${colors.black}" />
+        <line x1="14" y1="15.5" x2="14" y2="24.5" />
+      </svg>`,
+  },
+  {
+    file: 'icons/Triangle.png',
+    width: 36,
+    height: 36,
+    svg: `
+      <svg viewBox="0 0 12 12" xmlns="http://www.w3.org/2000/svg">
+        <path d="M12 0 V 12 H 0 Z" fill="${colors.darkerGold}" />
+      </svg>`,
+  },
   {
     file: 'icons/IconBookmarkOnboarding.png',
     width: 68,

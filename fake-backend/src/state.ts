@@ -71,6 +71,8 @@ export interface FakeState {
   cardReads: Record<number, number[]>;
   /** Per member: the saved articles, each a digest card's id in `card_fav`. */
   savedArticles: Record<number, SavedArticle[]>;
+  /** The work content corporate members read on the content screen. */
+  workContent: WorkContentItem[];
   backgrounds: { image: string }[];
   /** Marks the content of the home digest; a greater number tells the app its pictures are stale. */
   dateCacheDigest: number;
@@ -89,6 +91,15 @@ export interface SavedArticle {
   id: number;
   card_fav: number;
   pinned: boolean;
+  /** When it was saved, as the content screen shows it. */
+  date?: string;
+}
+
+export interface WorkContentItem {
+  image: string;
+  title: string;
+  cta_title: string;
+  url: string;
 }
 
 export interface SocialAccount {
@@ -317,9 +328,14 @@ export function seedState(contentToken = DEMO_CONTENT_TOKEN, origin = DEFAULT_OR
     // The seeded digest's card 59 comes saved.
     savedArticles: {
       101: [{ id: 1, card_fav: 59, pinned: false }],
-      102: [{ id: 2, card_fav: 59, pinned: false }],
+      // The corporate member's pinned article comes after an unpinned one.
+      102: [
+        { id: 2, card_fav: 59, pinned: false, date: '05/12/2025' },
+        { id: 4, card_fav: 57, pinned: true, date: '05/02/2025' },
+      ],
       103: [{ id: 3, card_fav: 59, pinned: false }],
     },
+    workContent: seedWorkContent(origin),
     backgrounds: [{ image: mediaUrl(origin, 'background.svg') }],
     dateCacheDigest: 1,
     sundialMenu: seedSundialMenu(),
@@ -518,6 +534,23 @@ function seedDigestCards(origin: string): Record<string, unknown>[] {
       saved: true,
       was_read: true,
       status_bar_style: 'dark-content',
+    },
+  ];
+}
+
+function seedWorkContent(origin: string): WorkContentItem[] {
+  return [
+    {
+      image: mediaUrl(origin, 'work-handbook.svg'),
+      title: 'Your office handbook',
+      cta_title: 'Read the handbook',
+      url: newsUrl(origin, 'work/handbook'),
+    },
+    {
+      image: mediaUrl(origin, 'work-kitchen.svg'),
+      title: 'What is new in the kitchen',
+      cta_title: 'See the menu',
+      url: newsUrl(origin, 'work/kitchen'),
     },
   ];
 }

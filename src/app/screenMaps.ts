@@ -35,6 +35,7 @@ const areas = {
   onboarding: signedIn,
   cards: signedIn,
   checkout: signedIn,
+  content: signedIn,
   // Routes whose screens have not landed yet share the placeholder.
   later: screenArea(() => import('./PlaceholderScreen')),
 };
@@ -66,6 +67,8 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   SelfCheckout: areas.checkout.screen('SelfCheckout'),
   Profile: areas.auth.screen('ProfileScene'),
   ChangePasswordProfile: areas.auth.screen('ChangePasswordProfileScene'),
+  Content: areas.content.screen('Content'),
+  ExternalContent: areas.content.screen('ExternalContent'),
   RequestPermissions: areas.onboarding.screen('RequestPermissions'),
   Onboarding: areas.onboarding.screen('OnboardingScene'),
 };

@@ -72,3 +72,52 @@ describe('saved articles', () => {
     expect((await call('POST', '/data/api/saved_articles/', body)).status).toBe(404);
   });
 });
+
+describe('the content screen', () => {
+  const CORPORATE = 'corporate-session-token-102';
+  const as = (token: string, method: string, path: string, body?: unknown) =>
+    fetch(`${backend.url}${path}`, {
+      method,
+      headers: { ...auth, authorization: `Token ${token}` },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }).then(async (res) => ({ status: res.status, body: (await res.json()) as unknown }));
+
+  it("lists the member's saved articles in the order saved, with their card's page, picture and texts", async () => {
+    const { status, body } = await as(CORPORATE, 'GET', '/data/api/saved_articles/');
+    expect(status).toBe(200);
+    expect(body).toEqual([
+      {
+        id: 2,
+        card_fav: 59,
+        pinned: false,
+        url: `${backend.url}/fake-news/articles/59/`,
+        thumbnail: `${backend.url}/fake-media/card-59.svg`,
+        title: 'New cold brew in the lobby',
+        category: 'Market news',
+        date: '05/12/2025',
+      },
+      expect.objectContaining({ id: 4, card_fav: 57, pinned: true, thumbnail: `${backend.url}/fake-media/card-57-preview.svg` }),
+    ]);
+  });
+
+  it('pins and unpins by the saved record id, and refuses an unknown record or a body without the flag', async () => {
+    expect((await as(CORPORATE, 'PUT', '/data/api/saved_articles/2/', { pinned: true })).status).toBe(200);
+    expect(backend.state.savedArticles[102]?.map((a) => a.pinned)).toEqual([true, true]);
+    await as(CORPORATE, 'PUT', '/data/api/saved_articles/4/', { pinned: false });
+    expect(backend.state.savedArticles[102]?.map((a) => a.pinned)).toEqual([true, false]);
+    // Record 1 is another member's; 59 is a card id, not a record's.
+    expect((await as(CORPORATE, 'PUT', '/data/api/saved_articles/1/', { pinned: true })).status).toBe(404);
+    expect((await as(CORPORATE, 'PUT', '/data/api/saved_articles/59/', { pinned: true })).status).toBe(404);
+    expect((await as(CORPORATE, 'PUT', '/data/api/saved_articles/2/', { pinned: 'yes' })).status).toBe(400);
+  });
+
+  it('answers work content to corporate members only', async () => {
+    const corporate = await as(CORPORATE, 'GET', '/data/business/work-content/');
+    expect(corporate.status).toBe(200);
+    expect((corporate.body as { items: { title: string }[] }).items.map((i) => i.title)).toEqual([
+      'Your office handbook',
+      'What is new in the kitchen',
+    ]);
+    expect((await as(demoMember().token_id, 'GET', '/data/business/work-content/')).status).toBe(403);
+  });
+});

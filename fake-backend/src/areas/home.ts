@@ -25,6 +25,29 @@ function memberCards(req: FakeRequest, memberId: number): Record<string, unknown
   }));
 }
 
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** "MM/DD/YYYY", the way the content screen shows a save's date. */
+const savedOn = (at: Date) =>
+  `${String(at.getMonth() + 1).padStart(2, '0')}/${String(at.getDate()).padStart(2, '0')}/${at.getFullYear()}`;
+
+/** The member's saved articles in the order saved, each with its card's title, category, page and picture. */
+function savedArticleRecords(req: FakeRequest, memberId: number): Record<string, unknown>[] {
+  return savedOf(req.state, memberId).map((article) => {
+    const card = req.state.digestCards.find((c) => c.id === article.card_fav) ?? {};
+    return {
+      id: article.id,
+      card_fav: article.card_fav,
+      pinned: article.pinned,
+      url: text(card.url),
+      thumbnail: text(card.image_preview) || text(card.original_image) || text(card.image),
+      title: text(card.title),
+      category: text(card.category),
+      date: article.date ?? '',
+    };
+  });
+}
+
 function addPoints(state: FakeState, memberId: number, points: number): void {
   const record = walletOf(state, memberId).points;
   const add = (field: string) => {
@@ -34,7 +57,7 @@ function addPoints(state: FakeState, memberId: number, points: number): void {
   add('total_points_ever');
 }
 
-/** The home digest, its background and content date, the sundial menu and loyalty points; card reads and saved articles. */
+/** The home digest, its background and content date, the sundial menu and loyalty points; card reads, saved articles and work content. */
 export function homeRoutes(router: Router): void {
   router
     .get(
@@ -68,10 +91,35 @@ export function homeRoutes(router: Router): void {
         const found = saved.find((article) => article.card_fav === id);
         if (found) return ok(found);
         const all = Object.values(req.state.savedArticles).flat();
-        const article = { id: Math.max(0, ...all.map((a) => a.id)) + 1, card_fav: id, pinned: false };
+        const article = {
+          id: Math.max(0, ...all.map((a) => a.id)) + 1,
+          card_fav: id,
+          pinned: false,
+          date: savedOn(new Date()),
+        };
         saved.push(article);
         return { status: 201, body: article };
       }),
+    )
+    .get('/data/api/saved_articles/', withMember((req, member) => ok(savedArticleRecords(req, member.id))))
+    // Pinning addresses the saved record by its own id (removal by the card's).
+    .put(
+      '/data/api/saved_articles/:articleId/',
+      withMember((req, member) => {
+        const id = idOf(req.params.articleId);
+        const pinned = (req.body as { pinned?: unknown } | undefined)?.pinned;
+        const article = savedOf(req.state, member.id).find((a) => a.id === id);
+        if (id === null || !article) return failure('Saved article not found.', 404);
+        if (typeof pinned !== 'boolean') return failure('pinned must be true or false.');
+        article.pinned = pinned;
+        return ok({ id: article.id, card_fav: article.card_fav, pinned: article.pinned });
+      }),
+    )
+    .get(
+      '/data/business/work-content/',
+      withMember((req, member) =>
+        member.is_corporate ? ok({ items: req.state.workContent }) : failure('Only for corporate members.', 403),
+      ),
     )
     .delete(
       '/data/api/saved_articles/:cardId/',

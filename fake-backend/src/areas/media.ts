@@ -27,6 +27,8 @@ const pictures: Record<string, Picture> = {
   'background.svg': { width: 750, height: 1334, background: '#EEF2F6', accent: '#C9D6E3', label: '' },
   'member-qr-background.svg': { width: 750, height: 500, background: '#10263B', accent: '#3E6A8F', label: '' },
   'profile-picture.svg': { width: 512, height: 512, background: '#3E6A8F', accent: '#F2C14E', label: 'Me' },
+  'work-handbook.svg': { width: 750, height: 400, background: '#2F4858', accent: '#3B5A6E', label: '' },
+  'work-kitchen.svg': { width: 750, height: 400, background: '#33658A', accent: '#4A7BA0', label: '' },
   'points.svg': { width: 300, height: 300, background: '#F2C14E', accent: '#B8860B', label: 'Points' },
 };
 
@@ -54,6 +56,8 @@ const pages: Record<string, { title: string; body: string }> = {
     body: 'Nuts, fruit, yoghurt, a square of dark chocolate and plenty of water.',
   },
   'articles/59': { title: 'New cold brew in the lobby', body: 'Smooth, slow-steeped and on tap this week.' },
+  'work/handbook': { title: 'Your office handbook', body: 'Desks, meeting rooms, the kitchen and who to ask.' },
+  'work/kitchen': { title: 'What is new in the kitchen', body: 'Fresh salads on Mondays and cold brew all week.' },
   'offers/58': { title: 'Spring offer', body: 'Add $20 to your wallet and get $22.' },
 };
 

@@ -1,0 +1,1 @@
+export { ExternalContent, type ExternalContentParams } from './ExternalContent';
