@@ -12,6 +12,7 @@ import { contentRoutes } from './areas/content';
 import { homeRoutes } from './areas/home';
 import { serveMedia } from './areas/media';
 import { memberRoutes, onboardingRoutes } from './areas/member';
+import { corporateOnboardingRoutes } from './areas/onboarding';
 import { signInRoutes } from './areas/signIn';
 import { supportRoutes } from './areas/support';
 import { walletRoutes } from './areas/wallet';
@@ -74,6 +75,7 @@ export function buildRouter(): Router {
   signInRoutes(router);
   memberRoutes(router);
   onboardingRoutes(router);
+  corporateOnboardingRoutes(router);
   homeRoutes(router);
   walletRoutes(router);
   cardRoutes(router);

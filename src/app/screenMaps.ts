@@ -66,6 +66,9 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   ChangePasswordProfile: areas.auth.screen('ChangePasswordProfileScene'),
   RequestPermissions: areas.onboarding.screen('RequestPermissions'),
   Onboarding: areas.onboarding.screen('OnboardingScene'),
+  OnboardingEnrollment: areas.onboarding.screen('OnboardingScene'),
+  // In the first-run and the signed-in maps; it rides with the add-card form (see signedOutArea.ts).
+  ScanCreditCard: areas.auth.screen('ScanCreditCardScene'),
 };
 
 const routeOptions: Partial<Record<RouteName, Omit<ScreenEntry, 'name' | 'component'>>> = {
