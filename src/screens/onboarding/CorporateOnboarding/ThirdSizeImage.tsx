@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Image as NativeImage } from 'react-native';
 
 import { Image } from '@/components/Image';
+import { imageSizeOf } from '@/platform/imageSize';
 
 export interface ThirdSizeImageProps {
   uri?: string;
@@ -19,9 +19,8 @@ export function ThirdSizeImage({ uri, tintColor, testID }: ThirdSizeImageProps) 
   useEffect(() => {
     if (uri === undefined || uri === '') return;
     let current = true;
-    NativeImage.getSize(
-      uri,
-      (width, height) => {
+    imageSizeOf(uri).then(
+      ({ width, height }) => {
         if (current && width > 0 && height > 0) setSize({ uri, width: width / 3, height: height / 3 });
       },
       () => undefined,
