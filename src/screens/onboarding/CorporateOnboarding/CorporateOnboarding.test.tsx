@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { UserDataActor } from '@/services/actors';
-import { fethCorporateOnboarding, finishOnboarding, getProfileData } from '@/services/api';
+import { fethCorporateOnboarding, finishOnboarding, getProfileData, saveCreditCard } from '@/services/api';
 import { ApiError } from '@/services/api/types';
 import { navigate } from '@/services/navigation';
 import { NavigatorActor } from '@/services/navigator';
@@ -16,6 +16,11 @@ jest.mock('@/services/api', () => ({
   getProfileData: jest.fn(),
   fethCorporateOnboarding: jest.fn(),
   finishOnboarding: jest.fn(() => Promise.resolve({ status: 200, data: {} })),
+  saveCreditCard: jest.fn(() => Promise.resolve({ status: 200, data: {} })),
+}));
+jest.mock('@/services/cardEntry/createCardToken', () => ({
+  ...jest.requireActual('@/services/cardEntry/createCardToken'),
+  createCardToken: jest.fn(() => Promise.resolve({ id: 'tok_1', card: { exp_month: 12, exp_year: 2040 } })),
 }));
 
 const pagesFetch = jest.mocked(fethCorporateOnboarding);
@@ -153,6 +158,29 @@ describe('the corporate onboarding', () => {
     expect(activePage()).toBe(2);
     expect(screen.getByTestId('corporate-skip')).toBeOnTheScreen();
     expect(screen.queryByTestId('corporate-next')).toBeNull();
+  });
+
+  it('saving a card on the card page advances as Next does, under the loader', async () => {
+    let saved: (value: unknown) => void = () => undefined;
+    jest.mocked(saveCreditCard).mockImplementationOnce(() => new Promise((done) => (saved = done)) as never);
+    await openScene();
+    for (const _ of [0, 1]) {
+      press('corporate-next');
+      await advance(600);
+    }
+    fireEvent.changeText(screen.getByTestId('credit-card-input-number'), '4242 4242 4242 4242');
+    fireEvent.changeText(screen.getByTestId('credit-card-input-expiry'), '12/40');
+    fireEvent.changeText(screen.getByTestId('credit-card-input-cvc'), '123');
+    press('corporate-page-2-card-add');
+    await advance(0);
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(activePage()).toBe(2);
+    await act(async () => saved({ status: 200, data: {} }));
+    await advance(600);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    // The congratulations page, the last one: no bar.
+    expect(screen.queryByTestId('corporate-bar')).toBeNull();
+    expect(screen.getByTestId('corporate-page-3-success-button')).toBeOnTheScreen();
   });
 
   it('the welcome page turns to its feature list 3500 ms after the pages arrive', async () => {
