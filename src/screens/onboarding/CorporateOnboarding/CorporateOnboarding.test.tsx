@@ -64,7 +64,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   // Under jest the native animation driver ends every animation at once; the
   // JS driver runs the fades in (fake) time, so a fade can be cut short.
-  const timing = jest.requireActual<typeof Animated>('react-native').Animated.timing;
+  const timing = Animated.timing;
   jsTiming = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
 });
 afterEach(() => {
@@ -93,6 +93,10 @@ function activePage(): number {
 }
 const skipLocked = () => screen.getByTestId('corporate-skip').props.accessibilityState?.disabled === true;
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+async function nextPage() {
+  press('corporate-next');
+  await advance(600);
+}
 
 describe('the corporate onboarding', () => {
   it('shows the loader, then the first of four pages with four dots, fetched once', async () => {
@@ -151,10 +155,8 @@ describe('the corporate onboarding', () => {
 
   it('the card page has Skip alone in its bar', async () => {
     await openScene();
-    for (const _ of [0, 1]) {
-      press('corporate-next');
-      await advance(600);
-    }
+    await nextPage();
+    await nextPage();
     expect(activePage()).toBe(2);
     expect(screen.getByTestId('corporate-skip')).toBeOnTheScreen();
     expect(screen.queryByTestId('corporate-next')).toBeNull();
@@ -164,10 +166,8 @@ describe('the corporate onboarding', () => {
     let saved: (value: unknown) => void = () => undefined;
     jest.mocked(saveCreditCard).mockImplementationOnce(() => new Promise((done) => (saved = done)) as never);
     await openScene();
-    for (const _ of [0, 1]) {
-      press('corporate-next');
-      await advance(600);
-    }
+    await nextPage();
+    await nextPage();
     fireEvent.changeText(screen.getByTestId('credit-card-input-number'), '4242 4242 4242 4242');
     fireEvent.changeText(screen.getByTestId('credit-card-input-expiry'), '12/40');
     fireEvent.changeText(screen.getByTestId('credit-card-input-cvc'), '123');
