@@ -28,13 +28,14 @@ const pictures: Record<string, Picture> = {
   'member-qr-background.svg': { width: 750, height: 500, background: '#10263B', accent: '#3E6A8F', label: '' },
   'profile-picture.svg': { width: 512, height: 512, background: '#3E6A8F', accent: '#F2C14E', label: 'Me' },
   'points.svg': { width: 300, height: 300, background: '#F2C14E', accent: '#B8860B', label: 'Points' },
-  // The corporate onboarding's pictures, drawn at three times their layout size.
+  // The corporate onboarding's pictures, drawn at three times their layout size
+  // (the icons on a transparent ground, since the app tints them).
   'acme-logo.svg': { width: 450, height: 180, background: '#FFFFFF', accent: '#1B69A9', label: 'ACME' },
-  'onboarding-shop.svg': { width: 120, height: 120, background: '#FFFFFF', accent: '#000000', label: '' },
-  'onboarding-coffee.svg': { width: 120, height: 120, background: '#FFFFFF', accent: '#000000', label: '' },
-  'onboarding-news.svg': { width: 120, height: 120, background: '#FFFFFF', accent: '#000000', label: '' },
+  'onboarding-shop.svg': { width: 120, height: 120, background: 'none', accent: '#000000', label: '' },
+  'onboarding-coffee.svg': { width: 120, height: 120, background: 'none', accent: '#000000', label: '' },
+  'onboarding-news.svg': { width: 120, height: 120, background: 'none', accent: '#000000', label: '' },
   'onboarding-card.svg': { width: 716, height: 452, background: '#10263B', accent: '#F2C14E', label: 'ACME card' },
-  'onboarding-scan.svg': { width: 90, height: 90, background: '#FFFFFF', accent: '#1B69A9', label: '' },
+  'onboarding-scan.svg': { width: 90, height: 90, background: 'none', accent: '#1B69A9', label: '' },
   'onboarding-done.svg': { width: 360, height: 360, background: '#FFFFFF', accent: '#2E7D32', label: 'Done' },
 };
 
@@ -49,7 +50,7 @@ const escapeXml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charC
 function drawing({ width, height, background, accent, label }: Picture): string {
   const r = Math.min(width, height) / 4;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
-<rect width="${width}" height="${height}" fill="${background}"/>
+${background === 'none' ? '' : `<rect width="${width}" height="${height}" fill="${background}"/>`}
 <circle cx="${width / 2}" cy="${height / 2 - r / 2}" r="${r}" fill="${accent}"/>
 ${label === '' ? '' : `<text x="${width / 2}" y="${height / 2 + r * 1.2}" font-family="sans-serif" font-size="${r / 2.5}" text-anchor="middle" fill="${accent}">${escapeXml(label)}</text>`}
 </svg>`;
