@@ -106,3 +106,37 @@ test.describe('the corporate onboarding', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+test.describe('an enrollment link', () => {
+  test.beforeEach(async ({ page }) => {
+    await markOnline(page);
+    await signedIn(page);
+  });
+
+  test('joins the signed-in member, runs the corporate onboarding and ends on Home', async ({ page, backend, pageErrors }) => {
+    test.setTimeout(45_000);
+    await page.goto('/enrollment/acme-2026/');
+    await expect(page.getByTestId('corporate-onboarding')).toBeVisible({ timeout: 8000 });
+    await expect(page).toHaveURL(/\/onboarding-enrollment$/);
+    expect(backend.state.enrollmentRegistrations).toEqual([{ memberId: 101, enrollment_id: 'acme-2026', via: 'logged' }]);
+    await page.waitForTimeout(600);
+    await saveScreenshot(page, 'enrollment-welcome');
+
+    // Skip unlocks after a while and jumps to the congratulations page.
+    await expect(page.getByTestId('corporate-skip')).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByTestId('corporate-skip')).not.toHaveAttribute('aria-disabled', 'true', { timeout: 7000 });
+    await page.getByTestId('corporate-skip').click();
+    await onPage(page, 3);
+    await expect(page.getByTestId('corporate-bar')).toHaveCount(0);
+    await page.waitForTimeout(600);
+    await saveScreenshot(page, 'enrollment-success');
+    await page.getByTestId('corporate-page-3-success-button').click();
+
+    await expect(page.getByTestId('home')).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(backend.state.onboardingFinishes).toEqual([{ memberId: 101, body: { onboarding_id: 4 } }]);
+    // No lessons after an enrollment.
+    await expect(page.getByTestId('general-onboarding')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
