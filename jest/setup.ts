@@ -65,6 +65,8 @@ jest.mock('@/platform/mailApps', () => jest.requireActual('./fakes/mailApps'));
 // --- Pictures: the caching image view (expo-image) as a plain image, with
 // cache counters in `fakeImageCaches`.
 jest.mock('@/platform/cachedImage', () => jest.requireActual('./fakes/cachedImage'));
+// Picture sizes: 300 by 150 unless a test sets one in `imageSizes`.
+jest.mock('@/platform/imageSize', () => jest.requireActual('./fakes/imageSize'));
 
 // --- Device adapters: each fake records what the app asked of it and lets a
 // test answer (expo-video and the image cropper throw on import under jest).

@@ -446,6 +446,24 @@ const pictures: Picture[] = [
     `<rect x="10" y="760" width="330" height="440" rx="36" />
      <rect x="390" y="780" width="330" height="420" rx="36" />`,
   ),
+  // The card scanner's cover: the camera dimmed all round a card-shaped
+  // window in the screen's middle band, framed in white.
+  {
+    file: 'app/OverlayCard.png',
+    width: 390,
+    height: 844,
+    svg: `
+      <svg viewBox="0 0 390 844" xmlns="http://www.w3.org/2000/svg">
+        <defs>
+          <mask id="window">
+            <rect width="390" height="844" fill="#ffffff" />
+            <rect x="28" y="271" width="334" height="211" rx="16" fill="#000000" />
+          </mask>
+        </defs>
+        <rect width="390" height="844" fill="#000000" opacity="0.6" mask="url(#window)" />
+        <rect x="28" y="271" width="334" height="211" rx="16" fill="none" stroke="#ffffff" stroke-width="3" />
+      </svg>`,
+  },
   // The ready view's service icons, drawn black so the page can tint them.
   {
     file: 'icons/UserIconOnboarding.png',

@@ -13,6 +13,7 @@ import { homeRoutes } from './areas/home';
 import { passAndCampaignRoutes } from './areas/passesAndCampaigns';
 import { serveMedia } from './areas/media';
 import { memberRoutes, onboardingRoutes } from './areas/member';
+import { corporateOnboardingRoutes } from './areas/onboarding';
 import { signInRoutes } from './areas/signIn';
 import { supportRoutes } from './areas/support';
 import { walletRoutes } from './areas/wallet';
@@ -75,6 +76,7 @@ export function buildRouter(): Router {
   signInRoutes(router);
   memberRoutes(router);
   onboardingRoutes(router);
+  corporateOnboardingRoutes(router);
   homeRoutes(router);
   passAndCampaignRoutes(router);
   walletRoutes(router);

@@ -2,6 +2,7 @@
 
 import { seedStores, type CheckoutSession, type StoreRecord } from './areas/checkout';
 import { mediaUrl, newsUrl } from './areas/media';
+import { seedEnrollments, type EnrollmentRecord, type EnrollmentRegistration } from './areas/onboarding';
 
 export interface MemberRecord {
   id: number;
@@ -63,6 +64,9 @@ export interface FakeState {
   signOuts: { memberId: number; dataDevice: unknown }[];
   /** Each "onboarding finished" the app reported, with the body it sent (none after the general one). */
   onboardingFinishes: { memberId: number; body: unknown }[];
+  /** The companies' enrollment links, and who joined through one. */
+  enrollments: EnrollmentRecord[];
+  enrollmentRegistrations: EnrollmentRegistration[];
 
   // --- Member data ---
   wallets: Record<number, MemberWallet>;
@@ -245,6 +249,9 @@ export const corporateMember = (): MemberRecord => ({
   email: 'jordan@acme.example',
   customer_code: 'BV-000102',
   is_corporate: true,
+  // Shown the corporate onboarding after the permission pages of the first run.
+  has_onboarding: true,
+  show_corporate_onboarding: true,
   mobile_number: '+1 555-010-0102',
   birthday: '09-30-1985',
   location: 'NY',
@@ -321,6 +328,8 @@ export function seedState(contentToken = DEMO_CONTENT_TOKEN, origin = DEFAULT_OR
     locationRecords: [],
     signOuts: [],
     onboardingFinishes: [],
+    enrollments: seedEnrollments(),
+    enrollmentRegistrations: [],
 
     wallets: { 101: seedDemoWallet(), 102: seedCorporateWallet(), 103: seedCampusWallet() },
     digestCards: seedDigestCards(origin),

@@ -71,6 +71,9 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   ExternalContent: areas.content.screen('ExternalContent'),
   RequestPermissions: areas.onboarding.screen('RequestPermissions'),
   Onboarding: areas.onboarding.screen('OnboardingScene'),
+  OnboardingEnrollment: areas.onboarding.screen('OnboardingScene'),
+  // In the first-run and the signed-in maps.
+  ScanCreditCard: areas.onboarding.screen('ScanCreditCardScene'),
 };
 
 const routeOptions: Partial<Record<RouteName, Omit<ScreenEntry, 'name' | 'component'>>> = {

@@ -16,6 +16,8 @@ interface Picture {
   background: string;
   accent: string;
   label: string;
+  /** The label's size in drawn pixels; two fifths of the circle's radius when absent. */
+  labelSize?: number;
 }
 
 /** Every picture the seed uses, by file name. */
@@ -30,6 +32,15 @@ const pictures: Record<string, Picture> = {
   'work-handbook.svg': { width: 750, height: 400, background: '#2F4858', accent: '#3B5A6E', label: '' },
   'work-kitchen.svg': { width: 750, height: 400, background: '#33658A', accent: '#4A7BA0', label: '' },
   'points.svg': { width: 300, height: 300, background: '#F2C14E', accent: '#B8860B', label: 'Points' },
+  // The corporate onboarding's pictures, drawn at three times their layout size
+  // (the icons on a transparent ground, since the app tints them).
+  'acme-logo.svg': { width: 450, height: 240, background: '#FFFFFF', accent: '#1B69A9', label: 'ACME', labelSize: 54 },
+  'onboarding-shop.svg': { width: 120, height: 120, background: 'none', accent: '#000000', label: '' },
+  'onboarding-coffee.svg': { width: 120, height: 120, background: 'none', accent: '#000000', label: '' },
+  'onboarding-news.svg': { width: 120, height: 120, background: 'none', accent: '#000000', label: '' },
+  'onboarding-card.svg': { width: 716, height: 452, background: '#10263B', accent: '#F2C14E', label: 'ACME card' },
+  'onboarding-scan.svg': { width: 90, height: 90, background: 'none', accent: '#1B69A9', label: '' },
+  'onboarding-done.svg': { width: 360, height: 360, background: '#FFFFFF', accent: '#2E7D32', label: 'Done', labelSize: 48 },
 };
 
 /** Where a seeded picture lives on a backend of this origin. */
@@ -40,12 +51,14 @@ export const newsUrl = (origin: string, page: string) => `${origin}${NEWS_PATH}$
 
 const escapeXml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function drawing({ width, height, background, accent, label }: Picture): string {
+function drawing({ width, height, background, accent, label, labelSize }: Picture): string {
   const r = Math.min(width, height) / 4;
+  // Without a label the circle sits in the middle (icons are drawn centred in their round).
+  const cy = label === '' ? height / 2 : height / 2 - r / 2;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
-<rect width="${width}" height="${height}" fill="${background}"/>
-<circle cx="${width / 2}" cy="${height / 2 - r / 2}" r="${r}" fill="${accent}"/>
-${label === '' ? '' : `<text x="${width / 2}" y="${height / 2 + r * 1.2}" font-family="sans-serif" font-size="${r / 2.5}" text-anchor="middle" fill="${accent}">${escapeXml(label)}</text>`}
+${background === 'none' ? '' : `<rect width="${width}" height="${height}" fill="${background}"/>`}
+<circle cx="${width / 2}" cy="${cy}" r="${r}" fill="${accent}"/>
+${label === '' ? '' : `<text x="${width / 2}" y="${labelSize ? cy + r + labelSize * 1.1 : cy + r * 1.7}" font-family="sans-serif" font-size="${labelSize ?? r / 2.5}" text-anchor="middle" fill="${accent}">${escapeXml(label)}</text>`}
 </svg>`;
 }
 

@@ -183,6 +183,11 @@ export function onboardingRoutes(router: Router): void {
     '/data/finish/onboarding/',
     withMember((req, member) => {
       req.state.onboardingFinishes.push({ memberId: member.id, body: req.body });
+      // The corporate onboarding, once gone through, is not shown again.
+      if (req.body !== null && typeof req.body === 'object' && 'onboarding_id' in req.body) {
+        member.has_onboarding = false;
+        member.show_corporate_onboarding = false;
+      }
       return ok({});
     }),
   );

@@ -4,6 +4,7 @@ import type { CardScannerAdapter } from './types';
 export const cardScanner: CardScannerAdapter = {
   init: () => Promise.resolve('unavailable'),
   status: () => 'unavailable',
+  ScannerView: () => null,
 };
 
-export type { CardScannerAdapter, CardScannerStatus } from './types';
+export type { CardScannerAdapter, CardScannerStatus, CardScannerViewProps, RecognisedCard } from './types';

@@ -1,2 +1,10 @@
 export { OnboardingScene, type OnboardingSceneParams } from './OnboardingScene';
-export { onboardingMachine, finishGeneralOnboarding, generalStepOf, lessonSteps, type LessonStep } from './onboardingMachine';
+export {
+  onboardingMachine,
+  corporateStepOf,
+  finishGeneralOnboarding,
+  generalStepOf,
+  isCorporateUser,
+  lessonSteps,
+  type LessonStep,
+} from './onboardingMachine';

@@ -1,13 +1,20 @@
 /** @jest-environment node */
 import { HttpResponse } from 'msw';
-import { createActor } from 'xstate';
+import { createActor, waitFor } from 'xstate';
 
 import { getDataSync, removeItemValue, storageKeys } from '@/services/store';
 
-import { MEMBER_TOKEN, freshActors, pathOf, storeSession } from '../../../../jest/actors';
+import { MEMBER_TOKEN, TIMEOUT, answersByPath, freshActors, pathOf, storeSession } from '../../../../jest/actors';
 import { recordingServer } from '../../../../jest/msw';
 
-import { generalStepOf, lessonSteps, onboardingMachine, type LessonStep } from './onboardingMachine';
+import {
+  corporateStepOf,
+  generalStepOf,
+  isCorporateUser,
+  lessonSteps,
+  onboardingMachine,
+  type LessonStep,
+} from './onboardingMachine';
 
 const rec = recordingServer();
 beforeAll(() => rec.server.listen({ onUnhandledRequest: 'error' }));
@@ -115,3 +122,146 @@ describe('Onboarding', () => {
     expect(rec.requests).toEqual([]);
   });
 });
+
+const corporateRecord = { id: 102, has_onboarding: true, show_corporate_onboarding: true, is_corporate: true };
+
+const fourPages = {
+  id: 7,
+  templates: [
+    { template: 'work-welcome', main_text: 'Welcome' },
+    { template: 'work-feature', main_text: 'Feature' },
+    { template: 'credit-card', main_text: 'Card' },
+    { template: 'work-congratulations', main_text: 'Done' },
+  ],
+};
+
+/** A corporate onboarding with the backend answering `answer` to the page fetch. */
+async function corporateAt(answer: unknown = fourPages) {
+  rec.answerWith(answersByPath({ '/data/onboarding/': answer, '/data/finish/onboarding/': {} }));
+  const actor = createActor(onboardingMachine).start();
+  actor.send({ type: 'RENDER', isAEnrollmentLink: true });
+  actor.send({ type: 'FETCH' });
+  await waitFor(actor, (s) => corporateStepOf(s.value) !== 'loading', TIMEOUT);
+  return actor;
+}
+
+const finishes = () => rec.requests.filter((r) => pathOf(r) === '/data/finish/onboarding/');
+
+describe('the corporate test', () => {
+  it.each([
+    ['all three flags', corporateRecord, false, true],
+    ['has_onboarding false', { ...corporateRecord, has_onboarding: false }, false, false],
+    ['show_corporate_onboarding false', { ...corporateRecord, show_corporate_onboarding: false }, false, false],
+    ['is_corporate false', { ...corporateRecord, is_corporate: false }, false, false],
+    ['flags as text, not true', { has_onboarding: 'true', show_corporate_onboarding: 'true', is_corporate: 'true' }, false, false],
+    ['no flags, but an enrollment link', { id: 101 }, true, true],
+    ['no stored record', null, false, false],
+    ['no stored record, but an enrollment link', null, true, true],
+  ] as const)('%s', (_, record, isAEnrollmentLink, corporate) => {
+    if (record === null) removeItemValue(storageKeys.user);
+    else storeSession(record as Record<string, unknown>);
+    expect(isCorporateUser(isAEnrollmentLink)).toBe(corporate);
+    const actor = createActor(onboardingMachine).start();
+    actor.send({ type: 'RENDER', isAEnrollmentLink });
+    expect(actor.getSnapshot().value).toEqual(
+      corporate ? { corporateOnboarding: 'idle' } : { generalOnboarding: 'swipeDown' },
+    );
+  });
+});
+
+describe('the corporate onboarding', () => {
+  it('fetches once with the stored session and starts on the first page', async () => {
+    const actor = await corporateAt();
+    actor.send({ type: 'FETCH' });
+    expect(corporateStepOf(actor.getSnapshot().value)).toBe('intro');
+    expect(actor.getSnapshot().context).toMatchObject({ currentStep: 0, steps: { id: 7 } });
+    expect(actor.getSnapshot().context.steps.templates).toHaveLength(4);
+    const [call] = rec.requests;
+    expect(rec.requests).toHaveLength(1);
+    expect(call?.method).toBe('GET');
+    expect(pathOf(call!)).toBe('/data/onboarding/');
+    expect(call?.headers.authorization).toBe(`Token ${MEMBER_TOKEN}`);
+  });
+
+  it('NEXT_STEP walks the pages and on the last one finishes with the onboarding id', async () => {
+    const actor = await corporateAt();
+    for (const step of [1, 2, 3]) {
+      actor.send({ type: 'NEXT_STEP' });
+      expect(actor.getSnapshot().context.currentStep).toBe(step);
+      expect(corporateStepOf(actor.getSnapshot().value)).toBe('intro');
+    }
+    expect(finishes()).toEqual([]);
+    actor.send({ type: 'NEXT_STEP' });
+    expect(corporateStepOf(actor.getSnapshot().value)).toBe('finish');
+    await requestSeenAt('/data/finish/onboarding/');
+    const [call] = finishes();
+    expect(call?.method).toBe('POST');
+    expect(call?.headers.authorization).toBe(`Token ${MEMBER_TOKEN}`);
+    expect(call?.body).toMatchObject({ kind: 'json', value: { onboarding_id: 7 } });
+
+    // The scene then hands over to the general lessons (in the first run).
+    actor.send({ type: 'FINISH_CORPORATE_ONBOARDING' });
+    expect(actor.getSnapshot().value).toEqual({ generalOnboarding: 'swipeDown' });
+    await settled();
+    expect(finishes()).toHaveLength(1);
+  });
+
+  it('SKIP lands on the last page and does not finish; its own NEXT_STEP does', async () => {
+    const actor = await corporateAt();
+    actor.send({ type: 'SKIP' });
+    expect(actor.getSnapshot().context.currentStep).toBe(3);
+    actor.send({ type: 'SKIP' });
+    expect(actor.getSnapshot().context.currentStep).toBe(3);
+    expect(corporateStepOf(actor.getSnapshot().value)).toBe('intro');
+    actor.send({ type: 'NEXT_STEP' });
+    expect(corporateStepOf(actor.getSnapshot().value)).toBe('finish');
+  });
+
+  it.each([
+    ['an empty answer', ''],
+    ['a record without pages', { id: 9 }],
+    ['an empty page list', { id: 9, templates: [] }],
+  ])('%s finishes at once', async (_, answer) => {
+    const actor = await corporateAt(answer);
+    expect(corporateStepOf(actor.getSnapshot().value)).toBe('finish');
+    await requestSeenAt('/data/finish/onboarding/');
+  });
+
+  it.each([
+    ['the backend refuses', { status: 500, body: { error: 'down' } }],
+    ['the answer is not an onboarding', ['not', 'a', 'record']],
+  ])('%s: failure, and RETRY fetches again', async (_, answer) => {
+    const actor = await corporateAt(answer);
+    expect(corporateStepOf(actor.getSnapshot().value)).toBe('failure');
+    actor.send({ type: 'NEXT_STEP' });
+    actor.send({ type: 'SKIP' });
+    expect(corporateStepOf(actor.getSnapshot().value)).toBe('failure');
+
+    rec.answerWith(answersByPath({ '/data/onboarding/': fourPages }));
+    actor.send({ type: 'RETRY' });
+    await waitFor(actor, (s) => corporateStepOf(s.value) === 'intro', TIMEOUT);
+    expect(rec.requests.filter((r) => pathOf(r) === '/data/onboarding/')).toHaveLength(2);
+  });
+
+  it('a page that is not a record is dropped, text fields that are not text are left out', async () => {
+    const actor = await corporateAt({ id: 3, templates: ['junk', { template: 'work-feature', main_text: 5 }] });
+    expect(actor.getSnapshot().context.steps.templates).toEqual([
+      expect.objectContaining({ template: 'work-feature', main_text: undefined }),
+    ]);
+  });
+
+  it('without a stored session asks nothing and finishes without a call', async () => {
+    removeItemValue(storageKeys.userToken);
+    const actor = await corporateAt();
+    expect(corporateStepOf(actor.getSnapshot().value)).toBe('finish');
+    await settled();
+    expect(rec.requests).toEqual([]);
+  });
+});
+
+async function requestSeenAt(path: string): Promise<void> {
+  for (let waited = 0; !rec.requests.some((r) => pathOf(r) === path); waited += 10) {
+    if (waited > 2000) throw new Error(`no request to ${path}`);
+    await new Promise((done) => setTimeout(done, 10));
+  }
+}

@@ -1,17 +1,32 @@
-import { setup } from 'xstate';
+import { assign, fromPromise, setup } from 'xstate';
 
-import { finishOnboarding } from '@/services/api';
-import { getData, storageKeys, storeData } from '@/services/store';
+import { fethCorporateOnboarding, finishOnboarding } from '@/services/api';
+import { isRecord } from '@/services/isRecord';
+import { getData, getDataSync, storageKeys, storeData } from '@/services/store';
+
+import { noSteps, stepsOf, type CorporateSteps } from '../CorporateOnboarding/pages';
 
 export type OnboardingEvent =
   | { type: 'RENDER'; isAEnrollmentLink?: boolean }
+  | { type: 'FINISH_CORPORATE_ONBOARDING' }
   | { type: 'NEXT' }
-  | { type: 'SKIP' };
+  | { type: 'SKIP' }
+  | { type: 'FETCH' }
+  | { type: 'RETRY' }
+  | { type: 'NEXT_STEP' };
+
+export interface OnboardingContext {
+  /** The corporate onboarding as the backend sent it. */
+  steps: CorporateSteps;
+  /** The index of the corporate page shown. */
+  currentStep: number;
+}
 
 /** The four lessons of the general onboarding, in the order they are taken. */
 export const lessonSteps = ['swipeDown', 'swipeUp', 'swipeLeft', 'swipeRight'] as const;
 export type LessonStep = (typeof lessonSteps)[number];
 export type GeneralStep = LessonStep | 'swipeFinal';
+export type CorporateStep = 'idle' | 'loading' | 'failure' | 'intro' | 'finish';
 
 /**
  * The end of the lessons: the first run is over (the next start opens the
@@ -32,24 +47,110 @@ export function finishGeneralOnboarding(): void {
   })().catch(() => undefined);
 }
 
+/** Tells the backend the corporate onboarding was gone through; not waited for, a failure ignored. */
+export function finishCorporateOnboarding(steps: CorporateSteps): void {
+  void (async () => {
+    const token = await getData(storageKeys.userToken, 'string');
+    if (typeof token === 'string') await finishOnboarding(token, { onboarding_id: steps.id ?? null });
+  })().catch(() => undefined);
+}
+
 /**
- * The onboarding scene: `idle` until the member record can be read, then the
- * general lessons (`generalOnboarding`), one state per lesson. Only the first
+ * Whether the scene opens the corporate onboarding: an enrollment link always
+ * does; otherwise the stored member record must ask for it and be a
+ * corporate member's. No stored record is not corporate.
+ */
+export function isCorporateUser(isAEnrollmentLink: boolean | undefined): boolean {
+  if (isAEnrollmentLink === true) return true;
+  let record: unknown;
+  try {
+    record = getDataSync(storageKeys.user, 'object');
+  } catch {
+    return false;
+  }
+  return (
+    isRecord(record) &&
+    record.has_onboarding === true &&
+    record.show_corporate_onboarding === true &&
+    record.is_corporate === true
+  );
+}
+
+/** The corporate pages with the stored session; without one there are none. */
+export const getCorporateOnboarding = fromPromise<CorporateSteps>(async () => {
+  const token = await getData(storageKeys.userToken, 'string');
+  if (typeof token !== 'string') return noSteps();
+  return stepsOf((await fethCorporateOnboarding(token)).data);
+});
+
+const lastIndex = (context: OnboardingContext) => context.steps.templates.length - 1;
+
+/**
+ * The onboarding scene: `idle` until the member record can be read, then
+ * either the backend's corporate pages (`corporateOnboarding`) or the general
+ * lessons (`generalOnboarding`), one state per lesson. Only the first
  * `RENDER` counts; every event a state does not list is ignored.
  */
 export const onboardingMachine = setup({
   types: {
+    context: {} as OnboardingContext,
     events: {} as OnboardingEvent,
+  },
+  actors: { getCorporateOnboarding },
+  guards: {
+    isCorporateUser: ({ event }) => event.type === 'RENDER' && isCorporateUser(event.isAEnrollmentLink),
+    isTheLastStep: ({ context }) => context.currentStep >= lastIndex(context),
+    // Nothing to show: the onboarding is over as soon as it arrives.
+    hasNoPages: ({ event }) =>
+      (event as unknown as { output?: CorporateSteps }).output?.templates.length === 0,
   },
   actions: {
     finishGeneralOnboarding: () => finishGeneralOnboarding(),
+    finishCorporateOnboarding: ({ context }) => finishCorporateOnboarding(context.steps),
   },
 }).createMachine({
   id: 'Onboarding',
   initial: 'idle',
+  context: { steps: noSteps(), currentStep: 0 },
+  on: {
+    FINISH_CORPORATE_ONBOARDING: '.generalOnboarding',
+  },
   states: {
     idle: {
-      on: { RENDER: 'generalOnboarding' },
+      on: {
+        RENDER: [{ guard: 'isCorporateUser', target: 'corporateOnboarding' }, { target: 'generalOnboarding' }],
+      },
+    },
+    corporateOnboarding: {
+      initial: 'idle',
+      states: {
+        idle: { on: { FETCH: 'loading' } },
+        loading: {
+          invoke: {
+            src: 'getCorporateOnboarding',
+            onDone: [
+              {
+                guard: 'hasNoPages',
+                target: 'finish',
+                actions: assign({ steps: ({ event }) => event.output, currentStep: 0 }),
+              },
+              { target: 'intro', actions: assign({ steps: ({ event }) => event.output, currentStep: 0 }) },
+            ],
+            onError: 'failure',
+          },
+        },
+        failure: { on: { RETRY: 'loading' } },
+        intro: {
+          on: {
+            NEXT_STEP: [
+              { guard: 'isTheLastStep', target: 'finish' },
+              { actions: assign({ currentStep: ({ context }) => context.currentStep + 1 }) },
+            ],
+            SKIP: { actions: assign({ currentStep: ({ context }) => Math.max(0, lastIndex(context)) }) },
+          },
+        },
+        finish: { type: 'final', entry: 'finishCorporateOnboarding' },
+      },
     },
     generalOnboarding: {
       initial: 'swipeDown',
@@ -69,4 +170,11 @@ export function generalStepOf(value: unknown): GeneralStep | null {
   if (typeof value !== 'object' || value === null) return null;
   const step = (value as { generalOnboarding?: unknown }).generalOnboarding;
   return typeof step === 'string' ? (step as GeneralStep) : null;
+}
+
+/** The corporate step a snapshot is in, or null outside the corporate onboarding. */
+export function corporateStepOf(value: unknown): CorporateStep | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const step = (value as { corporateOnboarding?: unknown }).corporateOnboarding;
+  return typeof step === 'string' ? (step as CorporateStep) : null;
 }

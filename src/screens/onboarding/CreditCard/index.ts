@@ -1,0 +1,1 @@
+export { CreditCard, cardPageLift, type CreditCardProps } from './CreditCard';

@@ -1,0 +1,1 @@
+export { ScanCreditCardScene, sceneRouteOf } from './ScanCreditCardScene';
