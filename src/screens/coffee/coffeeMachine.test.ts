@@ -5,7 +5,7 @@ import { ClearAllValues, storageKeys, storeDataSync } from '@/services/store';
 
 import { recordNetworkAlerts } from '../../../jest/alerts';
 import { coffeeMachine, DEFAULT_ERROR_MESSAGE, initialContext, type OrderInput } from './coffeeMachine';
-import type { CoffeeMachineInfo, Drink } from './records';
+import { machineInfoOf, type CoffeeMachineInfo, type Drink } from './records';
 
 const v = (uuid: string, available: boolean) => ({ uuid, name: uuid, available });
 
@@ -45,9 +45,12 @@ function start({
   const actor = createActor(
     coffeeMachine.provide({
       actors: {
-        getMachineInfo: fromPromise<never, string>(({ input }) => {
+        // The answer read as the real request reads it.
+        getMachineInfo: fromPromise<CoffeeMachineInfo, string>(async ({ input }) => {
           calls.info.push(input);
-          return answers.info() as Promise<never>;
+          const info = machineInfoOf(await answers.info());
+          if (!info) throw new Error('no menu');
+          return info;
         }),
         makeDrink: fromPromise<void, OrderInput>(({ input }) => {
           calls.orders.push({
