@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import coffeeScan from '@/assets/animations/coffeeScan.json';
 import { Button } from '@/components/Button';
@@ -35,7 +35,7 @@ export function BackgroundAnimation({ variant, onClose, loading, visible }: Back
     <FadeInOut visible={visible} duration={FADE_MS} style={styles.fade}>
       <View testID="coffee-background" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
         <Overlay />
-        <View pointerEvents="none" style={styles.centre}>
+        <View pointerEvents="none" style={[styles.centre, Platform.OS === 'web' && styles.aboveTypedCode]}>
           <LottiePlayer testID="coffee-scan-animation" source={animation} size={dimensions('16vw')} loop />
         </View>
         <View pointerEvents="box-none" style={styles.texts}>
@@ -61,6 +61,9 @@ const styles = StyleSheet.create({
   // Touches pass to the code reader below, but for the button.
   fade: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // In a browser the code is typed in a field across the middle: the
+  // animation sits above it, inside the clear square.
+  aboveTypedCode: { bottom: dimensions('34vw') },
   texts: { ...StyleSheet.absoluteFill, zIndex: 3, paddingHorizontal: '7.46%' },
   column: { flex: 1, justifyContent: 'space-between', paddingBottom: dimensions('4vh') },
   top: { paddingTop: dimensions('2vh') },
