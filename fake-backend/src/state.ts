@@ -353,7 +353,7 @@ export function seedState(contentToken = DEMO_CONTENT_TOKEN, origin = DEFAULT_OR
     workContent: seedWorkContent(origin),
     backgrounds: [{ image: mediaUrl(origin, 'background.svg') }],
     dateCacheDigest: 1,
-    sundialMenu: seedSundialMenu(),
+    sundialMenu: seedSundialMenu(origin),
     deals: [
       { use_deal: false, amount_to_pay: 10, amount_to_get: 10 },
       { use_deal: true, amount_to_pay: 20, amount_to_get: 22 },
@@ -572,13 +572,14 @@ function seedWorkContent(origin: string): WorkContentItem[] {
   ];
 }
 
-function seedSundialMenu(): FakeState['sundialMenu'] {
+function seedSundialMenu(origin: string): FakeState['sundialMenu'] {
+  const icon = (name: string) => mediaUrl(origin, `sundial-${name}.svg`);
   return [
-    { title: 'Wallet', subtitle: 'Balance', icon: '', target: 'Wallet' },
-    { title: 'Points', subtitle: 'Points', icon: '', target: 'Loyalty' },
-    { title: 'My QR', subtitle: 'Member QR', icon: '', target: 'MemberQR' },
-    { title: 'Scan & Go', subtitle: 'Self-checkout', icon: '', target: 'SelfCheckout' },
-    { title: 'Purchases', subtitle: 'History', icon: '', target: 'PurchaseHistory' },
-    { title: 'Help', subtitle: 'Support', icon: '', target: 'Help' },
+    { title: 'Wallet', subtitle: 'Balance', icon: icon('wallet'), target: 'Wallet' },
+    { title: 'Points', subtitle: 'Points', icon: icon('points'), target: 'Loyalty' },
+    { title: 'My QR', subtitle: 'Member QR', icon: icon('qr'), target: 'MemberQR' },
+    { title: 'Scan & Go', subtitle: 'Self-checkout', icon: icon('scan'), target: 'SelfCheckout' },
+    { title: 'Purchases', subtitle: 'History', icon: icon('purchases'), target: 'PurchaseHistory' },
+    { title: 'Help', subtitle: 'Support', icon: icon('help'), target: 'Help' },
   ];
 }

@@ -67,6 +67,23 @@ function drinkDrawing({ cup, steam }: { cup: string; steam: number }): string {
 </svg>`;
 }
 
+/**
+ * The menu's icons: line drawings on a transparent ground (the app tints
+ * them), 48 by 48.
+ */
+const icons: Record<string, string> = {
+  'sundial-wallet.svg': '<rect x="6" y="12" width="36" height="26" rx="4"/><path d="M30 22h12v8H30z"/>',
+  'sundial-points.svg': '<path d="M24 5l5.6 12.2 13.4 1.5-10 9 2.8 13.2L24 34.3 12.2 40.9 15 27.7l-10-9 13.4-1.5z"/>',
+  'sundial-qr.svg': '<rect x="6" y="6" width="14" height="14"/><rect x="28" y="6" width="14" height="14"/><rect x="6" y="28" width="14" height="14"/><path d="M28 28h6v6h-6zM36 36h6v6h-6z"/>',
+  'sundial-scan.svg': '<path d="M6 16V6h10M32 6h10v10M42 32v10H32M16 42H6V32M12 24h24"/>',
+  'sundial-purchases.svg': '<path d="M10 4h28v40l-7-4-7 4-7-4-7 4zM16 14h16M16 22h16M16 30h10"/>',
+  'sundial-help.svg': '<circle cx="24" cy="24" r="19"/><path d="M18 18a6 6 0 1 1 8 5.7c-1.3.5-2 1.6-2 3V29M24 34v2"/>',
+};
+
+function iconDrawing(body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48" fill="none" stroke="#000000" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
+}
+
 /** Where a seeded picture lives on a backend of this origin. */
 export const mediaUrl = (origin: string, file: string) => `${origin}${MEDIA_PATH}${file}`;
 
@@ -123,9 +140,10 @@ export function serveMedia(_req: IncomingMessage, res: ServerResponse, url: URL)
       return true;
     }
     const picture = Object.hasOwn(pictures, name) ? pictures[name] : undefined;
-    if (!picture) return notFound(res);
+    const icon = Object.hasOwn(icons, name) ? icons[name] : undefined;
+    if (!picture && icon === undefined) return notFound(res);
     res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' });
-    res.end(drawing(picture));
+    res.end(picture ? drawing(picture) : iconDrawing(icon!));
     return true;
   }
   if (url.pathname.startsWith(NEWS_PATH)) {
