@@ -1,6 +1,7 @@
 /** In-memory backend state, seeded with a demo member, a corporate member and a campus member. */
 
 import { seedStores, type CheckoutSession, type StoreRecord } from './areas/checkout';
+import { seedCoffeeMachines, type CoffeeMachineRecord, type CoffeeOrderRecord } from './areas/coffee';
 import { mediaUrl, newsUrl } from './areas/media';
 import { seedEnrollments, type EnrollmentRecord, type EnrollmentRegistration } from './areas/onboarding';
 
@@ -89,6 +90,11 @@ export interface FakeState {
   // --- Self-checkout ---
   stores: StoreRecord[];
   checkoutSessions: CheckoutSession[];
+
+  // --- Coffee machines ---
+  coffeeMachines: CoffeeMachineRecord[];
+  /** Orders the machines took, oldest first. */
+  coffeeOrders: CoffeeOrderRecord[];
 }
 
 export interface SavedArticle {
@@ -361,6 +367,8 @@ export function seedState(contentToken = DEMO_CONTENT_TOKEN, origin = DEFAULT_OR
     ],
     stores: seedStores(),
     checkoutSessions: [],
+    coffeeMachines: seedCoffeeMachines(origin),
+    coffeeOrders: [],
   };
 }
 

@@ -35,6 +35,7 @@ const areas = {
   onboarding: signedIn,
   cards: signedIn,
   checkout: signedIn,
+  coffee: signedIn,
   content: signedIn,
   // Routes whose screens have not landed yet share the placeholder.
   later: screenArea(() => import('./PlaceholderScreen')),
@@ -66,6 +67,7 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   AddCreditCard: areas.auth.screen('AddCreditCard'),
   SelfCheckout: areas.checkout.screen('SelfCheckout'),
   SelfCheckoutReceipt: areas.checkout.screen('SelfCheckoutReceipt'),
+  CoffeeMachine: areas.coffee.screen('CoffeeMachine'),
   Profile: areas.auth.screen('ProfileScene'),
   ChangePasswordProfile: areas.auth.screen('ChangePasswordProfileScene'),
   Content: areas.content.screen('Content'),

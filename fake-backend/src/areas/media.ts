@@ -44,6 +44,30 @@ const pictures: Record<string, Picture> = {
 };
 
 /**
+ * The coffee machine's drink icons: a cup drawn in `currentColor`, so the app
+ * tints it; the drinks differ by the cup's shape and their steam.
+ */
+const drinkPictures: Record<string, { cup: string; steam: number }> = {
+  'drink-espresso.svg': { cup: 'M34 52h52v18a22 22 0 0 1-22 22h-8a22 22 0 0 1-22-22z', steam: 1 },
+  'drink-cappuccino.svg': { cup: 'M26 44h64v24a28 28 0 0 1-28 28h-8a28 28 0 0 1-28-28z', steam: 2 },
+  'drink-latte.svg': { cup: 'M36 30h44l-6 66h-32z', steam: 2 },
+  'drink-americano.svg': { cup: 'M28 40h60v28a30 30 0 0 1-30 30 30 30 0 0 1-30-30z', steam: 3 },
+  'drink-chocolate.svg': { cup: 'M30 42h56v30a24 24 0 0 1-24 24h-8a24 24 0 0 1-24-24z', steam: 1 },
+  'drink-water.svg': { cup: 'M38 36h40l-4 60h-32z', steam: 0 },
+};
+
+function drinkDrawing({ cup, steam }: { cup: string; steam: number }): string {
+  const lines = Array.from({ length: steam }, (_, i) => {
+    const x = 60 + (i - (steam - 1) / 2) * 14;
+    return `<path d="M${x} 26c-6-6 6-10 0-16" fill="none" stroke="currentColor" stroke-width="4" stroke-linecap="round"/>`;
+  }).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
+<path d="${cup}"/><path d="M88 52h6a10 10 0 0 1 0 20h-8" fill="none" stroke="currentColor" stroke-width="5"/>${lines}
+<rect x="22" y="102" width="76" height="5" rx="2.5"/>
+</svg>`;
+}
+
+/**
  * The menu's icons: line drawings on a transparent ground (the app tints
  * them), 48 by 48.
  */
@@ -109,6 +133,12 @@ function notFound(res: ServerResponse): true {
 export function serveMedia(_req: IncomingMessage, res: ServerResponse, url: URL): boolean {
   if (url.pathname.startsWith(MEDIA_PATH)) {
     const name = url.pathname.slice(MEDIA_PATH.length);
+    const drink = Object.hasOwn(drinkPictures, name) ? drinkPictures[name] : undefined;
+    if (drink) {
+      res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' });
+      res.end(drinkDrawing(drink));
+      return true;
+    }
     const picture = Object.hasOwn(pictures, name) ? pictures[name] : undefined;
     const icon = Object.hasOwn(icons, name) ? icons[name] : undefined;
     if (!picture && icon === undefined) return notFound(res);
