@@ -251,6 +251,24 @@ describe('SelfCheckout ticket', () => {
     expect(screen.getByTestId('item-product-1001-quantity')).toHaveTextContent('2');
   });
 
+  it('a drag up made before the ticket has risen stays open when the rise comes due', async () => {
+    await openScreen();
+    await startSession();
+    await scanProductCode('111', '1001');
+    await scanProductCode('222', '1002');
+    // Dragged at once, while the rise the scans scheduled is still pending.
+    const layer = screen.getByTestId('ticket-layer');
+    fireEvent(layer, 'responderGrant', { nativeEvent: { pageY: 600 } });
+    fireEvent(layer, 'responderMove', { nativeEvent: { pageY: 599 } });
+    fireEvent(layer, 'responderRelease', { nativeEvent: { pageY: 599 } });
+    await waitFor(() => expect(lineIds()).toEqual(['item-product-1002', 'item-product-1001']));
+
+    // Past the rise's delay the ticket is still open with every line.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(lineIds()).toEqual(['item-product-1002', 'item-product-1001']);
+    expect(screen.queryByTestId('ticket-badge')).toBeNull();
+  });
+
   it('shows a trash can at quantity 1 and a minus sign above; removing the last line asks first and takes the ticket away', async () => {
     await openScreen();
     await startSession();

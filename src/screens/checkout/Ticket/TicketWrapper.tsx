@@ -110,12 +110,14 @@ export function TicketWrapper({
     report.current?.(position);
   }, [position]);
 
-  // The rise: each change seen while still down schedules its own move.
+  // The rise: each change seen while still down schedules its own move. A
+  // move that comes due once the card has left the bottom (the member dragged
+  // it up meanwhile) does nothing, so it never pulls an open ticket down.
   const hasProducts = cart.products.length > 0;
   useEffect(() => {
     if (position !== 'down' || !hasProducts) return;
     setTimeout(() => {
-      if (mounted.current) moveTo('medium');
+      if (mounted.current && positionRef.current === 'down') moveTo('medium');
     }, RISE_AFTER_MS);
   }, [position, hasProducts, cart, measuredHeight, window.width, window.height, moveTo]);
 
