@@ -641,6 +641,36 @@ const pictures: Picture[] = [
       darkBlue,
     ),
   },
+  // The purchase card: a circular shop icon for each of the first lines, and
+  // a card of no particular brand in dark ink before a card's last digits.
+  {
+    file: 'icons/shop.png',
+    width: 96,
+    height: 96,
+    svg: `
+      <svg viewBox="0 0 48 48" xmlns="http://www.w3.org/2000/svg">
+        <circle cx="24" cy="24" r="23" fill="${colors.blueGray}" stroke="#ffffff" stroke-width="2" />
+        <g fill="none" stroke="${darkerBlue}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round">
+          <path d="M13 20 L 15 13 H 33 L 35 20" />
+          <path d="M13 20 Q 13 24, 17.5 24 Q 22 24, 22 20 Q 22 24, 26 24 Q 30.5 24, 30.5 20 Q 30.5 24, 35 20" />
+          <path d="M15 24 V 35 H 33 V 24" />
+          <path d="M21 35 V 29 H 27 V 35" />
+        </g>
+      </svg>`,
+  },
+  {
+    file: 'icons/notypeDark.png',
+    width: 96,
+    height: 96,
+    svg: outline(
+      '0 0 32 32',
+      2,
+      `<rect x="2.5" y="7" width="27" height="18" rx="3" />
+      <line x1="2.5" y1="12" x2="29.5" y2="12" />
+      <line x1="7" y1="20" x2="14" y2="20" />`,
+      colors.darkerGray,
+    ),
+  },
   // The member QR panel's close mark: a cross in a ring, black so it can be tinted.
   {
     file: 'icons/CloseIcon.png',
