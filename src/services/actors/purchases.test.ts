@@ -95,6 +95,16 @@ describe('paging', () => {
     expect(rec.requests).toHaveLength(2);
   });
 
+  it.each([
+    ['entries that are no purchase among them', [null, 'x', 7, [3], sale(1)], 'loaded', [1]],
+    ['only entries that are no purchase', [null, 'x'], 'notResults', []],
+  ])('leaves out %s', async (_, history, state, held) => {
+    rec.answerWith(() => HttpResponse.json({ history }));
+    actor.send({ type: 'FETCH_DATA' });
+    await settle(actor, { opened: state });
+    expect(ids()).toEqual(held);
+  });
+
   it('opens the tapped card', async () => {
     rec.answerWith(pagesBackend({ all: { 1: [3, 2] } }));
     await firstPage();

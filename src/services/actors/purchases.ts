@@ -8,6 +8,8 @@ import {
   type FetchParentEvent,
 } from '@/services/fetchMachine';
 
+import { isRecord } from '@/services/isRecord';
+
 import { registerResettable } from './registry';
 
 /** One line of a purchase's cart. */
@@ -110,8 +112,9 @@ function pageOf(event: PurchaseHistoryEvent): PurchasesPage | null {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? body : null;
 }
 
+/** The answer's purchases; an entry that is not a record is no purchase and is left out. */
 function historyOf(page: PurchasesPage | null): Purchase[] {
-  return Array.isArray(page?.history) ? page.history : [];
+  return Array.isArray(page?.history) ? page.history.filter((entry) => isRecord(entry)) : [];
 }
 
 /** One purchases page, run as a child that reports to the history actor. */
