@@ -174,6 +174,21 @@ describe('a linked sale', () => {
     expect(queries()).toHaveLength(2);
   });
 
+  it('linked while another period is chosen, sets the picker back to "All Time"', async () => {
+    backend((query) => (query.deep_id === undefined ? { history: [sale(3)], total_pages: 1 } : linkedAnswer));
+    await openHistory();
+    await waitFor(() => expect(openCard()).toHaveLength(1), WAIT);
+    fireEvent.press(screen.getByTestId('purchase-filter'));
+    fireEvent(screen.getByTestId('purchase-filter-picker'), 'valueChange', 'last_week', 1);
+    fireEvent.press(screen.getByTestId('purchase-filter-done'));
+    expect(await screen.findByText('Last week', undefined, WAIT)).toBeOnTheScreen();
+    await settle(purchaseMachineActor, { opened: 'loaded' });
+
+    act(() => navigate('PurchaseHistory', { saleId: '901' }));
+    await waitFor(() => expect(queries().at(-1)).toEqual({ filter: 'all', page: 1, deep_id: '901' }), WAIT);
+    expect(await screen.findByText('All Time', undefined, WAIT)).toBeOnTheScreen();
+  });
+
   it('is asked for again when the same sale is linked a second time', async () => {
     await loadFirstPage({ history: [sale(3)], total_pages: 2 });
     backend(() => linkedAnswer);

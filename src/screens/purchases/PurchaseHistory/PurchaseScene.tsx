@@ -77,7 +77,14 @@ export function PurchaseScene() {
   }, [saleId, phase, navigation]);
 
   useEffect(() => {
+    // The picker starts at "All Time"; after that it follows the list's filter,
+    // which a linked sale sets back to the whole history.
+    let listFilter = purchaseMachineActor.getSnapshot().context.filter;
     const subscription = purchaseMachineActor.subscribe((snapshot) => {
+      if (snapshot.context.filter !== listFilter) {
+        listFilter = snapshot.context.filter;
+        setFilter(listFilter);
+      }
       if (!scrollPending.current || !snapshot.matches({ opened: 'loaded' })) return;
       scrollPending.current = false;
       scheduleOpenCardScroll(() => list.current, snapshot.context.togglePurchaseIndex);
