@@ -66,6 +66,7 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   PaymentMethods: areas.cards.screen('Payment'),
   AddCreditCard: areas.auth.screen('AddCreditCard'),
   SelfCheckout: areas.checkout.screen('SelfCheckout'),
+  SelfCheckoutReceipt: areas.checkout.screen('SelfCheckoutReceipt'),
   Profile: areas.auth.screen('ProfileScene'),
   ChangePasswordProfile: areas.auth.screen('ChangePasswordProfileScene'),
   Content: areas.content.screen('Content'),

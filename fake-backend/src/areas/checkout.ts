@@ -275,7 +275,8 @@ function pay(req: FakeRequest, member: MemberRecord) {
     time: now.toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit' }),
     store_name: store.name,
     cart: lines.map((l) => ({ name: l.product.name, quantity: l.quantity, amount: plain(l.cents), is_free: false, refunded: false })),
-    payment_methods: shares.map((s) => ({ method: s.method, last4: s.last4, amount: plain(s.cents) })),
+    // A purchase names a card payment "Card", whatever the pay request called it.
+    payment_methods: shares.map((s) => ({ method: s.method === 'InAppCreditCard' ? 'Card' : s.method, last4: s.last4, amount: plain(s.cents) })),
     total_amount: plain(totalCents),
     total_tax: plain(taxCents),
     is_free: false,

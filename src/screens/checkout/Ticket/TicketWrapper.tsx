@@ -14,6 +14,8 @@ import { colors, dimensions, STATUS_BAR_HEIGHT, useAppWindow } from '@/component
 import { hasNotch } from '@/services/device';
 
 import type { Cart, CartProduct } from '../cart';
+import { PaymentTicket } from '../PaymentTicket/PaymentTicket';
+import { usePayChoices } from '../PaymentTicket/usePayChoices';
 import type { StoreInfo } from '../selfCheckoutMachine';
 import {
   letGoTranslation,
@@ -54,6 +56,7 @@ const nativeDriver = Platform.OS !== 'web';
  */
 export function TicketWrapper({
   cart,
+  storeInfo,
   sendSelfCheckoutMachine,
   cancel,
   reportStateTicket,
@@ -145,6 +148,7 @@ export function TicketWrapper({
   };
 
   const send: SendSelfCheckout = sendSelfCheckoutMachine;
+  const payChoices = usePayChoices(cart, storeInfo);
   const lines: readonly CartProduct[] =
     position === 'up' ? cart.products : position === 'medium' ? cart.products.slice(0, 1) : [];
 
@@ -184,8 +188,9 @@ export function TicketWrapper({
               ))}
             </View>
           }
-          // The totals and pay buttons go here.
-          bottomComponent={<View testID="ticket-payment" />}
+          bottomComponent={
+            <PaymentTicket buttons={payChoices} subTotals={cart.subTotal} total={cart.total} send={send} />
+          }
         />
       </Animated.View>
       <Pressable
