@@ -19,6 +19,21 @@ test.describe('sundial menu and member QR', () => {
     await expect(page.getByTestId('sundial-item-2-title')).toHaveText('My QR');
     await expect(page.getByTestId(/^sundial-item-\d+$/)).toHaveCount(6);
     // Three to a row: the fourth entry starts the second row under the first.
+    // Measured once the menu has come to rest (it slides up as it opens).
+    let lastTops = '';
+    await expect
+      .poll(
+        async () => {
+          const tops = await Promise.all(
+            [0, 3].map(async (i) => (await page.getByTestId(`sundial-item-${i}`).boundingBox())?.y ?? Number.NaN),
+          );
+          const resting = tops.join() === lastTops;
+          lastTops = tops.join();
+          return resting;
+        },
+        { intervals: [150], timeout: 5000 },
+      )
+      .toBe(true);
     const [first, third, fourth] = await Promise.all(
       [0, 2, 3].map(async (i) => (await page.getByTestId(`sundial-item-${i}`).boundingBox())!),
     );
