@@ -165,6 +165,47 @@ const pictures: Picture[] = [
     height: 96,
     svg: outline('0 0 14 24', 2.4, '<polyline points="2.5,2.5 11.5,12 2.5,21.5" />'),
   },
+  // The loyalty screen's three ways of earning points: adding money (a card),
+  // spending (a shop) and reading (a news page). Black, so the screen can tint them.
+  {
+    file: 'icons/CardIcon.png',
+    width: 84,
+    height: 84,
+    svg: outline(
+      '0 0 28 28',
+      2.2,
+      `<rect x="2.5" y="6" width="23" height="16" rx="2.5" />
+      <line x1="2.5" y1="11" x2="25.5" y2="11" />
+      <line x1="6.5" y1="17.5" x2="12" y2="17.5" />`,
+    ),
+  },
+  {
+    file: 'icons/ShopIcon.png',
+    width: 84,
+    height: 84,
+    svg: outline(
+      '0 0 28 28',
+      2.2,
+      `<path d="M4 11 L 6 4.5 H 22 L 24 11" />
+      <path d="M4 11 Q 4 14, 7.3 14 Q 10.6 14, 10.6 11 Q 10.6 14, 14 14 Q 17.4 14, 17.4 11 Q 17.4 14, 20.7 14 Q 24 14, 24 11" />
+      <path d="M6 14 V 24 H 22 V 14" />
+      <path d="M11.5 24 V 18.5 H 16.5 V 24" />`,
+    ),
+  },
+  {
+    file: 'icons/NewsIcon.png',
+    width: 84,
+    height: 84,
+    svg: outline(
+      '0 0 28 28',
+      2.2,
+      `<path d="M5 4 H 20 V 22.5 Q 20 24.5, 22 24.5 H 6.5 Q 5 24.5, 5 23 Z" />
+      <path d="M20 10 H 24 V 22.5 Q 24 24.5, 22 24.5" />
+      <line x1="8.5" y1="9" x2="16.5" y2="9" />
+      <line x1="8.5" y1="13.5" x2="16.5" y2="13.5" />
+      <line x1="8.5" y1="18" x2="13.5" y2="18" />`,
+    ),
+  },
   // Wallet pictures: the picker's chevron, the chosen-row check, a card of
   // unknown brand and the two wallet marks (plain word marks of our own).
   {

@@ -13,6 +13,8 @@ jest.mock('./dataFanOut', () => ({ followNavigator: jest.fn(() => () => {}) }));
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api'),
   checkCacheContent: jest.fn(() => Promise.resolve({ status: 200, data: { date_cache_digest: 1 } })),
+  // The history's first page never lands: the screen holds the sale it was opened with.
+  purchases: jest.fn(() => new Promise(() => {})),
 }));
 
 function storeSignedIn(): void {
@@ -34,7 +36,11 @@ const tap = (data: Record<string, unknown>) => ({
 const WAIT = { timeout: 5000 };
 
 /** The test id of a route's screen: the built screens' own, the placeholder's for the others. */
-const builtScreens: Record<string, string> = { BalanceActivity: 'balance-activity', Wallet: 'wallet' };
+const builtScreens: Record<string, string> = {
+  BalanceActivity: 'balance-activity',
+  Wallet: 'wallet',
+  PurchaseHistory: 'purchase-history',
+};
 const shownScreen = (route: string) => builtScreens[route] ?? `placeholder-${route}`;
 
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);

@@ -37,6 +37,7 @@ const areas = {
   checkout: signedIn,
   coffee: signedIn,
   content: signedIn,
+  purchases: signedIn,
   // Routes whose screens have not landed yet share the placeholder.
   later: screenArea(() => import('./PlaceholderScreen')),
 };
@@ -72,6 +73,8 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   ChangePasswordProfile: areas.auth.screen('ChangePasswordProfileScene'),
   Content: areas.content.screen('Content'),
   ExternalContent: areas.content.screen('ExternalContent'),
+  PurchaseHistory: areas.purchases.screen('PurchaseScene'),
+  Loyalty: areas.purchases.screen('Loyalty'),
   RequestPermissions: areas.onboarding.screen('RequestPermissions'),
   Onboarding: areas.onboarding.screen('OnboardingScene'),
   OnboardingEnrollment: areas.onboarding.screen('OnboardingScene'),

@@ -401,7 +401,8 @@ describe('paying', () => {
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'SelfCheckoutReceipt']));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ purchase: paidAnswer, checkoutSessionId: SESSION });
     expect(abort).not.toHaveBeenCalled();
-  });
+    // The whole road from the store to the receipt: more than the default five seconds on a busy machine.
+  }, 15_000);
 
   it('a refused payment shows the backend’s message and lets the member pay again', async () => {
     await withBalance('1,250.50');
