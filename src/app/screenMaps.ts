@@ -36,6 +36,7 @@ const areas = {
   cards: signedIn,
   checkout: signedIn,
   content: signedIn,
+  help: signedIn,
   // Routes whose screens have not landed yet share the placeholder.
   later: screenArea(() => import('./PlaceholderScreen')),
 };
@@ -69,6 +70,7 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   ChangePasswordProfile: areas.auth.screen('ChangePasswordProfileScene'),
   Content: areas.content.screen('Content'),
   ExternalContent: areas.content.screen('ExternalContent'),
+  Requests: areas.help.screen('MyRequests'),
   RequestPermissions: areas.onboarding.screen('RequestPermissions'),
   Onboarding: areas.onboarding.screen('OnboardingScene'),
   OnboardingEnrollment: areas.onboarding.screen('OnboardingScene'),

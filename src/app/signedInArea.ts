@@ -9,6 +9,7 @@ export * from './signedOutArea';
 export * from '@/screens/cards/screens';
 export * from '@/screens/checkout/screens';
 export * from '@/screens/content/screens';
+export * from '@/screens/help/screens';
 export * from '@/screens/home/screens';
 export * from '@/screens/onboarding/screens';
 export * from '@/screens/wallet/screens';
