@@ -71,6 +71,7 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Content: areas.content.screen('Content'),
   ExternalContent: areas.content.screen('ExternalContent'),
   Requests: areas.help.screen('MyRequests'),
+  Ticket: areas.help.screen('TicketScene'),
   RequestPermissions: areas.onboarding.screen('RequestPermissions'),
   Onboarding: areas.onboarding.screen('OnboardingScene'),
   OnboardingEnrollment: areas.onboarding.screen('OnboardingScene'),

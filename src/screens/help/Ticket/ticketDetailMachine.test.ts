@@ -51,7 +51,7 @@ const file = (name: string, size: number | null, type = 'image/png'): TicketAtta
   location: `data:${type};base64,AAAA`,
 });
 
-const BUSY = ['fetching', 'sendingReply', 'closingTicket', 'reopen'];
+const BUSY = ['fetching', 'sendingReply', 'closingTicket', 'reopen'] as const;
 
 function started() {
   const actor = createActor(TicketDetailMachine).start();
