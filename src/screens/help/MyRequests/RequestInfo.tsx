@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { ShopIconOnboarding } from '@/assets/images/icons/wallet';
+import { shop } from '@/assets/images/icons/help';
 import { Image } from '@/components/Image';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
@@ -49,7 +49,7 @@ export function RequestInfo({ item, onPress, statusLabel, testID }: RequestInfoP
                     testID="request-shop-icon"
                     style={[styles.shop, index > 0 && styles.shopOverlap, { zIndex: MAX_SHOP_ICONS - index }]}
                   >
-                    <Image source={ShopIconOnboarding} width="4.26vw" height="4.26vw" />
+                    <Image source={shop} width="4.26vw" height="4.26vw" />
                   </View>
                 ))}
               </View>

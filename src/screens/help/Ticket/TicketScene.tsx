@@ -57,10 +57,11 @@ export function TicketScene() {
   const route = useRoute();
   const ticketID = ticketIdOf((route.params as { ticketID?: unknown } | undefined)?.ticketID);
   const [copies] = UseCopies(ticketCopyKeys);
-  const [snapshot, send] = useMachine(TicketDetailMachine);
+  const [snapshot, send, actor] = useMachine(TicketDetailMachine);
   const [filesSnapshot, sendFiles, filesActor] = useMachine(replyFilesMachine);
   // The page scrolls up while the keyboard covers its lower half.
   const [scroll, setScroll] = useState<ScrollView | null>(null);
+  const [replyRound, setReplyRound] = useState(0);
   const { control, handleSubmit, clearErrors, reset } = useForm<ReplyForm>({
     defaultValues: { Reply: '' },
     mode: 'onBlur',
@@ -81,7 +82,6 @@ export function TicketScene() {
     if (state === 'reopenSuccess' || state === 'closeSuccess') {
       if (reloadId !== null) send({ type: 'RELOAD', ticketID: reloadId });
     } else if (state === 'successReply') {
-      reset({ Reply: '' });
       sendFiles({ type: 'CLEAR_FILES' });
       if (reloadId !== null) send({ type: 'RELOAD', ticketID: reloadId });
     } else if (state === 'errorSizeSurpassed') {
@@ -105,6 +105,19 @@ export function TicketScene() {
     // Each state is acted on once, when the machine enters it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
+
+  useEffect(() => {
+    let previous = actor.getSnapshot().value;
+    const subscription = actor.subscribe((next) => {
+      // A sent reply empties the field and starts it afresh, its look included.
+      if (next.value === 'successReply' && previous !== 'successReply') {
+        reset({ Reply: '' });
+        setReplyRound((round) => round + 1);
+      }
+      previous = next.value;
+    });
+    return () => subscription.unsubscribe();
+  }, [actor, reset]);
 
   const keyboardOpened = useCallback(() => scroll?.scrollTo({ y: KEYBOARD_SCROLL_Y, animated: true }), [scroll]);
   const keyboardClosed = useCallback(() => scroll?.scrollTo({ y: 0, animated: true }), [scroll]);
@@ -156,6 +169,7 @@ export function TicketScene() {
             {open && (
               <View testID="ticket-reply-area" style={styles.form}>
                 <Controller
+                  key={replyRound}
                   control={control}
                   name="Reply"
                   rules={{ validate: (value) => value !== '' }}
