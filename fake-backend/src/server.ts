@@ -15,7 +15,7 @@ import { serveMedia } from './areas/media';
 import { memberRoutes, onboardingRoutes } from './areas/member';
 import { corporateOnboardingRoutes } from './areas/onboarding';
 import { signInRoutes } from './areas/signIn';
-import { supportRoutes } from './areas/support';
+import { supportRoutes, ticketRoutes } from './areas/support';
 import { walletRoutes } from './areas/wallet';
 import { memberById, memberByToken, walletOf } from './members';
 import { Router, type FakeRequest, type FormPart } from './router';
@@ -82,6 +82,7 @@ export function buildRouter(): Router {
   walletRoutes(router);
   cardRoutes(router);
   supportRoutes(router);
+  ticketRoutes(router);
   checkoutRoutes(router);
   return router;
 }

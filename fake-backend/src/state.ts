@@ -3,6 +3,7 @@
 import { seedStores, type CheckoutSession, type StoreRecord } from './areas/checkout';
 import { mediaUrl, newsUrl } from './areas/media';
 import { seedEnrollments, type EnrollmentRecord, type EnrollmentRegistration } from './areas/onboarding';
+import { seedTickets, type TicketRecord } from './areas/tickets';
 
 export interface MemberRecord {
   id: number;
@@ -85,6 +86,8 @@ export interface FakeState {
   /** Charges the app created, by id; a wallet charge is credited at its first check. */
   charges: ChargeRecord[];
   helpCategories: { id: number; name: string; description: string; needs_select_purchase: boolean }[];
+  /** Every member's support tickets, newest first. */
+  tickets: TicketRecord[];
 
   // --- Self-checkout ---
   stores: StoreRecord[];
@@ -359,6 +362,7 @@ export function seedState(contentToken = DEMO_CONTENT_TOKEN, origin = DEFAULT_OR
       { id: 2, name: 'My account', description: 'Sign-in, profile or password', needs_select_purchase: false },
       { id: 3, name: 'Something else', description: 'Anything we did not list', needs_select_purchase: false },
     ],
+    tickets: seedTickets(),
     stores: seedStores(),
     checkoutSessions: [],
   };

@@ -74,6 +74,8 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   ChoosePurchase: areas.help.screen('ChoosePurchase'),
   ChooseProduct: areas.help.screen('ChooseProductScene'),
   AddMoreInfo: areas.help.screen('AddMoreInfo'),
+  Requests: areas.help.screen('MyRequests'),
+  Ticket: areas.help.screen('TicketScene'),
   RequestPermissions: areas.onboarding.screen('RequestPermissions'),
   Onboarding: areas.onboarding.screen('OnboardingScene'),
   OnboardingEnrollment: areas.onboarding.screen('OnboardingScene'),
