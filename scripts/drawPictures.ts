@@ -145,8 +145,8 @@ function cardBrandBadges(): Picture[] {
 
 /**
  * The help desk's pictures: the upload box's cloud, the attachment rows'
- * document, image and spreadsheet, the purchase lines' shop and the product
- * stepper's buttons (dimmed when they cannot be pressed).
+ * document, image and spreadsheet, and the product stepper's buttons (dimmed
+ * when they cannot be pressed). Purchase lines use the purchase card's shop.
  */
 const stepperButton = (sign: 'add' | 'subtract', color: string) =>
   outline(
@@ -210,20 +210,6 @@ const helpDeskPictures: Picture[] = [
       '<rect x="8" y="14" width="13" height="13" /><line x1="8" y1="18.5" x2="21" y2="18.5" /><line x1="8" y1="23" x2="21" y2="23" /><line x1="13" y1="14" x2="13" y2="27" />',
     ),
   },
-  {
-    file: 'icons/shop.png',
-    width: 96,
-    height: 96,
-    svg: `
-      <svg viewBox="0 0 48 48" xmlns="http://www.w3.org/2000/svg">
-        <circle cx="24" cy="24" r="24" fill="${colors.lightGray}" />
-        <g fill="none" stroke="${darkerBlue}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round">
-          <path d="M13 20 L 15 13 H 33 L 35 20 Z" />
-          <path d="M15 20 V 34 H 33 V 20" />
-          <path d="M21 34 V 27 H 27 V 34" />
-        </g>
-      </svg>`,
-  },
   { file: 'icons/add.png', width: 96, height: 96, svg: stepperButton('add', darkBlue) },
   { file: 'icons/subtract.png', width: 96, height: 96, svg: stepperButton('subtract', darkBlue) },
   { file: 'icons/plusDisable.png', width: 96, height: 96, svg: stepperButton('add', colors.gray) },
@@ -252,6 +238,47 @@ const pictures: Picture[] = [
     width: 56,
     height: 96,
     svg: outline('0 0 14 24', 2.4, '<polyline points="2.5,2.5 11.5,12 2.5,21.5" />'),
+  },
+  // The loyalty screen's three ways of earning points: adding money (a card),
+  // spending (a shop) and reading (a news page). Black, so the screen can tint them.
+  {
+    file: 'icons/CardIcon.png',
+    width: 84,
+    height: 84,
+    svg: outline(
+      '0 0 28 28',
+      2.2,
+      `<rect x="2.5" y="6" width="23" height="16" rx="2.5" />
+      <line x1="2.5" y1="11" x2="25.5" y2="11" />
+      <line x1="6.5" y1="17.5" x2="12" y2="17.5" />`,
+    ),
+  },
+  {
+    file: 'icons/ShopIcon.png',
+    width: 84,
+    height: 84,
+    svg: outline(
+      '0 0 28 28',
+      2.2,
+      `<path d="M4 11 L 6 4.5 H 22 L 24 11" />
+      <path d="M4 11 Q 4 14, 7.3 14 Q 10.6 14, 10.6 11 Q 10.6 14, 14 14 Q 17.4 14, 17.4 11 Q 17.4 14, 20.7 14 Q 24 14, 24 11" />
+      <path d="M6 14 V 24 H 22 V 14" />
+      <path d="M11.5 24 V 18.5 H 16.5 V 24" />`,
+    ),
+  },
+  {
+    file: 'icons/NewsIcon.png',
+    width: 84,
+    height: 84,
+    svg: outline(
+      '0 0 28 28',
+      2.2,
+      `<path d="M5 4 H 20 V 22.5 Q 20 24.5, 22 24.5 H 6.5 Q 5 24.5, 5 23 Z" />
+      <path d="M20 10 H 24 V 22.5 Q 24 24.5, 22 24.5" />
+      <line x1="8.5" y1="9" x2="16.5" y2="9" />
+      <line x1="8.5" y1="13.5" x2="16.5" y2="13.5" />
+      <line x1="8.5" y1="18" x2="13.5" y2="18" />`,
+    ),
   },
   // Wallet pictures: the picker's chevron, the chosen-row check, a card of
   // unknown brand and the two wallet marks (plain word marks of our own).
@@ -686,6 +713,36 @@ const pictures: Picture[] = [
       `<path d="M3 9 H 10 L 13 4 H 23 L 26 9 H 33 V 27 H 3 Z" />
       <circle cx="18" cy="17" r="5.5" />`,
       darkBlue,
+    ),
+  },
+  // The purchase card: a circular shop icon for each of the first lines, and
+  // a card of no particular brand in dark ink before a card's last digits.
+  {
+    file: 'icons/shop.png',
+    width: 96,
+    height: 96,
+    svg: `
+      <svg viewBox="0 0 48 48" xmlns="http://www.w3.org/2000/svg">
+        <circle cx="24" cy="24" r="23" fill="${colors.blueGray}" stroke="#ffffff" stroke-width="2" />
+        <g fill="none" stroke="${darkerBlue}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round">
+          <path d="M13 20 L 15 13 H 33 L 35 20" />
+          <path d="M13 20 Q 13 24, 17.5 24 Q 22 24, 22 20 Q 22 24, 26 24 Q 30.5 24, 30.5 20 Q 30.5 24, 35 20" />
+          <path d="M15 24 V 35 H 33 V 24" />
+          <path d="M21 35 V 29 H 27 V 35" />
+        </g>
+      </svg>`,
+  },
+  {
+    file: 'icons/notypeDark.png',
+    width: 96,
+    height: 96,
+    svg: outline(
+      '0 0 32 32',
+      2,
+      `<rect x="2.5" y="7" width="27" height="18" rx="3" />
+      <line x1="2.5" y1="12" x2="29.5" y2="12" />
+      <line x1="7" y1="20" x2="14" y2="20" />`,
+      colors.darkerGray,
     ),
   },
   // The member QR panel's close mark: a cross in a ring, black so it can be tinted.

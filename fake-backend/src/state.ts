@@ -88,6 +88,11 @@ export interface FakeState {
   helpCategories: { id: number; name: string; description: string; needs_select_purchase: boolean }[];
   /** Every member's support tickets, newest first. */
   tickets: TicketRecord[];
+  /**
+   * The day the purchase filters count back from ("YYYY-MM-DD"), fixed so that
+   * the seeded history always falls in the same periods.
+   */
+  purchasesToday: string;
 
   // --- Self-checkout ---
   stores: StoreRecord[];
@@ -363,6 +368,8 @@ export function seedState(contentToken = DEMO_CONTENT_TOKEN, origin = DEFAULT_OR
       { id: 3, name: 'Something else', description: 'Anything we did not list', needs_select_purchase: false },
     ],
     tickets: seedTickets(),
+    // The seeded purchases' last is ten days before: "Last week" has none.
+    purchasesToday: '2025-05-25',
     stores: seedStores(),
     checkoutSessions: [],
   };
@@ -433,7 +440,13 @@ function inactiveAutoReload(): Record<string, unknown> {
   };
 }
 
-function purchase(id: number, date: string, store: string, items: [string, number, string][]): PurchaseRecord {
+function purchase(
+  id: number,
+  date: string,
+  store: string,
+  items: [string, number, string][],
+  { card, ...extra }: Partial<PurchaseRecord> & { card?: string } = {},
+): PurchaseRecord {
   const totalCents = items.reduce((sum, [, qty, amount]) => sum + qty * Math.round(Number(amount) * 100), 0);
   const taxCents = Math.round(totalCents * 0.08);
   const money = (cents: number) => (cents / 100).toFixed(2);
@@ -443,12 +456,17 @@ function purchase(id: number, date: string, store: string, items: [string, numbe
     time: '12:30 PM',
     store_name: store,
     cart: items.map(([name, quantity, amount]) => ({ name, quantity, amount, is_free: false, refunded: false })),
-    payment_methods: [{ method: 'TopUp', last4: '', amount: money(totalCents + taxCents) }],
+    payment_methods: [
+      card
+        ? { method: 'Card', last4: card, amount: money(totalCents + taxCents) }
+        : { method: 'TopUp', last4: '', amount: money(totalCents + taxCents) },
+    ],
     total_amount: money(totalCents + taxCents),
     total_tax: money(taxCents),
     is_free: false,
     status: { color: '#2E7D32', label: 'Completed' },
     is_vm: false,
+    ...extra,
   };
 }
 
@@ -481,6 +499,21 @@ function seedDemoWallet(): MemberWallet {
       purchase(903, '05/09/2025', '3rd Floor Kitchen', [['Salad', 1, '7.25']]),
       purchase(902, '05/02/2025', 'Lobby Market', [['Apple', 3, '0.75']]),
       purchase(901, '04/28/2025', '3rd Floor Kitchen', [['Sandwich', 1, '6.50'], ['Juice', 1, '2.25']]),
+      purchase(900, '03/14/2025', 'Vending 2F', [['Pretzels', 1, '1.75'], ['Cola', 1, '1.25']], { is_vm: true }),
+      purchase(
+        899,
+        '02/20/2025',
+        'Lobby Market',
+        [
+          ['Sparkling Water', 2, '1.15'],
+          ['Granola Bar', 1, '2.00'],
+          ['Cold Brew', 1, '3.49'],
+          ['Apple', 2, '0.75'],
+          ['Salad', 1, '7.25'],
+        ],
+        { card: '4242' },
+      ),
+      purchase(898, '11/05/2024', 'Lobby Market', [['Coffee', 1, '1.50']], { is_free: true, payment_methods: [] }),
     ],
     history: seedDemoHistory(),
   };

@@ -37,6 +37,7 @@ const areas = {
   checkout: signedIn,
   content: signedIn,
   help: signedIn,
+  purchases: signedIn,
   // Routes whose screens have not landed yet share the placeholder.
   later: screenArea(() => import('./PlaceholderScreen')),
 };
@@ -76,6 +77,8 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   AddMoreInfo: areas.help.screen('AddMoreInfo'),
   Requests: areas.help.screen('MyRequests'),
   Ticket: areas.help.screen('TicketScene'),
+  PurchaseHistory: areas.purchases.screen('PurchaseScene'),
+  Loyalty: areas.purchases.screen('Loyalty'),
   RequestPermissions: areas.onboarding.screen('RequestPermissions'),
   Onboarding: areas.onboarding.screen('OnboardingScene'),
   OnboardingEnrollment: areas.onboarding.screen('OnboardingScene'),

@@ -12,4 +12,5 @@ export * from '@/screens/content/screens';
 export * from '@/screens/help/screens';
 export * from '@/screens/home/screens';
 export * from '@/screens/onboarding/screens';
+export * from '@/screens/purchases/screens';
 export * from '@/screens/wallet/screens';

@@ -76,13 +76,13 @@ describe('reads that need a session', () => {
       page: number;
     };
     expect(first.history.map((p) => p.id)).toEqual([905, 904, 903]);
-    expect(first).toMatchObject({ total_pages: 2, page: 1 });
+    expect(first).toMatchObject({ total_pages: 3, page: 1 });
     const linked = (await get('/data/api/v2/purchases/?filter=all&page=1&deep_id=901')).body as {
       history: { id: number }[];
       page: number;
       deep_id: number;
     };
-    expect(linked.history.map((p) => p.id)).toEqual([905, 904, 903, 902, 901]);
+    expect(linked.history.map((p) => p.id)).toEqual([905, 904, 903, 902, 901, 900]);
     expect(linked).toMatchObject({ page: 2, deep_id: 901 });
   });
 });

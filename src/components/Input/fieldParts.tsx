@@ -124,7 +124,7 @@ export function FieldFrame({
   const look = inputVariants[state];
   return (
     <View style={[fieldStyles.frame, { borderColor: look.borderColor }]}>
-      {labelShown(state, value) && (
+      {labelShown(state, value) && label !== '' && (
         <FloatingLabel title={label} color={look.textColor} testID={testID ? `${testID}-label` : undefined} />
       )}
       {children}

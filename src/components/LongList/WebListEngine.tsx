@@ -1,5 +1,4 @@
-import type { FlashListProps } from '@shopify/flash-list';
-import { isValidElement, useCallback, useRef, useState, type ReactElement } from 'react';
+import { isValidElement, useCallback, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
 import {
   ScrollView,
   View,
@@ -7,6 +6,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import type { LongListProps } from './types';
 
 /** Until a row has been measured, it counts as this tall. */
 const GUESSED_ROW_HEIGHT = 64;
@@ -31,11 +32,13 @@ export default function WebListEngine({
   showsVerticalScrollIndicator,
   style,
   testID,
-}: FlashListProps<unknown>) {
+  listRef,
+}: LongListProps<unknown>) {
   const items = (data ?? []) as readonly unknown[];
   const [heights, setHeights] = useState<ReadonlyMap<number, number>>(() => new Map());
   const [view, setView] = useState({ offset: 0, height: 0 });
   const endCalledAt = useRef(-1);
+  const scroller = useRef<ScrollView>(null);
 
   const measuredSum = [...heights.values()].reduce((sum, h) => sum + h, 0);
   const guess = heights.size > 0 ? measuredSum / heights.size : GUESSED_ROW_HEIGHT;
@@ -54,6 +57,17 @@ export default function WebListEngine({
   while (first < items.length - 1 && (tops[first] ?? 0) + heightOf(first) < from) first += 1;
   let last = first;
   while (last < items.length - 1 && (tops[last + 1] ?? 0) < to) last += 1;
+
+  // Rows not measured yet count at the guess: the row lands near its place.
+  useImperativeHandle(listRef, () => ({
+    scrollToIndex: ({ index, viewPosition = 0, animated = true }) => {
+      if (!scroller.current || view.height === 0) return false;
+      if (!Number.isInteger(index) || index < 0 || index >= items.length) return false;
+      const y = (tops[index] ?? 0) - (view.height - heightOf(index)) * viewPosition;
+      scroller.current.scrollTo({ y: Math.max(0, y), animated });
+      return true;
+    },
+  }));
 
   const reachEnd = useCallback(
     (offset: number, height: number, contentHeight: number) => {
@@ -96,6 +110,7 @@ export default function WebListEngine({
   }
   return (
     <ScrollView
+      ref={scroller}
       testID={testID}
       style={style}
       contentContainerStyle={contentContainerStyle}

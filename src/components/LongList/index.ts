@@ -1,1 +1,2 @@
 export { LongList } from './LongList';
+export type { LongListHandle, LongListProps, ScrollToRowParams } from './types';

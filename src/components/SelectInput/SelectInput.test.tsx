@@ -92,3 +92,59 @@ describe('SelectInput on iOS (a wheel in a sheet)', () => {
     expect(screen.getByTestId('state-error-mark')).toBeTruthy();
   });
 });
+
+describe('SelectInput without a placeholder entry, reporting on Done', () => {
+  const open = () => fireEvent.press(screen.getByTestId('state'));
+  const turn = (value: string) => fireEvent(screen.getByTestId('state-picker'), 'valueChange', value, 0);
+  const wheel = () => {
+    const { items, selectedIndex } = screen.getByTestId('state-picker').props as {
+      items: { value: string }[];
+      selectedIndex: number;
+    };
+    return items[selectedIndex]?.value;
+  };
+
+  function doneField(onChange: jest.Mock) {
+    render(<Field initial="NY" onChange={onChange} withoutPlaceholderEntry reportOnDone centered placeholder="" />);
+  }
+
+  it('lists only the items, and shows no empty label above the field', () => {
+    doneField(jest.fn());
+    open();
+    expect(screen.getByTestId('state-picker').props.items.map((item: { value: string }) => item.value)).toEqual([
+      'NY',
+      'TX',
+    ]);
+    expect(label()).toBeNull();
+  });
+
+  it('reports the wheel only on Done, and Done reports also an unchanged value', () => {
+    const onChange = jest.fn();
+    doneField(onChange);
+    open();
+    turn('TX');
+    expect(onChange).not.toHaveBeenCalled();
+    expect(wheel()).toBe('TX');
+    fireEvent.press(screen.getByTestId('state-done'));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenLastCalledWith('TX');
+    expect(screen.getByText('Texas')).toBeTruthy();
+
+    open();
+    fireEvent.press(screen.getByTestId('state-done'));
+    expect(onChange).toHaveBeenCalledTimes(2);
+    expect(onChange).toHaveBeenLastCalledWith('TX');
+  });
+
+  it('keeps the value and brings the wheel back when the sheet closes without Done', () => {
+    const onChange = jest.fn();
+    doneField(onChange);
+    open();
+    turn('TX');
+    fireEvent.press(screen.getByTestId('state-backdrop'));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.getByText('New York')).toBeTruthy();
+    open();
+    expect(wheel()).toBe('NY');
+  });
+});

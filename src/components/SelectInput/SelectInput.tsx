@@ -19,6 +19,17 @@ export interface SelectInputProps
   onChangeText: (value: string) => void;
   /** Entries after the empty first one, which is labelled with the placeholder. */
   items: SelectItem[];
+  /** No empty first entry: one of `items` is always chosen. */
+  withoutPlaceholderEntry?: boolean;
+  /** The chosen label stands centred in the field. */
+  centered?: boolean;
+  /**
+   * On iOS, turning the wheel only moves it: `onChangeText` is called when
+   * Done is pressed, with the wheel's value (also when it did not change).
+   * Closing the sheet otherwise keeps the field's value. Elsewhere a choice
+   * is reported at once either way.
+   */
+  reportOnDone?: boolean;
 }
 
 /**
@@ -36,12 +47,15 @@ export function SelectInput({
   warning = false,
   disabled = false,
   required = false,
+  withoutPlaceholderEntry = false,
+  centered = false,
+  reportOnDone = false,
   testID,
   ...rest
 }: SelectInputProps) {
   const { send, state } = useFieldLook({ value, error, warning, disabled });
   const look = inputVariants[state];
-  const entries: SelectItem[] = [{ label: placeholder ?? '', value: '' }, ...items];
+  const entries: SelectItem[] = withoutPlaceholderEntry ? items : [{ label: placeholder ?? '', value: '' }, ...items];
   const current = entries.find((entry) => entry.value === (value ?? '')) ?? entries[0];
 
   const opened = () => {
@@ -57,7 +71,9 @@ export function SelectInput({
   const pickerItems = entries.map((entry) => (
     <Picker.Item key={`item-${entry.value}`} label={entry.label} value={entry.value} />
   ));
-  const textStyle = { color: look.placeholderColor };
+  const textStyle = centered
+    ? { color: look.placeholderColor, textAlign: 'center' as const }
+    : { color: look.placeholderColor };
 
   let body;
   if (Platform.OS === 'ios') {
@@ -71,6 +87,7 @@ export function SelectInput({
         onOpen={opened}
         onClose={closed}
         onChoose={chosen}
+        reportOnDone={reportOnDone}
         pickerProps={rest}
       >
         {pickerItems}
@@ -94,6 +111,7 @@ export function SelectInput({
           style={[
             Platform.OS === 'android' ? styles.androidPicker : styles.webPicker,
             textStyle,
+            centered && Platform.OS === 'web' ? styles.webCentered : null,
           ]}
           {...rest}
         >
@@ -119,6 +137,8 @@ export interface IosSelectProps {
   onOpen: () => void;
   onClose: () => void;
   onChoose: (value: string) => void;
+  /** The wheel's value is handed over on Done only (see `SelectInputProps.reportOnDone`). */
+  reportOnDone?: boolean;
   pickerProps: Omit<PickerProps<string>, 'selectedValue' | 'onValueChange'>;
   children: ReactNode;
 }
@@ -133,13 +153,20 @@ export function IosSelect({
   onOpen,
   onClose,
   onChoose,
+  reportOnDone = false,
   pickerProps,
   children,
 }: IosSelectProps) {
   const [open, setOpen] = useState(false);
+  // Where the wheel stands while it reports on Done only.
+  const [wheel, setWheel] = useState(value);
   const close = () => {
     setOpen(false);
     onClose();
+  };
+  const done = () => {
+    if (reportOnDone) onChoose(wheel);
+    close();
   };
 
   return (
@@ -149,6 +176,7 @@ export function IosSelect({
         accessibilityRole="button"
         disabled={disabled}
         onPress={() => {
+          setWheel(value);
           setOpen(true);
           onOpen();
         }}
@@ -163,15 +191,17 @@ export function IosSelect({
             <Text
               title="Done"
               accessibilityRole="button"
-              onPress={close}
+              onPress={done}
               style={styles.done}
               testID={testID ? `${testID}-done` : undefined}
             />
           </View>
           <Picker<string>
             testID={testID ? `${testID}-picker` : undefined}
-            selectedValue={value}
-            onValueChange={(chosenValue) => onChoose(String(chosenValue))}
+            selectedValue={reportOnDone ? wheel : value}
+            onValueChange={(chosenValue) =>
+              reportOnDone ? setWheel(String(chosenValue)) : onChoose(String(chosenValue))
+            }
             {...pickerProps}
           >
             {children}
@@ -210,6 +240,7 @@ const styles = StyleSheet.create({
     // No browser arrow: the field shows no icon.
     ...({ appearance: 'none' } as object),
   },
+  webCentered: { ...({ textAlignLast: 'center' } as object) },
   backdrop: { flex: 1 },
   sheet: { backgroundColor: colors.white },
   sheetBar: {

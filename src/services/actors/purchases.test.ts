@@ -197,6 +197,62 @@ describe('RELOAD {saleId}', () => {
     expect(queries()).toEqual(['?filter=all&page=1', '?filter=all&page=1']);
   });
 
+  it('under another filter empties the list, asks page 1 of "all" with deep_id and opens the sale', async () => {
+    const backend = { all: { 1: [30, 29], 2: [28, 901] }, last_week: { 1: [30], 2: [29] } };
+    rec.answerWith(pagesBackend(backend));
+    await firstPage();
+    actor.send({ type: 'CHANGE_FILTER', value: 'last_week' });
+    await settle(actor, { opened: 'loaded' });
+    actor.send({ type: 'LOAD_MORE' });
+    await settle(actor, { opened: 'loaded' });
+    actor.send({ type: 'TOGGLE_PURCHASE', indexPurchaseItem: 1 });
+    expect(ids()).toEqual([30, 29]);
+
+    rec.answerWith(() =>
+      HttpResponse.json({ history: [30, 29, 28, 901].map(sale), total_pages: 2, page: 2, deep_id: 901 }),
+    );
+    actor.send({ type: 'RELOAD', saleId: 901 });
+    // Emptied at once: nothing of the week's list is kept under the whole history.
+    expect(ids()).toEqual([]);
+    expect(actor.getSnapshot().context).toMatchObject({ filter: 'all', currentPageIndex: 1, togglePurchaseIndex: 0 });
+    await settle(actor, { opened: 'loaded' });
+
+    expect(queries().at(-1)).toBe('?filter=all&page=1&deep_id=901');
+    expect(ids()).toEqual([30, 29, 28, 901]);
+    expect(actor.getSnapshot().context).toMatchObject({ filter: 'all', currentPageIndex: 2, togglePurchaseIndex: 3 });
+  });
+
+  it('lists a purchase once when the answer repeats pages already held', async () => {
+    rec.answerWith(pagesBackend({ all: { 1: [30, 29], 2: [28, 27], 3: [26] } }));
+    await firstPage();
+    actor.send({ type: 'LOAD_MORE' });
+    await settle(actor, { opened: 'loaded' });
+
+    // Asked from page 2 (the page reached), the answer starts with it again.
+    rec.answerWith(() => HttpResponse.json({ history: [28, 27, 26].map(sale), total_pages: 3, page: 3, deep_id: '27' }));
+    actor.send({ type: 'RELOAD', saleId: '27' });
+    await settle(actor, { opened: 'loaded' });
+    expect(queries().at(-1)).toBe('?filter=all&page=2&deep_id=27');
+    expect(ids()).toEqual([30, 29, 28, 27, 26]);
+    expect(actor.getSnapshot().context).toMatchObject({ currentPageIndex: 3, togglePurchaseIndex: 3 });
+  });
+
+  it.each([
+    ['a filter with no purchases', 'last_week', '?filter=all&page=1&deep_id=7', [7]],
+    ['"all" with no purchases yet', 'all', '?filter=all&page=1&deep_id=7', [7]],
+  ])('is taken after %s', async (_, filter, query, landed) => {
+    rec.answerWith(pagesBackend({ all: {}, last_week: {} }));
+    actor.send({ type: 'CHANGE_FILTER', value: filter });
+    await settle(actor, { opened: 'notResults' });
+
+    rec.answerWith(() => HttpResponse.json({ history: [sale(7)], total_pages: 1, page: 1, deep_id: 7 }));
+    actor.send({ type: 'RELOAD', saleId: 7 });
+    await settle(actor, { opened: 'loaded' });
+    expect(queries().at(-1)).toBe(query);
+    expect(ids()).toEqual(landed);
+    expect(actor.getSnapshot().context.filter).toBe('all');
+  });
+
   it('is ignored before the first page has landed', () => {
     actor.send({ type: 'RELOAD', saleId: '901' });
     expect(actor.getSnapshot().matches({ opened: 'idle' })).toBe(true);

@@ -166,20 +166,32 @@ export const purchaseHistoryMachine = setup({
       currentPageIndex: context.currentPageIndex + 1,
       query: { filter: context.filter, page: context.currentPageIndex + 1 },
     })),
-    askLinkedSale: assign({
-      query: ({ context, event }) => {
-        const saleId = event.type === 'RELOAD' ? event.saleId : undefined;
-        return isSaleId(saleId)
-          ? { filter: 'all', page: context.currentPageIndex, deep_id: saleId }
-          : { filter: 'all', page: context.currentPageIndex };
-      },
+    askLinkedSale: assign(({ context, event }) => {
+      const saleId = event.type === 'RELOAD' ? event.saleId : undefined;
+      // A linked sale is looked for in the whole history. A list held under
+      // another filter cannot be continued with it: start again from page 1.
+      const restart = context.filter !== 'all';
+      const page = restart ? 1 : context.currentPageIndex;
+      return {
+        ...(restart
+          ? { filter: 'all', currentPageIndex: 1, data: { ...context.data, items: [] }, togglePurchaseIndex: 0 }
+          : null),
+        query: isSaleId(saleId) ? { filter: 'all', page, deep_id: saleId } : { filter: 'all', page },
+      };
     }),
     saveItems: assign({
       data: ({ context, event }) => {
         const page = pageOf(event);
-        const landed = historyOf(page);
+        const held = context.data.items;
+        let landed = historyOf(page);
+        // A linked-sale answer runs from the page asked for, which may already
+        // be held: a purchase is listed once.
+        if (isSaleId(page?.deep_id) && held.length > 0) {
+          const heldIds = new Set(held.map((purchase) => purchase.id));
+          landed = landed.filter((purchase) => !heldIds.has(purchase.id));
+        }
         return {
-          items: context.data.items.length === 0 ? landed : [...context.data.items, ...landed],
+          items: held.length === 0 ? landed : [...held, ...landed],
           totalPages: wholeNumberOr(page?.total_pages, 1),
         };
       },
@@ -249,7 +261,10 @@ export const purchaseHistoryMachine = setup({
             TOGGLE_PURCHASE: { actions: 'togglePurchase' },
           },
         },
-        notResults: {},
+        notResults: {
+          // A linked sale may lie outside the filter that found nothing.
+          on: { RELOAD: { target: 'loading', actions: 'askLinkedSale' } },
+        },
         failure: {},
       },
     },

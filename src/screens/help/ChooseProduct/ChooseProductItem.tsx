@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { add, lessDisable, plusDisable, shop, subtract } from '@/assets/images/icons/help';
+import { add, lessDisable, plusDisable, subtract } from '@/assets/images/icons/help';
+import { shop } from '@/assets/images/icons/purchase';
 import { Image } from '@/components/Image';
 import { Text } from '@/components/Text';
 import { colors, dimensions } from '@/components/theme';

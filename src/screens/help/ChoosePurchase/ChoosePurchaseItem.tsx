@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { shop } from '@/assets/images/icons/help';
+import { shop } from '@/assets/images/icons/purchase';
 import { Image } from '@/components/Image';
 import { Text } from '@/components/Text';
 import { colors, dimensions, fontSizes } from '@/components/theme';
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: dimensions('1.06vw'), padding: dimensions('4.8vw'), gap: dimensions('1.5vh') },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   icons: { flexDirection: 'row', alignItems: 'center' },
-  icon: { borderRadius: dimensions('7.73vw') / 2, borderWidth: 1.5, borderColor: colors.white },
+  icon: { borderRadius: dimensions('7.73vw') / 2 },
   more: { marginLeft: dimensions('1.5vw'), color: colors.darkGray },
   price: { fontSize: fontSizes.xl },
   facts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },

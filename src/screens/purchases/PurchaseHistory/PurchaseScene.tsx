@@ -1,0 +1,132 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useSelector } from '@xstate/react';
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { EmptyScene } from '@/components/EmptyScene';
+import { Loader } from '@/components/Loader';
+import { LongList, type LongListHandle } from '@/components/LongList';
+import { purchaseHistoryCopies } from '@/components/PurchaseDetail';
+import { StatusBarWrapper } from '@/components/StatusBarWrapper';
+import { TopBackNavigation } from '@/components/TopBackNavigation';
+import { purchaseMachineActor, type Purchase } from '@/services/actors';
+import { trackEvent } from '@/services/analytics';
+
+import { FilterPicker } from './FilterPicker';
+import { scheduleOpenCardScroll } from './openCardScroll';
+import { PurchaseItem } from './PurchaseItem';
+import { styles } from './styles';
+import { ALL_TIME } from './texts';
+
+type Phase = 'idle' | 'loading' | 'loaded' | 'notResults' | 'failure';
+
+const send = purchaseMachineActor.send.bind(purchaseMachineActor);
+
+/** A sale id worth looking for: a number, or a text that is not blank. */
+function saleIdOf(value: unknown): string | number | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '') return value;
+  return null;
+}
+
+function phaseOf(value: unknown): Phase {
+  const opened = typeof value === 'object' && value !== null ? (value as { opened?: unknown }).opened : undefined;
+  return typeof opened === 'string' ? (opened as Phase) : 'idle';
+}
+
+/**
+ * The member's purchases, paged in by the history actor, filtered by period,
+ * one card open at a time. A linked sale (route parameter `saleId`) is looked
+ * for once the actor has its first answer, and its card scrolled to.
+ */
+export function PurchaseScene() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const saleId = saleIdOf((route.params as { saleId?: unknown } | undefined)?.saleId);
+
+  const phase = useSelector(purchaseMachineActor, (s) => phaseOf(s.value));
+  const items = useSelector(purchaseMachineActor, (s) => s.context.data.items);
+  const openIndex = useSelector(purchaseMachineActor, (s) => s.context.togglePurchaseIndex);
+
+  const [filter, setFilter] = useState(ALL_TIME);
+  // Set when a linked sale was asked for: the next landed list scrolls to the open card.
+  const scrollPending = useRef(false);
+  const list = useRef<LongListHandle>(null);
+
+  useEffect(() => {
+    void trackEvent('history_opened');
+  }, []);
+
+  // On opening and on every change of the parameters. The actor takes it
+  // only before its first load: a linked sale then waits for that load.
+  useEffect(() => {
+    send({ type: 'FETCH_DATA' });
+  }, [saleId]);
+
+  // A linked sale is asked for once the first answer is in, then the
+  // parameter is cleared, so that it is asked for once.
+  const askedSale = useRef<string | number | null>(null);
+  useEffect(() => {
+    if (saleId === null) askedSale.current = null;
+    if (saleId === null || saleId === askedSale.current) return;
+    if (phase !== 'loaded' && phase !== 'notResults') return;
+    askedSale.current = saleId;
+    send({ type: 'RELOAD', saleId });
+    scrollPending.current = true;
+    navigation.setParams({ saleId: undefined } as never);
+  }, [saleId, phase, navigation]);
+
+  useEffect(() => {
+    const subscription = purchaseMachineActor.subscribe((snapshot) => {
+      if (!scrollPending.current || !snapshot.matches({ opened: 'loaded' })) return;
+      scrollPending.current = false;
+      scheduleOpenCardScroll(() => list.current, snapshot.context.togglePurchaseIndex);
+    });
+    return () => subscription.unsubscribe();
+  }, []);
+
+  const changeFilter = (value: string) => {
+    setFilter(value);
+    send({ type: 'CHANGE_FILTER', value });
+  };
+  const tap = (index: string) => send({ type: 'TOGGLE_PURCHASE', indexPurchaseItem: Number(index) });
+  // Opened by its address there may be nothing to go back to: Home then.
+  const goBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home' as never));
+
+  return (
+    <StatusBarWrapper style="dark-content">
+      <View testID="purchase-history" style={styles.screen}>
+        <View style={styles.header}>
+          <TopBackNavigation handleOnBackButton={goBack} titleSection={purchaseHistoryCopies.title} />
+        </View>
+        <FilterPicker value={filter} onChange={changeFilter} />
+        <View style={styles.listArea}>
+          {items.length > 0 ? (
+            <LongList<Purchase>
+              testID="purchase-list"
+              listRef={list}
+              data={items}
+              extraData={openIndex}
+              keyExtractor={(_, index) => String(index)}
+              renderItem={({ item, index }) => (
+                <PurchaseItem
+                  data={item}
+                  indexPurchaseItem={String(index)}
+                  currentElement={index === openIndex}
+                  handleTap={tap}
+                />
+              )}
+              onEndReachedThreshold={0}
+              onEndReached={() => send({ type: 'LOAD_MORE' })}
+              showsVerticalScrollIndicator={false}
+              contentContainerStyle={styles.list}
+            />
+          ) : (
+            phase === 'notResults' && <EmptyScene testID="purchase-history-empty" text={purchaseHistoryCopies.notResults} />
+          )}
+        </View>
+        <Loader visible={phase === 'loading'} variant="light" />
+      </View>
+    </StatusBarWrapper>
+  );
+}

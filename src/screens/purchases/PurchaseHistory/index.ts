@@ -1,0 +1,1 @@
+export { PurchaseScene } from './PurchaseScene';
