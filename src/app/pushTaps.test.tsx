@@ -35,7 +35,12 @@ const tap = (data: Record<string, unknown>) => ({
 const WAIT = { timeout: 5000 };
 
 /** The test id of a route's screen: the built screens' own, the placeholder's for the others. */
-const builtScreens: Record<string, string> = { BalanceActivity: 'balance-activity', Wallet: 'wallet', Ticket: 'ticket-scene' };
+const builtScreens: Record<string, string> = {
+  BalanceActivity: 'balance-activity',
+  Wallet: 'wallet',
+  PurchaseHistory: 'purchase-history',
+  Ticket: 'ticket-scene',
+};
 const shownScreen = (route: string) => builtScreens[route] ?? `placeholder-${route}`;
 
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);

@@ -33,7 +33,7 @@ export function ChooseProductItem({
     <Pressable
       testID={testID}
       accessibilityRole={onPress ? 'checkbox' : undefined}
-      accessibilityState={onPress ? { checked: product.is_checked } : undefined}
+      aria-checked={onPress ? product.is_checked : undefined}
       disabled={!onPress}
       onPress={onPress}
       style={[styles.card, { backgroundColor: (helpVariantColors[variant] ?? helpVariantColors.default).bg }]}
