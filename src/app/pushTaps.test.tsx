@@ -13,6 +13,8 @@ jest.mock('./dataFanOut', () => ({ followNavigator: jest.fn(() => () => {}) }));
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api'),
   checkCacheContent: jest.fn(() => Promise.resolve({ status: 200, data: { date_cache_digest: 1 } })),
+  // The screens a tap opens ask for their data; nothing here reaches the network.
+  purchases: jest.fn(() => Promise.resolve({ status: 200, data: { history: [], total_pages: 1 } })),
   requestsTicketDetail: jest.fn(() => Promise.resolve({ status: 200, data: {} })),
 }));
 
@@ -35,7 +37,12 @@ const tap = (data: Record<string, unknown>) => ({
 const WAIT = { timeout: 5000 };
 
 /** The test id of a route's screen: the built screens' own, the placeholder's for the others. */
-const builtScreens: Record<string, string> = { BalanceActivity: 'balance-activity', Wallet: 'wallet', Ticket: 'ticket-scene' };
+const builtScreens: Record<string, string> = {
+  BalanceActivity: 'balance-activity',
+  Wallet: 'wallet',
+  PurchaseHistory: 'purchase-history',
+  Ticket: 'ticket-scene',
+};
 const shownScreen = (route: string) => builtScreens[route] ?? `placeholder-${route}`;
 
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
