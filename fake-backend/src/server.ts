@@ -15,7 +15,8 @@ import { serveMedia } from './areas/media';
 import { memberRoutes, onboardingRoutes } from './areas/member';
 import { corporateOnboardingRoutes } from './areas/onboarding';
 import { signInRoutes } from './areas/signIn';
-import { supportRoutes, ticketRoutes } from './areas/support';
+import { serveSitePage } from './areas/sitePages';
+import { newTicketRoutes, supportRoutes, ticketRoutes } from './areas/support';
 import { walletRoutes } from './areas/wallet';
 import { memberById, memberByToken, walletOf } from './members';
 import { Router, type FakeRequest, type FormPart } from './router';
@@ -83,6 +84,7 @@ export function buildRouter(): Router {
   cardRoutes(router);
   supportRoutes(router);
   ticketRoutes(router);
+  newTicketRoutes(router);
   checkoutRoutes(router);
   return router;
 }
@@ -245,6 +247,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         }
         if (method === 'GET' && serveCampusPage(req, res, url, state)) return;
         if (method === 'GET' && serveMedia(req, res, url)) return;
+        if (method === 'GET' && serveSitePage(res, url)) return;
         if (method === 'GET' && options.staticDir && serveStatic(options.staticDir, url.pathname, res)) {
           return;
         }

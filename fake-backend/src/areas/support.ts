@@ -157,3 +157,97 @@ export function ticketRoutes(router: Router): void {
     .post('/data/api/support/tickets/:ticketId/close/', withOwnTicket((_req, ticket) => closeTicket(ticket)))
     .post('/data/api/support/tickets/:ticketId/open/', withOwnTicket((_req, ticket) => reopenTicket(ticket)));
 }
+
+// --- The help desk: the requests box's caption and a new ticket ---
+
+/** A new ticket's files together may hold at most this many bytes, as the app's own limit. */
+export const NEW_TICKET_FILES_LIMIT = 50_000_000;
+
+export const newTicketAnswer = {
+  title: 'Thanks for reaching out!',
+  message: 'We got your request and will write back to you soon.',
+};
+
+/** The requests box's caption: how many of the member's tickets are still open. */
+export function openRequestsText(open: number): string {
+  if (open === 0) return 'No open requests';
+  return open === 1 ? '1 open request' : `${open} open requests`;
+}
+
+const moneyText = (value: unknown) => {
+  const amount = Number(value);
+  return Number.isFinite(amount) ? `$${amount.toFixed(2)}` : String(value ?? '');
+};
+
+/** The ticked product rows of `extra_args`, or null when the text is not a list of them. */
+function productsOf(text: string): { quantity: number; name: string; amount: string }[] | null {
+  let rows: unknown;
+  try {
+    rows = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(rows)) return null;
+  const products = [];
+  for (const row of rows) {
+    if (typeof row !== 'object' || row === null) return null;
+    const { product_id: id, name, qty, amount } = row as Record<string, unknown>;
+    if (typeof id !== 'string' || typeof name !== 'string' || !Number.isInteger(qty) || (qty as number) < 1) return null;
+    products.push({ quantity: qty as number, name, amount: moneyText(amount) });
+  }
+  return products;
+}
+
+function createTicket(req: FakeRequest, member: MemberRecord): FakeResponse {
+  req.state.newTicketForms.push(req.parts.map((part) => ({ ...part })));
+  const text = (name: string) => req.parts.find((part) => part.name === name && !part.file)?.value;
+  const category = req.state.helpCategories.find((c) => String(c.id) === text('category'));
+  if (!category) return failure('Please choose what your request is about.');
+  const comment = text('comment') ?? '';
+  if (comment === '') return failure('Please tell us what happened.');
+
+  const refId = text('ref_id');
+  const purchase = refId === undefined ? undefined : walletOf(req.state, member.id).purchases.find((p) => String(p.id) === refId);
+  if (refId !== undefined && !purchase) return failure('We could not find this purchase.');
+  const extraArgs = text('extra_args');
+  const products = extraArgs === undefined ? undefined : productsOf(extraArgs);
+  if (products === null) return failure('We could not read the chosen products.');
+
+  const files = req.parts.flatMap((part) => (part.file ? [{ ...part.file }] : []));
+  if (files.reduce((sum, file) => sum + file.size, 0) > NEW_TICKET_FILES_LIMIT) {
+    return failure('Your upload exceeded the 50 MB limit');
+  }
+
+  const id = Math.max(0, ...req.state.tickets.map((t) => t.id)) + 1;
+  req.state.tickets.unshift({
+    id,
+    memberId: member.id,
+    category: category.name,
+    ...stamp(),
+    status: { ...ticketStatuses.open },
+    description: comment,
+    files,
+    purchase: purchase
+      ? {
+          store_name: purchase.store_name,
+          amount: moneyText(purchase.total_amount),
+          products:
+            products ?? purchase.cart.map((line) => ({ quantity: line.quantity, name: line.name, amount: moneyText(line.amount) })),
+        }
+      : null,
+    replies: [],
+  });
+  return ok(newTicketAnswer);
+}
+
+export function newTicketRoutes(router: Router): void {
+  router
+    .get(
+      '/data/api/support/tickets/requests/',
+      withMember((req, member) => {
+        const open = req.state.tickets.filter((t) => t.memberId === member.id && t.status.value === ticketStatuses.open.value);
+        return ok({ open: openRequestsText(open.length) });
+      }),
+    )
+    .post('/data/api/support/tickets/', withMember(createTicket));
+}
