@@ -23,7 +23,7 @@ import { OWN_REPLY_FROM, ticketIdOf } from '@/services/tickets';
 
 import { AddFilesMachine } from './addFilesMachine';
 import { backToRequests } from './leave';
-import { openDocumentSelector, openMediaSelector } from './pickers';
+import { openDocumentSelector, openMediaSelector } from '../shared/attachmentPickers';
 import { Reply } from './Reply';
 import { canReopen, takesReplies } from './statusRules';
 import { styles } from './styles';
