@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMachine, useSelector } from '@xstate/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LargeActionBox } from '@/components/LargeActionBox';
@@ -13,6 +13,7 @@ import { links } from '@/platform/links';
 import { HelpCategoriesDataActor, helpCategoriesOf, type HelpCategory } from '@/services/actors';
 import { UseCopies } from '@/services/copies';
 
+import { goBackOrHome } from '../shared/goBackOrHome';
 import { isCategory, textOf } from '../shared/helpFlow';
 import { HelpItem } from '../shared/HelpItem';
 import { requestsCaptionOf, requestsTextMachine } from './requestsTextMachine';
@@ -36,16 +37,12 @@ const BOX_BORDER = generateColor(colors.lilac, 0.7);
 export function HowCanWeHelpScene() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [copies] = UseCopies(howCanWeHelpCopies);
-  const [captionSnapshot, sendCaption] = useMachine(requestsTextMachine);
+  // Asks at start, once per opening; coming back from a later screen asks nothing.
+  const [captionSnapshot] = useMachine(requestsTextMachine);
   const categories = useSelector(HelpCategoriesDataActor, (s) => helpCategoriesOf(s.context.data));
   const [pressedId, setPressedId] = useState<unknown>(undefined);
   const caption = requestsCaptionOf(captionSnapshot.context.data);
   const privacyUrl = privacyPolicyUrl();
-
-  useEffect(() => {
-    // The machine asks at start; this one is ignored while that request runs.
-    sendCaption({ type: 'FETCH' });
-  }, [sendCaption]);
 
   const press = (category: HelpCategory) => {
     if (!isCategory(category)) return;
@@ -57,7 +54,7 @@ export function HowCanWeHelpScene() {
   return (
     <StatusBarWrapper style="dark-content">
       <View style={styles.screen} testID="help">
-        <TopBackNavigation titleSection={copies.help_categories_title} handleOnBackButton={() => navigation.goBack()} />
+        <TopBackNavigation titleSection={copies.help_categories_title} handleOnBackButton={() => goBackOrHome(navigation)} />
         <View style={styles.box}>
           <LargeActionBox
             testID="help-requests"
