@@ -13,6 +13,9 @@ jest.mock('./dataFanOut', () => ({ followNavigator: jest.fn(() => () => {}) }));
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api'),
   checkCacheContent: jest.fn(() => Promise.resolve({ status: 200, data: { date_cache_digest: 1 } })),
+  // The screens a tap opens ask for their data; nothing here reaches the network. The
+  // purchases stay unanswered, so the history keeps the sale it was opened for.
+  purchases: jest.fn(() => new Promise(() => {})),
   requestsTicketDetail: jest.fn(() => Promise.resolve({ status: 200, data: {} })),
 }));
 

@@ -130,6 +130,19 @@ describe('the ticket and its replies', () => {
   });
 });
 
+it('another ticket handed to the open screen (a push tapped meanwhile) is loaded in its place', async () => {
+  loads.mockImplementation((_token, id) =>
+    answer({ ...detail('Open'), id: Number(id), description: `Ticket number ${String(id)}` }),
+  );
+  await openTicketScreen();
+  expect(await screen.findByText('Ticket number 5')).toBeTruthy();
+  typeReply('Half written');
+  act(() => navigate('Ticket', { ticketID: 9 }));
+  expect(await screen.findByText('Ticket number 9')).toBeTruthy();
+  expect(loads.mock.calls.map(([, id]) => id)).toEqual([5, 9]);
+  expect(screen.getByTestId('reply-field').props.value).toBe('');
+});
+
 describe('opened without a usable ticket id', () => {
   it.each([
     ['no ticket id', {}],
@@ -200,8 +213,9 @@ describe('replying', () => {
     await shown();
     fireEvent.press(screen.getByTestId('reply-upload'));
     fireEvent.press(await screen.findByText('Upload image or video'));
-    await waitFor(() => expect(screen.queryByTestId('action-sheet')).toBeNull(), { timeout: 2000 });
-    await act(() => new Promise((done) => setTimeout(done, 700)));
+    // The library opens once the sheet has had time to close.
+    await waitFor(() => expect(imagePickRequests).toHaveLength(1), { timeout: 2000 });
+    await act(() => new Promise((done) => setTimeout(done, 50)));
     expect(screen.queryAllByTestId('reply-attachment')).toHaveLength(0);
     // One photo from the library, uncropped and without its content as text.
     expect(imagePickRequests).toEqual([expect.objectContaining({ source: 'library', cropping: false, includeBase64: false })]);

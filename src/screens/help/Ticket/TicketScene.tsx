@@ -23,7 +23,7 @@ import { OWN_REPLY_FROM, ticketIdOf } from '@/services/tickets';
 
 import { AddFilesMachine } from './addFilesMachine';
 import { backToRequests } from './leave';
-import { openDocumentSelector, openMediaSelector } from './pickers';
+import { openDocumentSelector, openMediaSelector } from '../shared/attachmentPickers';
 import { Reply } from './Reply';
 import { canReopen, takesReplies } from './statusRules';
 import { styles } from './styles';
@@ -56,6 +56,18 @@ export function TicketScene() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const ticketID = ticketIdOf((route.params as { ticketID?: unknown } | undefined)?.ticketID);
+
+  useEffect(() => {
+    if (ticketID === null) backToRequests(navigation);
+  }, [ticketID, navigation]);
+
+  if (ticketID === null) return null;
+  // Another ticket handed to an open screen (a push tapped meanwhile) starts afresh with that ticket.
+  return <TicketPage key={ticketID} ticketID={ticketID} />;
+}
+
+function TicketPage({ ticketID }: { ticketID: number }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [copies] = UseCopies(ticketCopyKeys);
   const [snapshot, send, actor] = useMachine(TicketDetailMachine);
   const [filesSnapshot, sendFiles, filesActor] = useMachine(replyFilesMachine);
@@ -72,18 +84,17 @@ export function TicketScene() {
   const state = snapshot.value;
 
   useEffect(() => {
-    if (ticketID === null) backToRequests(navigation);
-    else send({ type: 'FETCH', ticketID });
-  }, [ticketID, navigation, send]);
+    send({ type: 'FETCH', ticketID });
+  }, [ticketID, send]);
 
   // The loaded ticket is the one reloaded (and the one acted on).
   const reloadId = ticket.id !== 0 ? ticket.id : ticketID;
   useEffect(() => {
     if (state === 'reopenSuccess' || state === 'closeSuccess') {
-      if (reloadId !== null) send({ type: 'RELOAD', ticketID: reloadId });
+      send({ type: 'RELOAD', ticketID: reloadId });
     } else if (state === 'successReply') {
       sendFiles({ type: 'CLEAR_FILES' });
-      if (reloadId !== null) send({ type: 'RELOAD', ticketID: reloadId });
+      send({ type: 'RELOAD', ticketID: reloadId });
     } else if (state === 'errorSizeSurpassed') {
       appEvents.emit('openAlert', {
         variant: 'error',
@@ -131,7 +142,6 @@ export function TicketScene() {
     send({ type: 'SEND_REPLY', text, files, totalSizeFiles });
   });
 
-  if (ticketID === null) return null;
   const open = takesReplies(ticket.status);
   const { files } = filesSnapshot.context;
 

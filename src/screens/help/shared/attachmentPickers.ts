@@ -1,14 +1,24 @@
+import type { PickedDocument } from '@/platform/documentPicker/types';
 import { documentPicker } from '@/platform/documentPicker';
-import { getPhotoByCameraRoll } from '@/services/photoPickers';
+import { getPhotoByCameraRoll, type PhotoPickResult } from '@/services/photoPickers';
 
-import type { AddFilesEvent } from './addFilesMachine';
+/**
+ * The two pickers behind the attachment sheet of a new ticket and of a
+ * reply. Each opens after the sheet has had time to close and answers the
+ * machine that holds the files with what was picked, or a cancel.
+ */
 
 /** Lets the action sheet close before a picker opens over it. */
 export const PICKER_DELAY_MS = 500;
 
-type Send = (event: AddFilesEvent) => void;
+export type PickedFilesEvent =
+  | { type: 'SAVE_FILE'; option: 'media'; media: PhotoPickResult }
+  | { type: 'SAVE_FILE'; option: 'file'; files: PickedDocument[] }
+  | { type: 'CANCEL' };
 
-/** One photo from the library (no cropping, no base64): a picked file goes to the reply, anything else cancels. */
+type Send = (event: PickedFilesEvent) => void;
+
+/** One photo from the library (no cropping, no base64): a picked file is saved, anything else cancels. */
 export function openMediaSelector(send: Send): void {
   setTimeout(() => {
     void getPhotoByCameraRoll(false, { includeBase64: false }).then((media) =>
