@@ -19,12 +19,17 @@ test.describe('sundial menu and member QR', () => {
     await expect(page.getByTestId('sundial-item-2-title')).toHaveText('My QR');
     await expect(page.getByTestId(/^sundial-item-\d+$/)).toHaveCount(6);
     // Three to a row: the fourth entry starts the second row under the first.
-    const [first, third, fourth] = await Promise.all(
-      [0, 2, 3].map(async (i) => (await page.getByTestId(`sundial-item-${i}`).boundingBox())!),
-    );
-    expect(third!.y).toBe(first!.y);
-    expect(fourth!.y).toBeGreaterThan(first!.y + first!.height / 2);
-    expect(Math.abs(fourth!.x - first!.x)).toBeLessThan(2);
+    // The menu slides in, so the rows are read again until it has come to rest.
+    const rows = async () => {
+      const [first, third, fourth] = await Promise.all(
+        [0, 2, 3].map(async (i) => (await page.getByTestId(`sundial-item-${i}`).boundingBox())!),
+      );
+      return {
+        thirdBesideFirst: Math.abs(third!.y - first!.y) < 1,
+        fourthUnderFirst: fourth!.y > first!.y + first!.height / 2 && Math.abs(fourth!.x - first!.x) < 2,
+      };
+    };
+    await expect.poll(rows).toEqual({ thirdBesideFirst: true, fourthUnderFirst: true });
     await page.waitForTimeout(500);
     await saveScreenshot(page, 'sundial-menu');
 

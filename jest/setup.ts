@@ -78,6 +78,8 @@ jest.mock('@/platform/imagePicker', () => jest.requireActual('./fakes/imagePicke
 jest.mock('@/platform/documentPicker', () => jest.requireActual('./fakes/documentPicker'));
 // Apple Wallet passes: `offeredPasses` lists what was offered, `setCanAddPass` answers the device check.
 jest.mock('@/platform/walletPass', () => jest.requireActual('./fakes/walletPass'));
+// Pictures from the web (the coffee machine's drink icons): no file is fetched.
+jest.mock('@/platform/remoteSvg', () => jest.requireActual('./fakes/remoteSvg'));
 
 // --- Screens load with their feature area at the first visit (an `import()`);
 // with a cold transform cache that first load can outlast the default wait

@@ -7,6 +7,7 @@ import { WebSocket, WebSocketServer } from 'ws';
 
 import { serveCampusPage } from './areas/campusPage';
 import { checkoutRoutes } from './areas/checkout';
+import { coffeeRoutes } from './areas/coffee';
 import { cardRoutes } from './areas/cards';
 import { contentRoutes } from './areas/content';
 import { homeRoutes } from './areas/home';
@@ -86,6 +87,7 @@ export function buildRouter(): Router {
   ticketRoutes(router);
   newTicketRoutes(router);
   checkoutRoutes(router);
+  coffeeRoutes(router);
   return router;
 }
 

@@ -1,6 +1,7 @@
 /** In-memory backend state, seeded with a demo member, a corporate member and a campus member. */
 
 import { seedStores, type CheckoutSession, type StoreRecord } from './areas/checkout';
+import { seedCoffeeMachines, type CoffeeMachineRecord, type CoffeeOrderRecord } from './areas/coffee';
 import { mediaUrl, newsUrl } from './areas/media';
 import { seedEnrollments, type EnrollmentRecord, type EnrollmentRegistration } from './areas/onboarding';
 import { seedTickets, type TicketRecord } from './areas/tickets';
@@ -100,6 +101,11 @@ export interface FakeState {
   // --- Self-checkout ---
   stores: StoreRecord[];
   checkoutSessions: CheckoutSession[];
+
+  // --- Coffee machines ---
+  coffeeMachines: CoffeeMachineRecord[];
+  /** Orders the machines took, oldest first. */
+  coffeeOrders: CoffeeOrderRecord[];
 }
 
 export interface SavedArticle {
@@ -358,7 +364,7 @@ export function seedState(contentToken = DEMO_CONTENT_TOKEN, origin = DEFAULT_OR
     workContent: seedWorkContent(origin),
     backgrounds: [{ image: mediaUrl(origin, 'background.svg') }],
     dateCacheDigest: 1,
-    sundialMenu: seedSundialMenu(),
+    sundialMenu: seedSundialMenu(origin),
     deals: [
       { use_deal: false, amount_to_pay: 10, amount_to_get: 10 },
       { use_deal: true, amount_to_pay: 20, amount_to_get: 22 },
@@ -376,6 +382,8 @@ export function seedState(contentToken = DEMO_CONTENT_TOKEN, origin = DEFAULT_OR
     purchasesToday: '2025-05-25',
     stores: seedStores(),
     checkoutSessions: [],
+    coffeeMachines: seedCoffeeMachines(origin),
+    coffeeOrders: [],
   };
 }
 
@@ -605,13 +613,14 @@ function seedWorkContent(origin: string): WorkContentItem[] {
   ];
 }
 
-function seedSundialMenu(): FakeState['sundialMenu'] {
+function seedSundialMenu(origin: string): FakeState['sundialMenu'] {
+  const icon = (name: string) => mediaUrl(origin, `sundial-${name}.svg`);
   return [
-    { title: 'Wallet', subtitle: 'Balance', icon: '', target: 'Wallet' },
-    { title: 'Points', subtitle: 'Points', icon: '', target: 'Loyalty' },
-    { title: 'My QR', subtitle: 'Member QR', icon: '', target: 'MemberQR' },
-    { title: 'Scan & Go', subtitle: 'Self-checkout', icon: '', target: 'SelfCheckout' },
-    { title: 'Purchases', subtitle: 'History', icon: '', target: 'PurchaseHistory' },
-    { title: 'Help', subtitle: 'Support', icon: '', target: 'Help' },
+    { title: 'Wallet', subtitle: 'Balance', icon: icon('wallet'), target: 'Wallet' },
+    { title: 'Points', subtitle: 'Points', icon: icon('points'), target: 'Loyalty' },
+    { title: 'My QR', subtitle: 'Member QR', icon: icon('qr'), target: 'MemberQR' },
+    { title: 'Scan & Go', subtitle: 'Self-checkout', icon: icon('scan'), target: 'SelfCheckout' },
+    { title: 'Purchases', subtitle: 'History', icon: icon('purchases'), target: 'PurchaseHistory' },
+    { title: 'Help', subtitle: 'Support', icon: icon('help'), target: 'Help' },
   ];
 }

@@ -1,4 +1,7 @@
-import type { PaymentsAdapter } from '@/platform/payments/types';
+import { createElement } from 'react';
+import { Pressable } from 'react-native';
+
+import type { PaymentsAdapter, PlatformPayButtonProps } from '@/platform/payments/types';
 
 /**
  * The payment SDK as tests see it: every call recorded. By default both
@@ -21,3 +24,13 @@ export const payments: PaymentsAdapter & {
   confirmApplePay: jest.fn(() => Promise.resolve({})),
   confirmGooglePay: jest.fn(() => Promise.resolve({})),
 };
+
+/** The wallet's pay button as a plain pressable named after its wallet. */
+export function PlatformPayButton({ wallet, onPress, testID }: PlatformPayButtonProps) {
+  return createElement(Pressable, {
+    testID: testID ?? `platform-pay-${wallet}`,
+    accessibilityRole: 'button',
+    accessibilityLabel: wallet === 'ApplePay' ? 'Apple Pay' : 'Google Pay',
+    onPress,
+  });
+}

@@ -8,6 +8,7 @@
 export * from './signedOutArea';
 export * from '@/screens/cards/screens';
 export * from '@/screens/checkout/screens';
+export * from '@/screens/coffee/screens';
 export * from '@/screens/content/screens';
 export * from '@/screens/help/screens';
 export * from '@/screens/home/screens';

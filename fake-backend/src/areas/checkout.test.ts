@@ -174,6 +174,19 @@ describe('paying', () => {
     expect(again.status).toBe(400);
   });
 
+  it('writes a saved-card payment as "Card" with the default card\'s last digits, and leaves the balance', async () => {
+    const tx = await startAt('lobby-market');
+    const res = await call('POST', `/data/api/selfcheckout/${tx}/pay/`, {
+      products: cart,
+      total_amount: '6.31',
+      total_tax: '0.52',
+      payment_methods: ['InAppCreditCard'],
+    });
+    expect(res.status).toBe(200);
+    expect(res.body.payment_methods).toEqual([{ method: 'Card', last4: '4242', amount: '6.31' }]);
+    expect((await call('GET', '/data/api/v2/balance/')).body.amount).toBe('1,250.50');
+  });
+
   it.each([
     ['a total off by a cent', { total_amount: '6.30', total_tax: '0.52' }],
     ['a tax rounded down', { total_amount: '6.30', total_tax: '0.51' }],

@@ -120,11 +120,11 @@ const LOOPBACK = ['127.0.0.1', 'localhost', '[::1]'];
 const LINK_HOSTS = ['go.brevando.app', 'links.brevando.test'];
 
 /**
- * The store id of one of the app's own store links: "brevando://store/<id>",
- * an https link of the app's link hosts, or a link to this machine on any
- * port (the demo's own address). Anything else names no store.
+ * The path of one of the app's own links: "brevando://<path>", an https link
+ * of the app's link hosts, or a link to this machine on any port (the demo's
+ * own address). Null for anything else.
  */
-export function storeIdOfLink(link: string): string | null {
+export function ownLinkPath(link: string): string | null {
   let url: URL;
   try {
     url = new URL(link.trim());
@@ -132,17 +132,20 @@ export function storeIdOfLink(link: string): string | null {
     return null;
   }
   if (url.username !== '' || url.password !== '') return null;
-  let path: string;
-  if (url.protocol === 'brevando:') {
-    path = `/${url.host}${url.pathname}`.replace(/^\/+/, '/');
-  } else if (url.protocol === 'https:' && url.port === '' && LINK_HOSTS.includes(url.hostname.toLowerCase())) {
-    path = url.pathname;
-  } else if ((url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK.includes(url.hostname.toLowerCase())) {
-    path = url.pathname;
-  } else {
-    return null;
+  if (url.protocol === 'brevando:') return `/${url.host}${url.pathname}`.replace(/^\/+/, '/');
+  if (url.protocol === 'https:' && url.port === '' && LINK_HOSTS.includes(url.hostname.toLowerCase())) {
+    return url.pathname;
   }
-  const found = /\/store\/([^/]+)\/?$/.exec(path);
+  if ((url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK.includes(url.hostname.toLowerCase())) {
+    return url.pathname;
+  }
+  return null;
+}
+
+/** The store id of one of the app's own store links ("/store/<id>"); anything else names no store. */
+export function storeIdOfLink(link: string): string | null {
+  const path = ownLinkPath(link);
+  const found = path === null ? null : /\/store\/([^/]+)\/?$/.exec(path);
   return found ? decodeURIComponent(found[1]!) : null;
 }
 
@@ -275,7 +278,8 @@ function pay(req: FakeRequest, member: MemberRecord) {
     time: now.toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit' }),
     store_name: store.name,
     cart: lines.map((l) => ({ name: l.product.name, quantity: l.quantity, amount: plain(l.cents), is_free: false, refunded: false })),
-    payment_methods: shares.map((s) => ({ method: s.method, last4: s.last4, amount: plain(s.cents) })),
+    // A purchase names a card payment "Card", whatever the pay request called it.
+    payment_methods: shares.map((s) => ({ method: s.method === 'InAppCreditCard' ? 'Card' : s.method, last4: s.last4, amount: plain(s.cents) })),
     total_amount: plain(totalCents),
     total_tax: plain(taxCents),
     is_free: false,

@@ -43,6 +43,47 @@ const pictures: Record<string, Picture> = {
   'onboarding-done.svg': { width: 360, height: 360, background: '#FFFFFF', accent: '#2E7D32', label: 'Done', labelSize: 48 },
 };
 
+/**
+ * The coffee machine's drink icons: a cup drawn in `currentColor`, so the app
+ * tints it; the drinks differ by the cup's shape and their steam.
+ */
+const drinkPictures: Record<string, { cup: string; steam: number }> = {
+  'drink-espresso.svg': { cup: 'M34 52h52v18a22 22 0 0 1-22 22h-8a22 22 0 0 1-22-22z', steam: 1 },
+  'drink-cappuccino.svg': { cup: 'M26 44h64v24a28 28 0 0 1-28 28h-8a28 28 0 0 1-28-28z', steam: 2 },
+  'drink-latte.svg': { cup: 'M36 30h44l-6 66h-32z', steam: 2 },
+  'drink-americano.svg': { cup: 'M28 40h60v28a30 30 0 0 1-30 30 30 30 0 0 1-30-30z', steam: 3 },
+  'drink-chocolate.svg': { cup: 'M30 42h56v30a24 24 0 0 1-24 24h-8a24 24 0 0 1-24-24z', steam: 1 },
+  'drink-water.svg': { cup: 'M38 36h40l-4 60h-32z', steam: 0 },
+};
+
+function drinkDrawing({ cup, steam }: { cup: string; steam: number }): string {
+  const lines = Array.from({ length: steam }, (_, i) => {
+    const x = 60 + (i - (steam - 1) / 2) * 14;
+    return `<path d="M${x} 26c-6-6 6-10 0-16" fill="none" stroke="currentColor" stroke-width="4" stroke-linecap="round"/>`;
+  }).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
+<path d="${cup}"/><path d="M88 52h6a10 10 0 0 1 0 20h-8" fill="none" stroke="currentColor" stroke-width="5"/>${lines}
+<rect x="22" y="102" width="76" height="5" rx="2.5"/>
+</svg>`;
+}
+
+/**
+ * The menu's icons: line drawings on a transparent ground (the app tints
+ * them), 48 by 48.
+ */
+const icons: Record<string, string> = {
+  'sundial-wallet.svg': '<rect x="6" y="12" width="36" height="26" rx="4"/><path d="M30 22h12v8H30z"/>',
+  'sundial-points.svg': '<path d="M24 5l5.6 12.2 13.4 1.5-10 9 2.8 13.2L24 34.3 12.2 40.9 15 27.7l-10-9 13.4-1.5z"/>',
+  'sundial-qr.svg': '<rect x="6" y="6" width="14" height="14"/><rect x="28" y="6" width="14" height="14"/><rect x="6" y="28" width="14" height="14"/><path d="M28 28h6v6h-6zM36 36h6v6h-6z"/>',
+  'sundial-scan.svg': '<path d="M6 16V6h10M32 6h10v10M42 32v10H32M16 42H6V32M12 24h24"/>',
+  'sundial-purchases.svg': '<path d="M10 4h28v40l-7-4-7 4-7-4-7 4zM16 14h16M16 22h16M16 30h10"/>',
+  'sundial-help.svg': '<circle cx="24" cy="24" r="19"/><path d="M18 18a6 6 0 1 1 8 5.7c-1.3.5-2 1.6-2 3V29M24 34v2"/>',
+};
+
+function iconDrawing(body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48" fill="none" stroke="#000000" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
+}
+
 /** Where a seeded picture lives on a backend of this origin. */
 export const mediaUrl = (origin: string, file: string) => `${origin}${MEDIA_PATH}${file}`;
 
@@ -92,10 +133,17 @@ function notFound(res: ServerResponse): true {
 export function serveMedia(_req: IncomingMessage, res: ServerResponse, url: URL): boolean {
   if (url.pathname.startsWith(MEDIA_PATH)) {
     const name = url.pathname.slice(MEDIA_PATH.length);
+    const drink = Object.hasOwn(drinkPictures, name) ? drinkPictures[name] : undefined;
+    if (drink) {
+      res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' });
+      res.end(drinkDrawing(drink));
+      return true;
+    }
     const picture = Object.hasOwn(pictures, name) ? pictures[name] : undefined;
-    if (!picture) return notFound(res);
+    const icon = Object.hasOwn(icons, name) ? icons[name] : undefined;
+    if (!picture && icon === undefined) return notFound(res);
     res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' });
-    res.end(drawing(picture));
+    res.end(picture ? drawing(picture) : iconDrawing(icon!));
     return true;
   }
   if (url.pathname.startsWith(NEWS_PATH)) {

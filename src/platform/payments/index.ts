@@ -59,4 +59,5 @@ export const payments: PaymentsAdapter = {
   },
 };
 
-export type { PaymentsAdapter } from './types';
+export { PlatformPayButton } from './PlatformPayButton';
+export type { PaymentsAdapter, PlatformPayButtonProps } from './types';

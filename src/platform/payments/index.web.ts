@@ -1,4 +1,4 @@
-import type { PaymentsAdapter } from './types';
+import type { PaymentsAdapter, PlatformPayButtonComponent } from './types';
 
 const unsupported = () => Promise.reject(new Error('Wallet payments are not available in the browser'));
 
@@ -15,4 +15,7 @@ export const payments: PaymentsAdapter = {
   confirmGooglePay: unsupported,
 };
 
-export type { PaymentsAdapter } from './types';
+/** The browser has neither wallet, so there is never a wallet button to draw. */
+export const PlatformPayButton: PlatformPayButtonComponent = () => null;
+
+export type { PaymentsAdapter, PlatformPayButtonProps } from './types';

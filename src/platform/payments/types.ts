@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 /** A line of the Apple Pay sheet; the last line is the total. */
 export interface WalletSheetLine {
   label: string;
@@ -46,3 +48,16 @@ export interface PaymentsAdapter {
    */
   confirmGooglePay(clientSecret: string): Promise<ConfirmAnswer>;
 }
+
+/** The wallet's own pay button: its mark on black, as the wallet's brand rules ask. */
+export interface PlatformPayButtonProps {
+  /** Which wallet's mark it shows; a device only ever offers its own wallet. */
+  wallet: 'ApplePay' | 'GooglePay';
+  onPress: () => void;
+  /** In pixels. */
+  height: number;
+  borderRadius: number;
+  testID?: string;
+}
+
+export type PlatformPayButtonComponent = (props: PlatformPayButtonProps) => ReactElement | null;

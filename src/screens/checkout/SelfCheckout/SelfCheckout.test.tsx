@@ -1,8 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { abortCheckoutSession, ApiError, scanProduct, startSelfCheckoutSession } from '@/services/api';
+import { UserBalanceActor, UserCreditCardsActor } from '@/services/actors';
+import {
+  abortCheckoutSession,
+  ApiError,
+  getBalance,
+  getPaymentMethods,
+  scanProduct,
+  startSelfCheckoutSession,
+  tryPaymentCheckout,
+} from '@/services/api';
 import { appEvents } from '@/services/events';
-import { navigate } from '@/services/navigation';
+import { navigate, navigationRef } from '@/services/navigation';
+import { reloadBalanceAndPoints, reloadBalanceHistory, reloadPurchaseHistory } from '@/services/reload';
 import { ClearAllValues } from '@/services/store';
 import { showToast } from '@/services/toast';
 
@@ -20,6 +30,15 @@ jest.mock('@/services/api', () => ({
   startSelfCheckoutSession: jest.fn(),
   scanProduct: jest.fn(),
   abortCheckoutSession: jest.fn(),
+  tryPaymentCheckout: jest.fn(),
+  getBalance: jest.fn(),
+  getPaymentMethods: jest.fn(),
+}));
+jest.mock('@/services/reload', () => ({
+  ...jest.requireActual('@/services/reload'),
+  reloadBalanceAndPoints: jest.fn(),
+  reloadBalanceHistory: jest.fn(),
+  reloadPurchaseHistory: jest.fn(),
 }));
 jest.mock('@/services/toast', () => ({
   ...jest.requireActual('@/services/toast'),
@@ -29,6 +48,7 @@ jest.mock('@/services/toast', () => ({
 const start = jest.mocked(startSelfCheckoutSession);
 const lookUp = jest.mocked(scanProduct);
 const abort = jest.mocked(abortCheckoutSession);
+const pay = jest.mocked(tryPaymentCheckout);
 
 const SESSION = 'tx-42';
 const STORE_CODE = 'brevando://store/lobby-market';
@@ -51,7 +71,11 @@ function backend() {
 }
 
 async function openScreen(params: Record<string, unknown> = {}, below: string[] = ['Home']) {
-  renderStack([...below.map((name) => ({ name })), { name: 'SelfCheckout', component: SelfCheckout }]);
+  renderStack([
+    ...below.map((name) => ({ name })),
+    { name: 'SelfCheckout', component: SelfCheckout },
+    { name: 'SelfCheckoutReceipt' },
+  ]);
   await screen.findByTestId(`placeholder-${below[0]}`);
   for (const name of below.slice(1)) act(() => navigate(name));
   act(() => navigate('SelfCheckout', params));
@@ -227,6 +251,24 @@ describe('SelfCheckout ticket', () => {
     expect(screen.getByTestId('item-product-1001-quantity')).toHaveTextContent('2');
   });
 
+  it('a drag up made before the ticket has risen stays open when the rise comes due', async () => {
+    await openScreen();
+    await startSession();
+    await scanProductCode('111', '1001');
+    await scanProductCode('222', '1002');
+    // Dragged at once, while the rise the scans scheduled is still pending.
+    const layer = screen.getByTestId('ticket-layer');
+    fireEvent(layer, 'responderGrant', { nativeEvent: { pageY: 600 } });
+    fireEvent(layer, 'responderMove', { nativeEvent: { pageY: 599 } });
+    fireEvent(layer, 'responderRelease', { nativeEvent: { pageY: 599 } });
+    await waitFor(() => expect(lineIds()).toEqual(['item-product-1002', 'item-product-1001']));
+
+    // Past the rise's delay the ticket is still open with every line.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(lineIds()).toEqual(['item-product-1002', 'item-product-1001']);
+    expect(screen.queryByTestId('ticket-badge')).toBeNull();
+  });
+
   it('shows a trash can at quantity 1 and a minus sign above; removing the last line asks first and takes the ticket away', async () => {
     await openScreen();
     await startSession();
@@ -285,5 +327,100 @@ describe('leaving SelfCheckout', () => {
     await waitFor(() => expect(stackNames()).toEqual(stack));
     expect(abort).not.toHaveBeenCalled();
     expect(tracked().map((t) => t.event)).not.toContain('Abandoned Self-checkout');
+  });
+});
+
+describe('paying', () => {
+  const paidAnswer = {
+    id: 905,
+    date: 'Dec 30, 2026',
+    time: '9:41 AM',
+    store_name: 'Lobby Market',
+    cart: [],
+    payment_methods: [{ method: 'TopUp', last4: '', amount: '3.27' }],
+    total_amount: 3.27,
+    total_tax: '0.12',
+    success: { title: 'Thank you for your purchase!', description: 'You earned', points: 0 },
+  };
+
+  async function withBalance(balance: string) {
+    jest.mocked(getBalance).mockResolvedValue({ status: 200, data: { amount: balance } } as never);
+    jest.mocked(getPaymentMethods).mockResolvedValue({ status: 200, data: [] } as never);
+    await act(async () => {
+      UserBalanceActor.send({ type: 'FETCH' });
+      UserCreditCardsActor.send({ type: 'FETCH' });
+    });
+    await waitFor(() => expect(UserBalanceActor.getSnapshot().context.data?.balance).toBe(balance));
+  }
+
+  async function openTicket() {
+    // Once it has risen to rest low on the screen.
+    await waitFor(() => expect(screen.queryByTestId('ticket-hint')).not.toBeNull());
+    const layer = screen.getByTestId('ticket-layer');
+    fireEvent(layer, 'responderGrant', { nativeEvent: { pageY: 600 } });
+    fireEvent(layer, 'responderMove', { nativeEvent: { pageY: 599 } });
+    fireEvent(layer, 'responderRelease', { nativeEvent: { pageY: 599 } });
+    await waitFor(() => expect(screen.getByText('Purchase')).toBeOnTheScreen());
+  }
+
+  it('pays the open ticket with the balance, shows the success view and leaves it for the receipt over Home', async () => {
+    await withBalance('1,250.50');
+    pay.mockImplementation(() => ok(paidAnswer));
+    await openScreen();
+    await startSession();
+    await scanProductCode('111', '1001');
+    await scanProductCode('222', '1002');
+    await openTicket();
+
+    expect(screen.getByTestId('total-self-checkout-total')).toHaveTextContent('$3.27 USD');
+    const payButton = await screen.findByTestId('pay-button-Topup');
+    expect(payButton).toHaveTextContent('Pay with TopUp');
+    fireEvent.press(payButton);
+
+    const success = await screen.findByTestId('checkout-success');
+    expect(pay).toHaveBeenCalledTimes(1);
+    expect(pay).toHaveBeenCalledWith(SESSION, MEMBER_TOKEN, {
+      products: [
+        { uuid: 1002, quantity: 1 },
+        { uuid: 1001, quantity: 1 },
+      ],
+      total_amount: '3.27',
+      total_tax: '0.12',
+      payment_methods: ['TopUp'],
+    });
+    expect(within(success).getByText('Thank you for your purchase!')).toBeOnTheScreen();
+    expect(within(success).getByTestId('checkout-success-points')).toHaveTextContent('You earned 0');
+    expect(within(success).getByTestId('checkout-success-amount')).toHaveTextContent('$3.27 USD');
+    expect(reloadBalanceAndPoints).toHaveBeenCalledTimes(1);
+    expect(reloadBalanceHistory).toHaveBeenCalledTimes(1);
+    expect(reloadPurchaseHistory).toHaveBeenCalledTimes(1);
+    // The camera rests behind the success view.
+    expect(fakeCamera.isPaused()).toBe(true);
+
+    fireEvent.press(within(success).getByText('See receipt'));
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'SelfCheckoutReceipt']));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ purchase: paidAnswer, checkoutSessionId: SESSION });
+    expect(abort).not.toHaveBeenCalled();
+  });
+
+  it('a refused payment shows the backend’s message and lets the member pay again', async () => {
+    await withBalance('1,250.50');
+    pay.mockImplementationOnce(() => refused(400, 'Not enough balance to pay this cart.'));
+    pay.mockImplementationOnce(() => ok(paidAnswer));
+    await openScreen();
+    await startSession();
+    await scanProductCode('111', '1001');
+    await openTicket();
+
+    fireEvent.press(await screen.findByTestId('pay-button-Topup'));
+    const alert = await screen.findByTestId('self-checkout-failure');
+    expect(within(alert).getByText('Not enough balance to pay this cart.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('checkout-success')).toBeNull();
+    fireEvent.press(within(alert).getByText('Close'));
+    await waitFor(() => expect(screen.queryByTestId('self-checkout-failure')).toBeNull());
+
+    fireEvent.press(screen.getByTestId('pay-button-Topup'));
+    expect(await screen.findByTestId('checkout-success')).toBeOnTheScreen();
+    expect(pay).toHaveBeenCalledTimes(2);
   });
 });

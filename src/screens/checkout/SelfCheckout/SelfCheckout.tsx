@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Alert } from '@/components/Alert';
 import { AlertPermission, permissionCopies } from '@/components/AlertPermission';
+import { FadeInAndOut } from '@/components/Fades';
 import { Loader } from '@/components/Loader';
 import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { colors } from '@/components/theme';
@@ -18,6 +19,7 @@ import { isRecord } from '@/services/isRecord';
 import { getCameraPermission } from '@/services/permissions';
 import { hideToast, showToast } from '@/services/toast';
 
+import { CheckoutSuccessPurchase } from '../CheckoutSuccessPurchase';
 import { selfCheckoutMachine, type SelfCheckoutEvent } from '../selfCheckoutMachine';
 import { TicketWrapper, type SendSelfCheckout, type TicketPosition } from '../Ticket';
 import { BackgroundCheckout } from './BackgroundCheckout';
@@ -107,7 +109,9 @@ export function SelfCheckout() {
     effects.set({ markProduct, markStore, ignoreSystemSettings });
   });
   const [snapshot, send] = useMachine(machine);
-  const { selfCheckoutStep, cart, fetchMessageError, productSelected, storeInfo } = snapshot.context;
+  const { selfCheckoutStep, cart, fetchMessageError, productSelected, storeInfo, checkoutSessionId, paymentSuccessResponse } =
+    snapshot.context;
+  const paid = snapshot.matches({ checkout: { payment: 'paymentSuccess' } });
 
   useEffect(() => {
     void trackEvent('selfcheckout_opened');
@@ -183,7 +187,12 @@ export function SelfCheckout() {
   return (
     <StatusBarWrapper style="light-content">
       <View testID="self-checkout" style={styles.screen}>
-        <BarcodeScannerView onScan={onScan} onStatusChange={onStatusChange} style={StyleSheet.absoluteFill} />
+        <BarcodeScannerView
+          onScan={onScan}
+          onStatusChange={onStatusChange}
+          paused={paid}
+          style={StyleSheet.absoluteFill}
+        />
         <BackgroundCheckout
           step={selfCheckoutStep}
           onClose={close}
@@ -227,6 +236,9 @@ export function SelfCheckout() {
             },
           ]}
         />
+        <FadeInAndOut visible={paid} duration={SUCCESS_FADE_MS} zIndex={20} testID="self-checkout-success">
+          <CheckoutSuccessPurchase purchaseData={paymentSuccessResponse} checkoutSessionId={checkoutSessionId ?? ''} />
+        </FadeInAndOut>
         <AlertPermission
           testID="self-checkout-permission"
           copies={permissionCopies.permissionSelfCheckout}
@@ -239,6 +251,8 @@ export function SelfCheckout() {
     </StatusBarWrapper>
   );
 }
+
+const SUCCESS_FADE_MS = 400;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },

@@ -4,11 +4,20 @@ import { Text } from '@/components/Text';
 import { colors, dimensions } from '@/components/theme';
 
 import type { CartProduct } from '../cart';
+import type { PaymentMethodName } from '../payOptions';
+import type { SocialPay } from '../selfCheckoutMachine';
 import { lessButtonIcon } from './geometry';
 import { MinusIcon, PlusIcon, ShopIcon, TrashIcon } from './icons';
 
+/** What the ticket's buttons send to the self-checkout machine, by event. */
+export interface TicketEventPayloads {
+  ADD: { product: CartProduct };
+  LESS: { product: CartProduct };
+  PAY: { paymentMethods: PaymentMethodName[]; isSocialPay?: boolean; socialPay?: SocialPay };
+}
+
 /** Sends a named event with its payload to the self-checkout machine. */
-export type SendSelfCheckout = (type: 'ADD' | 'LESS', payload: { product: CartProduct }) => void;
+export type SendSelfCheckout = <T extends keyof TicketEventPayloads>(type: T, payload: TicketEventPayloads[T]) => void;
 
 export interface ItemProductProps {
   item: CartProduct;

@@ -14,6 +14,8 @@ import { colors, dimensions, STATUS_BAR_HEIGHT, useAppWindow } from '@/component
 import { hasNotch } from '@/services/device';
 
 import type { Cart, CartProduct } from '../cart';
+import { PaymentTicket } from '../PaymentTicket/PaymentTicket';
+import { usePayChoices } from '../PaymentTicket/usePayChoices';
 import type { StoreInfo } from '../selfCheckoutMachine';
 import {
   letGoTranslation,
@@ -54,6 +56,7 @@ const nativeDriver = Platform.OS !== 'web';
  */
 export function TicketWrapper({
   cart,
+  storeInfo,
   sendSelfCheckoutMachine,
   cancel,
   reportStateTicket,
@@ -107,12 +110,14 @@ export function TicketWrapper({
     report.current?.(position);
   }, [position]);
 
-  // The rise: each change seen while still down schedules its own move.
+  // The rise: each change seen while still down schedules its own move. A
+  // move that comes due once the card has left the bottom (the member dragged
+  // it up meanwhile) does nothing, so it never pulls an open ticket down.
   const hasProducts = cart.products.length > 0;
   useEffect(() => {
     if (position !== 'down' || !hasProducts) return;
     setTimeout(() => {
-      if (mounted.current) moveTo('medium');
+      if (mounted.current && positionRef.current === 'down') moveTo('medium');
     }, RISE_AFTER_MS);
   }, [position, hasProducts, cart, measuredHeight, window.width, window.height, moveTo]);
 
@@ -145,6 +150,7 @@ export function TicketWrapper({
   };
 
   const send: SendSelfCheckout = sendSelfCheckoutMachine;
+  const payChoices = usePayChoices(cart, storeInfo);
   const lines: readonly CartProduct[] =
     position === 'up' ? cart.products : position === 'medium' ? cart.products.slice(0, 1) : [];
 
@@ -184,8 +190,9 @@ export function TicketWrapper({
               ))}
             </View>
           }
-          // The totals and pay buttons go here.
-          bottomComponent={<View testID="ticket-payment" />}
+          bottomComponent={
+            <PaymentTicket buttons={payChoices} subTotals={cart.subTotal} total={cart.total} send={send} />
+          }
         />
       </Animated.View>
       <Pressable

@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+
+import { expect, markOnline, saveScreenshot, signedIn, test } from './fixtures';
+
+const MACHINE_UUID = '3f6c1a52-9d0e-4b7a-8c21-6e5f4d3c2b10';
+
+test.beforeEach(async ({ page }) => {
+  await markOnline(page);
+  await signedIn(page, { member: 'corporate' });
+});
+
+/** Types a code into the browser's stand-in for the camera, as a scan. */
+async function typeCode(page: Page, code: string) {
+  const field = page.getByTestId('barcode-scanner-input');
+  await field.fill(code);
+  await field.press('Enter');
+}
+
+/** Lets a step's 350 ms fade end before a picture is taken. */
+const settle = (page: Page) => page.waitForTimeout(450);
+
+test('the corporate member scans the machine, picks a latte with decaf, places the cup and orders', async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  await page.goto('/coffee-machine');
+  await expect(page.getByText('Welcome!')).toBeVisible({ timeout: 6000 });
+  await expect(page.getByText('Scan the QR code next to the coffee machine')).toBeVisible();
+  await settle(page);
+  await saveScreenshot(page, 'coffee-scan');
+
+  // A product barcode is dropped without a word.
+  await typeCode(page, '012345678905');
+  await page.waitForTimeout(300);
+  expect(backend.state.requests.filter((r) => r.path.startsWith('/data/api/coffee-machine/'))).toEqual([]);
+
+  await typeCode(page, `${backend.url}/coffee-machine/acme-lobby`);
+  // Jordan's usual cappuccino comes first.
+  await expect(page.getByText('The Usual?')).toBeVisible();
+  await expect(page.getByTestId('usual-picker').getByText('Cappuccino')).toBeVisible();
+  await settle(page);
+  await saveScreenshot(page, 'coffee-usual');
+
+  await page.getByText('Pick a new drink').click();
+  const grid = page.getByTestId('drink-picker');
+  await expect(grid.getByText("What'll it be?")).toBeVisible();
+  await expect(grid.getByTestId('drink-item-cd-cappuccino-check')).toBeVisible();
+  await settle(page);
+  await saveScreenshot(page, 'coffee-drinks');
+
+  await grid.getByTestId('drink-item-cd-latte').click();
+  const step = page.getByTestId('variant-picker');
+  await expect(step.getByText('Latte')).toBeVisible();
+  // Almond milk is out today.
+  await expect(step.getByTestId('variant-mv-almond').getByText('Not available at the moment')).toBeVisible();
+  await step.getByTestId('variant-mv-almond').click({ force: true });
+  await step.getByTestId('variant-cv-decaf').click();
+  await step.getByTestId('variant-mv-oat').click();
+  await settle(page);
+  await saveScreenshot(page, 'coffee-variants');
+
+  await step.getByText('Next').click();
+  const cup = page.getByTestId('place-cup');
+  await expect(cup.getByText('Almost there!')).toBeVisible();
+  await expect(cup.getByTestId('place-cup-order')).toBeDisabled();
+  await page.waitForTimeout(1200);
+  await saveScreenshot(page, 'coffee-place-cup');
+  await expect(cup.getByTestId('place-cup-order')).toBeEnabled({ timeout: 4000 });
+  await cup.getByText('Get it!').click();
+
+  await expect(page.getByText('Enjoy!')).toBeVisible({ timeout: 4000 });
+  await expect(page.getByText('Have a Brevando Day')).toBeVisible();
+  await settle(page);
+  await saveScreenshot(page, 'coffee-enjoy');
+  expect(backend.state.coffeeOrders).toEqual([
+    expect.objectContaining({
+      memberId: 102,
+      machine_uuid: MACHINE_UUID,
+      option: 'cd-latte',
+      milk_option: 'mv-oat',
+      coffe_option: 'cv-decaf',
+    }),
+  ]);
+  // The variants were available: no status was asked for.
+  expect(backend.state.requests.filter((r) => r.path.includes('option-status'))).toEqual([]);
+
+  await page.getByTestId('enjoy-close').click();
+  await expect(page.getByTestId('coffee-machine')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a coffee-machine link opens the usual drink; a busy machine says so and the order can be placed again', async ({
+  page,
+  backend,
+}) => {
+  await page.goto('/coffee-machine/acme-lobby');
+  await expect(page).toHaveURL(/\/coffee-machine$/, { timeout: 6000 });
+  await expect(page.getByText('The Usual?')).toBeVisible({ timeout: 6000 });
+
+  // Someone else's drink is still being made.
+  backend.state.coffeeOrders.push({
+    memberId: 101,
+    machine_uuid: MACHINE_UUID,
+    option: 'cd-water',
+    milk_option: null,
+    coffe_option: null,
+    at: Date.now(),
+  });
+  await page.getByText('Next').click();
+  const cup = page.getByTestId('place-cup');
+  await expect(cup.getByText('Get it Again!')).toBeEnabled({ timeout: 4000 });
+  await cup.getByText('Get it Again!').click();
+
+  const alert = page.getByTestId('coffee-machine-failure');
+  await expect(alert.getByText('The machine is busy making a drink. Try again in a moment.')).toBeVisible({ timeout: 4000 });
+  await settle(page);
+  await saveScreenshot(page, 'coffee-busy');
+  await alert.getByText('Close').click();
+  await expect(cup.getByTestId('place-cup-order')).toBeEnabled();
+
+  backend.state.coffeeOrders.length = 0;
+  await cup.getByText('Get it Again!').click();
+  await expect(page.getByText('Enjoy!')).toBeVisible({ timeout: 4000 });
+  expect(backend.state.coffeeOrders).toEqual([
+    expect.objectContaining({ memberId: 102, option: 'cd-cappuccino', milk_option: 'mv-oat', coffe_option: 'cv-regular' }),
+  ]);
+});

@@ -1,0 +1,2 @@
+export { CheckoutSuccessPurchase, openReceipt, type CheckoutSuccessPurchaseProps } from './CheckoutSuccessPurchase';
+export { successTexts } from './successTexts';

@@ -1,0 +1,90 @@
+import { CommonActions, StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { alertActor } from '@/components/GeneralAlert';
+import { PurchaseDetail } from '@/components/PurchaseDetail';
+import { StatusBarWrapper } from '@/components/StatusBarWrapper';
+import { colors, dimensions } from '@/components/theme';
+import { TopBackNavigation } from '@/components/TopBackNavigation';
+import { trackEvent, trackingProperties } from '@/services/analytics';
+import { appEvents } from '@/services/events';
+import { controlNotification } from '@/services/push';
+import { errorModalTexts } from '@/services/texts';
+
+import { Ticket } from '../Ticket';
+import { receiptParams } from './receiptParams';
+import { receiptTexts } from './texts';
+
+/** Back to Home, the screen under the receipt; a fresh Home when there is none below. */
+function toHome(navigation: NavigationProp<ParamListBase>): void {
+  const below = navigation.getState()?.routes.some((route) => route.name === 'Home');
+  navigation.dispatch(below ? StackActions.popTo('Home') : CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
+}
+
+const showFailure = () =>
+  appEvents.emit('openAlert', {
+    variant: 'error',
+    title: errorModalTexts.title,
+    subtitle: errorModalTexts.subtitle,
+    options: [{ text: errorModalTexts.action_one, handle: () => alertActor.send({ type: 'CLOSE' }) }],
+  });
+
+/**
+ * The receipt of a self-checkout purchase, on top of Home: the purchase card
+ * inside the ticket. Push toasts are held back while it is open; Home plays
+ * them when it shows again.
+ */
+export function SelfCheckoutReceipt() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const params = receiptParams(route.params);
+  const missing = params === null;
+  const sessionId = params?.checkoutSessionId;
+
+  // Without the purchase there is nothing to show: Home, with the error alert.
+  useEffect(() => {
+    if (!missing) return;
+    toHome(navigation);
+    showFailure();
+  }, [missing, navigation]);
+
+  useEffect(() => {
+    if (missing) return;
+    controlNotification.send({ type: 'PAUSE' });
+  }, [missing]);
+
+  useEffect(() => {
+    if (sessionId === undefined) return;
+    void trackEvent('receipt_viewed', { [trackingProperties.transaction_id]: sessionId });
+  }, [sessionId]);
+
+  if (params === null) return <View testID="self-checkout-receipt-missing" style={styles.screen} />;
+
+  return (
+    <StatusBarWrapper style="dark-content">
+      <View testID="self-checkout-receipt" style={styles.screen}>
+        <View style={styles.header}>
+          <TopBackNavigation handleOnBackButton={() => toHome(navigation)} showLogo={false} />
+        </View>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} showsVerticalScrollIndicator={false}>
+          <Ticket
+            testID="receipt-ticket"
+            title={receiptTexts.title}
+            circlesBackground={colors.lightGray}
+            stateTicket="up"
+            bottomComponent={<PurchaseDetail details={params.purchase} isOpenPurchase />}
+          />
+        </ScrollView>
+      </View>
+    </StatusBarWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lightGray, paddingHorizontal: dimensions('4vw'), alignItems: 'center' },
+  header: { width: '95%', marginTop: dimensions('8vh'), marginBottom: dimensions('2vh') },
+  scroll: { width: '100%' },
+  // Centred while it fits; a long purchase scrolls.
+  scrollContent: { flexGrow: 1, justifyContent: 'center', paddingBottom: dimensions('4vh') },
+});

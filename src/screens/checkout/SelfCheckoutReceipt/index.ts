@@ -1,0 +1,2 @@
+export { SelfCheckoutReceipt } from './SelfCheckoutReceipt';
+export { receiptParams, type SelfCheckoutReceiptParams } from './receiptParams';

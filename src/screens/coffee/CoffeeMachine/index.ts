@@ -1,0 +1,1 @@
+export { CoffeeMachine, type CoffeeMachineParams } from './CoffeeMachine';
