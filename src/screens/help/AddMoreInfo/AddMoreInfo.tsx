@@ -25,15 +25,14 @@ import { TextArea } from '@/components/TextArea';
 import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { UploadFiles } from '@/components/UploadFiles';
 import { colors, dimensions } from '@/components/theme';
-import { documentPicker } from '@/platform/documentPicker';
 import type { HelpCategory, Purchase } from '@/services/actors';
 import { UseCopies } from '@/services/copies';
 import { appEvents } from '@/services/events';
 import { goBack } from '@/services/navigation';
-import { getPhotoByCameraRoll } from '@/services/photoPickers';
 
 import { ChooseProductItem } from '../ChooseProduct/ChooseProductItem';
 import { ChoosePurchaseItem } from '../ChoosePurchase/ChoosePurchaseItem';
+import { openDocumentSelector, openMediaSelector } from '../shared/attachmentPickers';
 import { checkedRows, isCategory, textOf, withProductsOf, withPurchaseOf, type HelpFlowParams } from '../shared/helpFlow';
 import { HelpItem } from '../shared/HelpItem';
 import { HelpMachine } from '../shared/HelpMachine';
@@ -42,8 +41,6 @@ import { useRequired } from '../shared/useRequired';
 import { AddMoreInfoMachine } from './AddMoreInfoMachine';
 import { addMoreInfoCopies, errorAlertTexts } from './texts';
 
-/** The sheet closes before a picker opens over it. */
-export const PICKER_DELAY_MS = 500;
 const KEYBOARD_SCROLL_Y = 150;
 
 interface DescriptionForm {
@@ -77,23 +74,8 @@ function AddMoreInfoView({ params }: { params: HelpFlowParams }) {
     () =>
       AddMoreInfoMachine.provide({
         actions: {
-          openMediaSelector: ({ self }) => {
-            setTimeout(() => {
-              // Photos only, without their content: the upload reads the file itself.
-              void getPhotoByCameraRoll(false, { includeBase64: false }).then((media) =>
-                self.send(media.data?.path ? { type: 'SAVE_FILE', option: 'media', media } : { type: 'CANCEL' }),
-              );
-            }, PICKER_DELAY_MS);
-          },
-          openDocumentSelector: ({ self }) => {
-            setTimeout(() => {
-              void documentPicker.pick({ multiple: true }).then((result) =>
-                self.send(
-                  result.kind === 'picked' ? { type: 'SAVE_FILE', option: 'file', files: result.files } : { type: 'CANCEL' },
-                ),
-              );
-            }, PICKER_DELAY_MS);
-          },
+          openMediaSelector: ({ self }) => openMediaSelector((event) => self.send(event)),
+          openDocumentSelector: ({ self }) => openDocumentSelector((event) => self.send(event)),
         },
       }),
     [],
