@@ -143,7 +143,81 @@ function cardBrandBadges(): Picture[] {
   ];
 }
 
+/**
+ * The help desk's pictures: the upload box's cloud, the attachment rows'
+ * document, image and spreadsheet, and the product stepper's buttons (dimmed
+ * when they cannot be pressed). Purchase lines use the purchase card's shop.
+ */
+const stepperButton = (sign: 'add' | 'subtract', color: string) =>
+  outline(
+    '0 0 32 32',
+    2.2,
+    `<circle cx="16" cy="16" r="14" />
+    <line x1="10" y1="16" x2="22" y2="16" />
+    ${sign === 'add' ? '<line x1="16" y1="10" x2="16" y2="22" />' : ''}`,
+    color,
+  );
+
+const paper = (color: string, inside: string) =>
+  outline(
+    '0 0 28 34',
+    2,
+    `<path d="M4 2 H 18 L 25 9 V 32 H 4 Z" />
+    <polyline points="18,2 18,9 25,9" />
+    ${inside}`,
+    color,
+  );
+
+const helpDeskPictures: Picture[] = [
+  {
+    file: 'icons/upload.png',
+    width: 96,
+    height: 96,
+    svg: outline(
+      '0 0 36 36',
+      2.4,
+      `<path d="M10 26 H 8 A 6 6 0 0 1 8.5 14 A 9 9 0 0 1 26 12 A 7 7 0 0 1 28 26 H 26" />
+      <line x1="18" y1="31" x2="18" y2="17" />
+      <polyline points="13,21 18,16 23,21" />`,
+      darkBlue,
+    ),
+  },
+  {
+    file: 'icons/document.png',
+    width: 84,
+    height: 102,
+    svg: paper(darkGray, '<line x1="9" y1="17" x2="20" y2="17" /><line x1="9" y1="22" x2="20" y2="22" /><line x1="9" y1="27" x2="16" y2="27" />'),
+  },
+  {
+    file: 'icons/image.png',
+    width: 96,
+    height: 96,
+    svg: outline(
+      '0 0 32 32',
+      2,
+      `<rect x="3" y="5" width="26" height="22" rx="3" />
+      <circle cx="11" cy="12" r="2.5" />
+      <polyline points="4,25 12,17 18,22 22,18 28,24" />`,
+      darkBlue,
+    ),
+  },
+  {
+    file: 'icons/spreadsheet.png',
+    width: 84,
+    height: 102,
+    svg: paper(
+      strongGreen,
+      '<rect x="8" y="14" width="13" height="13" /><line x1="8" y1="18.5" x2="21" y2="18.5" /><line x1="8" y1="23" x2="21" y2="23" /><line x1="13" y1="14" x2="13" y2="27" />',
+    ),
+  },
+  { file: 'icons/add.png', width: 96, height: 96, svg: stepperButton('add', darkBlue) },
+  { file: 'icons/subtract.png', width: 96, height: 96, svg: stepperButton('subtract', darkBlue) },
+  { file: 'icons/plusDisable.png', width: 96, height: 96, svg: stepperButton('add', colors.gray) },
+  { file: 'icons/lessDisable.png', width: 96, height: 96, svg: stepperButton('subtract', colors.gray) },
+];
+
 const pictures: Picture[] = [
+  ...helpDeskPictures,
   // Close marks, drawn black so that screens can tint them.
   { file: 'icons/XIcon.png', width: 48, height: 48, svg: cross(2.4) },
   { file: 'icons/XIconBold.png', width: 96, height: 96, svg: cross(3.6) },

@@ -16,7 +16,8 @@ import { serveMedia } from './areas/media';
 import { memberRoutes, onboardingRoutes } from './areas/member';
 import { corporateOnboardingRoutes } from './areas/onboarding';
 import { signInRoutes } from './areas/signIn';
-import { supportRoutes } from './areas/support';
+import { serveSitePage } from './areas/sitePages';
+import { newTicketRoutes, supportRoutes, ticketRoutes } from './areas/support';
 import { walletRoutes } from './areas/wallet';
 import { memberById, memberByToken, walletOf } from './members';
 import { Router, type FakeRequest, type FormPart } from './router';
@@ -83,6 +84,8 @@ export function buildRouter(): Router {
   walletRoutes(router);
   cardRoutes(router);
   supportRoutes(router);
+  ticketRoutes(router);
+  newTicketRoutes(router);
   checkoutRoutes(router);
   coffeeRoutes(router);
   return router;
@@ -246,6 +249,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         }
         if (method === 'GET' && serveCampusPage(req, res, url, state)) return;
         if (method === 'GET' && serveMedia(req, res, url)) return;
+        if (method === 'GET' && serveSitePage(res, url)) return;
         if (method === 'GET' && options.staticDir && serveStatic(options.staticDir, url.pathname, res)) {
           return;
         }

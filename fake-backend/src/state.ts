@@ -4,6 +4,8 @@ import { seedStores, type CheckoutSession, type StoreRecord } from './areas/chec
 import { seedCoffeeMachines, type CoffeeMachineRecord, type CoffeeOrderRecord } from './areas/coffee';
 import { mediaUrl, newsUrl } from './areas/media';
 import { seedEnrollments, type EnrollmentRecord, type EnrollmentRegistration } from './areas/onboarding';
+import { seedTickets, type TicketRecord } from './areas/tickets';
+import type { FormPart } from './router';
 
 export interface MemberRecord {
   id: number;
@@ -86,6 +88,10 @@ export interface FakeState {
   /** Charges the app created, by id; a wallet charge is credited at its first check. */
   charges: ChargeRecord[];
   helpCategories: { id: number; name: string; description: string; needs_select_purchase: boolean }[];
+  /** Every member's support tickets, newest first. */
+  tickets: TicketRecord[];
+  /** The parts of every new ticket's form as they arrived, in order (a ticket keeps only their meaning). */
+  newTicketForms: FormPart[][];
   /**
    * The day the purchase filters count back from ("YYYY-MM-DD"), fixed so that
    * the seeded history always falls in the same periods.
@@ -370,6 +376,8 @@ export function seedState(contentToken = DEMO_CONTENT_TOKEN, origin = DEFAULT_OR
       { id: 2, name: 'My account', description: 'Sign-in, profile or password', needs_select_purchase: false },
       { id: 3, name: 'Something else', description: 'Anything we did not list', needs_select_purchase: false },
     ],
+    tickets: seedTickets(),
+    newTicketForms: [],
     // The seeded purchases' last is ten days before: "Last week" has none.
     purchasesToday: '2025-05-25',
     stores: seedStores(),

@@ -13,8 +13,10 @@ jest.mock('./dataFanOut', () => ({ followNavigator: jest.fn(() => () => {}) }));
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api'),
   checkCacheContent: jest.fn(() => Promise.resolve({ status: 200, data: { date_cache_digest: 1 } })),
-  // The history's first page never lands: the screen holds the sale it was opened with.
+  // The screens a tap opens ask for their data; nothing here reaches the network. The
+  // purchases stay unanswered, so the history keeps the sale it was opened for.
   purchases: jest.fn(() => new Promise(() => {})),
+  requestsTicketDetail: jest.fn(() => Promise.resolve({ status: 200, data: {} })),
 }));
 
 function storeSignedIn(): void {
@@ -40,6 +42,7 @@ const builtScreens: Record<string, string> = {
   BalanceActivity: 'balance-activity',
   Wallet: 'wallet',
   PurchaseHistory: 'purchase-history',
+  Ticket: 'ticket-scene',
 };
 const shownScreen = (route: string) => builtScreens[route] ?? `placeholder-${route}`;
 

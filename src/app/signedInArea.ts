@@ -10,6 +10,7 @@ export * from '@/screens/cards/screens';
 export * from '@/screens/checkout/screens';
 export * from '@/screens/coffee/screens';
 export * from '@/screens/content/screens';
+export * from '@/screens/help/screens';
 export * from '@/screens/home/screens';
 export * from '@/screens/onboarding/screens';
 export * from '@/screens/purchases/screens';

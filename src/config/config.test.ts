@@ -1,4 +1,4 @@
-import { linkHostsFor, settings, socketUrlFor, stripeApiBaseFor } from '@/config';
+import { linkHostsFor, settings, siteUrlFor, socketUrlFor, stripeApiBaseFor } from '@/config';
 
 describe('settings', () => {
   it.each([
@@ -70,5 +70,20 @@ describe('payment provider API base', () => {
     } finally {
       process.env = saved;
     }
+  });
+});
+
+describe('public web site', () => {
+  it.each([
+    ['https://api.brevando.example', 'https://www.brevando.example/', 'https://www.brevando.example'],
+    ['http://127.0.0.1:8787', undefined, 'http://127.0.0.1:8787'],
+    ['http://localhost:9000/', '  ', 'http://localhost:9000'],
+    ['https://api.brevando.example', undefined, ''],
+  ])('for the backend %s and the setting %p it is %p', (api, configured, expected) => {
+    expect(siteUrlFor(api, configured)).toBe(expected);
+  });
+
+  it('defaults to the fake backend in tests', () => {
+    expect(settings.siteUrl).toBe(settings.apiBaseUrl);
   });
 });

@@ -66,6 +66,18 @@ export function stripeApiBaseFor(apiBase: string, configured: string | undefined
   );
 }
 
+/**
+ * The maker's public web site (the privacy policy lives there). A build
+ * against the local fake backend falls back to the backend's origin, which
+ * serves a small stand-in page; any other build without the setting has no
+ * site, and the links to it are not shown.
+ */
+export function siteUrlFor(apiBase: string, configured: string | undefined): string {
+  const given = nonEmpty(configured);
+  if (given) return trimTrailingSlash(given);
+  return isLoopbackUrl(apiBase) ? trimTrailingSlash(apiBase) : '';
+}
+
 const apiBaseUrl = trimTrailingSlash(
   nonEmpty(process.env.EXPO_PUBLIC_API_BASE_URL) ?? defaultApiBaseUrl(),
 );
@@ -118,6 +130,8 @@ export interface AppSettings {
   linkHosts: readonly string[];
   /** The API is on this machine (the fake backend): development tools may show. */
   localBackend: boolean;
+  /** Origin of the maker's public web site; empty when the build names none. */
+  siteUrl: string;
 }
 
 export const settings: AppSettings = Object.freeze({
@@ -137,6 +151,7 @@ export const settings: AppSettings = Object.freeze({
   supportEmail: nonEmpty(process.env.EXPO_PUBLIC_SUPPORT_EMAIL) ?? 'support@brevando.example',
   segmentWriteKey: nonEmpty(process.env.EXPO_PUBLIC_SEGMENT_WRITE_KEY) ?? '',
   localBackend: isLoopbackUrl(apiBaseUrl),
+  siteUrl: siteUrlFor(apiBaseUrl, process.env.EXPO_PUBLIC_SITE_URL),
   linkScheme: 'brevando',
   linkHosts: Object.freeze(
     linkHostsFor(apiBaseUrl, process.env.EXPO_PUBLIC_LINK_HOSTS, typeof __DEV__ !== 'undefined' && __DEV__),

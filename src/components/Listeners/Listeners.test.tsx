@@ -78,6 +78,16 @@ describe('WhenKeyboardOpen and WhenKeyboardClose', () => {
   });
 });
 
+/** A ticket summary as the close and reopen answers give it. */
+const summary = (id: number) => ({
+  id,
+  category: 'Purchase',
+  date: '05/14/2025',
+  time: '10:00 AM',
+  status: { value: 'Closed', color: '#666f78', background: '#ebeef2' },
+  purchase_info: null,
+});
+
 describe('ListenerEvent', () => {
   it('hands the payload to the handler while mounted, and swaps handlers', () => {
     const first = jest.fn();
@@ -85,13 +95,13 @@ describe('ListenerEvent', () => {
     const { rerender, unmount } = renderHook(({ handler }: { handler: (payload: unknown) => void }) => ListenerEvent('updateTicketItem', handler), {
       initialProps: { handler: first },
     });
-    act(() => appEvents.emit('updateTicketItem', { id: 7 }));
-    expect(first).toHaveBeenCalledWith({ id: 7 });
+    act(() => appEvents.emit('updateTicketItem', summary(7)));
+    expect(first).toHaveBeenCalledWith(summary(7));
 
     rerender({ handler: second });
     expect(appEvents.listenerCount('updateTicketItem')).toBe(1);
-    act(() => appEvents.emit('updateTicketItem', { id: 8 }));
-    expect(second).toHaveBeenCalledWith({ id: 8 });
+    act(() => appEvents.emit('updateTicketItem', summary(8)));
+    expect(second).toHaveBeenCalledWith(summary(8));
     expect(first).toHaveBeenCalledTimes(1);
 
     unmount();

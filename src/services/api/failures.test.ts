@@ -5,7 +5,7 @@ import { settings } from '@/config';
 
 import { recordingServer } from '../../../jest/msw';
 
-import { apiClient, ApiError, isApiError } from './index';
+import { apiClient, ApiError, formOf, isApiError, timedOut } from './index';
 import { MAX_ANSWER_BYTES, createTransport } from './transport';
 
 const rec = recordingServer();
@@ -121,6 +121,57 @@ describe('no answer at all', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('a request with a time-out of its own', () => {
+  const never = async () => {
+    await delay('infinite');
+    return HttpResponse.json({});
+  };
+
+  it.each([
+    ['a ticket', () => apiClient.sendZendeskTicket(TOKEN, formOf({ comment: 'hi' }), { timeoutMs: 90_000 })],
+    ['a reply', () => apiClient.sendReply(TOKEN, 7, formOf({ text: 'hi' }), { timeoutMs: 90_000 })],
+  ])('waits for %s past the shared 30 seconds, then fails as timed out', async (_kind, call) => {
+    rec.answerWith(never);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let settled: unknown = 'pending';
+      call().then(
+        () => (settled = 'resolved'),
+        (e: unknown) => (settled = e),
+      );
+      await jest.advanceTimersByTimeAsync(89_999);
+      expect(rec.requests).toHaveLength(1);
+      expect(settled).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(timedOut(settled)).toBe(true);
+      expect((settled as ApiError).response).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([[0], [-5], [Number.NaN]])('keeps the shared time-out for an unusable time-out of %p', async (timeoutMs) => {
+    rec.answerWith(never);
+    const transport = createTransport({ timeoutMs: 50 });
+    const error = await rejection(
+      transport.send({
+        method: 'GET',
+        url: `${settings.apiBaseUrl}/data/api/v2/balance/`,
+        headerKind: 'TokenJson',
+        token: TOKEN,
+        timeoutMs,
+      }),
+    );
+    expect(timedOut(error)).toBe(true);
+  });
+
+  it('tells a lost connection from a time-out', async () => {
+    rec.answerWith(() => HttpResponse.error());
+    const error = await rejection(apiClient.sendZendeskTicket(TOKEN, formOf({ comment: 'hi' }), { timeoutMs: 90_000 }));
+    expect(timedOut(error)).toBe(false);
   });
 });
 

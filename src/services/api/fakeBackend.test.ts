@@ -3,6 +3,8 @@ import { startFakeBackend, type FakeBackend } from '../../../fake-backend/src/se
 import { demoMember } from '../../../fake-backend/src/state';
 
 import { cartOf, payBody, type ScannedProduct } from '@/screens/checkout/cart';
+import { ticketRequestOf } from '@/screens/help/AddMoreInfo/FetchTicket';
+import type { TicketAttachment } from '@/services/attachments';
 
 import type * as Api from './index';
 
@@ -112,5 +114,56 @@ describe('saved cards', () => {
   it('passes the provider’s decline on with its message', async () => {
     const failure = await cardEntry.createCardToken('4000 0000 0000 0002', '12', '40', '123').catch((e: unknown) => e);
     expect(failure).toMatchObject({ response: { status: 402, data: { error: { message: 'Your card was declined.' } } } });
+  });
+});
+
+describe('a support ticket', () => {
+  const file = (name: string, bytes: string, type: string): TicketAttachment => ({
+    id: name,
+    name,
+    size: bytes.length,
+    readableSize: `${bytes.length} Bytes`,
+    type,
+    location: `blob:local/${name}`,
+    blob: new Blob([bytes], { type }),
+  });
+  const category = { id: 1, name: 'A purchase', description: 'd', needs_select_purchase: true };
+  const vending = { id: 900, is_vm: true, cart: [] };
+  const row = (id: string, name: string, checked: boolean) => ({
+    id,
+    amount: '1.75',
+    is_free: false,
+    name,
+    max_quantity: 2,
+    quantity: 1,
+    refunded: false,
+    is_checked: checked,
+  });
+
+  it('arrives with its parts in order, the ticked rows only and the cleaned file names, and joins the requests', async () => {
+    const { form, timeoutMs } = ticketRequestOf(
+      'It kept my pretzels',
+      { selectedCategory: category, selectedPurchase: vending, selectedProducts: [row('a1', 'Pretzels', true), row('b2', 'Cola', false)] },
+      [file('../../etc/photo "1".jpg', 'jpeg-bytes', 'image/jpeg'), file('media1', 'pdf', 'application/pdf')],
+    );
+    const sent = await api.sendZendeskTicket(member.token_id, form, { timeoutMs });
+    expect(sent).toEqual({ status: 200, data: { title: 'Thanks for reaching out!', message: expect.any(String) } });
+
+    expect(backend.state.newTicketForms.at(-1)).toEqual([
+      { name: 'category', value: '1' },
+      { name: 'comment', value: 'It kept my pretzels' },
+      { name: 'ref_id', value: '900' },
+      { name: 'extra_args', value: '[{"product_id":"a1","name":"Pretzels","qty":1,"amount":"1.75"}]' },
+      { name: 'photo 1.jpg', value: 'photo 1.jpg', file: { name: 'photo 1.jpg', size: 10, type: 'image/jpeg' } },
+      { name: 'media1', value: 'media1', file: { name: 'media1', size: 3, type: 'application/pdf' } },
+    ]);
+    const list = await api.requests<{ results: { category: string; purchase_info: unknown }[] }>(member.token_id, 1);
+    expect(list.data.results[0]).toMatchObject({ category: 'A purchase', purchase_info: { total_products: 1, store_name: 'Vending 2F' } });
+  });
+
+  it('passes the backend’s own refusal on with its message', async () => {
+    const { form } = ticketRequestOf('', { selectedCategory: category }, []);
+    const error = await api.sendZendeskTicket(member.token_id, form).catch((e: unknown) => e);
+    expect(error).toMatchObject({ response: { status: 400, data: { error: true, message: 'Please tell us what happened.' } } });
   });
 });

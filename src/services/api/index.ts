@@ -23,6 +23,7 @@ export * from './wallet';
 export { endpoints, type EndpointKey } from './endpoints';
 export { formOf } from './formData';
 export { REQUEST_TIMEOUT_MS } from './transport';
+export type { RequestOptions } from './request';
 export { walletPlatform } from './walletPlatform';
 export * from './records';
 export * from './types';

@@ -16,6 +16,12 @@ function request<T>(build: () => RequestSpec): Promise<ApiResponse<T>> {
   return transport.send<T>(spec);
 }
 
+/** What a caller may set on one request. */
+export interface RequestOptions {
+  /** How long this request may stay unanswered (ms); the transport's shared time-out when left out. */
+  timeoutMs?: number;
+}
+
 /** A request that carries the session token; `url` is called when the request is sent. */
 export function sessionRequest<T>(
   method: HttpMethod,
@@ -23,8 +29,16 @@ export function sessionRequest<T>(
   headerKind: Extract<HeaderKind, 'Token' | 'TokenJson'>,
   token: string,
   body?: RequestBody,
+  options: RequestOptions = {},
 ): Promise<ApiResponse<T>> {
-  return request(() => ({ method, url: url(), headerKind, token, body }));
+  return request(() => ({
+    method,
+    url: url(),
+    headerKind,
+    token,
+    body,
+    ...(options.timeoutMs !== undefined && { timeoutMs: options.timeoutMs }),
+  }));
 }
 
 /** A request without a session; `url` is called when the request is sent. */

@@ -1,6 +1,6 @@
 import { endpoints } from './endpoints';
 import type { PurchasesQuery, RequestsTextAnswer, TicketSentAnswer } from './records';
-import { sessionRequest } from './request';
+import { sessionRequest, type RequestOptions } from './request';
 import type { ApiResponse, Form, UrlValue } from './types';
 import { withQuery } from './url';
 
@@ -24,12 +24,16 @@ export function getHelpCategories<T = unknown[]>(token: string): Promise<ApiResp
   return sessionRequest('GET', () => endpoints.helpCategories, 'Token', token);
 }
 
-/** The ticket form goes as multipart although the kind names JSON. */
+/**
+ * The ticket form goes as multipart although the kind names JSON. A form with
+ * files passes a time-out that fits their size (`uploadTimeoutMs`).
+ */
 export function sendZendeskTicket<T = TicketSentAnswer>(
   token: string,
   form: Form,
+  options?: RequestOptions,
 ): Promise<ApiResponse<T>> {
-  return sessionRequest('POST', () => endpoints.sendZendeskTicket, 'TokenJson', token, { form });
+  return sessionRequest('POST', () => endpoints.sendZendeskTicket, 'TokenJson', token, { form }, options);
 }
 
 export function requests<T = unknown>(token: string, page: UrlValue): Promise<ApiResponse<T>> {
@@ -51,13 +55,14 @@ export function openTicket<T = unknown>(token: string, ticketId: UrlValue): Prom
   return sessionRequest('POST', () => endpoints.openTicket(ticketId), 'TokenJson', token);
 }
 
-/** The reply form goes as multipart although the kind names JSON. */
+/** The reply form goes as multipart although the kind names JSON; files take `options.timeoutMs` as for a ticket. */
 export function sendReply<T = unknown>(
   token: string,
   ticketId: UrlValue,
   form: Form,
+  options?: RequestOptions,
 ): Promise<ApiResponse<T>> {
-  return sessionRequest('POST', () => endpoints.sendReply(ticketId), 'TokenJson', token, { form });
+  return sessionRequest('POST', () => endpoints.sendReply(ticketId), 'TokenJson', token, { form }, options);
 }
 
 export function closeTicket<T = unknown>(

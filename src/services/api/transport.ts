@@ -2,7 +2,7 @@ import { create as createAxios, isAxiosError, type AxiosInstance } from 'axios';
 
 import { buildFormData } from './formData';
 import { contentTypes, headersFor } from './headers';
-import { ApiError, NoAnswerError, type ApiResponse, type Form, type HeaderKind, type HttpMethod, type JsonMap } from './types';
+import { ApiError, NoAnswerError, TimedOutError, type ApiResponse, type Form, type HeaderKind, type HttpMethod, type JsonMap } from './types';
 
 /** How long a request may stay unanswered before it fails like a lost connection. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -24,6 +24,8 @@ export interface RequestSpec {
   /** The session token, for the `Token` and `TokenJson` kinds. */
   token?: string;
   body?: RequestBody;
+  /** This request's own time-out, in place of the transport's (uploads that take long). */
+  timeoutMs?: number;
 }
 
 export interface Transport {
@@ -90,6 +92,11 @@ function createHttpClient(maxAnswerBytes: number): AxiosInstance {
   return http;
 }
 
+/** A request's own time-out when it names a usable one, else the transport's. */
+function requestTimeout(own: number | undefined, shared: number): number {
+  return typeof own === 'number' && Number.isFinite(own) && own > 0 ? own : shared;
+}
+
 export function createTransport(options: TransportOptions = {}): Transport {
   const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
   const maxAnswerBytes = options.maxAnswerBytes ?? MAX_ANSWER_BYTES;
@@ -111,7 +118,7 @@ export function createTransport(options: TransportOptions = {}): Transport {
       const timer = setTimeout(() => {
         timedOut = true;
         controller.abort();
-      }, timeoutMs);
+      }, requestTimeout(spec.timeoutMs, timeoutMs));
       try {
         const response = await http.request<T>({
           method: spec.method,
@@ -134,7 +141,7 @@ export function createTransport(options: TransportOptions = {}): Transport {
         if (declared > maxAnswerBytes) throw new AnswerTooLarge();
         return { status: response.status, data: response.data };
       } catch (error) {
-        if (timedOut) throw new NoAnswerError(MESSAGE_TIMEOUT);
+        if (timedOut) throw new TimedOutError(MESSAGE_TIMEOUT);
         if (tooLarge || isTooLarge(error)) throw new ApiError(MESSAGE_TOO_LARGE);
         if (isAxiosError(error) && error.response) {
           const { status, data: body } = error.response;

@@ -36,6 +36,16 @@ export function gotNoAnswer(value: unknown): value is NoAnswerError {
   return value instanceof NoAnswerError;
 }
 
+/**
+ * A request whose time-out passed before the answer came. What it sent may
+ * still have reached the backend (an upload that was slow to confirm).
+ */
+export class TimedOutError extends NoAnswerError {}
+
+export function timedOut(value: unknown): value is TimedOutError {
+  return value instanceof TimedOutError;
+}
+
 /** The six fixed header sets a request can carry. */
 export type HeaderKind = 'Token' | 'TokenJson' | 'ContentTokenJson' | 'Json' | 'Multipart' | 'None';
 

@@ -1,3 +1,5 @@
+import type { SupportTicketSummary } from '@/services/tickets';
+
 /**
  * The app-wide event bus: named events with a payload, any number of
  * listeners. Code anywhere can open the global alerts and sheets or tell
@@ -29,7 +31,8 @@ export interface AppEvents {
   openModalWebview: unknown;
   statusCamera: undefined;
   userLoggedInHome: undefined;
-  updateTicketItem: unknown;
+  /** A ticket was closed or reopened: its new summary, for the requests list. */
+  updateTicketItem: SupportTicketSummary;
 }
 
 export type AppEventName = keyof AppEvents;

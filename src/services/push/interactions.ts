@@ -1,5 +1,6 @@
 import { navigateWhenShown } from '@/services/navigation';
 import { isRouteName } from '@/services/navigator/routes';
+import { ticketIdOf } from '@/services/tickets';
 
 import { readPayload, type NotificationData } from './payload';
 
@@ -87,10 +88,12 @@ export function handleInteraction(code: string | undefined, data: NotificationDa
       }
       return;
     case interactionCodes.TICKET:
-      if (payload.ticket_id !== undefined) {
-        navigateWithDelay('Ticket', 0, { ticketID: payload.ticket_id });
-      }
+    {
+      // Only a real ticket id opens the ticket; it goes into the ticket's request path.
+      const ticketID = ticketIdOf(payload.ticket_id);
+      if (ticketID !== null) navigateWithDelay('Ticket', 0, { ticketID });
       return;
+    }
     default:
   }
 }

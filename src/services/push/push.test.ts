@@ -66,6 +66,12 @@ describe('action codes', () => {
     ['9000 with an empty sale id', '9000', { sale_id: '' }, null],
     ['1004 opens the ticket', '1004', { ticket_id: 12 }, ['Ticket', { ticketID: 12 }]],
     ['1004 without a ticket id', '1004', {}, null],
+    // Only a positive whole number opens a ticket: the id goes into the ticket's request path.
+    ['1004 with the ticket id as text', '1004', { ticket_id: '12' }, ['Ticket', { ticketID: 12 }]],
+    ['1004 with ticket id 0', '1004', { ticket_id: 0 }, null],
+    ['1004 with a negative ticket id', '1004', { ticket_id: -3 }, null],
+    ['1004 with a fractional ticket id', '1004', { ticket_id: 1.5 }, null],
+    ['1004 with a path in the ticket id', '1004', { ticket_id: '12/../../users' }, null],
     ['an unknown code', '4242', { scene: 'Wallet' }, null],
   ])('%s', (_, code, data, expected) => {
     handleInteraction(code, data);

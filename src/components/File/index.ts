@@ -1,0 +1,1 @@
+export { File, filePicture, type FileProps } from './File';

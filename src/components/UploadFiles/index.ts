@@ -1,0 +1,1 @@
+export { UploadFiles, uploadFilesCopies, type UploadFilesProps } from './UploadFiles';

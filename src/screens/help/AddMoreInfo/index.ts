@@ -1,0 +1,1 @@
+export { AddMoreInfo } from './AddMoreInfo';

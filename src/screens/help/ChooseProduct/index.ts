@@ -1,0 +1,1 @@
+export { ChooseProductScene } from './ChooseProductScene';

@@ -1,0 +1,127 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useMachine, useSelector } from '@xstate/react';
+import { useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import { Loader } from '@/components/Loader';
+import { LongList } from '@/components/LongList';
+import { StatusBarWrapper } from '@/components/StatusBarWrapper';
+import { TopBackNavigation } from '@/components/TopBackNavigation';
+import { colors, dimensions } from '@/components/theme';
+import { purchaseMachineActor, type HelpCategory, type Purchase } from '@/services/actors';
+import { UseCopies } from '@/services/copies';
+
+import { goBackOrHome } from '../shared/goBackOrHome';
+import { isCategory, isPurchase, textOf, type HelpFlowParams } from '../shared/helpFlow';
+import { HelpItem } from '../shared/HelpItem';
+import { HelpMachine } from '../shared/HelpMachine';
+import { navigateLater } from '../shared/navigateLater';
+import { useRequired } from '../shared/useRequired';
+import { ChoosePurchaseItem } from './ChoosePurchaseItem';
+import { SKIP_TEXT, choosePurchaseCopies } from './texts';
+
+/** Where a chosen purchase leads: its products for a vending purchase, else the form. */
+export function routeForPurchase(
+  category: HelpCategory,
+  purchase: Purchase,
+): { name: 'ChooseProduct' | 'AddMoreInfo'; params: HelpFlowParams } {
+  if (purchase.is_vm === true) return { name: 'ChooseProduct', params: { category, purchase } };
+  return { name: 'AddMoreInfo', params: { category, products: [], purchase } };
+}
+
+/** The list's end counts as reached this close to it: at the very end on iOS, a tenth of the view elsewhere. */
+const END_THRESHOLD = Platform.OS === 'ios' ? 0 : 0.1;
+
+/** The second help step for a category that needs a purchase: pick it, or skip. */
+export function ChoosePurchase() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { params } = useRoute<RouteProp<{ ChoosePurchase: HelpFlowParams | undefined }>>();
+  const category = params?.category;
+  const present = useRequired(isCategory(category));
+  return present && category ? <ChoosePurchaseView category={category} navigation={navigation} /> : null;
+}
+
+function ChoosePurchaseView({
+  category,
+  navigation,
+}: {
+  category: HelpCategory;
+  navigation: NavigationProp<ParamListBase>;
+}) {
+  const [copies] = UseCopies(choosePurchaseCopies);
+  const [flow] = useMachine(HelpMachine, { input: { pathname: 'choosePurchase', selectedCategory: category } });
+  const items = useSelector(purchaseMachineActor, (s) => s.context.data.items);
+  const loading = useSelector(purchaseMachineActor, (s) => s.matches({ opened: 'loading' }));
+  const [chosenId, setChosenId] = useState<unknown>(undefined);
+  const shownCategory = flow.context.selectedCategory ?? {};
+
+  const choose = (purchase: Purchase) => {
+    setChosenId(purchase.id);
+    const next = routeForPurchase(category, purchase);
+    navigateLater(next.name, next.params as Record<string, unknown>);
+  };
+
+  return (
+    <StatusBarWrapper style="dark-content">
+      <View style={styles.screen} testID="choose-purchase">
+        <TopBackNavigation titleSection={copies.help_choose_purchase_title} handleOnBackButton={() => goBackOrHome(navigation)} />
+        <View style={styles.body} testID="choose-purchase-list">
+          <HelpItem
+            testID="choose-purchase-category"
+            title={textOf(shownCategory.name)}
+            description={textOf(shownCategory.description)}
+            variant="headerSelected"
+          />
+          <View style={styles.list}>
+            <LongList
+            data={(Array.isArray(items) ? items : []).filter(isPurchase)}
+            keyExtractor={(_item, index) => String(index)}
+            renderItem={({ item, index }) => (
+              <ChoosePurchaseItem
+                testID={`choose-purchase-${index}`}
+                item={item}
+                variant={chosenId !== undefined && item.id === chosenId ? 'selected' : 'default'}
+                onPress={() => choose(item)}
+              />
+            )}
+            showsVerticalScrollIndicator={false}
+            ItemSeparatorComponent={Gap}
+            contentContainerStyle={styles.listContent}
+            onEndReachedThreshold={END_THRESHOLD}
+            onEndReached={() => purchaseMachineActor.send({ type: 'LOAD_MORE' })}
+            />
+          </View>
+        </View>
+        <View style={styles.skip}>
+          <Button
+            testID="choose-purchase-skip"
+            title={SKIP_TEXT}
+            variant="secondary"
+            onPress={() => navigation.navigate('AddMoreInfo', { category, purchase: {} })}
+          />
+        </View>
+        <Loader visible={loading} variant="light" />
+      </View>
+    </StatusBarWrapper>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  gap: { height: dimensions('1.5vh') },
+  list: { flex: 1 },
+  screen: { flex: 1, backgroundColor: colors.white, paddingHorizontal: dimensions('6.4vw') },
+  body: { height: dimensions('65vh'), marginTop: dimensions('2vh'), gap: dimensions('2vh') },
+  listContent: { paddingBottom: dimensions('2vh') },
+  skip: { position: 'absolute', left: dimensions('6.4vw'), right: dimensions('6.4vw'), bottom: dimensions('8.12vh') },
+});

@@ -1,0 +1,1 @@
+export { ChoosePurchase } from './ChoosePurchase';

@@ -1,0 +1,1 @@
+export { HowCanWeHelpScene } from './HowCanWeHelpScene';

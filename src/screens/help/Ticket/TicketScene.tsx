@@ -1,0 +1,282 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useMachine } from '@xstate/react';
+import { useCallback, useEffect, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { ScrollView, View } from 'react-native';
+
+import { ActionSheet } from '@/components/ActionSheet';
+import { Alert } from '@/components/Alert';
+import { Button } from '@/components/Button';
+import { File as AttachmentRow } from '@/components/File';
+import { alertActor } from '@/components/GeneralAlert';
+import { WhenKeyboardClose, WhenKeyboardOpen } from '@/components/Listeners';
+import { Loader } from '@/components/Loader';
+import { MainLayout } from '@/components/MainLayout';
+import { StatusBarWrapper } from '@/components/StatusBarWrapper';
+import { TextArea } from '@/components/TextArea';
+import { TopBackNavigation } from '@/components/TopBackNavigation';
+import { UploadFiles } from '@/components/UploadFiles';
+import { colors } from '@/components/theme';
+import { UseCopies } from '@/services/copies';
+import { appEvents } from '@/services/events';
+import { OWN_REPLY_FROM, ticketIdOf } from '@/services/tickets';
+
+import { AddFilesMachine } from './addFilesMachine';
+import { backToRequests } from './leave';
+import { openDocumentSelector, openMediaSelector } from '../shared/attachmentPickers';
+import { Reply } from './Reply';
+import { canReopen, takesReplies } from './statusRules';
+import { styles } from './styles';
+import { ticketCopyKeys, ticketTexts } from './texts';
+import { TicketDetailMachine } from './ticketDetailMachine';
+import { TicketItemDetail } from './TicketItemDetail';
+
+/** The reply's files, with the pickers that add them. */
+const replyFilesMachine = AddFilesMachine.provide({
+  actions: {
+    openMediaSelector: ({ self }) => openMediaSelector((event) => self.send(event)),
+    openDocumentSelector: ({ self }) => openDocumentSelector((event) => self.send(event)),
+  },
+});
+
+const BUSY = ['fetching', 'reopen', 'sendingReply', 'closingTicket'] as const;
+const KEYBOARD_SCROLL_Y = 150;
+
+interface ReplyForm {
+  Reply: string;
+}
+
+/**
+ * One support ticket with its replies; while it is open the member replies
+ * with text and files or marks it solved, and a reviewed ticket can be
+ * reopened. Opened without a ticket id (an address, a link) it goes back to
+ * the requests list.
+ */
+export function TicketScene() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const ticketID = ticketIdOf((route.params as { ticketID?: unknown } | undefined)?.ticketID);
+
+  useEffect(() => {
+    if (ticketID === null) backToRequests(navigation);
+  }, [ticketID, navigation]);
+
+  if (ticketID === null) return null;
+  // Another ticket handed to an open screen (a push tapped meanwhile) starts afresh with that ticket.
+  return <TicketPage key={ticketID} ticketID={ticketID} />;
+}
+
+function TicketPage({ ticketID }: { ticketID: number }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [copies] = UseCopies(ticketCopyKeys);
+  const [snapshot, send, actor] = useMachine(TicketDetailMachine);
+  const [filesSnapshot, sendFiles, filesActor] = useMachine(replyFilesMachine);
+  // The page scrolls up while the keyboard covers its lower half.
+  const [scroll, setScroll] = useState<ScrollView | null>(null);
+  const [replyRound, setReplyRound] = useState(0);
+  const { control, handleSubmit, clearErrors, reset } = useForm<ReplyForm>({
+    defaultValues: { Reply: '' },
+    mode: 'onBlur',
+    reValidateMode: 'onBlur',
+  });
+
+  const { ticket, errorMessage } = snapshot.context;
+  const state = snapshot.value;
+
+  useEffect(() => {
+    send({ type: 'FETCH', ticketID });
+  }, [ticketID, send]);
+
+  // The loaded ticket is the one reloaded (and the one acted on).
+  const reloadId = ticket.id !== 0 ? ticket.id : ticketID;
+  useEffect(() => {
+    if (state === 'reopenSuccess' || state === 'closeSuccess') {
+      send({ type: 'RELOAD', ticketID: reloadId });
+    } else if (state === 'successReply') {
+      sendFiles({ type: 'CLEAR_FILES' });
+      send({ type: 'RELOAD', ticketID: reloadId });
+    } else if (state === 'errorSizeSurpassed') {
+      appEvents.emit('openAlert', {
+        variant: 'error',
+        title: copies.ticket_title_error_size,
+        subtitle: copies.ticket_subtitle_error_size,
+        options: [
+          {
+            text: ticketTexts.sizeAlertClose,
+            handle: () => {
+              alertActor.send({ type: 'CLOSE' });
+              send({ type: 'RETRY' });
+            },
+          },
+        ],
+      });
+    } else if (state === 'unloaded') {
+      backToRequests(navigation);
+    }
+    // Each state is acted on once, when the machine enters it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+
+  useEffect(() => {
+    let previous = actor.getSnapshot().value;
+    const subscription = actor.subscribe((next) => {
+      // A sent reply empties the field and starts it afresh, its look included.
+      if (next.value === 'successReply' && previous !== 'successReply') {
+        reset({ Reply: '' });
+        setReplyRound((round) => round + 1);
+      }
+      previous = next.value;
+    });
+    return () => subscription.unsubscribe();
+  }, [actor, reset]);
+
+  const keyboardOpened = useCallback(() => scroll?.scrollTo({ y: KEYBOARD_SCROLL_Y, animated: true }), [scroll]);
+  const keyboardClosed = useCallback(() => scroll?.scrollTo({ y: 0, animated: true }), [scroll]);
+  WhenKeyboardOpen(keyboardOpened);
+  WhenKeyboardClose(keyboardClosed);
+
+  const goBack = () => (navigation.canGoBack() ? navigation.goBack() : backToRequests(navigation));
+
+  const sendReply = handleSubmit(({ Reply: text }) => {
+    const { files, totalSizeFiles } = filesActor.getSnapshot().context;
+    send({ type: 'SEND_REPLY', text, files, totalSizeFiles });
+  });
+
+  const open = takesReplies(ticket.status);
+  const { files } = filesSnapshot.context;
+
+  return (
+    <StatusBarWrapper style="dark-content">
+      <View testID="ticket-scene" style={styles.screen}>
+        <MainLayout>
+          <View style={styles.header}>
+            <TopBackNavigation handleOnBackButton={goBack} titleSection={copies.ticket_section_title} />
+          </View>
+          <ScrollView
+            ref={setScroll}
+            testID="ticket-scroll"
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.scroll}
+          >
+            <View style={styles.block}>
+              <TicketItemDetail
+                testID="ticket-detail"
+                ticket={ticket}
+                title={ticket.category}
+                description={ticket.description}
+              />
+            </View>
+            {ticket.replies.map((reply, index) => (
+              <View key={index} style={styles.block}>
+                {reply.from === OWN_REPLY_FROM ? (
+                  <TicketItemDetail testID="ticket-own-reply" ticket={reply} description={reply.text} />
+                ) : (
+                  <Reply reply={reply} />
+                )}
+              </View>
+            ))}
+            {open && (
+              <View testID="ticket-reply-area" style={styles.form}>
+                <Controller
+                  key={replyRound}
+                  control={control}
+                  name="Reply"
+                  rules={{ validate: (value) => value !== '' }}
+                  render={({ field, fieldState }) => (
+                    <TextArea
+                      testID="reply-field"
+                      title={ticketTexts.replyTitle}
+                      required
+                      placeholder={copies.ticket_textarea_placeholder}
+                      background={colors.white}
+                      numberOfLines={5}
+                      value={field.value}
+                      error={fieldState.error !== undefined}
+                      onChangeText={(text) => {
+                        clearErrors('Reply');
+                        field.onChange(text);
+                      }}
+                      onFocusOut={field.onBlur}
+                    />
+                  )}
+                />
+                <UploadFiles testID="reply-upload" onPress={() => sendFiles({ type: 'SELECT_TYPE_FILE' })} />
+                {files.map((file) => (
+                  <AttachmentRow
+                    key={file.id}
+                    testID="reply-attachment"
+                    name={file.name}
+                    size={file.readableSize}
+                    type={file.type}
+                    onClose={() => sendFiles({ type: 'DELETE_FILE', id: file.id })}
+                  />
+                ))}
+              </View>
+            )}
+            <View style={styles.buttons}>
+              {open && (
+                <>
+                  <Button testID="send-reply" title={copies.ticket_button_send_reply} variant="primary" onPress={() => void sendReply()} />
+                  <Button
+                    testID="close-ticket"
+                    title={copies.ticket_button_close}
+                    variant="secondary"
+                    onPress={() => send({ type: 'CLOSE_TICKET' })}
+                  />
+                </>
+              )}
+              {canReopen(ticket.status) && (
+                <Button
+                  testID="reopen-ticket"
+                  title={copies.ticket_button_re_open}
+                  variant="secondary"
+                  onPress={() => send({ type: 'OPEN' })}
+                />
+              )}
+            </View>
+          </ScrollView>
+        </MainLayout>
+        <Loader visible={BUSY.some((busy) => state === busy)} variant="light" />
+        <Alert
+          testID="ticket-reopen-confirmation"
+          visible={state === 'reopenConfirmation'}
+          variant="log"
+          title={copies.ticket_confirmation_reopen_title}
+          options={[
+            { text: copies.ticket_confirmation_reopen_cancel, handle: () => send({ type: 'CANCEL' }) },
+            { text: copies.ticket_confirmation_reopen_yes, handle: () => send({ type: 'REOPEN_TICKET', ticketID }) },
+          ]}
+          onBackdropPress={() => send({ type: 'CANCEL' })}
+        />
+        <Alert
+          testID="ticket-close-confirmation"
+          visible={state === 'closeConfirmation'}
+          variant="log"
+          title={copies.ticket_confirmation_close_title}
+          options={[
+            { text: copies.ticket_confirmation_close_cancel, handle: () => send({ type: 'CANCEL' }) },
+            { text: copies.ticket_confirmation_close_yes, handle: () => send({ type: 'CLOSE_TICKET' }) },
+          ]}
+          onBackdropPress={() => send({ type: 'CANCEL' })}
+        />
+        <Alert
+          testID="ticket-error"
+          visible={state === 'failure'}
+          variant="error"
+          title={copies.ticket_common_error_title}
+          subtitle={errorMessage}
+          options={[{ text: copies.ticket_common_error_action_close, handle: () => send({ type: 'RETRY' }) }]}
+        />
+        <ActionSheet
+          visible={filesSnapshot.matches('selecting_type')}
+          options={[
+            { name: copies.help_first_option, onPress: () => sendFiles({ type: 'SET_MEDIA' }) },
+            { name: copies.help_second_option, onPress: () => sendFiles({ type: 'SET_DOCUMENT' }) },
+          ]}
+          onClose={() => sendFiles({ type: 'CLOSE' })}
+        />
+      </View>
+    </StatusBarWrapper>
+  );
+}

@@ -1,0 +1,1 @@
+export { TicketScene } from './TicketScene';
