@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, markOnline, saveScreenshot, signedIn, test } from './fixtures';
+import { typeCode, WATER } from './scanning';
 
 const MACHINE_UUID = '3f6c1a52-9d0e-4b7a-8c21-6e5f4d3c2b10';
 
@@ -8,13 +9,6 @@ test.beforeEach(async ({ page }) => {
   await markOnline(page);
   await signedIn(page, { member: 'corporate' });
 });
-
-/** Types a code into the browser's stand-in for the camera, as a scan. */
-async function typeCode(page: Page, code: string) {
-  const field = page.getByTestId('barcode-scanner-input');
-  await field.fill(code);
-  await field.press('Enter');
-}
 
 /** Lets a step's 350 ms fade end before a picture is taken. */
 const settle = (page: Page) => page.waitForTimeout(450);
@@ -31,7 +25,7 @@ test('the corporate member scans the machine, picks a latte with decaf, places t
   await saveScreenshot(page, 'coffee-scan');
 
   // A product barcode is dropped without a word.
-  await typeCode(page, '012345678905');
+  await typeCode(page, WATER);
   await page.waitForTimeout(300);
   expect(backend.state.requests.filter((r) => r.path.startsWith('/data/api/coffee-machine/'))).toEqual([]);
 

@@ -1,34 +1,10 @@
-import type { Page } from '@playwright/test';
-
 import { expect, markOnline, saveScreenshot, signedIn, test } from './fixtures';
-
-const WATER = '012345678905';
-const GRANOLA = '036000291452';
+import { dragTicket, GRANOLA, typeCode, WATER } from './scanning';
 
 test.beforeEach(async ({ page }) => {
   await markOnline(page);
   await signedIn(page);
 });
-
-/** Types a code into the browser's stand-in for the camera, as a scan. */
-async function typeCode(page: Page, code: string) {
-  const field = page.getByTestId('barcode-scanner-input');
-  await field.fill(code);
-  await field.press('Enter');
-}
-
-/** Drags the ticket card by `dy` pixels (up is negative) from its top area. */
-async function dragTicket(page: Page, dy: number) {
-  const box = await page.getByTestId('ticket-card').boundingBox();
-  if (!box) throw new Error('no ticket on screen');
-  const x = box.x + box.width / 2;
-  const y = Math.max(box.y + 20, 0);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + dy / 2, { steps: 4 });
-  await page.mouse.move(x, y + dy, { steps: 4 });
-  await page.mouse.up();
-}
 
 const abortRequests = (requests: { method: string; path: string }[]) =>
   requests.filter((r) => /^\/data\/api\/selfcheckout\/[^/]+\/abort\/$/.test(r.path));

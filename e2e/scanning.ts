@@ -1,0 +1,25 @@
+import type { Page } from '@playwright/test';
+
+/** Barcodes of the demo stores' products (the fake backend's seed). */
+export const WATER = '012345678905';
+export const GRANOLA = '036000291452';
+
+/** Types a code into the browser's stand-in for the camera, as a scan. */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  const field = page.getByTestId('barcode-scanner-input');
+  await field.fill(code);
+  await field.press('Enter');
+}
+
+/** Drags the self-checkout ticket card by `dy` pixels (up is negative) from its top area. */
+export async function dragTicket(page: Page, dy: number): Promise<void> {
+  const box = await page.getByTestId('ticket-card').boundingBox();
+  if (!box) throw new Error('no ticket on screen');
+  const x = box.x + box.width / 2;
+  const y = Math.max(box.y + 20, 0);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy / 2, { steps: 4 });
+  await page.mouse.move(x, y + dy, { steps: 4 });
+  await page.mouse.up();
+}
