@@ -101,7 +101,8 @@ test('a coffee-machine link opens the usual drink; a busy machine says so and th
     coffe_option: null,
     at: Date.now(),
   });
-  await page.getByText('Next').click();
+  // By its id: the scan step's "…next to the coffee machine" may still be fading out.
+  await page.getByTestId('variant-next').click();
   const cup = page.getByTestId('place-cup');
   await expect(cup.getByText('Get it Again!')).toBeEnabled({ timeout: 4000 });
   await cup.getByText('Get it Again!').click();
