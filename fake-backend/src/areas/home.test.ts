@@ -1,34 +1,15 @@
 /** @jest-environment node */
-import { startFakeBackend, type FakeBackend } from '../server';
 import { demoMember } from '../state';
+import { startTestClient } from '../testClient';
 import { READ_POINTS } from './home';
 
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
-
-const auth = { authorization: `Token ${demoMember().token_id}`, 'content-type': 'application/json' };
-
-async function call(method: string, path: string, body?: unknown) {
-  const res = await fetch(`${backend.url}${path}`, {
-    method,
-    headers: auth,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text === '' ? undefined : (JSON.parse(text) as unknown) };
-}
+const client = startTestClient();
+const { call } = client;
 
 const card = async (id: number) =>
-  ((await call('GET', '/data/api/v2/cards/')).body as { id: number; was_read: boolean; saved: boolean }[]).find(
-    (c) => c.id === id,
-  )!;
+  (await call<{ id: number; was_read: boolean; saved: boolean }[]>('GET', '/data/api/v2/cards/')).body!.find((c) => c.id === id)!;
 const points = async () =>
-  ((await call('GET', '/data/api/v2/loyalty-card/user_points/')).body as { total_points: number }[])[0]!.total_points;
+  (await call<{ total_points: number }[]>('GET', '/data/api/v2/loyalty-card/user_points/')).body![0]!.total_points;
 
 describe('card reads', () => {
   it('the first read marks the card read and adds points; a second read adds none', async () => {
@@ -55,7 +36,7 @@ describe('saved articles', () => {
     expect(saved.status).toBe(201);
     expect(saved.body).toMatchObject({ card_fav: 57, pinned: false });
     expect((await card(57)).saved).toBe(true);
-    expect(backend.state.savedArticles[101]?.map((a) => a.card_fav)).toEqual([59, 57]);
+    expect(client.backend.state.savedArticles[101]?.map((a) => a.card_fav)).toEqual([59, 57]);
 
     expect((await call('DELETE', '/data/api/saved_articles/57/')).status).toBe(204);
     expect((await card(57)).saved).toBe(false);
@@ -65,7 +46,7 @@ describe('saved articles', () => {
   it('the seeded card 59 comes saved, and saving it again keeps one entry', async () => {
     expect((await card(59)).saved).toBe(true);
     expect((await call('POST', '/data/api/saved_articles/', { card_fav: 59 })).status).toBe(200);
-    expect(backend.state.savedArticles[101]).toHaveLength(1);
+    expect(client.backend.state.savedArticles[101]).toHaveLength(1);
   });
 
   it.each([{}, { card_fav: 'x' }, { card_fav: 999 }])('refuses to save %p', async (body) => {
@@ -75,12 +56,7 @@ describe('saved articles', () => {
 
 describe('the content screen', () => {
   const CORPORATE = 'corporate-session-token-102';
-  const as = (token: string, method: string, path: string, body?: unknown) =>
-    fetch(`${backend.url}${path}`, {
-      method,
-      headers: { ...auth, authorization: `Token ${token}` },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }).then(async (res) => ({ status: res.status, body: (await res.json()) as unknown }));
+  const as = client.callAs;
 
   it("lists the member's saved articles in the order saved, with their card's page, picture and texts", async () => {
     const { status, body } = await as(CORPORATE, 'GET', '/data/api/saved_articles/');
@@ -90,21 +66,21 @@ describe('the content screen', () => {
         id: 2,
         card_fav: 59,
         pinned: false,
-        url: `${backend.url}/fake-news/articles/59/`,
-        thumbnail: `${backend.url}/fake-media/card-59.svg`,
+        url: `${client.backend.url}/fake-news/articles/59/`,
+        thumbnail: `${client.backend.url}/fake-media/card-59.svg`,
         title: 'New cold brew in the lobby',
         category: 'Market news',
         date: '05/12/2025',
       },
-      expect.objectContaining({ id: 4, card_fav: 57, pinned: true, thumbnail: `${backend.url}/fake-media/card-57-preview.svg` }),
+      expect.objectContaining({ id: 4, card_fav: 57, pinned: true, thumbnail: `${client.backend.url}/fake-media/card-57-preview.svg` }),
     ]);
   });
 
   it('pins and unpins by the saved record id, and refuses an unknown record or a body without the flag', async () => {
     expect((await as(CORPORATE, 'PUT', '/data/api/saved_articles/2/', { pinned: true })).status).toBe(200);
-    expect(backend.state.savedArticles[102]?.map((a) => a.pinned)).toEqual([true, true]);
+    expect(client.backend.state.savedArticles[102]?.map((a) => a.pinned)).toEqual([true, true]);
     await as(CORPORATE, 'PUT', '/data/api/saved_articles/4/', { pinned: false });
-    expect(backend.state.savedArticles[102]?.map((a) => a.pinned)).toEqual([true, false]);
+    expect(client.backend.state.savedArticles[102]?.map((a) => a.pinned)).toEqual([true, false]);
     // Record 1 is another member's; 59 is a card id, not a record's.
     expect((await as(CORPORATE, 'PUT', '/data/api/saved_articles/1/', { pinned: true })).status).toBe(404);
     expect((await as(CORPORATE, 'PUT', '/data/api/saved_articles/59/', { pinned: true })).status).toBe(404);

@@ -1,26 +1,8 @@
 /** @jest-environment node */
-import { startFakeBackend, type FakeBackend } from '../server';
-import { demoMember } from '../state';
+import { startTestClient } from '../testClient';
 
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
-
-const auth = { authorization: `Token ${demoMember().token_id}`, 'content-type': 'application/json' };
-
-async function call(method: string, path: string, body?: unknown) {
-  const res = await fetch(`${backend.url}${path}`, {
-    method,
-    headers: auth,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text === '' ? undefined : (JSON.parse(text) as Record<string, unknown>) };
-}
+const client = startTestClient();
+const { call } = client;
 
 describe('wallet passes', () => {
   it("gives the member's own Apple pass for the device, and nobody else's", async () => {
