@@ -12,7 +12,6 @@ import {
 import { Login } from '@/screens/auth/Login';
 
 import { screenArea } from './screenArea';
-import './sharedPieces';
 
 export interface ScreenEntry {
   name: string;
