@@ -105,29 +105,21 @@ export const partialMap = entriesOf(partialRoutes);
 /** Fully signed in. */
 export const signedInMap = entriesOf(signedInRoutes);
 
-/**
- * Fetches the areas a map can open next, so that its next screen does not
- * wait: signed out, the sign-in area and the first screens after sign-in.
- */
-export function preloadAreasOf(state: NavigatorState | string): void {
-  if (state !== 'loggedPartial' && state !== 'logged') areas.auth.preload();
-  if (state !== 'loggedPartial') areas.home.preload();
-  if (state !== 'logged') areas.onboarding.preload();
-  areas.later.preload();
-}
-
 const PRELOAD_AFTER_MS = 500;
 
 /**
- * In the browser, where an area is a download, the areas of the map shown
- * load in the background once its first screen is up. Phones have every
- * area in the app already and run each at its first visit.
+ * In the browser, where the screens after the first are one download, that
+ * chunk loads in the background once the first screen is up, so that the next
+ * screen does not wait. Phones have every area in the app already and run each
+ * at its first visit. (The placeholder's chunk is left to load only if a route
+ * without a screen is ever shown.)
  */
 export function usePreloadAreas(state: NavigatorState | string): void {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    const timer = setTimeout(() => preloadAreasOf(state), PRELOAD_AFTER_MS);
+    const timer = setTimeout(() => signedIn.preload(), PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
+    // Asked again at each change of map, in case an earlier fetch failed.
   }, [state]);
 }
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Alert } from '@/components/Alert';
-import { AlertPermission, permissionCopies } from '@/components/AlertPermission';
+import { CameraBlockedAlert, permissionCopies } from '@/components/AlertPermission';
 import { FadeInAndOut } from '@/components/Fades';
 import { Loader } from '@/components/Loader';
 import { StatusBarWrapper } from '@/components/StatusBarWrapper';
@@ -16,7 +16,6 @@ import { trackEvent, trackingProperties } from '@/services/analytics';
 import { UseCopies } from '@/services/copies';
 import { appEvents } from '@/services/events';
 import { isRecord } from '@/services/isRecord';
-import { getCameraPermission } from '@/services/permissions';
 import { hideToast, showToast } from '@/services/toast';
 
 import { CheckoutSuccessPurchase } from '../CheckoutSuccessPurchase';
@@ -239,14 +238,7 @@ export function SelfCheckout() {
         <FadeInAndOut visible={paid} duration={SUCCESS_FADE_MS} zIndex={20} testID="self-checkout-success">
           <CheckoutSuccessPurchase purchaseData={paymentSuccessResponse} checkoutSessionId={checkoutSessionId ?? ''} />
         </FadeInAndOut>
-        <AlertPermission
-          testID="self-checkout-permission"
-          copies={permissionCopies.permissionSelfCheckout}
-          permission={getCameraPermission()}
-          status="BLOCKED"
-          event="statusCamera"
-          closeAction={close}
-        />
+        <CameraBlockedAlert testID="self-checkout-permission" copies={permissionCopies.permissionSelfCheckout} closeAction={close} />
       </View>
     </StatusBarWrapper>
   );

@@ -4,13 +4,12 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Alert } from '@/components/Alert';
-import { AlertPermission, permissionCopies } from '@/components/AlertPermission';
+import { CameraBlockedAlert, permissionCopies } from '@/components/AlertPermission';
 import { FadeInAndOut } from '@/components/Fades';
 import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { colors } from '@/components/theme';
 import { trackEvent } from '@/services/analytics';
 import { isRecord } from '@/services/isRecord';
-import { getCameraPermission } from '@/services/permissions';
 
 import { coffeeMachine } from '../coffeeMachine';
 import { DrinkPicker } from './DrinkPicker';
@@ -153,14 +152,7 @@ export function CoffeeMachine() {
             { text: t.close, handle: close },
           ]}
         />
-        <AlertPermission
-          testID="coffee-machine-permission"
-          copies={permissionCopies.permissionCoffeeMachine}
-          permission={getCameraPermission()}
-          status="BLOCKED"
-          event="statusCamera"
-          closeAction={close}
-        />
+        <CameraBlockedAlert testID="coffee-machine-permission" copies={permissionCopies.permissionCoffeeMachine} closeAction={close} />
       </View>
     </StatusBarWrapper>
   );

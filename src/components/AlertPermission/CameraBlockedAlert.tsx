@@ -1,0 +1,27 @@
+import { getCameraPermission } from '@/services/permissions';
+
+import { AlertPermission } from './AlertPermission';
+import type { PermissionCopy } from './permissionCopies';
+
+export interface CameraBlockedAlertProps {
+  copies: PermissionCopy;
+  closeAction?: () => void;
+  testID?: string;
+}
+
+/**
+ * The alert of a screen that scans with the camera: shown whenever the camera
+ * is found blocked, checked again at each "statusCamera" event.
+ */
+export function CameraBlockedAlert({ copies, closeAction, testID }: CameraBlockedAlertProps) {
+  return (
+    <AlertPermission
+      testID={testID}
+      copies={copies}
+      permission={getCameraPermission()}
+      status="BLOCKED"
+      event="statusCamera"
+      closeAction={closeAction}
+    />
+  );
+}
