@@ -1,6 +1,7 @@
 /**
  * For the fake backend's own tests: one backend per test file, its state
- * reset before each test, and JSON calls as a member.
+ * reset before each test, and calls as a member: JSON, or a multipart form
+ * sent as it is.
  */
 import { startFakeBackend, type FakeBackend } from './server';
 import { demoMember } from './state';
@@ -8,7 +9,10 @@ import { demoMember } from './state';
 export interface TestClient {
   /** The running backend (after the file's `beforeAll`). */
   readonly backend: FakeBackend;
-  /** One JSON request with the member's token; the body is parsed when there is one. */
+  /**
+   * One request with the member's token: a `FormData` body goes as a multipart
+   * form, any other body as JSON. The answer is parsed when there is one.
+   */
   call<T = Record<string, unknown>>(method: string, path: string, body?: unknown): Promise<{ status: number; body: T | undefined }>;
   /** The same with another member's token. */
   callAs<T = Record<string, unknown>>(
@@ -32,11 +36,17 @@ export function startTestClient(token: string = demoMember().token_id): TestClie
     return running;
   };
   async function callAs<T>(token: string, method: string, path: string, body?: unknown) {
-    const res = await fetch(`${backend().url}${path}`, {
-      method,
-      headers: { authorization: `Token ${token}`, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+    const authorization = `Token ${token}`;
+    // fetch writes a form's own multipart content type, boundary included.
+    const sent: RequestInit =
+      body instanceof FormData
+        ? { method, headers: { authorization }, body }
+        : {
+            method,
+            headers: { authorization, 'content-type': 'application/json' },
+            body: body === undefined ? undefined : JSON.stringify(body),
+          };
+    const res = await fetch(`${backend().url}${path}`, sent);
     const text = await res.text();
     return { status: res.status, body: text === '' ? undefined : (JSON.parse(text) as T) };
   }

@@ -1,24 +1,19 @@
 /** @jest-environment node */
-import { startFakeBackend, type FakeBackend } from '../server';
 import { corporateMember, demoMember } from '../state';
+import { startTestClient } from '../testClient';
 
 import { newTicketAnswer, openRequestsText } from './support';
 
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const client = startTestClient();
 
 const dana = demoMember().token_id;
 const jordan = corporateMember().token_id;
 
-async function call(method: string, path: string, token = dana, body?: FormData) {
-  const res = await fetch(`${backend.url}${path}`, { method, headers: { authorization: `Token ${token}` }, body });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
+// Every answer these tests read is a JSON object.
+const call = async (method: string, path: string, token = dana, body?: FormData) => {
+  const { status, body: answer } = await client.callAs(token, method, path, body);
+  return { status, body: answer ?? {} };
+};
 
 function ticketForm(fields: [string, string][], files: [string, number, string][] = []): FormData {
   const form = new FormData();
@@ -125,7 +120,7 @@ describe('a new ticket', () => {
 
 describe('the privacy page', () => {
   it('is served as a page of the site', async () => {
-    const res = await fetch(`${backend.url}/privacy-policy`);
+    const res = await fetch(`${client.backend.url}/privacy-policy`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toMatch(/^text\/html/);
     expect(await res.text()).toContain('<h1>Privacy Policy</h1>');

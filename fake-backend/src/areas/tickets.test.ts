@@ -1,26 +1,17 @@
 /** @jest-environment node */
-import { startFakeBackend, type FakeBackend } from '../server';
 import { corporateMember, demoMember } from '../state';
+import { startTestClient } from '../testClient';
 
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const client = startTestClient();
 
 const dana = demoMember().token_id;
 const jordan = corporateMember().token_id;
 
-async function call(method: string, path: string, token = dana, body?: FormData) {
-  const res = await fetch(`${backend.url}${path}`, {
-    method,
-    headers: { authorization: `Token ${token}` },
-    body,
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
+// Every answer these tests read is a JSON object.
+const call = async (method: string, path: string, token = dana, body?: FormData) => {
+  const { status, body: answer } = await client.callAs(token, method, path, body);
+  return { status, body: answer ?? {} };
+};
 
 const ids = (page: { body: Record<string, unknown> }) =>
   (page.body.results as { id: number }[]).map((ticket) => ticket.id);
@@ -58,7 +49,7 @@ describe('the tickets list', () => {
   });
 
   it('still answers the fixed paths beside the ticket ids', async () => {
-    const categories = await fetch(`${backend.url}/data/api/support/tickets/categories/`, {
+    const categories = await fetch(`${client.backend.url}/data/api/support/tickets/categories/`, {
       headers: { authorization: `Token ${dana}` },
     });
     expect(Array.isArray(await categories.json())).toBe(true);
