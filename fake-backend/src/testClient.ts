@@ -23,18 +23,36 @@ export interface TestClient {
   ): Promise<{ status: number; body: T | undefined }>;
 }
 
-export function startTestClient(token: string = demoMember().token_id): TestClient {
+type StartOptions = Parameters<typeof startFakeBackend>[0];
+
+/**
+ * Starts one backend for the test file (closed after it) and resets its state
+ * before each test. What it returns stands for that backend once `beforeAll`
+ * has run, so a test reads `backend.url` or `backend.state` as usual.
+ */
+export function fakeBackendPerFile(options?: StartOptions): FakeBackend {
   let running: FakeBackend | undefined;
   beforeAll(async () => {
-    running = await startFakeBackend();
+    running = await startFakeBackend(options);
   });
   afterAll(() => running?.close());
   beforeEach(() => running?.reset());
 
-  const backend = (): FakeBackend => {
+  const started = (): FakeBackend => {
     if (!running) throw new Error('The fake backend has not started yet');
     return running;
   };
+  return new Proxy({} as FakeBackend, {
+    get(_target, key) {
+      const backend = started();
+      const value: unknown = Reflect.get(backend, key, backend);
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(backend) : value;
+    },
+  });
+}
+
+export function startTestClient(token: string = demoMember().token_id): TestClient {
+  const running = fakeBackendPerFile();
   async function callAs<T>(token: string, method: string, path: string, body?: unknown) {
     const authorization = `Token ${token}`;
     // fetch writes a form's own multipart content type, boundary included.
@@ -46,14 +64,12 @@ export function startTestClient(token: string = demoMember().token_id): TestClie
             headers: { authorization, 'content-type': 'application/json' },
             body: body === undefined ? undefined : JSON.stringify(body),
           };
-    const res = await fetch(`${backend().url}${path}`, sent);
+    const res = await fetch(`${running.url}${path}`, sent);
     const text = await res.text();
     return { status: res.status, body: text === '' ? undefined : (JSON.parse(text) as T) };
   }
   return {
-    get backend() {
-      return backend();
-    },
+    backend: running,
     callAs,
     call: <T,>(method: string, path: string, body?: unknown) => callAs<T>(token, method, path, body),
   };

@@ -1,12 +1,7 @@
 /** @jest-environment node */
-import { startFakeBackend, type FakeBackend } from '../server';
 
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
+import { fakeBackendPerFile } from '../testClient';
+const backend = fakeBackendPerFile();
 
 describe('the campus sign-in page', () => {
   it('is where the e-mail check points a new campus member', async () => {

@@ -1,15 +1,9 @@
 /** @jest-environment node */
-import { startFakeBackend, type FakeBackend } from '../server';
 import { corporateMember, demoMember } from '../state';
+import { fakeBackendPerFile } from '../testClient';
 import { FAKE_PUBLISHABLE_KEY } from './cards';
 
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const backend = fakeBackendPerFile();
 
 const form = 'card%5Bnumber%5D=4242424242424242&card%5Bexp_month%5D=12&card%5Bexp_year%5D=40&card%5Bcvc%5D=123';
 

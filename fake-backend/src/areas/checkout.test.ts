@@ -1,18 +1,12 @@
 /** @jest-environment node */
 import { WebSocket } from 'ws';
 
-import { startFakeBackend, type FakeBackend } from '../server';
 import { campusMember, demoMember } from '../state';
+import { fakeBackendPerFile } from '../testClient';
 
 import { storeIdOfLink } from './checkout';
 
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const backend = fakeBackendPerFile();
 
 const dana = demoMember();
 const riley = campusMember();

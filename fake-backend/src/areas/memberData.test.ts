@@ -1,14 +1,8 @@
 /** @jest-environment node */
-import { startFakeBackend, type FakeBackend } from '../server';
 import { demoMember } from '../state';
+import { fakeBackendPerFile } from '../testClient';
 
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const backend = fakeBackendPerFile();
 
 const member = demoMember();
 const auth = { authorization: `Token ${member.token_id}`, 'content-type': 'application/json' };

@@ -1,15 +1,9 @@
 /** @jest-environment node */
-import { startFakeBackend, type FakeBackend } from '../server';
 import { corporateMember, demoMember } from '../state';
+import { fakeBackendPerFile } from '../testClient';
 import { CORPORATE_ONBOARDING_ID } from './onboarding';
 
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const backend = fakeBackendPerFile();
 
 const json = { 'content-type': 'application/json' };
 const authOf = (token: string) => ({ authorization: `Token ${token}`, ...json });

@@ -1,15 +1,9 @@
 /** @jest-environment node */
-import { startFakeBackend, type FakeBackend } from '../server';
 import { SAME_PASSWORD } from './signIn';
 import { demoCampusPerson, demoMember } from '../state';
+import { fakeBackendPerFile } from '../testClient';
 
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const backend = fakeBackendPerFile();
 
 const member = demoMember();
 

@@ -1,14 +1,8 @@
 /** @jest-environment node */
-import { startFakeBackend, type FakeBackend } from '../server';
 import { demoMember } from '../state';
+import { fakeBackendPerFile } from '../testClient';
 
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const backend = fakeBackendPerFile();
 
 const auth = { authorization: `Token ${demoMember().token_id}` };
 

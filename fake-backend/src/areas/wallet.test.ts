@@ -1,16 +1,10 @@
 /** @jest-environment node */
 import { WebSocket } from 'ws';
 
-import { startFakeBackend, type FakeBackend } from '../server';
 import { corporateMember, demoMember } from '../state';
+import { fakeBackendPerFile } from '../testClient';
 
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const backend = fakeBackendPerFile();
 
 const member = demoMember();
 const headersOf = (token: string) => ({ authorization: `Token ${token}`, 'content-type': 'application/json' });
