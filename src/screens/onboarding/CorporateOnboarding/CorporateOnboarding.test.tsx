@@ -253,6 +253,20 @@ describe('the corporate onboarding', () => {
     expect(screen.getAllByTestId(/^corporate-dot-\d+$/)).toHaveLength(4);
   });
 
+  it.each([
+    ['a feature page', page.feature],
+    ['a page of an unknown kind', { template: 'poster', main_text: 'x' }],
+  ])('ending on %s, keeps Next without Skip, and Next finishes', async (_, last) => {
+    pagesFetch.mockImplementation(() => answer({ id: 4, templates: [page.welcome, last] }));
+    await openScene();
+    await nextPage();
+    expect(activePage()).toBe(1);
+    expect(screen.queryByTestId('corporate-skip')).toBeNull();
+    await nextPage();
+    expect(finish.mock.calls).toEqual([[TOKEN, { onboarding_id: 4 }]]);
+    expect(screen.getByTestId('general-onboarding')).toBeOnTheScreen();
+  });
+
   it('a page of an unknown kind is empty but has its dot, and Next passes it', async () => {
     pagesFetch.mockImplementation(() => answer({ id: 4, templates: [{ template: 'poster', main_text: 'x' }, page.feature, page.done] }));
     await openScene();

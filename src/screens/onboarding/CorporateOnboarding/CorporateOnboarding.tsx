@@ -182,6 +182,11 @@ export function CorporateOnboarding({ state, send, route, isAEnrollmentLink }: C
   const lastIndex = templates.length - 1;
   const current = templates[currentStep];
   const onCardPage = current?.template === 'credit-card';
+  // The card and congratulations pages carry their own way on. The backend
+  // orders the pages, so a last page of another kind keeps Next (it finishes)
+  // rather than leave the member with no way out.
+  const onLastPage = currentStep >= lastIndex;
+  const lastPageWithoutWayOn = onLastPage && !onCardPage && current?.template !== 'work-congratulations';
   const pageOf = (page: OnboardingPage, index: number) => {
     switch (page.template) {
       case 'work-welcome':
@@ -261,7 +266,7 @@ export function CorporateOnboarding({ state, send, route, isAEnrollmentLink }: C
         </View>
       </View>
       <View style={styles.bar}>
-        {currentStep < lastIndex && (
+        {(!onLastPage || lastPageWithoutWayOn) && (
           <View style={styles.bar} testID="corporate-bar">
             <View style={styles.dots}>
               {templates.map((page, index) => (
@@ -274,16 +279,18 @@ export function CorporateOnboarding({ state, send, route, isAEnrollmentLink }: C
               ))}
             </View>
             <View style={styles.buttons}>
-              <Pressable
-                testID="corporate-skip"
-                accessibilityRole="button"
-                accessibilityState={{ disabled: skipLocked }}
-                disabled={skipLocked}
-                onPress={skip}
-                style={onCardPage ? styles.centreButton : styles.leftButton}
-              >
-                <Text title={texts.skip} variant="display" disabled={skipLocked} />
-              </Pressable>
+              {!onLastPage && (
+                <Pressable
+                  testID="corporate-skip"
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: skipLocked }}
+                  disabled={skipLocked}
+                  onPress={skip}
+                  style={onCardPage ? styles.centreButton : styles.leftButton}
+                >
+                  <Text title={texts.skip} variant="display" disabled={skipLocked} />
+                </Pressable>
+              )}
               {!onCardPage && (
                 <Pressable
                   testID="corporate-next"
