@@ -535,6 +535,26 @@ describe('paying with a phone wallet', () => {
     const tokens = requestsTo('/pay/').map((r) => (r.body.kind === 'json' ? (r.body.value as { applepay_token?: string }).applepay_token : null));
     expect(tokens).toEqual(['pi_9', 'pi_9']);
   });
+
+  it('after a failed pay request, a cart that changed runs the wallet sheet again for the new total', async () => {
+    onPhone('ios');
+    const { actor } = await cartOfTwo();
+    backend({ [`${SESSION_PATH}/pay/`]: () => HttpResponse.error() });
+    actor.send({ type: 'PAY', paymentMethods: ['ApplePay'], isSocialPay: true, socialPay: 'ApplePay' });
+    await paymentSettles(actor, 'paymentFailure');
+
+    backend();
+    actor.send({ type: 'RETRY' });
+    await scan(actor, 'bar');
+    actor.send({ type: 'PAY', paymentMethods: ['ApplePay'], isSocialPay: true, socialPay: 'ApplePay' });
+    await paymentSettles(actor, 'paymentSuccess');
+
+    expect(payments.presentApplePay).toHaveBeenCalledTimes(2);
+    const amounts = requestsTo('/payment_intent/').map((r) => (r.body.kind === 'json' ? (r.body.value as { amount?: string }).amount : null));
+    expect(amounts).toEqual(['3.27', '5.27']);
+    const totals = requestsTo('/pay/').map((r) => (r.body.kind === 'json' ? (r.body.value as { total_amount?: string }).total_amount : null));
+    expect(totals).toEqual(['3.27', '5.27']);
+  });
 });
 
 describe('leaving', () => {
