@@ -131,6 +131,16 @@ describe('closing and confirming', () => {
     expect(store).not.toHaveBeenCalled();
     expect(skip).toHaveBeenCalledTimes(1);
   });
+
+  it('on a phone a held card that is no longer saved pays nothing, not even by another method, and posts the skip', async () => {
+    const deleted: PaymentMethodOption = { ...card32, id: '99', indicator: '.... .... .... 9999' };
+    opened({ amountToAdd: 20 }, deleted);
+    fireEvent.press(screen.getByTestId('confirm-auto-reload-confirm'));
+    await started();
+    expect(card).not.toHaveBeenCalled();
+    expect(store).not.toHaveBeenCalled();
+    expect(skip).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('in the browser', () => {
