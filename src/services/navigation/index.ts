@@ -8,6 +8,7 @@ import { navigationRef } from './ref';
  * `navigateWhenShown` and `resetWhenShown` wait for the navigator instead.
  */
 export { navigationRef } from './ref';
+export { goBackOr, goBackOrStart, returnTo, useRequired, type StackNavigation } from './leaving';
 export {
   announceScreenMap,
   clearPendingNavigation,

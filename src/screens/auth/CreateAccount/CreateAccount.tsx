@@ -11,8 +11,8 @@ import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { SuccessWhite } from '@/components/SuccessWhite';
 import { Text } from '@/components/Text';
 import { TopBackNavigation } from '@/components/TopBackNavigation';
+import { useRequired } from '@/services/navigation';
 
-import { useRequired } from '../shared/leaveScreen';
 import { textOf } from '../shared/textOf';
 import { validateEmailTexts } from '../shared/validateEmailTexts';
 import { CAMPUS_SUCCESS_MS, createAccount } from './createAccountMachine';
@@ -59,7 +59,7 @@ export function CreateAccount() {
   }, [send, token]);
 
   // Without the address (a reload, a typed address) back to the e-mail check.
-  const hasEmail = useRequired(textOf(params.email) !== '');
+  const hasEmail = useRequired(textOf(params.email) !== '', 'ValidateEmail');
 
   const state = snapshot.value;
   if (!hasEmail) return null;

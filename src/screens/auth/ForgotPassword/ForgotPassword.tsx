@@ -10,9 +10,9 @@ import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { dimensions, smallScreen } from '@/components/theme';
 import { UseCopies } from '@/services/copies';
+import { useRequired } from '@/services/navigation';
 
 import { ConfirmForgotEmail } from '../shared/ConfirmForgotEmail';
-import { useRequired } from '../shared/leaveScreen';
 import { ForgotEmailForm } from './ForgotEmailForm';
 import { forgotPassword } from './forgotPasswordMachine';
 import { styles } from './styles';
@@ -40,7 +40,7 @@ export function ForgotPassword() {
   // The form stays behind the loader and the error dialog.
   const showsForm = state !== 'checkEmail';
   // Without the address (a reload, a typed address) back to the e-mail check.
-  const hasEmail = useRequired(email !== '');
+  const hasEmail = useRequired(email !== '', 'ValidateEmail');
 
   if (!hasEmail) return null;
   return (

@@ -7,8 +7,8 @@ import { Alert, modalCopies } from '@/components/Alert';
 import { Loader } from '@/components/Loader';
 import { LoginBrand } from '@/components/LoginBrand';
 import { StatusBarWrapper } from '@/components/StatusBarWrapper';
+import { goBackOrStart, useRequired } from '@/services/navigation';
 
-import { goBackOrStart, useRequired } from '../shared/leaveScreen';
 import { loginFormMachine } from './loginFormMachine';
 import { LoginInputs } from './LoginInputs';
 import { styles } from './styles';
@@ -30,7 +30,7 @@ export function Login() {
   const [snapshot, send] = useMachine(machine);
   const retry = () => send({ type: 'RETRY' });
   // Without the address (a reload, a typed address) back to the e-mail check.
-  const hasEmail = useRequired(email !== '');
+  const hasEmail = useRequired(email !== '', 'ValidateEmail');
 
   if (!hasEmail) return null;
   return (

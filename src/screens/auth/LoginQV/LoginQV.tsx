@@ -8,8 +8,8 @@ import { FadeInAndOut } from '@/components/Fades';
 import { SuccessWhite } from '@/components/SuccessWhite';
 import { WebView } from '@/components/WebView';
 import { UserBalanceActor, UserDataActor } from '@/services/actors';
+import { goBackOrStart } from '@/services/navigation';
 
-import { goBackOrStart } from '../shared/leaveScreen';
 import { textOf } from '../shared/textOf';
 import { campusTokenFrom, isTrustedPageAddress } from './campusToken';
 import { QvRegisterMachine } from './qvRegisterMachine';

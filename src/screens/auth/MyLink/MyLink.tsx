@@ -10,8 +10,8 @@ import { LoginBrand } from '@/components/LoginBrand';
 import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { Text } from '@/components/Text';
 import { UseCopies } from '@/services/copies';
+import { goBackOrStart, useRequired } from '@/services/navigation';
 
-import { goBackOrStart, useRequired } from '../shared/leaveScreen';
 import { keepSentLinkId, sendMyLinkMachine } from '../shared/sendMyLinkMachine';
 import { FailureAlert } from '../shared/FailureAlert';
 import { useFailureDialog } from '../shared/useFailureDialog';
@@ -36,7 +36,7 @@ export function MyLink() {
   const [snapshot, send, actorRef] = useMachine(sendMyLinkMachine, { input: { networkError: true } });
   const [dialog, closeDialog] = useFailureDialog(actorRef);
   // Without the address (a reload, a typed address) back to the e-mail check.
-  const hasEmail = useRequired(email !== '');
+  const hasEmail = useRequired(email !== '', 'ValidateEmail');
 
   // Each arrival in `fetch.loaded` with a link id keeps the id and opens the check-your-e-mail page.
   useEffect(() => {

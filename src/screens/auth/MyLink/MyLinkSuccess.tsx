@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import { Button } from '@/components/Button';
 import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { UseCopies } from '@/services/copies';
+import { goBackOrStart, useRequired } from '@/services/navigation';
 
 import { ConfirmForgotEmail } from '../shared/ConfirmForgotEmail';
-import { goBackOrStart, useRequired } from '../shared/leaveScreen';
 import { textOf } from '../shared/textOf';
 import { openMailApp } from '../shared/openMailApp';
 import { styles } from './styles';
@@ -24,7 +24,7 @@ export function MyLinkSuccess() {
   const [copies] = UseCopies(myLinkSuccessCopies);
   // Only a send opens this page: without the address the link went to (a
   // reload, a typed address) no e-mail is on its way; back to the e-mail check.
-  const sent = useRequired(textOf((route.params as MyLinkSuccessParams | undefined)?.email) !== '');
+  const sent = useRequired(textOf((route.params as MyLinkSuccessParams | undefined)?.email) !== '', 'ValidateEmail');
 
   if (!sent) return null;
   return (

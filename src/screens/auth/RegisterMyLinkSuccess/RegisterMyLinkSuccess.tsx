@@ -9,13 +9,12 @@ import { Loader } from '@/components/Loader';
 import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { SuccessWhite } from '@/components/SuccessWhite';
 import { UseCopies } from '@/services/copies';
-import { navigate } from '@/services/navigation';
+import { navigate, useRequired } from '@/services/navigation';
 import { showConnectionAlert } from '@/services/requestFailure';
 import { forgetPendingMagicLink } from '@/services/session';
 import { getDataSync, storageKeys, storeData } from '@/services/store';
 
 import { ConfirmForgotEmail } from '../shared/ConfirmForgotEmail';
-import { useRequired } from '../shared/leaveScreen';
 import { textOf } from '../shared/textOf';
 import { openMailApp } from '../shared/openMailApp';
 import { AddPasswordModal } from './AddPasswordModal';
@@ -73,7 +72,7 @@ export function RegisterMyLinkSuccess() {
 
   // The page follows a registration, whose session it completes: opened
   // without one (a typed address) it goes back to the e-mail check.
-  const registered = useRequired(textOf(getDataSync(storageKeys.userToken, 'string')) !== '');
+  const registered = useRequired(textOf(getDataSync(storageKeys.userToken, 'string')) !== '', 'ValidateEmail');
 
   if (!registered) return null;
   return (

@@ -5,8 +5,8 @@ import { KeyboardAvoidingView, Platform, View } from 'react-native';
 
 import { LoginBrand } from '@/components/LoginBrand';
 import { StatusBarWrapper } from '@/components/StatusBarWrapper';
+import { goBackOrStart } from '@/services/navigation';
 
-import { goBackOrStart } from '../shared/leaveScreen';
 import { FailureAlert } from '../shared/FailureAlert';
 import { useFailureDialog } from '../shared/useFailureDialog';
 import { routeForEmailCheck } from './routing';

@@ -16,6 +16,7 @@ import { dimensions } from '@/components/theme';
 import { UserCreditCardsActor } from '@/services/actors';
 import { AddCreditCardMachine } from '@/services/cardEntry';
 import { withLineBreaks } from '@/services/copies';
+import { goBackOr } from '@/services/navigation';
 
 import { AddCreditCard as texts, addCardButtons } from './texts';
 import { styles } from './styles';
@@ -43,8 +44,7 @@ export function AddCreditCard() {
   const appState = AppStateListener();
 
   const goBack = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('PaymentMethods' as never);
+    goBackOr(navigation, 'PaymentMethods');
   }, [navigation]);
 
   const machine = useMemo(

@@ -9,6 +9,7 @@ import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { UserCreditCardsActor } from '@/services/actors';
 import { withLineBreaks } from '@/services/copies';
+import { goBackOr } from '@/services/navigation';
 
 import { paymentMethods } from './texts';
 import { ButtonAddCard } from './ButtonAddCard';
@@ -34,7 +35,7 @@ export function Payment() {
       paymentMachine.provide({
         actions: {
           // Opened by its address there may be nothing to go back to: the wallet then.
-          goBack: () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Wallet' as never)),
+          goBack: () => goBackOr(navigation, 'Wallet'),
           goToAddCard: () => navigation.navigate('AddCreditCard' as never),
         },
       }),

@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMachine } from '@xstate/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,6 +17,7 @@ import { UseCopies } from '@/services/copies';
 import { appEvents } from '@/services/events';
 import { isRecord } from '@/services/isRecord';
 import { hideToast, showToast } from '@/services/toast';
+import { goBackOr, returnTo } from '@/services/navigation';
 
 import { CheckoutSuccessPurchase } from '../CheckoutSuccessPurchase';
 import { selfCheckoutMachine, type SelfCheckoutEvent } from '../selfCheckoutMachine';
@@ -154,14 +155,9 @@ export function SelfCheckout() {
   };
 
   const fromQV = params.fromQV === true;
-  const toHome = () => {
-    const below = navigation.getState()?.routes.some((r) => r.name === 'Home');
-    navigation.dispatch(below ? StackActions.popTo('Home') : CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
-  };
   const close = () => {
-    // Opened by its address there may be nothing to go back to.
-    if (fromQV || !navigation.canGoBack()) toHome();
-    else navigation.goBack();
+    if (fromQV) returnTo(navigation, 'Home');
+    else goBackOr(navigation, 'Home');
   };
 
   const abandon = () => {

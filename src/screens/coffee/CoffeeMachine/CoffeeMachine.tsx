@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMachine } from '@xstate/react';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,6 +10,7 @@ import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { colors } from '@/components/theme';
 import { trackEvent } from '@/services/analytics';
 import { isRecord } from '@/services/isRecord';
+import { goBackOr } from '@/services/navigation';
 
 import { coffeeMachine } from '../coffeeMachine';
 import { DrinkPicker } from './DrinkPicker';
@@ -73,9 +74,7 @@ export function CoffeeMachine() {
   const close = () => {
     if (leaving.current) return;
     leaving.current = true;
-    // Opened by its address there may be nothing to go back to.
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
+    goBackOr(navigation, 'Home');
   };
 
   const matches = (state: object | string) => snapshot.matches(state as never);

@@ -9,6 +9,7 @@ import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { UserDataActor } from '@/services/actors';
 import { trackEvent, trackingProperties } from '@/services/analytics';
 import { errorModalTexts } from '@/services/texts';
+import { goBackOr } from '@/services/navigation';
 
 import { contentMachine, storedMemberIsCorporate } from './contentMachine';
 import type { SavedArticleRecord, WorkContentItem } from './records';
@@ -66,7 +67,7 @@ export function Content() {
   };
 
   // Opened by its address there may be nothing to go back to: the home then.
-  const goBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home' as never));
+  const goBack = () => goBackOr(navigation, 'Home');
 
   const saved = snapshot.matches({ savedArticles: 'failure' })
     ? 'failure'

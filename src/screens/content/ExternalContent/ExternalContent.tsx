@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { colors, dimensions } from '@/components/theme';
 import { WebView } from '@/components/WebView';
+import { goBackOr } from '@/services/navigation';
 
 export interface ExternalContentParams {
   url?: string;
@@ -19,7 +20,7 @@ export function ExternalContent() {
   const route = useRoute();
   const url = (route.params as Record<string, unknown> | undefined)?.url;
   // Opened by its address there is nothing to go back to: the content screen then.
-  const goBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Content' as never));
+  const goBack = () => goBackOr(navigation, 'Content');
 
   if (typeof url !== 'string' || url.trim() === '') {
     return (

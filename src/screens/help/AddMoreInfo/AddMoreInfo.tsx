@@ -28,7 +28,7 @@ import { colors, dimensions } from '@/components/theme';
 import type { HelpCategory, Purchase } from '@/services/actors';
 import { UseCopies } from '@/services/copies';
 import { appEvents } from '@/services/events';
-import { goBack } from '@/services/navigation';
+import { goBack, useRequired } from '@/services/navigation';
 
 import { ChooseProductItem } from '../ChooseProduct/ChooseProductItem';
 import { ChoosePurchaseItem } from '../ChoosePurchase/ChoosePurchaseItem';
@@ -37,7 +37,6 @@ import { checkedRows, isCategory, textOf, withProductsOf, withPurchaseOf, type H
 import { HelpItem } from '../shared/HelpItem';
 import { HelpMachine } from '../shared/HelpMachine';
 import { homeNavigation } from '../shared/toHome';
-import { useRequired } from '../shared/useRequired';
 import { AddMoreInfoMachine } from './AddMoreInfoMachine';
 import { addMoreInfoCopies, errorAlertTexts } from './texts';
 
@@ -50,7 +49,7 @@ interface DescriptionForm {
 /** The last help step: what happened, with any files, sent as a ticket. */
 export function AddMoreInfo() {
   const { params } = useRoute<RouteProp<{ AddMoreInfo: HelpFlowParams | undefined }>>();
-  const present = useRequired(isCategory(params?.category));
+  const present = useRequired(isCategory(params?.category), 'Help');
   return present && params?.category ? <AddMoreInfoView params={params} /> : null;
 }
 

@@ -16,12 +16,11 @@ import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { colors, dimensions } from '@/components/theme';
 import type { HelpCategory, Purchase } from '@/services/actors';
 import { UseCopies } from '@/services/copies';
+import { goBackOr, useRequired } from '@/services/navigation';
 
 import { ChoosePurchaseItem } from '../ChoosePurchase/ChoosePurchaseItem';
-import { goBackOrHome } from '../shared/goBackOrHome';
 import { isCategory, isPurchase, type HelpFlowParams } from '../shared/helpFlow';
 import { HelpMachine } from '../shared/HelpMachine';
-import { useRequired } from '../shared/useRequired';
 import { ChooseProductItem } from './ChooseProductItem';
 import { productRowsOf } from './productRows';
 import { chooseProductCopies } from './texts';
@@ -31,7 +30,7 @@ export function ChooseProductScene() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<{ ChooseProduct: HelpFlowParams | undefined }>>();
   const { category, purchase } = params ?? {};
-  const present = useRequired(isCategory(category) && isPurchase(purchase));
+  const present = useRequired(isCategory(category) && isPurchase(purchase), 'Help');
   return present && category && purchase ? (
     <ChooseProductView category={category} purchase={purchase as Purchase} navigation={navigation} />
   ) : null;
@@ -64,7 +63,7 @@ function ChooseProductView({
   return (
     <StatusBarWrapper style="dark-content">
       <View style={styles.screen} testID="choose-product">
-        <TopBackNavigation titleSection={copies.help_choose_product_title} handleOnBackButton={() => goBackOrHome(navigation)} />
+        <TopBackNavigation titleSection={copies.help_choose_product_title} handleOnBackButton={() => goBackOr(navigation, 'Home')} />
         <Text
           title={copies.help_choose_product_description}
           variant="body"

@@ -17,13 +17,12 @@ import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { colors, dimensions } from '@/components/theme';
 import { purchaseMachineActor, type HelpCategory, type Purchase } from '@/services/actors';
 import { UseCopies } from '@/services/copies';
+import { goBackOr, useRequired } from '@/services/navigation';
 
-import { goBackOrHome } from '../shared/goBackOrHome';
 import { isCategory, isPurchase, textOf, type HelpFlowParams } from '../shared/helpFlow';
 import { HelpItem } from '../shared/HelpItem';
 import { HelpMachine } from '../shared/HelpMachine';
 import { navigateLater } from '../shared/navigateLater';
-import { useRequired } from '../shared/useRequired';
 import { ChoosePurchaseItem } from './ChoosePurchaseItem';
 import { SKIP_TEXT, choosePurchaseCopies } from './texts';
 
@@ -44,7 +43,7 @@ export function ChoosePurchase() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<{ ChoosePurchase: HelpFlowParams | undefined }>>();
   const category = params?.category;
-  const present = useRequired(isCategory(category));
+  const present = useRequired(isCategory(category), 'Help');
   return present && category ? <ChoosePurchaseView category={category} navigation={navigation} /> : null;
 }
 
@@ -71,7 +70,7 @@ function ChoosePurchaseView({
   return (
     <StatusBarWrapper style="dark-content">
       <View style={styles.screen} testID="choose-purchase">
-        <TopBackNavigation titleSection={copies.help_choose_purchase_title} handleOnBackButton={() => goBackOrHome(navigation)} />
+        <TopBackNavigation titleSection={copies.help_choose_purchase_title} handleOnBackButton={() => goBackOr(navigation, 'Home')} />
         <View style={styles.body} testID="choose-purchase-list">
           <HelpItem
             testID="choose-purchase-category"

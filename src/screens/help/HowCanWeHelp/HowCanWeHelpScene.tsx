@@ -12,8 +12,8 @@ import { settings } from '@/config';
 import { links } from '@/platform/links';
 import { HelpCategoriesDataActor, helpCategoriesOf, type HelpCategory } from '@/services/actors';
 import { UseCopies } from '@/services/copies';
+import { goBackOr } from '@/services/navigation';
 
-import { goBackOrHome } from '../shared/goBackOrHome';
 import { isCategory, textOf } from '../shared/helpFlow';
 import { HelpItem } from '../shared/HelpItem';
 import { requestsCaptionOf, requestsTextMachine } from './requestsTextMachine';
@@ -54,7 +54,7 @@ export function HowCanWeHelpScene() {
   return (
     <StatusBarWrapper style="dark-content">
       <View style={styles.screen} testID="help">
-        <TopBackNavigation titleSection={copies.help_categories_title} handleOnBackButton={() => goBackOrHome(navigation)} />
+        <TopBackNavigation titleSection={copies.help_categories_title} handleOnBackButton={() => goBackOr(navigation, 'Home')} />
         <View style={styles.box}>
           <LargeActionBox
             testID="help-requests"

@@ -14,6 +14,7 @@ import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { UseCopies } from '@/services/copies';
 import type { SupportTicketSummary } from '@/services/tickets';
+import { goBackOr } from '@/services/navigation';
 
 import { RequestInfo } from './RequestInfo';
 import { requestsOverview } from './requestsOverview';
@@ -37,7 +38,7 @@ export function MyRequests() {
   ListenerEvent('updateTicketItem', onTicketUpdate);
 
   // Opened by its address there may be nothing to go back to: the help home then.
-  const goBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Help' as never));
+  const goBack = () => goBackOr(navigation, 'Help');
 
   const open = (item: SupportTicketSummary) => {
     if (item.id !== null) navigation.navigate(...(['Ticket', { ticketID: item.id }] as never));

@@ -20,9 +20,9 @@ import { colors } from '@/components/theme';
 import { UseCopies } from '@/services/copies';
 import { appEvents } from '@/services/events';
 import { OWN_REPLY_FROM, ticketIdOf } from '@/services/tickets';
+import { goBackOr, returnTo } from '@/services/navigation';
 
 import { AddFilesMachine } from './addFilesMachine';
-import { backToRequests } from './leave';
 import { openDocumentSelector, openMediaSelector } from '../shared/attachmentPickers';
 import { Reply } from './Reply';
 import { canReopen, takesReplies } from './statusRules';
@@ -58,7 +58,7 @@ export function TicketScene() {
   const ticketID = ticketIdOf((route.params as { ticketID?: unknown } | undefined)?.ticketID);
 
   useEffect(() => {
-    if (ticketID === null) backToRequests(navigation);
+    if (ticketID === null) returnTo(navigation, 'Requests');
   }, [ticketID, navigation]);
 
   if (ticketID === null) return null;
@@ -111,7 +111,7 @@ function TicketPage({ ticketID }: { ticketID: number }) {
         ],
       });
     } else if (state === 'unloaded') {
-      backToRequests(navigation);
+      returnTo(navigation, 'Requests');
     }
     // Each state is acted on once, when the machine enters it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -135,7 +135,7 @@ function TicketPage({ ticketID }: { ticketID: number }) {
   WhenKeyboardOpen(keyboardOpened);
   WhenKeyboardClose(keyboardClosed);
 
-  const goBack = () => (navigation.canGoBack() ? navigation.goBack() : backToRequests(navigation));
+  const goBack = () => goBackOr(navigation, 'Requests');
 
   const sendReply = handleSubmit(({ Reply: text }) => {
     const { files, totalSizeFiles } = filesActor.getSnapshot().context;

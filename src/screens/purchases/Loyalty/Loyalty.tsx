@@ -12,6 +12,7 @@ import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { colors } from '@/components/theme';
 import { PointsDataActor } from '@/services/actors';
 import { trackEvent } from '@/services/analytics';
+import { goBackOr } from '@/services/navigation';
 
 import { loyaltyRecordOf, loyaltyShown, ringPoints } from './loyaltyRecord';
 import { ProgressRing } from './ProgressRing';
@@ -47,7 +48,7 @@ export function Loyalty() {
     setTimeout(() => setProgress(percentage / 100), RING_FILL_DELAY_MS);
   }, [percentage]);
 
-  const goBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home' as never));
+  const goBack = () => goBackOr(navigation, 'Home');
   const { copies } = shown;
 
   return (

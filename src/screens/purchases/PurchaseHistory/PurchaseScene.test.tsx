@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { purchaseMachineActor, type Purchase } from '@/services/actors';
 import { trackEvent } from '@/services/analytics';
 import { purchases, type PurchasesQuery } from '@/services/api';
-import { navigate } from '@/services/navigation';
+import { navigate, navigationRef } from '@/services/navigation';
 
 import { freshActors, settle, storeSession } from '../../../../jest/actors';
 import { currentRoute, passTime, renderStack, stackNames } from '../../../../jest/screens';
@@ -89,6 +89,20 @@ beforeEach(() => {
   storeSession();
   asked.mockReset();
   jest.mocked(trackEvent).mockClear();
+});
+
+describe('the back arrow', () => {
+  it.each([
+    ['opened over Home goes back to it', false],
+    ['opened by its address, with nothing below, goes Home', true],
+  ])('%s', async (_, alone) => {
+    backend(() => ({ history: [sale(1)], total_pages: 1 }));
+    await openHistory();
+    // A typed address or a reload: the screen alone on the stack.
+    if (alone) act(() => navigationRef.reset({ index: 0, routes: [{ name: 'PurchaseHistory' }] }));
+    fireEvent.press(screen.getByTestId('top-back-navigation-back'));
+    await waitFor(() => expect(stackNames()).toEqual(['Home']), WAIT);
+  });
 });
 
 describe('opening', () => {

@@ -11,6 +11,7 @@ import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { purchaseMachineActor, type Purchase } from '@/services/actors';
 import { trackEvent } from '@/services/analytics';
+import { goBackOr } from '@/services/navigation';
 
 import { FilterPicker } from './FilterPicker';
 import { scheduleOpenCardScroll } from './openCardScroll';
@@ -97,8 +98,7 @@ export function PurchaseScene() {
     send({ type: 'CHANGE_FILTER', value });
   };
   const tap = (index: string) => send({ type: 'TOGGLE_PURCHASE', indexPurchaseItem: Number(index) });
-  // Opened by its address there may be nothing to go back to: Home then.
-  const goBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home' as never));
+  const goBack = () => goBackOr(navigation, 'Home');
 
   return (
     <StatusBarWrapper style="dark-content">

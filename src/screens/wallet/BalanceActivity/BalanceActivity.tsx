@@ -9,6 +9,7 @@ import { LongList } from '@/components/LongList';
 import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { UseCopies } from '@/services/copies';
+import { goBackOr } from '@/services/navigation';
 
 import { balanceActivityMachine } from './balanceActivityMachine';
 import { nextPageNumber } from './history';
@@ -28,7 +29,7 @@ export function BalanceActivity() {
   }, [send]);
 
   // Opened by its address there may be nothing to go back to: the wallet then.
-  const goBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Wallet' as never));
+  const goBack = () => goBackOr(navigation, 'Wallet');
 
   // The list may call back with a handler of an earlier drawing: read `next` as it is now.
   const loadMore = () => {

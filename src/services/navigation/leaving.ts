@@ -36,6 +36,16 @@ export function returnTo(navigation: StackNavigation, target: string): void {
   navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
 }
 
+/**
+ * One screen back; with nothing below (an address opened directly, a reload),
+ * to `target` as `returnTo` goes there, so Back from it never returns to the
+ * screen just left.
+ */
+export function goBackOr(navigation: StackNavigation, target: string): void {
+  if (navigation.canGoBack()) navigation.goBack();
+  else returnTo(navigation, target);
+}
+
 /** One screen back; with nothing below, the map's first screen. Never a dead end. */
 export function goBackOrStart(navigation: StackNavigation): void {
   if (navigation.canGoBack()) {
@@ -52,7 +62,7 @@ export function goBackOrStart(navigation: StackNavigation): void {
  * back to `target`, the step that provides it. Gives `present`, so the
  * screen can draw nothing meanwhile.
  */
-export function useRequired(present: boolean, target = 'ValidateEmail'): boolean {
+export function useRequired(present: boolean, target: string): boolean {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   useEffect(() => {
     if (!present) returnTo(navigation, target);
