@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import { UserCreditCardsActor } from '@/services/actors';
 import { saveCreditCard } from '@/services/api';
@@ -46,6 +47,8 @@ beforeEach(() => {
   tokenise.mockReset().mockResolvedValue({ id: 'tok_1', card: { exp_month: 12, exp_year: 2040 } });
   save.mockReset().mockResolvedValue({ status: 200, data: {} });
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('AddCreditCard', () => {
   it('keeps "Add Card" disabled until the card is valid; then saves it and opens the saved cards with cardSaved', async () => {
@@ -101,6 +104,22 @@ describe('AddCreditCard', () => {
     fireEvent.press(addCard());
     await waitFor(() => expect(currentRoute().name).toBe('PaymentMethods'));
     expect(save).toHaveBeenLastCalledWith(MEMBER_TOKEN, { token_card: 'tok_2', expiration_date: '12/40' });
+  });
+
+  it('covers the typed card while the app is inactive (the app switcher snapshot), and keeps it for when the member returns', async () => {
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: jest.fn() } as never;
+    });
+    await openScreen('PaymentMethods');
+    typeCard();
+    expect(screen.queryByTestId('background-state-view')).toBeNull();
+    act(() => listeners.forEach((notify) => notify('inactive')));
+    expect(screen.getByTestId('background-state-view')).toBeOnTheScreen();
+    act(() => listeners.forEach((notify) => notify('active')));
+    expect(screen.queryByTestId('background-state-view')).toBeNull();
+    expect(addCard()).toBeEnabled();
   });
 
   it.each([
