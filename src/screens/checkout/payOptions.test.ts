@@ -1,25 +1,8 @@
-import { Platform } from 'react-native';
-
-import type { UserCreditCard } from '@/services/actors';
-import { ClearAllValues, removeItemValue, storageKeys, storeDataSync } from '@/services/store';
-
-import { payments } from '../../../jest/fakes/payments';
-
 import { calculateSubTotal, calculateTotal, type CartProduct } from './cart';
 import { balanceNumber, payOptionInputs, renderPaymentMethod, type PayChoices } from './payOptions';
+import { card, onDevice, type Wallet } from './testing/device';
 
-const card: UserCreditCard = { id: 31, is_default: true, last4: '4242', brand_url: '', card_stripe_id: 'card_1' };
 const CARDS = { 31: card };
-
-type Wallet = 'none' | 'googlePay' | 'applePay';
-
-function onDevice(wallet: Wallet) {
-  ClearAllValues();
-  removeItemValue(storageKeys.isGooglePayAvailable);
-  jest.replaceProperty(Platform, 'OS', wallet === 'applePay' ? 'ios' : 'android');
-  if (wallet === 'googlePay') storeDataSync(storageKeys.isGooglePayAvailable, true);
-  payments.isApplePaySupported.mockResolvedValue(wallet === 'applePay');
-}
 
 afterEach(() => jest.restoreAllMocks());
 

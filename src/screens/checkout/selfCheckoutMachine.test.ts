@@ -517,15 +517,20 @@ describe('paying with a phone wallet', () => {
     expect(payments.presentApplePay).toHaveBeenCalledTimes(2);
   });
 
-  it('a confirmed payment whose pay request failed is not paid again: the retry sends the same payment id', async () => {
+  /** A cart of two whose Apple Pay was confirmed but whose pay request got no answer; then RETRY. */
+  async function applePayConfirmedButNotPaid() {
     onPhone('ios');
     const { actor } = await cartOfTwo();
     backend({ [`${SESSION_PATH}/pay/`]: () => HttpResponse.error() });
     actor.send({ type: 'PAY', paymentMethods: ['ApplePay'], isSocialPay: true, socialPay: 'ApplePay' });
     await paymentSettles(actor, 'paymentFailure');
-
     backend();
     actor.send({ type: 'RETRY' });
+    return actor;
+  }
+
+  it('a confirmed payment whose pay request failed is not paid again: the retry sends the same payment id', async () => {
+    const actor = await applePayConfirmedButNotPaid();
     actor.send({ type: 'PAY', paymentMethods: ['ApplePay'], isSocialPay: true, socialPay: 'ApplePay' });
     await paymentSettles(actor, 'paymentSuccess');
 
@@ -537,14 +542,7 @@ describe('paying with a phone wallet', () => {
   });
 
   it('after a failed pay request, a cart that changed runs the wallet sheet again for the new total', async () => {
-    onPhone('ios');
-    const { actor } = await cartOfTwo();
-    backend({ [`${SESSION_PATH}/pay/`]: () => HttpResponse.error() });
-    actor.send({ type: 'PAY', paymentMethods: ['ApplePay'], isSocialPay: true, socialPay: 'ApplePay' });
-    await paymentSettles(actor, 'paymentFailure');
-
-    backend();
-    actor.send({ type: 'RETRY' });
+    const actor = await applePayConfirmedButNotPaid();
     await scan(actor, 'bar');
     actor.send({ type: 'PAY', paymentMethods: ['ApplePay'], isSocialPay: true, socialPay: 'ApplePay' });
     await paymentSettles(actor, 'paymentSuccess');

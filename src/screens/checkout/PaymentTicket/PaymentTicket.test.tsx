@@ -1,28 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
-import type { UserCreditCard } from '@/services/actors';
-import { ClearAllValues, removeItemValue, storageKeys, storeDataSync } from '@/services/store';
-
-import { payments } from '../../../../jest/fakes/payments';
 import { currentRoute, renderStack } from '../../../../jest/screens';
 
 import type { SubtotalGroup } from '../cart';
 import { payOptionInputs, renderPaymentMethod, type PayChoices } from '../payOptions';
+import { card, onDevice, type Wallet } from '../testing/device';
 import { PaymentTicket } from './PaymentTicket';
-
-const card: UserCreditCard = { id: 31, is_default: true, last4: '4242', brand_url: '', card_stripe_id: 'card_1' };
-
-type Wallet = 'none' | 'googlePay' | 'applePay';
-
-function onDevice(wallet: Wallet) {
-  ClearAllValues();
-  removeItemValue(storageKeys.isGooglePayAvailable);
-  jest.replaceProperty(Platform, 'OS', wallet === 'applePay' ? 'ios' : 'android');
-  if (wallet === 'googlePay') storeDataSync(storageKeys.isGooglePayAvailable, true);
-  payments.isApplePaySupported.mockResolvedValue(wallet === 'applePay');
-}
 
 afterEach(() => jest.restoreAllMocks());
 
