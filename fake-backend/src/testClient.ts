@@ -74,3 +74,14 @@ export function startTestClient(token: string = demoMember().token_id): TestClie
     call: <T,>(method: string, path: string, body?: unknown) => callAs<T>(token, method, path, body),
   };
 }
+
+/**
+ * Calls as `token` unless another is passed, for tests that read every answer
+ * as a JSON object (an empty answer reads as `{}`).
+ */
+export function objectCalls(client: TestClient, token: string) {
+  return async (method: string, path: string, as: string = token, body?: unknown) => {
+    const { status, body: answer } = await client.callAs(as, method, path, body);
+    return { status, body: answer ?? {} };
+  };
+}

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { corporateMember, demoMember } from '../state';
-import { startTestClient } from '../testClient';
+import { objectCalls, startTestClient } from '../testClient';
 
 import { newTicketAnswer, openRequestsText } from './support';
 
@@ -9,11 +9,7 @@ const client = startTestClient();
 const dana = demoMember().token_id;
 const jordan = corporateMember().token_id;
 
-// Every answer these tests read is a JSON object.
-const call = async (method: string, path: string, token = dana, body?: FormData) => {
-  const { status, body: answer } = await client.callAs(token, method, path, body);
-  return { status, body: answer ?? {} };
-};
+const call = objectCalls(client, dana);
 
 function ticketForm(fields: [string, string][], files: [string, number, string][] = []): FormData {
   const form = new FormData();

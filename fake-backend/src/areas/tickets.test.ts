@@ -1,17 +1,13 @@
 /** @jest-environment node */
 import { corporateMember, demoMember } from '../state';
-import { startTestClient } from '../testClient';
+import { objectCalls, startTestClient } from '../testClient';
 
 const client = startTestClient();
 
 const dana = demoMember().token_id;
 const jordan = corporateMember().token_id;
 
-// Every answer these tests read is a JSON object.
-const call = async (method: string, path: string, token = dana, body?: FormData) => {
-  const { status, body: answer } = await client.callAs(token, method, path, body);
-  return { status, body: answer ?? {} };
-};
+const call = objectCalls(client, dana);
 
 const ids = (page: { body: Record<string, unknown> }) =>
   (page.body.results as { id: number }[]).map((ticket) => ticket.id);
