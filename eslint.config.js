@@ -33,6 +33,7 @@ const platformSdks = [
   'expo-image',
   'react-native-passkit-wallet',
   'react-native-qrcode-svg',
+  'qrcode',
   'react-native-svg',
 ];
 

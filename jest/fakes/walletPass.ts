@@ -21,5 +21,3 @@ export const walletPass: WalletPassAdapter = {
     return true;
   }),
 };
-
-export function forgetPassKit(): void {}

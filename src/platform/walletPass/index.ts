@@ -53,9 +53,4 @@ export const walletPass: WalletPassAdapter = {
   },
 };
 
-/** Forgets the loaded module (tests). */
-export function forgetPassKit(): void {
-  passKit = undefined;
-}
-
 export type { WalletPassAdapter } from './types';

@@ -6,6 +6,4 @@ export const walletPass: WalletPassAdapter = {
   addPass: async () => false,
 };
 
-export function forgetPassKit(): void {}
-
 export type { WalletPassAdapter } from './types';
