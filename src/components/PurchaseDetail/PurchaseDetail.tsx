@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { shop } from '@/assets/images/icons/purchase';
 import type { Purchase } from '@/services/actors';
+import { asText } from '@/services/asText';
 
 import { Button } from '../Button';
 import { Collapsible } from '../Collapsible';
@@ -18,7 +19,6 @@ import {
   linePrice,
   moreLinesText,
   paymentEntries,
-  shownAsGiven,
   statusOf,
   taxText,
   totalText,
@@ -57,7 +57,7 @@ export function PurchaseDetail({
   const total = totalText(details);
   const status = statusOf(details);
   const more = moreLinesText(lines.length);
-  const info = [details.date, details.time, details.store_name].map(shownAsGiven);
+  const info = [details.date, details.time, details.store_name].map(asText);
 
   const title = (
     <Text testID={`${testID}-title`} title={purchaseHistoryCopies.item.title} variant="h3" />
@@ -120,8 +120,8 @@ export function PurchaseDetail({
             <PurchaseProduct
               key={index}
               testID={`${testID}-line-${index}`}
-              name={shownAsGiven(line.name)}
-              quantity={shownAsGiven(line.quantity)}
+              name={asText(line.name)}
+              quantity={asText(line.quantity)}
               amount={linePrice(line)}
             />
           ))}

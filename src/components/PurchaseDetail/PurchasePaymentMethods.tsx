@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { notypeDark } from '@/assets/images/icons/purchase';
 import type { PurchasePaymentMethod } from '@/services/actors';
+import { asText } from '@/services/asText';
 
 import { Image } from '../Image';
 import { Text } from '../Text';
 import { dimensions } from '../theme';
-import { shownAsGiven } from './purchaseTexts';
 import { purchaseDetailTexts } from './texts';
 
 export interface PurchasePaymentMethodsProps {
@@ -35,11 +35,11 @@ export function PurchasePaymentMethods({ paymentMethods }: PurchasePaymentMethod
                 />
               )}
               <Text
-                title={isCard ? `${purchaseDetailTexts.cardPrefix}${shownAsGiven(entry.last4)}` : shownAsGiven(entry.method)}
+                title={isCard ? `${purchaseDetailTexts.cardPrefix}${asText(entry.last4)}` : asText(entry.method)}
                 variant="body"
               />
             </View>
-            <Text title={shownAsGiven(entry.amount)} variant="body" textAling="right" />
+            <Text title={asText(entry.amount)} variant="body" textAling="right" />
           </View>
         );
       })}

@@ -1,4 +1,5 @@
 import type { Purchase, PurchaseCartLine, PurchasePaymentMethod } from '@/services/actors';
+import { asText } from '@/services/asText';
 import { isRecord } from '@/services/isRecord';
 import { formattedUSD } from '@/services/money';
 
@@ -38,10 +39,6 @@ export function moreLinesText(lineCount: number): string | null {
   return more > 0 ? `+${more} more` : null;
 }
 
-/** Amounts of lines and payments are shown as the backend gave them. */
-export const shownAsGiven = (value: unknown): string =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
-
 export const cartLines = (details: Pick<Purchase, 'cart'>): PurchaseCartLine[] =>
   Array.isArray(details.cart) ? details.cart.filter(isRecord) as unknown as PurchaseCartLine[] : [];
 
@@ -52,4 +49,4 @@ export const paymentEntries = (details: Pick<Purchase, 'payment_methods'>): Purc
 
 /** A line's price: "FREE" for a free line, else its amount unchanged. */
 export const linePrice = (line: PurchaseCartLine): string =>
-  line.is_free === true ? purchaseDetailTexts.free : shownAsGiven(line.amount);
+  line.is_free === true ? purchaseDetailTexts.free : asText(line.amount);

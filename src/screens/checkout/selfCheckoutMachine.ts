@@ -9,6 +9,7 @@ import {
   tryPaymentCheckout,
   type JsonMap,
 } from '@/services/api';
+import { asText } from '@/services/asText';
 import { isRecord } from '@/services/isRecord';
 import { centsToText, toCents } from '@/services/money';
 import { reloadBalanceAndPoints, reloadBalanceHistory, reloadPurchaseHistory } from '@/services/reload';
@@ -116,9 +117,6 @@ async function sessionToken(): Promise<string> {
   return token;
 }
 
-const idText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
 /** The session-start body: the store id when there is one, else the scanned code, else nothing. */
 export function sessionStartBody(event: { uuid?: string | null; deeplink?: string | null }): JsonMap {
   if (typeof event.uuid === 'string' && event.uuid !== '') return { store_id: event.uuid };
@@ -130,7 +128,7 @@ export function sessionStartBody(event: { uuid?: string | null; deeplink?: strin
 export async function startSession(event: { uuid?: string | null; deeplink?: string | null }): Promise<StoreInfo> {
   const token = await sessionToken();
   const body = (await startSelfCheckoutSession<unknown>(token, sessionStartBody(event))).data;
-  if (!isRecord(body) || idText(body.transaction_id) === '') {
+  if (!isRecord(body) || asText(body.transaction_id) === '') {
     throw new CheckoutRequestError('The session answer has no session id');
   }
   return body as StoreInfo;
@@ -167,7 +165,7 @@ async function walletPaymentFor(input: PaymentInput, socialPay: SocialPay): Prom
     socialPay === 'ApplePay'
       ? await CreateApplePayPayment(subtotal, tax, amount, false, true, input.checkoutSessionId)
       : await CreateGooglePayPayment(amount, true, input.checkoutSessionId);
-  const token = idText(id);
+  const token = asText(id);
   if (token === '') throw new CheckoutRequestError('The wallet gave no payment id');
   return { socialPay, amount, token };
 }
@@ -252,7 +250,7 @@ export const selfCheckoutMachine = setup({
     saveSessionId: assign({
       checkoutSessionId: ({ event }) => {
         const body = outputOf(event);
-        return isRecord(body) ? idText(body.transaction_id) : '';
+        return isRecord(body) ? asText(body.transaction_id) : '';
       },
     }),
     updateCheckoutStep: assign({ selfCheckoutStep: 'product' as const }),

@@ -1,4 +1,5 @@
 import { ApiError } from '@/services/api/types';
+import { asText } from '@/services/asText';
 import { isRecord } from '@/services/isRecord';
 
 import { ticketIdOf } from './ticketId';
@@ -79,15 +80,11 @@ export interface SupportTicket {
 /** A member's own reply carries this `from`. */
 export const OWN_REPLY_FROM = 'You';
 
-/** Texts are shown as sent; a number is written as it is, anything else is empty. */
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 function statusOf(value: unknown): TicketStatus | null {
   if (!isRecord(value)) return null;
-  return { value: text(value.value), color: text(value.color), background: text(value.background) };
+  return { value: asText(value.value), color: asText(value.color), background: asText(value.background) };
 }
 
 const emptyStatus = (): TicketStatus => ({ value: '', color: '', background: '' });
@@ -101,11 +98,11 @@ function purchaseInfoOf(value: unknown): TicketPurchaseInfo | null {
   if (!isRecord(value) || Object.keys(value).length === 0) return null;
   return {
     total_products: countOf(value.total_products),
-    amount: text(value.amount),
-    store_name: text(value.store_name),
+    amount: asText(value.amount),
+    store_name: asText(value.store_name),
     products: list(value.products)
       .filter(isRecord)
-      .map((line) => ({ quantity: text(line.quantity), name: text(line.name), amount: text(line.amount) })),
+      .map((line) => ({ quantity: asText(line.quantity), name: asText(line.name), amount: asText(line.amount) })),
   };
 }
 
@@ -118,7 +115,7 @@ function sizeOf(value: unknown): number | null {
 function filesOf(value: unknown): TicketFile[] {
   return list(value)
     .filter(isRecord)
-    .map((file) => ({ name: text(file.name), size: sizeOf(file.size), type: text(file.type) }));
+    .map((file) => ({ name: asText(file.name), size: sizeOf(file.size), type: asText(file.type) }));
 }
 
 /** A ticket of a list page or of a close or reopen answer; null when it is not a record. */
@@ -126,9 +123,9 @@ export function summaryOf(value: unknown): SupportTicketSummary | null {
   if (!isRecord(value)) return null;
   return {
     id: ticketIdOf(value.id),
-    category: text(value.category),
-    date: text(value.date),
-    time: text(value.time),
+    category: asText(value.category),
+    date: asText(value.date),
+    time: asText(value.time),
     status: statusOf(value.status) ?? emptyStatus(),
     purchase_info: purchaseInfoOf(value.purchase_info),
   };
@@ -159,11 +156,11 @@ export function ticketsPageOf(body: unknown): TicketsPage {
 
 function replyOf(value: Record<string, unknown>): TicketReply {
   return {
-    from: text(value.from),
-    date: text(value.date),
-    time: text(value.time),
-    text: text(value.text),
-    by: text(value.by),
+    from: asText(value.from),
+    date: asText(value.date),
+    time: asText(value.time),
+    text: asText(value.text),
+    by: asText(value.by),
     status: statusOf(value.status),
     purchase_info: purchaseInfoOf(value.purchase_info),
     files: filesOf(value.files),
@@ -195,11 +192,11 @@ export function ticketOf(body: unknown): SupportTicket | null {
   if (id === null) throw new ApiError('The ticket has no id.');
   return {
     id,
-    category: text(body.category),
-    date: text(body.date),
-    time: text(body.time),
+    category: asText(body.category),
+    date: asText(body.date),
+    time: asText(body.time),
     status: statusOf(body.status),
-    description: text(body.description),
+    description: asText(body.description),
     files: filesOf(body.files),
     purchase_info: purchaseInfoOf(body.purchase_info),
     replies: list(body.replies).filter(isRecord).map(replyOf),

@@ -1,11 +1,9 @@
 import type { Purchase } from '@/services/actors';
+import { asText } from '@/services/asText';
 import { isRecord } from '@/services/isRecord';
 import { formattedUSD } from '@/services/money';
 
 import { checkoutSuccessTexts } from './texts';
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 /**
  * What the success view writes from the pay answer: the title, the line with
@@ -14,11 +12,11 @@ const textOf = (value: unknown): string =>
  */
 export function successTexts(purchase: Partial<Purchase>) {
   const success: Record<string, unknown> = isRecord(purchase.success) ? purchase.success : {};
-  const description = textOf(success.description);
-  const points = textOf(success.points);
+  const description = asText(success.description);
+  const points = asText(success.points);
   const amount = formattedUSD(purchase.total_amount);
   return {
-    title: textOf(success.title) || checkoutSuccessTexts.fallbackTitle,
+    title: asText(success.title) || checkoutSuccessTexts.fallbackTitle,
     points: [description, points].filter((part) => part !== '').join(' '),
     amount: amount === '' ? '' : `${amount} USD`,
   };

@@ -1,4 +1,5 @@
 import type { Purchase } from '@/services/actors';
+import { asText } from '@/services/asText';
 import { isRecord } from '@/services/isRecord';
 
 export interface SelfCheckoutReceiptParams {
@@ -16,6 +17,6 @@ export function receiptParams(params: unknown): SelfCheckoutReceiptParams | null
   const id = params.checkoutSessionId;
   return {
     purchase: params.purchase as unknown as Purchase,
-    checkoutSessionId: typeof id === 'string' ? id : typeof id === 'number' && Number.isFinite(id) ? String(id) : '',
+    checkoutSessionId: asText(id),
   };
 }

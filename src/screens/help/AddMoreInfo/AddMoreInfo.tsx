@@ -26,6 +26,7 @@ import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { UploadFiles } from '@/components/UploadFiles';
 import { colors, dimensions } from '@/components/theme';
 import type { HelpCategory, Purchase } from '@/services/actors';
+import { asText } from '@/services/asText';
 import { UseCopies } from '@/services/copies';
 import { appEvents } from '@/services/events';
 import { goBack, useRequired } from '@/services/navigation';
@@ -33,7 +34,7 @@ import { goBack, useRequired } from '@/services/navigation';
 import { ChooseProductItem } from '../ChooseProduct/ChooseProductItem';
 import { ChoosePurchaseItem } from '../ChoosePurchase/ChoosePurchaseItem';
 import { openDocumentSelector, openMediaSelector } from '../shared/attachmentPickers';
-import { checkedRows, isCategory, textOf, withProductsOf, withPurchaseOf, type HelpFlowParams } from '../shared/helpFlow';
+import { checkedRows, isCategory, withProductsOf, withPurchaseOf, type HelpFlowParams } from '../shared/helpFlow';
 import { HelpItem } from '../shared/HelpItem';
 import { HelpMachine } from '../shared/HelpMachine';
 import { homeNavigation } from '../shared/toHome';
@@ -135,7 +136,7 @@ function AddMoreInfoView({ params }: { params: HelpFlowParams }) {
           {withPurchase && purchase ? (
             <ChoosePurchaseItem testID="add-more-info-purchase" item={purchase} variant="selected" />
           ) : (
-            <HelpItem testID="add-more-info-category" title={textOf(category.name)} isCollapsed variant="headerSelected" />
+            <HelpItem testID="add-more-info-category" title={asText(category.name)} isCollapsed variant="headerSelected" />
           )}
           {withProducts &&
             checkedRows(ticketContext.selectedProducts).map((row, index) => (

@@ -5,11 +5,12 @@ import {
   type FormPart,
   type TicketSentAnswer,
 } from '@/services/api';
+import { asText } from '@/services/asText';
 import { attachmentParts, knownSizeOf, uploadTimeoutMs, type TicketAttachment } from '@/services/attachments';
 import { NOT_ASKED, createFetchMachine, keepResponse } from '@/services/fetchMachine';
 import { isRecord } from '@/services/isRecord';
 
-import { checkedRows, textOf, withProductsOf, withPurchaseOf } from '../shared/helpFlow';
+import { checkedRows, withProductsOf, withPurchaseOf } from '../shared/helpFlow';
 
 /** The help flow's context as the form hands it over with the send. */
 export interface TicketContext {
@@ -39,11 +40,11 @@ export function buildTicketForm(
   const purchase = ticketContext?.selectedPurchase;
   const products = ticketContext?.selectedProducts;
   const parts: FormPart[] = [
-    { name: 'category', value: isRecord(category) ? textOf(category.id) : '' },
+    { name: 'category', value: isRecord(category) ? asText(category.id) : '' },
     { name: 'comment', value: description },
   ];
   if (withPurchaseOf(category, purchase) && isRecord(purchase)) {
-    parts.push({ name: 'ref_id', value: textOf(purchase.id) });
+    parts.push({ name: 'ref_id', value: asText(purchase.id) });
   }
   if (withProductsOf(purchase, products)) {
     const ticked = checkedRows(products).map((row) => ({

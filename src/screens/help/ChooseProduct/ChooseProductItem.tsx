@@ -5,8 +5,9 @@ import { shop } from '@/assets/images/icons/purchase';
 import { Image } from '@/components/Image';
 import { Text } from '@/components/Text';
 import { colors, dimensions } from '@/components/theme';
+import { asText } from '@/services/asText';
 
-import { textOf, type HelpProductRow } from '../shared/helpFlow';
+import { type HelpProductRow } from '../shared/helpFlow';
 import { helpVariantColors, type HelpVariant } from '../shared/helpVariantColors';
 import { stepperOf } from './productRows';
 
@@ -40,8 +41,8 @@ export function ChooseProductItem({
     >
       <Image source={shop} width="9.06vw" height="9.06vw" resizeMode="contain" />
       <View style={styles.texts}>
-        <Text title={textOf(product.name)} variant="small" numberOfLines={3} style={styles.name} />
-        <Text title={textOf(product.amount)} variant="small" style={styles.amount} />
+        <Text title={asText(product.name)} variant="small" numberOfLines={3} style={styles.name} />
+        <Text title={asText(product.amount)} variant="small" style={styles.amount} />
       </View>
       <View style={styles.stepper}>
         <Pressable

@@ -16,10 +16,11 @@ import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { colors, dimensions } from '@/components/theme';
 import { purchaseMachineActor, type HelpCategory, type Purchase } from '@/services/actors';
+import { asText } from '@/services/asText';
 import { UseCopies } from '@/services/copies';
 import { goBackOr, useRequired } from '@/services/navigation';
 
-import { isCategory, isPurchase, textOf, type HelpFlowParams } from '../shared/helpFlow';
+import { isCategory, isPurchase, type HelpFlowParams } from '../shared/helpFlow';
 import { HelpItem } from '../shared/HelpItem';
 import { HelpMachine } from '../shared/HelpMachine';
 import { navigateLater } from '../shared/navigateLater';
@@ -74,8 +75,8 @@ function ChoosePurchaseView({
         <View style={styles.body} testID="choose-purchase-list">
           <HelpItem
             testID="choose-purchase-category"
-            title={textOf(shownCategory.name)}
-            description={textOf(shownCategory.description)}
+            title={asText(shownCategory.name)}
+            description={asText(shownCategory.description)}
             variant="headerSelected"
           />
           <View style={styles.list}>

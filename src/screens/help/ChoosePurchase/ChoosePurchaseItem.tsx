@@ -5,9 +5,10 @@ import { Image } from '@/components/Image';
 import { Text } from '@/components/Text';
 import { colors, dimensions, fontSizes } from '@/components/theme';
 import type { Purchase } from '@/services/actors';
+import { asText } from '@/services/asText';
 import { formattedUSD } from '@/services/money';
 
-import { textOf } from '../shared/helpFlow';
+
 import { helpVariantColors } from '../shared/helpVariantColors';
 
 export interface ChoosePurchaseItemProps {
@@ -38,7 +39,7 @@ export function purchasePrice(item: Purchase): string {
 /** A purchase as a help card: its lines as shop icons, its price, date, time and store. */
 export function ChoosePurchaseItem({ item, variant = 'default', onPress, testID = 'choose-purchase-item' }: ChoosePurchaseItemProps) {
   const { icons, more } = cartSummary(item.cart);
-  const facts = [item.date, item.time, item.store_name].map(textOf).filter((fact) => fact !== '');
+  const facts = [item.date, item.time, item.store_name].map(asText).filter((fact) => fact !== '');
   return (
     <Pressable
       testID={testID}

@@ -11,10 +11,11 @@ import { colors, dimensions, generateColor } from '@/components/theme';
 import { settings } from '@/config';
 import { links } from '@/platform/links';
 import { HelpCategoriesDataActor, helpCategoriesOf, type HelpCategory } from '@/services/actors';
+import { asText } from '@/services/asText';
 import { UseCopies } from '@/services/copies';
 import { goBackOr } from '@/services/navigation';
 
-import { isCategory, textOf } from '../shared/helpFlow';
+import { isCategory } from '../shared/helpFlow';
 import { HelpItem } from '../shared/HelpItem';
 import { requestsCaptionOf, requestsTextMachine } from './requestsTextMachine';
 import { howCanWeHelpCopies } from './texts';
@@ -68,10 +69,10 @@ export function HowCanWeHelpScene() {
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent} showsVerticalScrollIndicator={false}>
           {categories.filter(isCategory).map((category, index) => (
             <HelpItem
-              key={`${textOf(category.id) || 'category'}-${index}`}
-              testID={`help-category-${textOf(category.id) || index}`}
-              title={textOf(category.name)}
-              description={textOf(category.description)}
+              key={`${asText(category.id) || 'category'}-${index}`}
+              testID={`help-category-${asText(category.id) || index}`}
+              title={asText(category.name)}
+              description={asText(category.description)}
               variant={pressedId !== undefined && category.id === pressedId ? 'headerSelected' : 'default'}
               onPress={() => press(category)}
             />

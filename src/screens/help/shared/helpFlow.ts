@@ -63,9 +63,3 @@ export function checkedRows(products: unknown): HelpProductRow[] {
   return products.filter((row): row is HelpProductRow => isRecord(row) && row.is_checked === true);
 }
 
-/** A text from outside shown as it is; anything else shows nothing. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}

@@ -1,3 +1,4 @@
+import { asText } from '@/services/asText';
 import { isRecord } from '@/services/isRecord';
 
 /** One balance move as the wallet history lists it; texts are shown as sent. */
@@ -20,16 +21,13 @@ export interface HistoryPage {
 
 export const emptyHistory = (): HistoryPage => ({ next: null, previous: null, results: [] });
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
 /** A row of the answer, with anything missing or of the wrong kind read as empty or false. */
 function itemOf(value: unknown): BalanceActivityItem | null {
   if (!isRecord(value)) return null;
   return {
-    froms: text(value.froms),
-    amount: text(value.amount),
-    date: text(value.date),
+    froms: asText(value.froms),
+    amount: asText(value.amount),
+    date: asText(value.date),
     perishable: value.perishable === true,
     expired: value.expired === true,
     depleted: value.depleted === true,
