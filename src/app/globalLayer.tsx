@@ -8,11 +8,13 @@ import { lazy, Suspense, useCallback, useEffect, useState, type ComponentType } 
 import { LoadBoundary } from '@/components/LoadBoundary';
 import { appEvents, type AppEventListener, type AppEventName } from '@/services/events';
 
+import { signedIn } from './screenAreas';
+
 function useAppEvent<E extends AppEventName>(event: E, listener: AppEventListener<E>): void {
   useEffect(() => appEvents.on(event, listener).remove, [event, listener]);
 }
 
-type ScreensArea = typeof import('./signedInArea');
+type ScreensArea = Awaited<ReturnType<typeof signedIn.load>>;
 
 /**
  * A sheet view loaded from the signed-in area. It stays mounted from its first
@@ -20,7 +22,7 @@ type ScreensArea = typeof import('./signedInArea');
  * next opening tries again.
  */
 function lazySheet<P extends object>(pick: (area: ScreensArea) => ComponentType<P>) {
-  const load = () => lazy(() => import('./signedInArea').then((area) => ({ default: pick(area) })));
+  const load = () => lazy(() => signedIn.load().then((area) => ({ default: pick(area) })));
   let View = load();
   return function Sheet({ attempt, ...props }: P & { attempt: number }) {
     const [failedAt, setFailedAt] = useState<number | null>(null);

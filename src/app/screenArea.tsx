@@ -43,6 +43,8 @@ export interface ScreenArea<Module> {
   screen(name: keyof Module & string): Screen;
   /** Starts loading the area without showing anything. */
   preload(): void;
+  /** The area's module, loaded once (a failed load is tried again at the next call). */
+  load(): Promise<Module>;
 }
 
 /**
@@ -66,6 +68,7 @@ export function screenArea<Module extends Record<string, unknown>>(load: () => P
 
   return {
     preload: () => void loadOnce().catch(() => undefined),
+    load: loadOnce,
     screen(name) {
       const screenOf = (module: Module): Screen => {
         const component = module[name];

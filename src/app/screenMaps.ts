@@ -11,7 +11,7 @@ import {
 
 import { Login } from '@/screens/auth/Login';
 
-import { screenArea } from './screenArea';
+import { placeholder, signedIn } from './screenAreas';
 
 export interface ScreenEntry {
   name: string;
@@ -21,71 +21,54 @@ export interface ScreenEntry {
 }
 
 /**
- * Screens load when first shown, one feature area at a time: each area is an
- * `import()` of its folder's screens.ts (one chunk on web). Only the first
- * screen of a map is imported directly, so that it is in the first download.
+ * Only the first screen of a map is imported directly, so that it is in the
+ * first download; every other screen loads with the one screens' chunk when
+ * first shown (see screenAreas.ts).
  */
-// Every screen after the first is in one chunk (see signedInArea.ts).
-const signedIn = screenArea(() => import('./signedInArea'));
-const areas = {
-  auth: signedIn,
-  home: signedIn,
-  wallet: signedIn,
-  onboarding: signedIn,
-  cards: signedIn,
-  checkout: signedIn,
-  coffee: signedIn,
-  content: signedIn,
-  help: signedIn,
-  purchases: signedIn,
-  // Routes whose screens have not landed yet share the placeholder.
-  later: screenArea(() => import('./PlaceholderScreen')),
-};
-
-const later = areas.later.screen('PlaceholderScreen');
+const later = placeholder.screen('PlaceholderScreen');
 
 /** The showcase of the interface kit (development builds only). */
-export const KitPreviewScreen = areas.auth.screen('KitPreview');
+export const KitPreviewScreen = signedIn.screen('KitPreview');
 
 /** The screens that have landed, by route name; every other route shows the placeholder. */
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Login,
-  ValidateEmail: areas.auth.screen('ValidateEmail'),
-  LoginForm: areas.auth.screen('LoginFormScreen'),
-  ForgotPassword: areas.auth.screen('ForgotPassword'),
+  ValidateEmail: signedIn.screen('ValidateEmail'),
+  LoginForm: signedIn.screen('LoginFormScreen'),
+  ForgotPassword: signedIn.screen('ForgotPassword'),
   // In the signed-out and the signed-in maps.
-  LoginQV: areas.auth.screen('LoginQV'),
-  ChangePassword: areas.auth.screen('ChangePassword'),
-  MyLink: areas.auth.screen('MyLink'),
-  MyLinkSuccess: areas.auth.screen('MyLinkSuccess'),
-  RegisterMyLinkSuccess: areas.auth.screen('RegisterMyLinkSuccess'),
-  CreateAccount: areas.auth.screen('CreateAccount'),
-  Home: areas.home.screen('Home'),
-  MemberQR: areas.home.screen('MemberQR'),
-  Wallet: areas.wallet.screen('Wallet'),
-  BalanceActivity: areas.wallet.screen('BalanceActivity'),
-  PaymentMethods: areas.cards.screen('Payment'),
-  AddCreditCard: areas.auth.screen('AddCreditCard'),
-  SelfCheckout: areas.checkout.screen('SelfCheckout'),
-  SelfCheckoutReceipt: areas.checkout.screen('SelfCheckoutReceipt'),
-  CoffeeMachine: areas.coffee.screen('CoffeeMachine'),
-  Profile: areas.auth.screen('ProfileScene'),
-  ChangePasswordProfile: areas.auth.screen('ChangePasswordProfileScene'),
-  Content: areas.content.screen('Content'),
-  ExternalContent: areas.content.screen('ExternalContent'),
-  Help: areas.help.screen('HowCanWeHelpScene'),
-  ChoosePurchase: areas.help.screen('ChoosePurchase'),
-  ChooseProduct: areas.help.screen('ChooseProductScene'),
-  AddMoreInfo: areas.help.screen('AddMoreInfo'),
-  Requests: areas.help.screen('MyRequests'),
-  Ticket: areas.help.screen('TicketScene'),
-  PurchaseHistory: areas.purchases.screen('PurchaseScene'),
-  Loyalty: areas.purchases.screen('Loyalty'),
-  RequestPermissions: areas.onboarding.screen('RequestPermissions'),
-  Onboarding: areas.onboarding.screen('OnboardingScene'),
-  OnboardingEnrollment: areas.onboarding.screen('OnboardingScene'),
+  LoginQV: signedIn.screen('LoginQV'),
+  ChangePassword: signedIn.screen('ChangePassword'),
+  MyLink: signedIn.screen('MyLink'),
+  MyLinkSuccess: signedIn.screen('MyLinkSuccess'),
+  RegisterMyLinkSuccess: signedIn.screen('RegisterMyLinkSuccess'),
+  CreateAccount: signedIn.screen('CreateAccount'),
+  Home: signedIn.screen('Home'),
+  MemberQR: signedIn.screen('MemberQR'),
+  Wallet: signedIn.screen('Wallet'),
+  BalanceActivity: signedIn.screen('BalanceActivity'),
+  PaymentMethods: signedIn.screen('Payment'),
+  AddCreditCard: signedIn.screen('AddCreditCard'),
+  SelfCheckout: signedIn.screen('SelfCheckout'),
+  SelfCheckoutReceipt: signedIn.screen('SelfCheckoutReceipt'),
+  CoffeeMachine: signedIn.screen('CoffeeMachine'),
+  Profile: signedIn.screen('ProfileScene'),
+  ChangePasswordProfile: signedIn.screen('ChangePasswordProfileScene'),
+  Content: signedIn.screen('Content'),
+  ExternalContent: signedIn.screen('ExternalContent'),
+  Help: signedIn.screen('HowCanWeHelpScene'),
+  ChoosePurchase: signedIn.screen('ChoosePurchase'),
+  ChooseProduct: signedIn.screen('ChooseProductScene'),
+  AddMoreInfo: signedIn.screen('AddMoreInfo'),
+  Requests: signedIn.screen('MyRequests'),
+  Ticket: signedIn.screen('TicketScene'),
+  PurchaseHistory: signedIn.screen('PurchaseScene'),
+  Loyalty: signedIn.screen('Loyalty'),
+  RequestPermissions: signedIn.screen('RequestPermissions'),
+  Onboarding: signedIn.screen('OnboardingScene'),
+  OnboardingEnrollment: signedIn.screen('OnboardingScene'),
   // In the first-run and the signed-in maps.
-  ScanCreditCard: areas.onboarding.screen('ScanCreditCardScene'),
+  ScanCreditCard: signedIn.screen('ScanCreditCardScene'),
 };
 
 const routeOptions: Partial<Record<RouteName, Omit<ScreenEntry, 'name' | 'component'>>> = {

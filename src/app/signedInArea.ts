@@ -1,11 +1,12 @@
-// Every screen after the first, in one chunk: the signed-in areas, and the
-// sign-in road with the profile and the forms (src/app/signedOutArea.ts). Any
-// module two chunks shared would be moved by the bundler into the first
-// download, and the areas share a lot (forms, the gesture library, lists,
-// cards, money, fades and alerts). As one chunk it is fetched in the background
-// once the first screen is up, and arrives with whichever screen comes next.
-// A new area adds its screens.ts here; never import() an area on its own.
-export * from './signedOutArea';
+// Every screen after the first, in one chunk: the sign-in road after its
+// first screen, the profile, the signed-in areas and the kit showcase
+// (development builds). Any module two chunks shared would be moved by the
+// bundler into the first download, and the areas share a lot (forms, the
+// gesture library, lists, cards, money, fades and alerts). As one chunk it is
+// fetched in the background once the first screen is up, and arrives with
+// whichever screen comes next. A new area adds its screens.ts here; never
+// import() an area on its own.
+export * from '@/screens/auth/screens';
 export * from '@/screens/cards/screens';
 export * from '@/screens/checkout/screens';
 export * from '@/screens/coffee/screens';
@@ -13,5 +14,7 @@ export * from '@/screens/content/screens';
 export * from '@/screens/help/screens';
 export * from '@/screens/home/screens';
 export * from '@/screens/onboarding/screens';
+export * from '@/screens/profile/screens';
 export * from '@/screens/purchases/screens';
 export * from '@/screens/wallet/screens';
+export { KitPreview } from './KitPreview';

@@ -1,4 +1,4 @@
-// The saved-cards screen, in the signed-in chunk (see src/app/signedInArea.ts).
-// The add-card screen shares the kit's form pieces with the sign-in and
-// profile forms, so it rides in their chunk (see formScreens.ts).
+// The card screens, in the one chunk of every screen after the first (see
+// src/app/signedInArea.ts).
+export { AddCreditCard } from './AddCreditCard';
 export { Payment } from './Payment';
