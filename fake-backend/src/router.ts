@@ -135,6 +135,9 @@ export function field(req: FakeRequest, name: string): string | undefined {
   return undefined;
 }
 
+/** The names of this machine's loopback address. */
+export const LOOPBACK = ['127.0.0.1', 'localhost', '[::1]'];
+
 /** The origin the app reached this backend on. */
 export function originOf(req: FakeRequest): string {
   return `http://${req.headers.host ?? '127.0.0.1'}`;

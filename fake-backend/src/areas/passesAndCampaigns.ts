@@ -1,3 +1,4 @@
+import { balanceText, moneyCents } from '../format';
 import { publicMember, walletOf } from '../members';
 import { failure, ok, withMember, type FakeRequest, type Router } from '../router';
 import type { FakeState, MemberRecord } from '../state';
@@ -69,9 +70,7 @@ function credit(state: FakeState, member: MemberRecord, campaign: Campaign): voi
     points.total_points = (typeof points.total_points === 'number' ? points.total_points : 0) + campaign.points_to_add;
   }
   if (campaign.balance_to_add !== 0) {
-    const cents = Math.round(Number(wallet.balance.replace(/,/g, '')) * 100) + campaign.balance_to_add * 100;
-    const whole = String(Math.floor(cents / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-    wallet.balance = `${whole}.${String(cents % 100).padStart(2, '0')}`;
+    wallet.balance = balanceText((moneyCents(wallet.balance) ?? 0) + campaign.balance_to_add * 100);
   }
   if (campaign.membership_changed && member.membership && typeof member.membership === 'object') {
     member.membership = { ...member.membership, category_type: 'Gold' };
