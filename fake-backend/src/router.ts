@@ -155,6 +155,11 @@ export const unauthorized: FakeResponse = {
   body: { detail: 'Authentication credentials were not provided.' },
 };
 
+export const forbidden: FakeResponse = {
+  status: 403,
+  body: { detail: 'You do not have permission to perform this action.' },
+};
+
 /** Wraps a handler that needs a signed-in member, as the backend does. */
 export function withMember(
   handler: (req: FakeRequest, member: MemberRecord) => FakeResponse | Promise<FakeResponse>,
@@ -163,4 +168,11 @@ export function withMember(
     const member = memberFromToken(req);
     return member ? handler(req, member) : unauthorized;
   };
+}
+
+/** Handlers under /users/:userId/ act only on the signed-in member's own id. */
+export function ownRecord(
+  handler: (req: FakeRequest, member: MemberRecord) => FakeResponse | Promise<FakeResponse>,
+): Handler {
+  return withMember((req, member) => (req.params.userId === String(member.id) ? handler(req, member) : forbidden));
 }

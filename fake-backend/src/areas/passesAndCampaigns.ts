@@ -1,6 +1,6 @@
 import { balanceText, moneyCents } from '../format';
 import { publicMember, walletOf } from '../members';
-import { failure, ok, withMember, type FakeRequest, type Router } from '../router';
+import { failure, ok, ownRecord, withMember, type FakeRequest, type Router } from '../router';
 import type { FakeState, MemberRecord } from '../state';
 
 /** A campaign's reward as the claim answers it (the member record is added per claim). */
@@ -55,8 +55,6 @@ const claimsOf = (state: FakeState) => {
   return set;
 };
 
-const forbidden = { status: 403, body: { detail: 'You do not have permission to perform this action.' } };
-
 /** A stand-in pass file: its contents say whose pass it is and for which device. */
 const fakePass = (member: MemberRecord, deviceId: string) =>
   Buffer.from(JSON.stringify({ pass: 'member', customer_code: member.customer_code, device_id: deviceId })).toString(
@@ -97,8 +95,7 @@ export function passAndCampaignRoutes(router: Router): void {
   router
     .post(
       '/data/api/users/:userId/generate_apple_wallet_pass/',
-      withMember((req, member) => {
-        if (req.params.userId !== String(member.id)) return forbidden;
+      ownRecord((req, member) => {
         const deviceId = (req.body as { device_id?: unknown } | undefined)?.device_id;
         if (typeof deviceId !== 'string' || deviceId === '') {
           return { status: 400, body: { device_id: ['This field is required.'] } };
