@@ -1,4 +1,4 @@
-import { expect, markOnline, saveScreenshot, signedIn, storedValue, test } from './fixtures';
+import { expect, markOnline, saveScreenshot, signedIn, storedValue, swipeLeft, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await markOnline(page);
@@ -48,12 +48,7 @@ test.describe('saved cards', () => {
     await saveScreenshot(page, 'cards-default');
 
     // Swipe the row to the left to reveal "Delete".
-    const box = (await added.boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 20, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 20, y);
-    await page.mouse.up();
+    await swipeLeft(page, added, 10, 20);
     await page.getByTestId(`${addedId}-delete`).click();
     await expect(page.getByText('Are you sure you want to delete this card?')).toBeVisible();
     // Let the dialog finish sliding in.

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, markOnline, saveScreenshot, signedIn, test } from './fixtures';
+import { expect, markOnline, saveScreenshot, signedIn, swipeLeft, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await markOnline(page);
@@ -8,14 +8,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 /** Drags the row to the left to reveal its actions. */
-async function swipeOpen(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 15; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 25, y);
-  await page.mouse.up();
-}
+const swipeOpen = (page: Page, row: Locator) => swipeLeft(page, row, 15, 25);
 
 test.describe('content screen', () => {
   test('a corporate member reads work content, then removes a saved article after the confirmation', async ({

@@ -1,6 +1,13 @@
 import { resolve } from 'node:path';
 
-import { test as base, expect, type APIRequestContext, type ConsoleMessage, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type ConsoleMessage,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 import { startFakeBackend, type FakeBackend } from '../fake-backend/src/server';
 import { seededMembers, type OutboxMail, type SeededMemberName } from '../fake-backend/src/state';
@@ -83,6 +90,20 @@ export async function seedStore(page: Page, values: Record<string, string>): Pro
 /** A store value as the page holds it now, or null. */
 export function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => window.localStorage.getItem(name), storeKey(key));
+}
+
+/**
+ * Drags a row to the left from near its right edge, `steps` moves of
+ * `stepPx` pixels each, to reveal the actions behind it.
+ */
+export async function swipeLeft(page: Page, row: Locator, steps: number, stepPx: number): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('no row on screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= steps; step += 1) await page.mouse.move(box.x + box.width - 20 - step * stepPx, y);
+  await page.mouse.up();
 }
 
 /**

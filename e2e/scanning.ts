@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Barcodes of the demo stores' products (the fake backend's seed). */
 export const WATER = '012345678905';
@@ -22,4 +22,29 @@ export async function dragTicket(page: Page, dy: number): Promise<void> {
   await page.mouse.move(x, y + dy / 2, { steps: 4 });
   await page.mouse.move(x, y + dy, { steps: 4 });
   await page.mouse.up();
+}
+
+/**
+ * Opens self-checkout and scans the store's code, up to the scanning step.
+ * With `welcome`, the store step's greeting is awaited first, and is the wait
+ * that allows for the app's start.
+ */
+export async function openStore(
+  page: Page,
+  backendUrl: string,
+  storeId: string,
+  { welcome = false }: { welcome?: boolean } = {},
+): Promise<void> {
+  await page.goto('/self-checkout');
+  if (welcome) await expect(page.getByText('Welcome!')).toBeVisible({ timeout: 6000 });
+  await typeCode(page, `${backendUrl}/store/${storeId}`);
+  await expect(page.getByText('Shop till you drop!')).toBeVisible(welcome ? undefined : { timeout: 6000 });
+}
+
+/** Waits for the ticket card to come to rest low on the screen. */
+export async function ticketAtRest(page: Page): Promise<void> {
+  const card = page.getByTestId('ticket-card');
+  await expect
+    .poll(async () => (await card.boundingBox())?.y ?? 0, { timeout: 3000 })
+    .toBeGreaterThan((page.viewportSize()?.height ?? 0) * 0.7);
 }

@@ -1,5 +1,5 @@
 import { expect, markOnline, saveScreenshot, signedIn, test } from './fixtures';
-import { dragTicket, GRANOLA, typeCode, WATER } from './scanning';
+import { dragTicket, GRANOLA, openStore, ticketAtRest, typeCode, WATER } from './scanning';
 
 const DANA = 101;
 
@@ -17,18 +17,13 @@ test('the whole road: the store code, two products, pay with the balance, the su
   expect(wallet.balance).toBe('1,250.50');
   const earlierPurchase = wallet.purchases[0]?.id;
 
-  await page.goto('/self-checkout');
-  await expect(page.getByText('Welcome!')).toBeVisible({ timeout: 6000 });
-  await typeCode(page, `${backend.url}/store/lobby-market`);
-  await expect(page.getByText('Shop till you drop!')).toBeVisible();
+  await openStore(page, backend.url, 'lobby-market', { welcome: true });
   await typeCode(page, WATER);
   const card = page.getByTestId('ticket-card');
   await expect(card.getByText('Sparkling Water')).toBeVisible();
   await typeCode(page, GRANOLA);
   await expect(page.getByTestId('ticket-badge')).toHaveText('1 more product');
-  await expect
-    .poll(async () => (await card.boundingBox())?.y ?? 0, { timeout: 3000 })
-    .toBeGreaterThan((page.viewportSize()?.height ?? 0) * 0.7);
+  await ticketAtRest(page);
 
   await dragTicket(page, -60);
   await expect(card.getByTestId('item-product-1002')).toBeVisible();
@@ -94,9 +89,7 @@ test('paying with the saved card from "Other payment methods": the receipt shows
   backend,
 }) => {
   const wallet = backend.state.wallets[DANA]!;
-  await page.goto('/self-checkout');
-  await typeCode(page, `${backend.url}/store/lobby-market`);
-  await expect(page.getByText('Shop till you drop!')).toBeVisible({ timeout: 6000 });
+  await openStore(page, backend.url, 'lobby-market');
   await typeCode(page, GRANOLA);
   const card = page.getByTestId('ticket-card');
   await expect(page.getByText('Show full cart')).toBeVisible();

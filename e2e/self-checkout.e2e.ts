@@ -1,5 +1,5 @@
 import { expect, markOnline, saveScreenshot, signedIn, test } from './fixtures';
-import { dragTicket, GRANOLA, typeCode, WATER } from './scanning';
+import { dragTicket, GRANOLA, openStore, ticketAtRest, typeCode, WATER } from './scanning';
 
 test.beforeEach(async ({ page }) => {
   await markOnline(page);
@@ -32,9 +32,7 @@ test('the store code, two products, the ticket rises and opens; a line lowered u
   await expect(page.getByTestId('ticket-badge')).toHaveText('1 more product');
   await expect(page.getByText('Show full cart')).toBeVisible();
   // The card has come to rest low on the screen.
-  await expect
-    .poll(async () => (await card.boundingBox())?.y ?? 0, { timeout: 3000 })
-    .toBeGreaterThan((page.viewportSize()?.height ?? 0) * 0.7);
+  await ticketAtRest(page);
   // Once the store mark has gone.
   await expect(page.getByText('Good Job!')).toHaveCount(0);
   await saveScreenshot(page, 'self-checkout-ticket-low');
@@ -71,9 +69,7 @@ test('the store code, two products, the ticket rises and opens; a line lowered u
 });
 
 test('"Close" leaves an open session without aborting it', async ({ page, backend }) => {
-  await page.goto('/self-checkout');
-  await typeCode(page, `${backend.url}/store/lobby-market`);
-  await expect(page.getByText('Shop till you drop!')).toBeVisible({ timeout: 6000 });
+  await openStore(page, backend.url, 'lobby-market');
 
   await page.getByTestId('self-checkout-close').click();
   await expect(page.getByTestId('home')).toBeVisible({ timeout: 6000 });

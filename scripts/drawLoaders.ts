@@ -16,6 +16,8 @@ import { join, resolve } from 'node:path';
 
 import { colors } from '../src/components/theme/colors';
 
+import { ease, ease3, fill, lottie, moving, path, rgb, shapeLayer, still, stroke } from './lottieShapes';
+
 const out = resolve(__dirname, '..', 'src', 'components', 'Loader', 'animations');
 const onboardingOut = resolve(__dirname, '..', 'src', 'screens', 'onboarding', 'animations');
 const homeOut = resolve(__dirname, '..', 'src', 'screens', 'home', 'cards', 'animations');
@@ -23,9 +25,6 @@ const homeOut = resolve(__dirname, '..', 'src', 'screens', 'home', 'cards', 'ani
 const FRAMES = 36; // 1.2 s at 30 fps
 const STAGGER = 6;
 const SWELL = 9;
-
-const ease = { i: { x: [0.45], y: [1] }, o: { x: [0.55], y: [0] } };
-const ease3 = { i: { x: [0.45, 0.45, 0.45], y: [1, 1, 1] }, o: { x: [0.55, 0.55, 0.55], y: [0, 0, 0] } };
 
 /** Keyframes low → high → low starting at `delay`, low before and after. */
 function pulse(delay: number, low: number[], high: number[], easing: object) {
@@ -40,11 +39,6 @@ function pulse(delay: number, low: number[], high: number[], easing: object) {
   return unique.map(([t, s], index) =>
     index === unique.length - 1 ? { t, s } : { t, s, ...easing },
   );
-}
-
-function rgb(hex: string): number[] {
-  const value = hex.replace('#', '');
-  return [0, 2, 4].map((at) => parseInt(value.slice(at, at + 2), 16) / 255);
 }
 
 function dot(index: number, x: number, color: number[]) {
@@ -90,81 +84,10 @@ function dot(index: number, x: number, color: number[]) {
 
 function animation(name: string, hex: string) {
   const color = rgb(hex);
-  return {
-    v: '5.7.4',
-    fr: 30,
-    ip: 0,
-    op: FRAMES,
-    w: 100,
-    h: 100,
-    nm: name,
-    ddd: 0,
-    assets: [],
-    layers: [20, 50, 80].map((x, index) => dot(index, x, color)),
-  };
+  return lottie(name, 100, 100, FRAMES, [20, 50, 80].map((x, index) => dot(index, x, color)));
 }
 
 // --- The first run's animations ---
-
-type Key = { t: number; s: number[] };
-
-/** Eased keyframes through the given times and values; the last one holds. */
-function keys(frames: [number, number[]][]): Key[] {
-  return frames.map(([t, value], index) =>
-    index === frames.length - 1 ? { t, s: value } : { t, s: value, ...(value.length === 1 ? ease : ease3) },
-  );
-}
-
-const still = (k: unknown) => ({ a: 0, k });
-const moving = (frames: [number, number[]][]) => ({ a: 1, k: keys(frames) });
-
-const groupTransform = {
-  ty: 'tr',
-  p: still([0, 0]),
-  a: still([0, 0]),
-  s: still([100, 100]),
-  r: still(0),
-  o: still(100),
-};
-
-function stroke(color: number[], width: number) {
-  return { ty: 'st', nm: 'stroke', c: still([...color, 1]), o: still(100), w: still(width), lc: 2, lj: 2 };
-}
-
-function fill(color: number[], opacity = 100) {
-  return { ty: 'fl', nm: 'fill', c: still([...color, 1]), o: still(opacity), r: 1 };
-}
-
-function path(points: number[][], closed = false) {
-  const zero = points.map(() => [0, 0]);
-  return { ty: 'sh', nm: 'path', ks: still({ i: zero, o: zero, v: points, c: closed }) };
-}
-
-interface LayerMotion {
-  position: ReturnType<typeof still> | ReturnType<typeof moving>;
-  opacity: ReturnType<typeof still> | ReturnType<typeof moving>;
-}
-
-function shapeLayer(index: number, name: string, frames: number, motion: LayerMotion, items: object[]) {
-  return {
-    ddd: 0,
-    ind: index,
-    ty: 4,
-    nm: name,
-    sr: 1,
-    ks: { o: motion.opacity, r: still(0), p: motion.position, a: still([0, 0, 0]), s: still([100, 100, 100]) },
-    ao: 0,
-    shapes: [{ ty: 'gr', nm: name, it: [...items, groupTransform] }],
-    ip: 0,
-    op: frames,
-    st: 0,
-    bm: 0,
-  };
-}
-
-function lottie(name: string, width: number, height: number, frames: number, layers: object[]) {
-  return { v: '5.7.4', fr: 30, ip: 0, op: frames, w: width, h: height, nm: name, ddd: 0, assets: [], layers };
-}
 
 /** A chevron pointing up that nods up and down, for the prompt's right-hand option. */
 function allowHint() {

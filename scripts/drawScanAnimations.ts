@@ -15,61 +15,9 @@ import { join, resolve } from 'node:path';
 
 import { colors } from '../src/components/theme/colors';
 
+import { fill, lottie, moving, path, rgb, shapeLayer, still, stroke } from './lottieShapes';
+
 const out = resolve(__dirname, '..', 'src', 'assets', 'animations');
-
-const ease = { i: { x: [0.45], y: [1] }, o: { x: [0.55], y: [0] } };
-const ease3 = { i: { x: [0.45, 0.45, 0.45], y: [1, 1, 1] }, o: { x: [0.55, 0.55, 0.55], y: [0, 0, 0] } };
-
-const still = (k: unknown) => ({ a: 0, k });
-function moving(frames: [number, number[]][]) {
-  return {
-    a: 1,
-    k: frames.map(([t, s], index) =>
-      index === frames.length - 1 ? { t, s } : { t, s, ...(s.length === 1 ? ease : ease3) },
-    ),
-  };
-}
-
-function rgb(hex: string): number[] {
-  const value = hex.replace('#', '');
-  return [0, 2, 4].map((at) => parseInt(value.slice(at, at + 2), 16) / 255);
-}
-
-const stroke = (color: number[], width: number) => ({
-  ty: 'st', nm: 'stroke', c: still([...color, 1]), o: still(100), w: still(width), lc: 2, lj: 2,
-});
-const fill = (color: number[]) => ({ ty: 'fl', nm: 'fill', c: still([...color, 1]), o: still(100), r: 1 });
-function path(points: number[][]) {
-  const zero = points.map(() => [0, 0]);
-  return { ty: 'sh', nm: 'path', ks: still({ i: zero, o: zero, v: points, c: false }) };
-}
-const groupTransform = { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100) };
-
-interface Motion {
-  position?: object;
-  scale?: object;
-  opacity?: object;
-}
-
-function layer(index: number, name: string, frames: number, motion: Motion, items: object[]) {
-  return {
-    ddd: 0, ind: index, ty: 4, nm: name, sr: 1,
-    ks: {
-      o: motion.opacity ?? still(100),
-      r: still(0),
-      p: motion.position ?? still([0, 0, 0]),
-      a: still([0, 0, 0]),
-      s: motion.scale ?? still([100, 100, 100]),
-    },
-    ao: 0,
-    shapes: [{ ty: 'gr', nm: name, it: [...items, groupTransform] }],
-    ip: 0, op: frames, st: 0, bm: 0,
-  };
-}
-
-const lottie = (name: string, width: number, height: number, frames: number, layers: object[]) => ({
-  v: '5.7.4', fr: 30, ip: 0, op: frames, w: width, h: height, nm: name, ddd: 0, assets: [], layers,
-});
 
 function scanFrame() {
   const frames = 48;
@@ -83,7 +31,7 @@ function scanFrame() {
     [[-corner + arm, corner], [-corner, corner], [-corner, corner - arm]],
   ];
   return lottie('scan frame', 300, 300, frames, [
-    layer(
+    shapeLayer(
       1,
       'brackets',
       frames,
@@ -91,7 +39,7 @@ function scanFrame() {
         position: still([150, 150, 0]),
         scale: moving([[0, [100, 100, 100]], [24, [92, 92, 100]], [frames, [100, 100, 100]]]),
       },
-      [...brackets.map(path), stroke(white, 10)],
+      [...brackets.map((points) => path(points)), stroke(white, 10)],
     ),
   ]);
 }
@@ -101,7 +49,7 @@ function productScan() {
   const green = rgb(colors.strongGreen);
   const white = rgb(colors.white);
   return lottie('product scan', 300, 300, frames, [
-    layer(
+    shapeLayer(
       1,
       'line',
       frames,
@@ -110,7 +58,7 @@ function productScan() {
       },
       [path([[-120, 0], [120, 0]]), stroke(green, 6)],
     ),
-    layer(2, 'bars', frames, { position: still([150, 150, 0]), opacity: still(60) }, [
+    shapeLayer(2, 'bars', frames, { position: still([150, 150, 0]), opacity: still(60) }, [
       { ty: 'rc', nm: 'top', d: 1, p: still([0, -100]), s: still([250, 4]), r: still(2) },
       { ty: 'rc', nm: 'bottom', d: 1, p: still([0, 100]), s: still([250, 4]), r: still(2) },
       fill(white),
@@ -122,7 +70,7 @@ function swipeHint() {
   const frames = 45;
   const white = rgb(colors.white);
   return lottie('swipe hint', 120, 120, frames, [
-    layer(
+    shapeLayer(
       1,
       'chevron',
       frames,

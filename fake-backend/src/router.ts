@@ -135,6 +135,9 @@ export function field(req: FakeRequest, name: string): string | undefined {
   return undefined;
 }
 
+/** The names of this machine's loopback address. */
+export const LOOPBACK = ['127.0.0.1', 'localhost', '[::1]'];
+
 /** The origin the app reached this backend on. */
 export function originOf(req: FakeRequest): string {
   return `http://${req.headers.host ?? '127.0.0.1'}`;
@@ -152,6 +155,11 @@ export const unauthorized: FakeResponse = {
   body: { detail: 'Authentication credentials were not provided.' },
 };
 
+export const forbidden: FakeResponse = {
+  status: 403,
+  body: { detail: 'You do not have permission to perform this action.' },
+};
+
 /** Wraps a handler that needs a signed-in member, as the backend does. */
 export function withMember(
   handler: (req: FakeRequest, member: MemberRecord) => FakeResponse | Promise<FakeResponse>,
@@ -160,4 +168,11 @@ export function withMember(
     const member = memberFromToken(req);
     return member ? handler(req, member) : unauthorized;
   };
+}
+
+/** Handlers under /users/:userId/ act only on the signed-in member's own id. */
+export function ownRecord(
+  handler: (req: FakeRequest, member: MemberRecord) => FakeResponse | Promise<FakeResponse>,
+): Handler {
+  return withMember((req, member) => (req.params.userId === String(member.id) ? handler(req, member) : forbidden));
 }

@@ -20,7 +20,7 @@ import { serveSitePage } from './areas/sitePages';
 import { newTicketRoutes, supportRoutes, ticketRoutes } from './areas/support';
 import { walletRoutes } from './areas/wallet';
 import { memberById, memberByToken, walletOf } from './members';
-import { Router, type FakeRequest, type FormPart } from './router';
+import { LOOPBACK, Router, type FakeRequest, type FormPart } from './router';
 import { seedState, type FakeState } from './state';
 
 export interface FakeBackendOptions {
@@ -157,7 +157,6 @@ function serveStatic(staticDir: string, path: string, res: ServerResponse): bool
   return true;
 }
 
-const LOOPBACK = ['127.0.0.1', 'localhost', '[::1]'];
 const ANY_ADDRESS = ['0.0.0.0', '::', '[::]'];
 
 /**

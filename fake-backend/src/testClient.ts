@@ -1,8 +1,10 @@
 /**
  * For the fake backend's own tests: one backend per test file, its state
- * reset before each test, and calls as a member: JSON, or a multipart form
- * sent as it is.
+ * reset before each test, calls as a member (JSON, or a multipart form sent
+ * as it is) and the member's socket.
  */
+import { WebSocket } from 'ws';
+
 import { startFakeBackend, type FakeBackend } from './server';
 import { demoMember } from './state';
 
@@ -14,13 +16,23 @@ export interface TestClient {
    * form, any other body as JSON. The answer is parsed when there is one.
    */
   call<T = Record<string, unknown>>(method: string, path: string, body?: unknown): Promise<{ status: number; body: T | undefined }>;
-  /** The same with another member's token. */
+  /** The same with another member's token, or with no `Authorization` header for a null token. */
   callAs<T = Record<string, unknown>>(
-    token: string,
+    token: string | null,
     method: string,
     path: string,
     body?: unknown,
   ): Promise<{ status: number; body: T | undefined }>;
+  /** Opens a socket as the member (or as `token`); it keeps what it hears until `stop`. */
+  listen(token?: string): Promise<SocketListener>;
+}
+
+export interface SocketListener {
+  /** The messages heard so far, parsed. */
+  heard: unknown[];
+  /** Waits a moment for messages on their way. */
+  settle(): Promise<unknown>;
+  stop(): void;
 }
 
 type StartOptions = Parameters<typeof startFakeBackend>[0];
@@ -53,25 +65,36 @@ export function fakeBackendPerFile(options?: StartOptions): FakeBackend {
 
 export function startTestClient(token: string = demoMember().token_id): TestClient {
   const running = fakeBackendPerFile();
-  async function callAs<T>(token: string, method: string, path: string, body?: unknown) {
-    const authorization = `Token ${token}`;
+  async function callAs<T>(token: string | null, method: string, path: string, body?: unknown) {
+    const authorization: Record<string, string> = token === null ? {} : { authorization: `Token ${token}` };
     // fetch writes a form's own multipart content type, boundary included.
     const sent: RequestInit =
       body instanceof FormData
-        ? { method, headers: { authorization }, body }
+        ? { method, headers: authorization, body }
         : {
             method,
-            headers: { authorization, 'content-type': 'application/json' },
+            headers: { ...authorization, 'content-type': 'application/json' },
             body: body === undefined ? undefined : JSON.stringify(body),
           };
     const res = await fetch(`${running.url}${path}`, sent);
     const text = await res.text();
     return { status: res.status, body: text === '' ? undefined : (JSON.parse(text) as T) };
   }
+  async function listen(as: string = token): Promise<SocketListener> {
+    const ws = await new Promise<WebSocket>((done, fail) => {
+      const socket = new WebSocket(`${running.url.replace('http', 'ws')}/?token=${as}`);
+      socket.once('open', () => done(socket));
+      socket.once('error', fail);
+    });
+    const heard: unknown[] = [];
+    ws.on('message', (data: Buffer) => heard.push(JSON.parse(data.toString())));
+    return { heard, settle: () => new Promise((done) => setTimeout(done, 50)), stop: () => ws.close() };
+  }
   return {
     backend: running,
     callAs,
     call: <T,>(method: string, path: string, body?: unknown) => callAs<T>(token, method, path, body),
+    listen,
   };
 }
 

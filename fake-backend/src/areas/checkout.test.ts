@@ -1,25 +1,18 @@
 /** @jest-environment node */
-import { WebSocket } from 'ws';
-
 import { campusMember, demoMember } from '../state';
-import { fakeBackendPerFile } from '../testClient';
+import { startTestClient } from '../testClient';
 
 import { storeIdOfLink } from './checkout';
 
-const backend = fakeBackendPerFile();
+const client = startTestClient();
+const { listen } = client;
 
 const dana = demoMember();
 const riley = campusMember();
-const headersOf = (token: string) => ({ authorization: `Token ${token}`, 'content-type': 'application/json' });
 
 async function call(method: string, path: string, body?: unknown, token: string | null = dana.token_id) {
-  const res = await fetch(`${backend.url}${path}`, {
-    method,
-    headers: token === null ? {} : headersOf(token),
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: (text === '' ? undefined : JSON.parse(text)) as Record<string, unknown> };
+  const { status, body: answer } = await client.callAs(token, method, path, body);
+  return { status, body: answer as Record<string, unknown> };
 }
 
 async function startAt(storeId: string, token = dana.token_id) {
@@ -106,17 +99,6 @@ describe('scanning', () => {
 });
 
 /** The member's socket messages until `stop`. */
-async function listen(token: string) {
-  const ws = await new Promise<WebSocket>((done, fail) => {
-    const socket = new WebSocket(`${backend.url.replace('http', 'ws')}/?token=${token}`);
-    socket.once('open', () => done(socket));
-    socket.once('error', fail);
-  });
-  const heard: unknown[] = [];
-  ws.on('message', (data: Buffer) => heard.push(JSON.parse(data.toString())));
-  return { heard, settle: () => new Promise((done) => setTimeout(done, 50)), stop: () => ws.close() };
-}
-
 const purchases = async (token = dana.token_id) =>
   ((await call('GET', '/data/api/v2/purchases/?filter=all&page=1', undefined, token)).body.history as { id: number }[]);
 

@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
 
+import { balanceText, dayText, moneyCents } from '../format';
 import { walletOf } from '../members';
-import { failure, ok, originOf, withMember, type FakeRequest, type Router } from '../router';
+import { LOOPBACK, failure, ok, originOf, withMember, type FakeRequest, type Router } from '../router';
 import type { FakeState, MemberRecord, PurchaseRecord } from '../state';
 
 /** Self-checkout: the demo stores, their products, and checkout sessions from start to pay or abort. */
@@ -84,22 +85,6 @@ export function seedStores(): StoreRecord[] {
 const METHODS = ['TopUp', 'DiningDollars', 'InAppCreditCard', 'ApplePay', 'GooglePay'] as const;
 type MethodName = (typeof METHODS)[number];
 
-/** A money text ("1,250.50", "12") in cents; null when it is not one. */
-function moneyCents(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.replace(/,/g, '').trim() : '';
-  const found = /^(-?)(\d+)(?:\.(\d{1,2}))?$/.exec(text);
-  if (!found) return null;
-  const cents = Number(found[2]) * 100 + Number((found[3] ?? '').padEnd(2, '0'));
-  return found[1] === '-' ? -cents : cents;
-}
-
-/** Cents as the backend writes a balance: 127050 gives "1,270.50". */
-function balanceText(total: number): string {
-  const sign = total < 0 ? '-' : '';
-  const whole = String(Math.floor(Math.abs(total) / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${sign}${whole}.${String(Math.abs(total) % 100).padStart(2, '0')}`;
-}
-
 const plain = (cents: number) => balanceText(cents).replace(/,/g, '');
 
 /** `cents` × rate to the nearest cent, a half rounding up, worked out on the rate's decimal digits. */
@@ -116,7 +101,6 @@ export function storeById(state: FakeState, id: string): StoreRecord | undefined
   return state.stores.find((store) => store.id === id || store.uuid === id);
 }
 
-const LOOPBACK = ['127.0.0.1', 'localhost', '[::1]'];
 const LINK_HOSTS = ['go.brevando.app', 'links.brevando.test'];
 
 /**
@@ -271,10 +255,9 @@ function pay(req: FakeRequest, member: MemberRecord) {
   const points = Math.floor(totalCents / 100);
   if (typeof wallet.points.total_points === 'number') wallet.points.total_points += points;
   const now = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
   const purchase: PurchaseRecord & { success: { title: string; description: string; points: number } } = {
     id: Math.max(900, ...req.state.members.flatMap((m) => walletOf(req.state, m.id).purchases.map((p) => p.id))) + 1,
-    date: `${two(now.getMonth() + 1)}/${two(now.getDate())}/${now.getFullYear()}`,
+    date: dayText(now),
     time: now.toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit' }),
     store_name: store.name,
     cart: lines.map((l) => ({ name: l.product.name, quantity: l.quantity, amount: plain(l.cents), is_free: false, refunded: false })),

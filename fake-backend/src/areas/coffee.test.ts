@@ -1,21 +1,17 @@
 /** @jest-environment node */
 import { corporateMember, demoMember } from '../state';
-import { fakeBackendPerFile } from '../testClient';
+import { startTestClient } from '../testClient';
 
-const backend = fakeBackendPerFile();
+const client = startTestClient();
+const { backend } = client;
 
 const jordan = corporateMember();
 const dana = demoMember();
 const MACHINE_UUID = '3f6c1a52-9d0e-4b7a-8c21-6e5f4d3c2b10';
 
 async function call(method: string, path: string, body?: unknown, token: string = jordan.token_id) {
-  const res = await fetch(`${backend.url}${path}`, {
-    method,
-    headers: { authorization: `Token ${token}`, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: (text === '' ? undefined : JSON.parse(text)) as Record<string, unknown> };
+  const { status, body: answer } = await client.callAs(token, method, path, body);
+  return { status, body: answer as Record<string, unknown> };
 }
 
 const info = (search: string, token?: string) =>

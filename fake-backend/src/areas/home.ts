@@ -1,3 +1,4 @@
+import { dayText } from '../format';
 import { walletOf } from '../members';
 import { failure, ok, withMember, type FakeRequest, type Router } from '../router';
 import type { FakeState } from '../state';
@@ -26,10 +27,6 @@ function memberCards(req: FakeRequest, memberId: number): Record<string, unknown
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** "MM/DD/YYYY", the way the content screen shows a save's date. */
-const savedOn = (at: Date) =>
-  `${String(at.getMonth() + 1).padStart(2, '0')}/${String(at.getDate()).padStart(2, '0')}/${at.getFullYear()}`;
 
 /** The member's saved articles in the order saved, each with its card's title, category, page and picture. */
 function savedArticleRecords(req: FakeRequest, memberId: number): Record<string, unknown>[] {
@@ -95,7 +92,7 @@ export function homeRoutes(router: Router): void {
           id: Math.max(0, ...all.map((a) => a.id)) + 1,
           card_fav: id,
           pinned: false,
-          date: savedOn(new Date()),
+          date: dayText(new Date()),
         };
         saved.push(article);
         return { status: 201, body: article };

@@ -5,6 +5,7 @@ import {
   field,
   ok,
   originOf,
+  ownRecord,
   withMember,
   type FakeRequest,
   type FakeResponse,
@@ -13,18 +14,6 @@ import {
 import type { MemberRecord } from '../state';
 
 /** The member's own record, sign-out, push registration and position records. */
-
-const forbidden: FakeResponse = {
-  status: 403,
-  body: { detail: 'You do not have permission to perform this action.' },
-};
-
-/** Handlers under /users/:userId/ act only on the signed-in member's own id. */
-function ownRecord(handler: (req: FakeRequest, member: MemberRecord) => FakeResponse) {
-  return withMember((req, member) =>
-    req.params.userId === String(member.id) ? handler(req, member) : forbidden,
-  );
-}
 
 function pushRegistration(platform: 'apple' | 'android') {
   return withMember((req, member) => {

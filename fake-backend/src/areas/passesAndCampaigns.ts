@@ -1,5 +1,6 @@
+import { balanceText, moneyCents } from '../format';
 import { publicMember, walletOf } from '../members';
-import { failure, ok, withMember, type FakeRequest, type Router } from '../router';
+import { failure, ok, ownRecord, withMember, type FakeRequest, type Router } from '../router';
 import type { FakeState, MemberRecord } from '../state';
 
 /** A campaign's reward as the claim answers it (the member record is added per claim). */
@@ -54,8 +55,6 @@ const claimsOf = (state: FakeState) => {
   return set;
 };
 
-const forbidden = { status: 403, body: { detail: 'You do not have permission to perform this action.' } };
-
 /** A stand-in pass file: its contents say whose pass it is and for which device. */
 const fakePass = (member: MemberRecord, deviceId: string) =>
   Buffer.from(JSON.stringify({ pass: 'member', customer_code: member.customer_code, device_id: deviceId })).toString(
@@ -69,9 +68,7 @@ function credit(state: FakeState, member: MemberRecord, campaign: Campaign): voi
     points.total_points = (typeof points.total_points === 'number' ? points.total_points : 0) + campaign.points_to_add;
   }
   if (campaign.balance_to_add !== 0) {
-    const cents = Math.round(Number(wallet.balance.replace(/,/g, '')) * 100) + campaign.balance_to_add * 100;
-    const whole = String(Math.floor(cents / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-    wallet.balance = `${whole}.${String(cents % 100).padStart(2, '0')}`;
+    wallet.balance = balanceText((moneyCents(wallet.balance) ?? 0) + campaign.balance_to_add * 100);
   }
   if (campaign.membership_changed && member.membership && typeof member.membership === 'object') {
     member.membership = { ...member.membership, category_type: 'Gold' };
@@ -98,8 +95,7 @@ export function passAndCampaignRoutes(router: Router): void {
   router
     .post(
       '/data/api/users/:userId/generate_apple_wallet_pass/',
-      withMember((req, member) => {
-        if (req.params.userId !== String(member.id)) return forbidden;
+      ownRecord((req, member) => {
         const deviceId = (req.body as { device_id?: unknown } | undefined)?.device_id;
         if (typeof deviceId !== 'string' || deviceId === '') {
           return { status: 400, body: { device_id: ['This field is required.'] } };

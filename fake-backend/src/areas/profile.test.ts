@@ -1,20 +1,15 @@
 /** @jest-environment node */
 import { corporateMember, demoMember } from '../state';
-import { fakeBackendPerFile } from '../testClient';
+import { startTestClient } from '../testClient';
 
-const backend = fakeBackendPerFile();
+const client = startTestClient();
+const { backend } = client;
 
 const dana = demoMember();
 const jordan = corporateMember();
-const headersOf = (token: string) => ({ authorization: `Token ${token}`, 'content-type': 'application/json' });
-
 async function call(method: string, path: string, body?: unknown, token = dana.token_id) {
-  const res = await fetch(`${backend.url}${path}`, {
-    method,
-    headers: headersOf(token),
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  const { status, body: answer } = await client.callAs(token, method, path, body);
+  return { status, body: answer as Record<string, unknown> };
 }
 
 const profileSave = {

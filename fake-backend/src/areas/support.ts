@@ -1,3 +1,4 @@
+import { dayText } from '../format';
 import { walletOf } from '../members';
 import { failure, ok, withMember, type FakeRequest, type FakeResponse, type Router } from '../router';
 import type { MemberRecord, PurchaseRecord } from '../state';
@@ -89,7 +90,7 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
 function stamp(now = new Date()): { date: string; time: string } {
   const hours = now.getHours();
   return {
-    date: `${twoDigits(now.getMonth() + 1)}/${twoDigits(now.getDate())}/${now.getFullYear()}`,
+    date: dayText(now),
     time: `${twoDigits(hours % 12 === 0 ? 12 : hours % 12)}:${twoDigits(now.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`,
   };
 }

@@ -1,41 +1,17 @@
 /** @jest-environment node */
-import { WebSocket } from 'ws';
-
 import { corporateMember, demoMember } from '../state';
-import { fakeBackendPerFile } from '../testClient';
-
-const backend = fakeBackendPerFile();
+import { startTestClient } from '../testClient';
 
 const member = demoMember();
-const headersOf = (token: string) => ({ authorization: `Token ${token}`, 'content-type': 'application/json' });
-const auth = headersOf(member.token_id);
+const client = startTestClient(member.token_id);
+const { backend, listen } = client;
 
-async function call(method: string, path: string, body?: unknown, headers = auth) {
-  const res = await fetch(`${backend.url}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+async function call(method: string, path: string, body?: unknown, token = member.token_id) {
+  const { status, body: answer } = await client.callAs(token, method, path, body);
+  return { status, body: answer as Record<string, unknown> };
 }
 
 const balance = async () => (await call('GET', '/data/api/v2/balance/')).body.amount;
-
-/** The messages the member's socket hears until `stop`. */
-async function listen(token = member.token_id) {
-  const ws = await new Promise<WebSocket>((done, fail) => {
-    const socket = new WebSocket(`${backend.url.replace('http', 'ws')}/?token=${token}`);
-    socket.once('open', () => done(socket));
-    socket.once('error', fail);
-  });
-  const heard: unknown[] = [];
-  ws.on('message', (data: Buffer) => heard.push(JSON.parse(data.toString())));
-  return {
-    heard,
-    settle: () => new Promise((done) => setTimeout(done, 50)),
-    stop: () => ws.close(),
-  };
-}
 
 describe('charging a saved card', () => {
   it.each([
@@ -69,7 +45,7 @@ describe('charging a saved card', () => {
       'POST',
       '/data/api/v2/charges/',
       { currency: 'usd', payment_method: 'InAppCreditCard', ...fields },
-      headersOf(token),
+      token,
     );
     await socket.settle();
     socket.stop();
@@ -94,7 +70,7 @@ describe('a wallet charge and its check', () => {
     expect((await call('GET', check)).body).toEqual({ success: true });
     expect(await balance()).toBe('1,310.50');
 
-    expect((await call('GET', check, undefined, headersOf(corporateMember().token_id))).status).toBe(404);
+    expect((await call('GET', check, undefined, corporateMember().token_id)).status).toBe(404);
     expect((await call('GET', '/data/api/v2/charges/ch_nothing/check/')).status).toBe(404);
   });
 });

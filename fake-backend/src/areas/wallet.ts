@@ -1,3 +1,4 @@
+import { balanceText, dayText } from '../format';
 import { walletOf } from '../members';
 import { failure, ok, originOf, withMember, type FakeRequest, type Router } from '../router';
 import type { ChargeRecord, FakeState, MemberRecord, MemberWallet } from '../state';
@@ -16,13 +17,6 @@ function reloadCheck(wallet: MemberWallet): { need_reload: boolean; amount?: unk
   return { need_reload: true, amount: settings.amount_to_add };
 }
 
-/** Cents as the backend writes a balance: 127050 gives "1,270.50". */
-function balanceText(total: number): string {
-  const sign = total < 0 ? '-' : '';
-  const whole = String(Math.floor(Math.abs(total) / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${sign}${whole}.${String(Math.abs(total) % 100).padStart(2, '0')}`;
-}
-
 /** A positive amount of money sent as a number or a numeric text, in cents; null otherwise. */
 function paidCents(amount: unknown): number | null {
   if (typeof amount !== 'number' && !(typeof amount === 'string' && /^\d+(\.\d{1,2})?$/.test(amount.trim()))) {
@@ -38,12 +32,6 @@ function creditFor(state: FakeState, paid: number): number {
   return deal ? cents(deal.amount_to_get) : paid;
 }
 
-const today = () => {
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(now.getMonth() + 1)}/${two(now.getDate())}/${now.getFullYear()}`;
-};
-
 const methodNames = { ApplePay: 'Apple Pay top-up', GooglePay: 'Google Pay top-up', InAppCreditCard: 'Card top-up' };
 
 /** Credits a charge once: the balance, the summary and the history move, and the member's sockets hear of it. */
@@ -57,7 +45,7 @@ function credit(req: FakeRequest, charge: ChargeRecord): void {
   wallet.history.unshift({
     froms: methodNames[charge.payment_method],
     amount,
-    date: today(),
+    date: dayText(new Date()),
     perishable: false,
     expired: false,
     depleted: false,
