@@ -173,9 +173,11 @@ describe('SelfCheckoutReceipt', () => {
 
   it('without a purchase and nothing below, starts a fresh Home', async () => {
     renderStack([
-      { name: 'SelfCheckoutReceipt', component: SelfCheckoutReceipt },
       { name: 'Home', component: Home },
+      { name: 'SelfCheckoutReceipt', component: SelfCheckoutReceipt },
     ]);
+    // A typed address or a reload: the receipt alone on the stack.
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'SelfCheckoutReceipt' }] }));
     await waitFor(() => expect(stackNames()).toEqual(['Home']));
     expect(await screen.findByTestId('home')).toBeOnTheScreen();
   });
