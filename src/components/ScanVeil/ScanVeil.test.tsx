@@ -8,7 +8,9 @@ const TONE = 'rgba(0, 0, 0, 0.6)';
 
 /** The veil's pieces: the tinted ones, and the one of the square's width. */
 function pieces() {
-  const views = screen.getByTestId('veil').findAll((node) => (node.type as unknown) === 'View' && node.props.testID !== 'veil');
+  const views = screen
+    .getByTestId('veil')
+    .findAll((node) => (node.type as unknown) === 'View' && node.props.testID !== 'veil');
   const styles = views.map((node) => StyleSheet.flatten(node.props.style) ?? {});
   return {
     tinted: styles.filter((style) => style.backgroundColor === TONE),
