@@ -1,3 +1,5 @@
+import type { CameraStatus } from '@/platform/camera';
+import { appEvents } from '@/services/events';
 import { getCameraPermission } from '@/services/permissions';
 
 import { AlertPermission } from './AlertPermission';
@@ -7,6 +9,14 @@ export interface CameraBlockedAlertProps {
   copies: PermissionCopy;
   closeAction?: () => void;
   testID?: string;
+}
+
+/**
+ * The camera view's `onStatusChange` for a screen showing the alert below: a
+ * camera found without permission has the alert check again.
+ */
+export function reportCameraStatus({ cameraStatus }: { cameraStatus: CameraStatus }): void {
+  if (cameraStatus === 'NOT_AUTHORIZED') appEvents.emit('statusCamera');
 }
 
 /**

@@ -7,7 +7,7 @@ import { ClearAllValues, storageKeys, storeDataSync } from '@/services/store';
 
 import { answersByPath, MEMBER_TOKEN, pathOf, storeSession, TIMEOUT } from '../../../jest/actors';
 import { recordNetworkAlerts } from '../../../jest/alerts';
-import { analytics } from '../../../jest/fakes/analytics';
+import { analytics, trackedProperties } from '../../../jest/fakes/analytics';
 import { payments } from '../../../jest/fakes/payments';
 import { recordingServer, type RecordedRequest } from '../../../jest/msw';
 
@@ -123,15 +123,10 @@ async function until(check: () => boolean): Promise<void> {
   }
 }
 
-const trackCalls = (event: string) =>
-  analytics.calls
-    .filter((c) => c.kind === 'track' && c.event === event)
-    .map((c) => (c as { properties?: unknown }).properties);
-
 /** The properties of each analytics event of that name, once `count` of them are in. */
 async function tracked(event: string, count = 1) {
-  await until(() => trackCalls(event).length >= count);
-  return trackCalls(event);
+  await until(() => trackedProperties(event).length >= count);
+  return trackedProperties(event);
 }
 
 describe('starting the session', () => {

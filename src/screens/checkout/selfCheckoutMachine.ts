@@ -30,6 +30,7 @@ import {
   withScannedProduct,
   type Cart,
   type CartProduct,
+  type ProductUuid,
   type ScannedProduct,
 } from './cart';
 import type { PaymentMethodName } from './payOptions';
@@ -208,6 +209,23 @@ export function failureMessage(failure: unknown): string {
 
 const uuidOf = (product: unknown): unknown => (isRecord(product) ? product.uuid : undefined);
 
+/**
+ * The cart with one more (`step` 1) or one less (-1) of the line `uuid`, the
+ * change reported to analytics. Unchanged without such a line, and for one
+ * less of a line of 1: removing it is the delete question's business.
+ */
+function steppedCart(context: SelfCheckoutContext, uuid: ProductUuid, step: 1 | -1): Cart {
+  const line = context.cart.products.find((product) => product.uuid === uuid);
+  if (!line || (step === -1 && line.quantity <= 1)) return context.cart;
+  void trackEvent('product_incremented', {
+    [p.store_uuid]: context.storeInfo?.store_uuid ?? null,
+    [p.product_id]: line.uuid,
+    [p.direction_increment]: step === 1 ? 'up' : 'down',
+    [p.quantity_product]: { [p.current_quantity]: line.quantity, [p.new_quantity]: line.quantity + step },
+  });
+  return cartOf(withQuantityChanged(context.cart.products, line.uuid, step));
+}
+
 export const selfCheckoutMachine = setup({
   types: {
     context: {} as SelfCheckoutContext,
@@ -284,18 +302,7 @@ export const selfCheckoutMachine = setup({
       });
     },
     addProduct: assign({
-      cart: ({ context, event }) => {
-        if (event.type !== 'ADD') return context.cart;
-        const line = context.cart.products.find((product) => product.uuid === event.product.uuid);
-        if (!line) return context.cart;
-        void trackEvent('product_incremented', {
-          [p.store_uuid]: context.storeInfo?.store_uuid ?? null,
-          [p.product_id]: line.uuid,
-          [p.direction_increment]: 'up',
-          [p.quantity_product]: { [p.current_quantity]: line.quantity, [p.new_quantity]: line.quantity + 1 },
-        });
-        return cartOf(withQuantityChanged(context.cart.products, line.uuid, 1));
-      },
+      cart: ({ context, event }) => (event.type === 'ADD' ? steppedCart(context, event.product.uuid, 1) : context.cart),
     }),
     saveSelectedItem: assign({
       productSelected: ({ context, event }) =>
@@ -304,18 +311,8 @@ export const selfCheckoutMachine = setup({
           : null,
     }),
     subtractProduct: assign({
-      cart: ({ context, event }) => {
-        if (event.type !== 'LESS') return context.cart;
-        const line = context.cart.products.find((product) => product.uuid === event.product.uuid);
-        if (!line || line.quantity <= 1) return context.cart;
-        void trackEvent('product_incremented', {
-          [p.store_uuid]: context.storeInfo?.store_uuid ?? null,
-          [p.product_id]: line.uuid,
-          [p.direction_increment]: 'down',
-          [p.quantity_product]: { [p.current_quantity]: line.quantity, [p.new_quantity]: line.quantity - 1 },
-        });
-        return cartOf(withQuantityChanged(context.cart.products, line.uuid, -1));
-      },
+      cart: ({ context, event }) =>
+        event.type === 'LESS' ? steppedCart(context, event.product.uuid, -1) : context.cart,
     }),
     removeItem: assign(({ context }) => {
       const selected = context.productSelected;

@@ -1,8 +1,9 @@
-import { createActor, fromPromise, waitFor } from 'xstate';
+import { createActor, fromPromise } from 'xstate';
 
 import { ApiError, NoAnswerError } from '@/services/api';
 import { ClearAllValues, storageKeys, storeDataSync } from '@/services/store';
 
+import { settle } from '../../../jest/actors';
 import { recordNetworkAlerts } from '../../../jest/alerts';
 import { coffeeMachine, DEFAULT_ERROR_MESSAGE, initialContext, type OrderInput } from './coffeeMachine';
 import { machineInfoOf, type CoffeeMachineInfo, type Drink } from './records';
@@ -72,9 +73,6 @@ function start({
 }
 
 type Actor = ReturnType<typeof start>['actor'];
-
-const settle = (actor: Actor, state: object | string) =>
-  waitFor(actor, (snapshot) => snapshot.matches(state as never), { timeout: 1000 });
 
 const wait = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 

@@ -9,11 +9,12 @@ import { Image } from '@/components/Image';
 import { LoaderDimmed } from '@/components/LoaderDimmed';
 import { LottiePlayer, type AnimationObject } from '@/components/LottiePlayer';
 import { MainLayout } from '@/components/MainLayout';
+import { scanSquareSide } from '@/components/ScanVeil';
 import { Text } from '@/components/Text';
 import { colors, dimensions, generateColor } from '@/components/theme';
 
 import type { SelfCheckoutStep } from '../selfCheckoutMachine';
-import { OverlayProduct, OverlayRecentlyScannedProduct, OverlayStore, scanSquareSide } from './overlays';
+import { OverlayProduct, OverlayRecentlyScannedProduct, OverlayStore } from './overlays';
 import { selfCheckoutTexts, type SelfCheckoutCopies } from './texts';
 
 export interface BackgroundCheckoutProps {

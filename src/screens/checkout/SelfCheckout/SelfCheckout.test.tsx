@@ -17,7 +17,7 @@ import { ClearAllValues } from '@/services/store';
 import { showToast } from '@/services/toast';
 
 import { MEMBER_TOKEN, storeSession } from '../../../../jest/actors';
-import { analytics } from '../../../../jest/fakes/analytics';
+import { analytics, trackedEvents, trackedProperties } from '../../../../jest/fakes/analytics';
 import { fakeCamera } from '../../../../jest/fakes/camera';
 import { playedHaptics, resetHaptics } from '../../../../jest/fakes/haptics';
 import { permissionState } from '../../../../jest/fakes/permissions';
@@ -99,7 +99,6 @@ async function scanProductCode(value: string, uuid: string) {
   return uuid;
 }
 
-const tracked = () => analytics.calls.flatMap((c) => (c.kind === 'track' ? [{ event: c.event, properties: c.properties }] : []));
 
 beforeEach(() => {
   ClearAllValues();
@@ -117,7 +116,7 @@ describe('SelfCheckout scanning', () => {
     expect(screen.getByText('Welcome!')).toBeOnTheScreen();
     expect(screen.getByTestId('overlay-store')).toBeOnTheScreen();
     expect(start).not.toHaveBeenCalled();
-    await waitFor(() => expect(tracked().map((t) => t.event)).toContain('Opened Self-checkout'));
+    await waitFor(() => expect(trackedEvents()).toContain('Opened Self-checkout'));
   });
 
   it('starts the session for a store link’s id at once and clears the id from the route', async () => {
@@ -295,7 +294,7 @@ describe('SelfCheckout ticket', () => {
     fireEvent.press(screen.getByTestId('item-product-1001-less'));
     fireEvent.press(within(await screen.findByTestId('self-checkout-delete')).getByText('Yes'));
     await waitFor(() => expect(screen.queryByTestId('ticket-layer')).toBeNull());
-    expect(tracked().map((t) => t.event)).toContain('Removed Product');
+    expect(trackedEvents()).toContain('Removed Product');
   });
 });
 
@@ -309,8 +308,8 @@ describe('leaving SelfCheckout', () => {
 
     await waitFor(() => expect(abort).toHaveBeenCalledTimes(1));
     expect(abort).toHaveBeenCalledWith(SESSION, MEMBER_TOKEN);
-    expect(tracked()).toContainEqual(
-      expect.objectContaining({ event: 'Abandoned Self-checkout', properties: expect.objectContaining({ stage: 'waitingProductForScan' }) }),
+    expect(trackedProperties('Abandoned Self-checkout')).toContainEqual(
+      expect.objectContaining({ stage: 'waitingProductForScan' }),
     );
     await waitFor(() => expect(stackNames()).toEqual(['Home']));
   });
@@ -326,7 +325,7 @@ describe('leaving SelfCheckout', () => {
 
     await waitFor(() => expect(stackNames()).toEqual(stack));
     expect(abort).not.toHaveBeenCalled();
-    expect(tracked().map((t) => t.event)).not.toContain('Abandoned Self-checkout');
+    expect(trackedEvents()).not.toContain('Abandoned Self-checkout');
   });
 });
 

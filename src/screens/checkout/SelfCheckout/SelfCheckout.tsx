@@ -4,17 +4,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Alert } from '@/components/Alert';
-import { CameraBlockedAlert, permissionCopies } from '@/components/AlertPermission';
+import { CameraBlockedAlert, permissionCopies, reportCameraStatus } from '@/components/AlertPermission';
 import { FadeInAndOut } from '@/components/Fades';
 import { Loader } from '@/components/Loader';
 import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { colors } from '@/components/theme';
-import { BarcodeScannerView, type CameraStatus, type ScannedCode } from '@/platform/camera';
+import { BarcodeScannerView, type ScannedCode } from '@/platform/camera';
 import { haptics } from '@/platform/haptics';
 import { flagVariable, useVariables } from '@/services/actors';
 import { trackEvent, trackingProperties } from '@/services/analytics';
 import { UseCopies } from '@/services/copies';
-import { appEvents } from '@/services/events';
 import { isRecord } from '@/services/isRecord';
 import { hideToast, showToast } from '@/services/toast';
 import { goBackOr, returnTo } from '@/services/navigation';
@@ -150,10 +149,6 @@ export function SelfCheckout() {
 
   const onScan = (codes: ScannedCode[]) => handleScan(codes, waitRef.current, { send, warnStoreCode });
 
-  const onStatusChange = ({ cameraStatus }: { cameraStatus: CameraStatus }) => {
-    if (cameraStatus === 'NOT_AUTHORIZED') appEvents.emit('statusCamera');
-  };
-
   const fromQV = params.fromQV === true;
   const close = () => {
     if (fromQV) returnTo(navigation, 'Home');
@@ -184,7 +179,7 @@ export function SelfCheckout() {
       <View testID="self-checkout" style={styles.screen}>
         <BarcodeScannerView
           onScan={onScan}
-          onStatusChange={onStatusChange}
+          onStatusChange={reportCameraStatus}
           paused={paid}
           style={StyleSheet.absoluteFill}
         />

@@ -8,7 +8,7 @@ import { controlNotification, showOrQueuePush, type PushState } from '@/services
 import { storageKeys, storeDataSync } from '@/services/store';
 
 import { freshActors, storeSession } from '../../../../jest/actors';
-import { analytics } from '../../../../jest/fakes/analytics';
+import { analytics, trackedProperties } from '../../../../jest/fakes/analytics';
 import { renderStack, stackNames } from '../../../../jest/screens';
 
 import { Home } from '../../home/Home/Home';
@@ -44,8 +44,7 @@ function Success() {
   return <CheckoutSuccessPurchase purchaseData={paid} checkoutSessionId={SESSION} />;
 }
 
-const receiptViews = () =>
-  analytics.calls.flatMap((c) => (c.kind === 'track' && c.event === 'Viewed Receipt' ? [c.properties] : []));
+const receiptViews = () => trackedProperties('Viewed Receipt');
 
 async function settle() {
   await act(async () => {
@@ -173,9 +172,11 @@ describe('SelfCheckoutReceipt', () => {
 
   it('without a purchase and nothing below, starts a fresh Home', async () => {
     renderStack([
-      { name: 'SelfCheckoutReceipt', component: SelfCheckoutReceipt },
       { name: 'Home', component: Home },
+      { name: 'SelfCheckoutReceipt', component: SelfCheckoutReceipt },
     ]);
+    // A typed address or a reload: the receipt alone on the stack.
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'SelfCheckoutReceipt' }] }));
     await waitFor(() => expect(stackNames()).toEqual(['Home']));
     expect(await screen.findByTestId('home')).toBeOnTheScreen();
   });

@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,18 +9,13 @@ import { colors, dimensions } from '@/components/theme';
 import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { trackEvent, trackingProperties } from '@/services/analytics';
 import { appEvents } from '@/services/events';
+import { returnTo } from '@/services/navigation';
 import { controlNotification } from '@/services/push';
 import { errorModalTexts } from '@/services/texts';
 
 import { Ticket } from '../Ticket';
 import { receiptParams } from './receiptParams';
 import { receiptTexts } from './texts';
-
-/** Back to Home, the screen under the receipt; a fresh Home when there is none below. */
-function toHome(navigation: NavigationProp<ParamListBase>): void {
-  const below = navigation.getState()?.routes.some((route) => route.name === 'Home');
-  navigation.dispatch(below ? StackActions.popTo('Home') : CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
-}
 
 const showFailure = () =>
   appEvents.emit('openAlert', {
@@ -45,7 +40,7 @@ export function SelfCheckoutReceipt() {
   // Without the purchase there is nothing to show: Home, with the error alert.
   useEffect(() => {
     if (!missing) return;
-    toHome(navigation);
+    returnTo(navigation, 'Home');
     showFailure();
   }, [missing, navigation]);
 
@@ -65,7 +60,7 @@ export function SelfCheckoutReceipt() {
     <StatusBarWrapper style="dark-content">
       <View testID="self-checkout-receipt" style={styles.screen}>
         <View style={styles.header}>
-          <TopBackNavigation handleOnBackButton={() => toHome(navigation)} showLogo={false} />
+          <TopBackNavigation handleOnBackButton={() => returnTo(navigation, 'Home')} showLogo={false} />
         </View>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} showsVerticalScrollIndicator={false}>
           <Ticket

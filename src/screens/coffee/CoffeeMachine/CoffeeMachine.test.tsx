@@ -8,7 +8,7 @@ import { navigate, navigationRef } from '@/services/navigation';
 import { ClearAllValues, storageKeys, storeDataSync } from '@/services/store';
 
 import { MEMBER_TOKEN, storeSession } from '../../../../jest/actors';
-import { analytics } from '../../../../jest/fakes/analytics';
+import { analytics, trackedEvents } from '../../../../jest/fakes/analytics';
 import { fakeCamera } from '../../../../jest/fakes/camera';
 import { permissionState } from '../../../../jest/fakes/permissions';
 import { currentRoute, passTime, renderStack, stackNames } from '../../../../jest/screens';
@@ -46,7 +46,6 @@ const MACHINE_LINK = 'brevando://coffee-machine/acme-lobby';
 const ok = (data: unknown) => Promise.resolve({ status: 200, data } as never);
 const refused = (data: unknown) => Promise.reject(new ApiError('refused', { status: 409, data }));
 
-const tracked = () => analytics.calls.flatMap((c) => (c.kind === 'track' ? [c.event] : []));
 
 async function openScreen(params: Record<string, unknown> = {}) {
   renderStack([{ name: 'Home' }, { name: 'CoffeeMachine', component: CoffeeMachine }]);
@@ -93,7 +92,7 @@ describe('CoffeeMachine: the camera step', () => {
     expect(screen.getByText('Scan the QR code next to the coffee machine')).toBeOnTheScreen();
     expect(fakeCamera.isMounted()).toBe(true);
     expect(info).not.toHaveBeenCalled();
-    expect(tracked()).toEqual(['Opened Coffee']);
+    expect(trackedEvents()).toEqual(['Opened Coffee']);
   });
 
   it('asks for a link’s machine id at once, clears it, and dims the camera until the menu arrives', async () => {
@@ -149,7 +148,7 @@ describe('CoffeeMachine: the camera step', () => {
     fireEvent.press(within(alert).getByText('No Thanks'));
     await passTime(400);
     expect(stackNames()).toEqual(['Home']);
-    expect(tracked()).toEqual(['Opened Coffee', 'Abandoned Coffee']);
+    expect(trackedEvents()).toEqual(['Opened Coffee', 'Abandoned Coffee']);
   });
 
   it('asks the permission again when the camera reports it may not be used', async () => {
@@ -233,7 +232,7 @@ describe('CoffeeMachine: the cup and the order', () => {
     fireEvent.press(screen.getByTestId('enjoy-close'));
     await passTime(400);
     expect(stackNames()).toEqual(['Home']);
-    expect(tracked()).toEqual(['Opened Coffee']);
+    expect(trackedEvents()).toEqual(['Opened Coffee']);
   });
 
   it('reads "Get it Again!" for the usual drink, also picked from the grid; Cancel goes back where it came from', async () => {
@@ -291,7 +290,7 @@ describe('CoffeeMachine: the cup and the order', () => {
     await passTime(400);
     expect(stackNames()).toEqual(['Home']);
     expect(make).toHaveBeenCalledTimes(2);
-    expect(tracked()).toEqual(['Opened Coffee', 'Abandoned Coffee']);
+    expect(trackedEvents()).toEqual(['Opened Coffee', 'Abandoned Coffee']);
   });
 
   it('leaving from the drink grid reports one abandonment', async () => {
@@ -299,6 +298,6 @@ describe('CoffeeMachine: the cup and the order', () => {
     act(() => navigationRef.goBack());
     await passTime(400);
     expect(stackNames()).toEqual(['Home']);
-    expect(tracked()).toEqual(['Opened Coffee', 'Abandoned Coffee']);
+    expect(trackedEvents()).toEqual(['Opened Coffee', 'Abandoned Coffee']);
   });
 });

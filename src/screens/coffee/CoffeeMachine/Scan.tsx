@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { reportCameraStatus } from '@/components/AlertPermission';
 import { FadeInAndOut } from '@/components/Fades';
 import { colors } from '@/components/theme';
-import { BarcodeScannerView, type CameraStatus, type ScannedCode } from '@/platform/camera';
+import { BarcodeScannerView, type ScannedCode } from '@/platform/camera';
 import { isValidDeeplink } from '@/services/deeplinks';
-import { appEvents } from '@/services/events';
 
 import type { CoffeeMachineEvent } from '../coffeeMachineTypes';
 import { BackgroundAnimation } from './BackgroundAnimation';
@@ -30,13 +30,10 @@ export function Scan({ visible, loading, onCancel, send }: ScanProps) {
   const onScan = (codes: ScannedCode[]) => {
     for (const data of machineCodes(codes)) send({ type: 'SCAN', data });
   };
-  const onStatusChange = ({ cameraStatus }: { cameraStatus: CameraStatus }) => {
-    if (cameraStatus === 'NOT_AUTHORIZED') appEvents.emit('statusCamera');
-  };
   return (
     <FadeInAndOut visible={visible} duration={STEP_FADE_MS} testID="coffee-scan">
       <View style={styles.layer}>
-        <BarcodeScannerView onScan={onScan} onStatusChange={onStatusChange} style={StyleSheet.absoluteFill} />
+        <BarcodeScannerView onScan={onScan} onStatusChange={reportCameraStatus} style={StyleSheet.absoluteFill} />
         <BackgroundAnimation variant="coffeeMachine" visible={visible} loading={loading} onClose={onCancel} />
       </View>
     </FadeInAndOut>

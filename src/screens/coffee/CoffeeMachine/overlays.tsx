@@ -1,22 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { ScanVeil } from '@/components/ScanVeil';
+import { colors, generateColor } from '@/components/theme';
 
-import { colors, dimensions, generateColor } from '@/components/theme';
-
-/** The overlay picture of the camera step: a warm veil with a clear square left for the machine's code. */
-export function OverlayCoffeeMachine() {
-  const side = dimensions('68vw');
-  const veil = { backgroundColor: generateColor(colors.darkGold, 0.55, true) };
-  return (
-    <View testID="overlay-coffee-machine" pointerEvents="none" style={StyleSheet.absoluteFill}>
-      <View style={[styles.grow, veil]} />
-      <View style={{ height: side, flexDirection: 'row' }}>
-        <View style={[styles.grow, veil]} />
-        <View style={{ width: side, borderWidth: 2, borderColor: colors.white, borderRadius: 12 }} />
-        <View style={[styles.grow, veil]} />
-      </View>
-      <View style={[styles.grow, veil]} />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({ grow: { flex: 1 } });
+/** The overlay picture of the camera step: a warm veil with a framed clear square left for the machine's code. */
+export const OverlayCoffeeMachine = () => (
+  <ScanVeil testID="overlay-coffee-machine" tone={generateColor(colors.darkGold, 0.55, true)} framed />
+);

@@ -1,0 +1,1 @@
+export { ScanVeil, scanSquareSide, type ScanVeilProps } from './ScanVeil';
