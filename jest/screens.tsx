@@ -63,3 +63,10 @@ export async function passTime(ms: number): Promise<void> {
     await jest.advanceTimersByTimeAsync(ms);
   });
 }
+
+/** Waits `ms` of real time (by default only the next turn of the timers), letting what it starts settle. */
+export async function waitReal(ms = 0): Promise<void> {
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, ms));
+  });
+}

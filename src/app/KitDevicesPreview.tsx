@@ -4,36 +4,19 @@
  * pickers, the share sheet, a link opened outside and a video, each showing
  * what it handed back.
  */
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { colors, dimensions } from '@/components/theme';
+import { VideoPlayer } from '@/components/VideoPlayer';
 import { BarcodeScannerView, type ScannedCode } from '@/platform/camera';
 import { documentPicker } from '@/platform/documentPicker';
 import { haptics } from '@/platform/haptics';
 import { imagePicker } from '@/platform/imagePicker';
 import { links } from '@/platform/links';
 import { share } from '@/platform/share';
-
-import type { VideoPlayerViewProps } from '@/platform/video';
-
-// The player loads when first shown, as the home's video cards load it (one chunk for both),
-// in an effect: a video element drawn inside a suspended boundary never reports its load.
-function LoadedVideoPlayer(props: VideoPlayerViewProps) {
-  const [Player, setPlayer] = useState<ComponentType<VideoPlayerViewProps> | null>(null);
-  useEffect(() => {
-    let mounted = true;
-    void import('@/platform/video').then(({ VideoPlayerView }) => {
-      if (mounted) setPlayer(() => VideoPlayerView);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return Player ? <Player {...props} /> : null;
-}
 
 const shareMessage = 'Check out this piece of awesome I found from Brevando: https://brevando.app/';
 // Served beside the web build; phones show the video only when asked to.
@@ -132,14 +115,14 @@ export function KitDevicesPreview() {
       />
       {video !== 'hidden' && (
         <>
-          <LoadedVideoPlayer
-              url={sampleVideo}
-              paused={video === 'paused'}
-              onLoad={() => setVideoReport('Video: loaded')}
-              onError={(message) => setVideoReport(`Video: ${message}`)}
-              style={styles.video}
-              testID="kit-video"
-            />
+          <VideoPlayer
+            url={sampleVideo}
+            paused={video === 'paused'}
+            onLoad={() => setVideoReport('Video: loaded')}
+            onError={(message) => setVideoReport(`Video: ${message}`)}
+            style={styles.video}
+            testID="kit-video"
+          />
           <Text testID="kit-video-report" title={videoReport} variant="small" />
         </>
       )}

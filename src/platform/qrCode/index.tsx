@@ -12,4 +12,4 @@ export function QRCodeView({ value, size, color, backgroundColor, testID }: QRCo
   );
 }
 
-export type { QRCodeViewProps, QRCodeViewComponent } from './types';
+export type { QRCodeViewProps } from './types';

@@ -34,4 +34,4 @@ export function QRCodeView({ value, size, color, backgroundColor, testID }: QRCo
   );
 }
 
-export type { QRCodeViewProps, QRCodeViewComponent } from './types';
+export type { QRCodeViewProps } from './types';

@@ -1,5 +1,4 @@
-import type { ReactElement } from 'react';
-
+/** What `QRCodeView` draws: a QR code (medium error correction, no quiet zone of its own). */
 export interface QRCodeViewProps {
   /** The text the code encodes. */
   value: string;
@@ -9,6 +8,3 @@ export interface QRCodeViewProps {
   backgroundColor: string;
   testID?: string;
 }
-
-/** Draws a QR code (medium error correction, no quiet zone of its own). */
-export type QRCodeViewComponent = (props: QRCodeViewProps) => ReactElement | null;

@@ -9,7 +9,7 @@ import { storageKeys, storeDataSync } from '@/services/store';
 import { MEMBER_TOKEN, freshActors, storeSession } from '../../../../jest/actors';
 import { recordNetworkAlerts } from '../../../../jest/alerts';
 import { analytics } from '../../../../jest/fakes/analytics';
-import { currentRoute, renderStack } from '../../../../jest/screens';
+import { currentRoute, renderStack, waitReal } from '../../../../jest/screens';
 import { ExternalContent } from '../ExternalContent';
 import { Content } from './Content';
 import type { SavedArticleRecord } from './records';
@@ -56,7 +56,6 @@ async function openContent(params?: Record<string, unknown>) {
 const settled = () => waitFor(() => expect(screen.queryByTestId('saved-articles-loading')).toBeNull());
 const rowIds = () => screen.queryAllByTestId(/^saved-article-\d+$/).map((n) => n.props.testID as string);
 const tracked = () => analytics.calls.flatMap((c) => (c.kind === 'track' ? [[c.event, c.properties]] : []));
-const flushTracking = () => act(() => new Promise((done) => setTimeout(done, 10)));
 
 /** The row's swipe handlers, as the gesture handler calls them. */
 const swipeOf = (index: number) =>
@@ -268,7 +267,7 @@ describe('Content: opening items and analytics', () => {
     fireEvent.press(screen.getByText('Work Content'));
     fireEvent.press(screen.getByTestId('work-item-0'));
     expect(currentRoute()).toEqual({ name: 'ExternalContent', params: { url: 'https://work.example/handbook/' } });
-    await flushTracking();
+    await waitReal(10);
     expect(tracked()).toEqual([
       ['Opened Saved Content', expect.not.objectContaining({ cardId: expect.anything() })],
       ['Viewed Saved Content', expect.objectContaining({ cardId: 2, typeContent: 'regular' })],

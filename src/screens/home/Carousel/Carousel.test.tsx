@@ -10,7 +10,7 @@ import { appEvents } from '@/services/events';
 
 import { freshActors, settle, storeSession } from '../../../../jest/actors';
 import { analytics } from '../../../../jest/fakes/analytics';
-import { renderStack } from '../../../../jest/screens';
+import { renderStack, waitReal } from '../../../../jest/screens';
 
 import { GestureHandlerActor, SundialActor, WebViewMachineActor, memberQRMachine } from '../actors';
 import { Carousel } from './Carousel';
@@ -27,17 +27,12 @@ const digest = [
 const tracked = (name: string) =>
   analytics.calls.flatMap((c) => (c.kind === 'track' && c.event === name ? [c.properties] : []));
 
-const pass = (ms: number) =>
-  act(async () => {
-    await new Promise((done) => setTimeout(done, ms));
-  });
-
 async function renderCarousel(list: unknown[] = digest) {
   jest.mocked(cards).mockResolvedValue({ status: 200, data: list } as never);
   DigestDataActor.send({ type: 'FETCH' });
   await settle(DigestDataActor, { fetch: 'loaded' });
   renderStack([{ name: 'Home', component: Carousel }]);
-  await pass(0);
+  await waitReal(0);
 }
 
 /** A drag by (dx, dy), released at `vx` points per millisecond. */
@@ -65,7 +60,7 @@ describe('Carousel', () => {
     await renderCarousel();
     expect(tracked('Viewed Card')).toEqual([expect.objectContaining({ cardId: 57 })]);
     act(() => drag(-0.3 * W, 4, -2));
-    await pass(250);
+    await waitReal(250);
     expect(currentCard()).toBe('58');
     expect(tracked('Swiped Digest')).toEqual([
       expect.objectContaining({ swipeDirection: 'left', nextCardId: 58, previousCardId: 57 }),
@@ -73,7 +68,7 @@ describe('Carousel', () => {
     expect(tracked('Viewed Card').map((p) => p.cardId)).toEqual([57, 58]);
 
     act(() => drag(0.3 * W, 0));
-    await pass(250);
+    await waitReal(250);
     expect(currentCard()).toBe('57');
     expect(tracked('Swiped Digest')[1]).toEqual(
       expect.objectContaining({ swipeDirection: 'right', nextCardId: 57, previousCardId: 58 }),
@@ -87,7 +82,7 @@ describe('Carousel', () => {
   ])('%s springs back without turning', async (_, arrange) => {
     await renderCarousel();
     act(() => arrange());
-    await pass(250);
+    await waitReal(250);
     act(() => {
       SundialActor.send({ type: 'CLOSE' });
       WebViewMachineActor.send({ type: 'CLOSE' });
@@ -99,14 +94,14 @@ describe('Carousel', () => {
   it('a two-finger swipe released far enough still turns the ring', async () => {
     await renderCarousel();
     act(() => drag(-0.3 * W, 0, 0, 2));
-    await pass(250);
+    await waitReal(250);
     expect(currentCard()).toBe('58');
   });
 
   it('a digest of one card does not turn', async () => {
     await renderCarousel([digest[0]]);
     act(() => drag(-0.3 * W, 0, -2));
-    await pass(250);
+    await waitReal(250);
     expect(currentCard()).toBe('57');
     expect(tracked('Swiped Digest')).toEqual([]);
   });
@@ -115,10 +110,10 @@ describe('Carousel', () => {
     await renderCarousel();
     act(() => drag(-0.01 * W, 0.3 * W));
     expect(memberQRMachine.getSnapshot().value).toBe('open');
-    await pass(350);
+    await waitReal(350);
     expect(tracked('Opened My QR')).toHaveLength(1);
     act(() => drag(-0.3 * W, 0));
-    await pass(250);
+    await waitReal(250);
     expect(currentCard()).toBe('57');
 
     act(() => drag(0, -0.3 * W));
@@ -134,7 +129,7 @@ describe('Carousel', () => {
     expect(memberQRMachine.getSnapshot().value).toBe('close');
     // The panel's own close button sends the same event.
     act(() => appEvents.emit('openMemberQR'));
-    await pass(0);
+    await waitReal(0);
     fireEvent.press(screen.getByTestId('member-qr-close'));
     expect(memberQRMachine.getSnapshot().value).toBe('close');
   });
@@ -153,7 +148,7 @@ describe('Carousel', () => {
     const last = () => screen.UNSAFE_getAllByType(StatusBar).at(-1)?.props.barStyle;
     expect(last()).toBe('light-content');
     act(() => appEvents.emit('openMemberQR'));
-    await pass(0);
+    await waitReal(0);
     expect(last()).toBe('dark-content');
   });
 

@@ -6,6 +6,7 @@ import { saveArticle, unSaveArticle } from '@/services/api';
 import { freshActors, storeSession } from '../../../../jest/actors';
 import { analytics } from '../../../../jest/fakes/analytics';
 import { resetShare, sharedTexts } from '../../../../jest/fakes/share';
+import { waitReal } from '../../../../jest/screens';
 
 import { WebViewMachineActor } from '../actors';
 import { CarouselNav } from './CarouselNav';
@@ -18,11 +19,6 @@ jest.mock('@/services/api', () => ({
 
 const news: DigestCard = { id: 57, type: 'NewsCard', saved: false, url: 'https://news.example/57?a=1' };
 const tracked = () => analytics.calls.flatMap((c) => (c.kind === 'track' ? [[c.event, c.properties]] : []));
-const pass = (ms = 0) =>
-  act(async () => {
-    await new Promise((done) => setTimeout(done, ms));
-  });
-
 beforeEach(() => {
   freshActors();
   storeSession();
@@ -53,7 +49,7 @@ describe('CarouselNav', () => {
     fireEvent.press(screen.getByTestId('carousel-nav-bookmark'));
     expect(sendCarousel).toHaveBeenCalledWith({ type: 'SAVE_ARTICLE', id: 57, saved: true });
     expect(screen.getByTestId('carousel-nav-bookmark')).toBeDisabled();
-    await pass(20);
+    await waitReal(20);
     expect(saveArticle).toHaveBeenCalledWith(expect.any(String), { card_fav: 57 });
     expect(tracked()).toEqual([['Saved Content', expect.objectContaining({ cardId: 57, actionPlace: 'Digest Side' })]]);
     expect(screen.getByTestId('carousel-nav-bookmark')).not.toBeDisabled();
@@ -63,7 +59,7 @@ describe('CarouselNav', () => {
     const sendCarousel = jest.fn();
     render(<CarouselNav currentCardData={{ ...news, saved: true }} sendCarousel={sendCarousel} />);
     fireEvent.press(screen.getByTestId('carousel-nav-bookmark'));
-    await pass(20);
+    await waitReal(20);
     expect(unSaveArticle).toHaveBeenCalledWith(expect.any(String), 57);
     expect(sendCarousel).toHaveBeenCalledWith({ type: 'SAVE_ARTICLE', id: 57, saved: false });
     expect(tracked()).toEqual([]);
@@ -75,7 +71,7 @@ describe('CarouselNav', () => {
   ])('share %s: straight to the share sheet, tracked from the digest side', async (_, url, message) => {
     render(<CarouselNav currentCardData={{ ...news, url }} sendCarousel={jest.fn()} />);
     fireEvent.press(screen.getByTestId('carousel-nav-share'));
-    await pass();
+    await waitReal();
     expect(sharedTexts).toEqual([message]);
     expect(tracked()).toEqual([['Shared Content', expect.objectContaining({ cardId: 57, actionPlace: 'Digest Side' })]]);
   });
@@ -88,11 +84,11 @@ describe('CarouselNav', () => {
     const sendCarousel = jest.fn();
     render(<CarouselNav currentCardData={news} sendCarousel={sendCarousel} />);
     fireEvent.press(screen.getByTestId('carousel-nav-bookmark'));
-    await pass(20);
+    await waitReal(20);
     expect(sendCarousel.mock.calls).toEqual([[{ type: 'SAVE_ARTICLE', id: 57, saved: true }], [{ type: 'SAVE_ARTICLE', id: 57, saved: false }]]);
     expect(screen.getByTestId('carousel-nav-error')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Close'));
-    await pass();
+    await waitReal();
     expect(screen.getByTestId('carousel-nav-bookmark')).not.toBeDisabled();
   });
 

@@ -1,9 +1,8 @@
-import { useActorRef, useSelector } from '@xstate/react';
+import { useSelector } from '@xstate/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { bookmark, bookmarkDark, share as shareIcon } from '@/assets/images/icons/cardPage';
-import { Alert, modalCopies } from '@/components/Alert';
 import { Image } from '@/components/Image';
 import { share } from '@/platform/share';
 import type { DigestCard } from '@/services/actors';
@@ -11,8 +10,9 @@ import type { DigestCard } from '@/services/actors';
 import { WebViewMachineActor } from '../actors';
 import type { DigestEvent } from '../Carousel/digestMachine';
 import { Sundial } from '../Sundial';
-import { bookMarkMachine } from '../webView/bookMarkMachine';
+import { BookMarkFailedAlert } from '../webView/BookMarkFailedAlert';
 import { handleBookMark, handleShare } from '../webView/bookmarks';
+import { useBookMark } from '../webView/useBookMark';
 
 export interface CarouselNavProps {
   /** The current card; undefined or an empty record when there is none. */
@@ -46,17 +46,7 @@ function FadeIn({ children }: { children: ReactNode }) {
  */
 export function CarouselNav({ currentCardData, sendCarousel }: CarouselNavProps) {
   const webViewClosed = useSelector(WebViewMachineActor, (s) => s.matches('close'));
-  const bookMark = useActorRef(bookMarkMachine);
-  const busy = useSelector(bookMark, (s) => s.matches('savingArticle') || s.matches('deletingArticle'));
-  const failed = useSelector(bookMark, (s) => s.matches('failure'));
-
-  // A save or unsave that did not land puts the card's flag back.
-  useEffect(() => {
-    const subscription = bookMark.on('BOOKMARK_FAILED', ({ card_fav, saved }) => {
-      sendCarousel({ type: 'SAVE_ARTICLE', id: card_fav, saved });
-    });
-    return () => subscription.unsubscribe();
-  }, [bookMark, sendCarousel]);
+  const { sendBookMark, busy, failed, tryAgain } = useBookMark(sendCarousel);
 
   if (!webViewClosed) return null;
   const card = isNewsCard(currentCardData) ? currentCardData : null;
@@ -84,7 +74,7 @@ export function CarouselNav({ currentCardData, sendCarousel }: CarouselNavProps)
             accessibilityLabel={card.saved === true ? 'Remove from saved' : 'Save'}
             accessibilityState={{ disabled: busy, selected: card.saved === true }}
             disabled={busy}
-            onPress={() => handleBookMark({ dataCard: card, sendBookMark: bookMark.send, sendCarousel, actionPlace: 'Digest Side' })}
+            onPress={() => handleBookMark({ dataCard: card, sendBookMark, sendCarousel, actionPlace: 'Digest Side' })}
             style={styles.side}
           >
             <Image source={card.saved === true ? bookmarkDark : bookmark} width="4.8vw" height="3.44vh" resizeMode="contain" />
@@ -99,14 +89,7 @@ export function CarouselNav({ currentCardData, sendCarousel }: CarouselNavProps)
           </Pressable>
         ) : null}
       </View>
-      <Alert
-        visible={failed}
-        variant="error"
-        title={modalCopies.errorModal.title}
-        subtitle={modalCopies.errorModal.subtitle}
-        options={[{ text: modalCopies.errorModal.action_one, handle: () => bookMark.send({ type: 'TRY_AGAIN' }) }]}
-        testID="carousel-nav-error"
-      />
+      <BookMarkFailedAlert visible={failed} onTryAgain={tryAgain} testID="carousel-nav-error" />
     </FadeIn>
   );
 }

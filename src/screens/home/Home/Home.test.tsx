@@ -10,7 +10,7 @@ import { storageKeys, storeDataSync } from '@/services/store';
 
 import { freshActors, storeSession } from '../../../../jest/actors';
 import { analytics } from '../../../../jest/fakes/analytics';
-import { renderStack } from '../../../../jest/screens';
+import { renderStack, waitReal } from '../../../../jest/screens';
 
 import { Home } from './Home';
 
@@ -27,11 +27,7 @@ const answer = (list: unknown) => Promise.resolve({ status: 200, data: list });
 const tracked = (name: string) =>
   analytics.calls.flatMap((c) => (c.kind === 'track' && c.event === name ? [c.properties] : []));
 
-async function settle() {
-  await act(async () => {
-    await new Promise((done) => setTimeout(done, 20));
-  });
-}
+const settle = () => waitReal(20);
 
 function renderHome() {
   return renderStack([{ name: 'Home', component: Home }]);

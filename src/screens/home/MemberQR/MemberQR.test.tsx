@@ -6,6 +6,7 @@ import { appEvents } from '@/services/events';
 
 import { freshActors, settle, storeSession } from '../../../../jest/actors';
 import { resetWalletPass, setCanAddPass } from '../../../../jest/fakes/walletPass';
+import { waitReal } from '../../../../jest/screens';
 
 import { MemberQR } from './MemberQR';
 
@@ -17,15 +18,10 @@ const dana = {
   membership: { id: 1, member_qr_background_image: '' },
 };
 
-const pass = (ms = 0) =>
-  act(async () => {
-    await new Promise((done) => setTimeout(done, ms));
-  });
-
 async function renderPanel(member: Record<string, unknown> = dana) {
   UserDataActor.send({ type: 'MERGE_USER_DATA', data: member });
   render(<MemberQR />);
-  await pass();
+  await waitReal();
 }
 
 beforeEach(async () => {
@@ -51,7 +47,7 @@ describe('MemberQR', () => {
     expect(screen.getByTestId('member-qr-code-loading')).toBeOnTheScreen();
     await settle(UserDataActor, 'waiting');
     act(() => UserDataActor.send({ type: 'MERGE_USER_DATA', data: withoutCode }));
-    await pass();
+    await waitReal();
     expect(screen.queryByTestId('member-qr-code')).toBeNull();
     expect(screen.getByTestId('member-qr-no-code')).toHaveTextContent('We could not load your member code. Please try again later.');
   });

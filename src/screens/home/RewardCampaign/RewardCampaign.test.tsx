@@ -8,6 +8,7 @@ import { reloadBalanceHistory, reloadGeneralData } from '@/services/reload';
 import { getDataSync, storageKeys, storeDataSync } from '@/services/store';
 
 import { freshActors, storeSession } from '../../../../jest/actors';
+import { waitReal } from '../../../../jest/screens';
 
 import { SundialActor } from '../actors';
 import { RewardCampaign } from './RewardCampaign';
@@ -30,11 +31,6 @@ const reward = {
 
 const record = () => getDataSync(storageKeys.campaignEvent, 'object');
 const alert = () => ({ open: alertActor.getSnapshot().matches('open'), ...alertActor.getSnapshot().context });
-const pass = (ms = 0) =>
-  act(async () => {
-    await new Promise((done) => setTimeout(done, ms));
-  });
-
 function answer(body: unknown) {
   jest.mocked(campaignEventReward).mockResolvedValue({ status: 200, data: body } as never);
 }
@@ -50,7 +46,7 @@ async function mount() {
       <RewardCampaign />
     </>,
   );
-  await pass();
+  await waitReal();
 }
 
 let sends: jest.SpyInstance[] = [];
@@ -152,7 +148,7 @@ describe('when the check runs', () => {
     // The menu took its flag, opened and closed; its sheet hid.
     storeDataSync(storageKeys.shouldOpenSundial, false);
     act(() => appEvents.emit('showRewardModal'));
-    await pass();
+    await waitReal();
     expect(alert()).toMatchObject({ open: true, title: 'Welcome gift' });
   });
 
@@ -161,7 +157,7 @@ describe('when the check runs', () => {
     SundialActor.send({ type: 'OPEN' });
     await mount();
     act(() => appEvents.emit('showRewardModal'));
-    await pass();
+    await waitReal();
     expect(alert().open).toBe(false);
     expect(record()).toMatchObject(pending);
   });
@@ -177,15 +173,15 @@ describe('when the check runs', () => {
       appEvents.emit('showRewardModal');
       appEvents.emit('showRewardModal');
     });
-    await pass();
+    await waitReal();
     expect(campaignEventReward).toHaveBeenCalledTimes(1);
     await act(async () => finish({ status: 200, data: reward }));
-    await pass();
+    await waitReal();
     expect(alert()).toMatchObject({ open: true, title: 'Welcome gift' });
     // The record is empty now: a later check finds nothing to claim.
     act(() => alert().options[0]!.handle());
     act(() => appEvents.emit('showRewardModal'));
-    await pass();
+    await waitReal();
     expect(campaignEventReward).toHaveBeenCalledTimes(1);
   });
 });

@@ -10,6 +10,7 @@ import { getDataSync, storageKeys, storeDataSync } from '@/services/store';
 
 import { freshActors, settle, storeSession } from '../../../../jest/actors';
 import { analytics } from '../../../../jest/fakes/analytics';
+import { waitReal } from '../../../../jest/screens';
 
 import { SundialActor } from '../actors';
 import { Sundial } from './Sundial';
@@ -32,11 +33,6 @@ const entries = [
   { title: 'Somewhere', subtitle: 'Else', icon: '', target: 'NotARoute' },
   { title: 'Sign in', subtitle: 'Other map', icon: '', target: 'LoginForm' },
 ];
-
-const pass = (ms: number) =>
-  act(async () => {
-    await new Promise((done) => setTimeout(done, ms));
-  });
 
 /** The entries as the fan-out would have fetched them. */
 async function loadEntries(list: unknown[]) {
@@ -67,9 +63,9 @@ describe('the menu opening by itself', () => {
   it('opens about 300 ms after mounting when the first run asked, and turns the flag off', async () => {
     storeDataSync(storageKeys.shouldOpenSundial, true);
     render(<Sundial />);
-    await pass(100);
+    await waitReal(100);
     expect(SundialActor.getSnapshot().matches({ ui: 'close' })).toBe(true);
-    await pass(300);
+    await waitReal(300);
     expect(SundialActor.getSnapshot().matches({ ui: 'open' })).toBe(true);
     expect(getDataSync(storageKeys.shouldOpenSundial, 'boolean')).toBe(false);
 
@@ -77,7 +73,7 @@ describe('the menu opening by itself', () => {
     act(() => SundialActor.send({ type: 'CLOSE' }));
     screen.unmount();
     render(<Sundial />);
-    await pass(400);
+    await waitReal(400);
     expect(SundialActor.getSnapshot().matches({ ui: 'close' })).toBe(true);
   });
 });
@@ -97,7 +93,7 @@ describe('the entries', () => {
     await loadEntries(entries);
     render(<Sundial />);
     act(() => SundialActor.send({ type: 'OPEN' }));
-    await pass(0);
+    await waitReal(0);
     expect(screen.getByTestId(`sundial-item-${index}-title`)).toHaveTextContent(title);
   });
 
@@ -105,7 +101,7 @@ describe('the entries', () => {
     await loadEntries(entries);
     render(<Sundial />);
     act(() => SundialActor.send({ type: 'OPEN' }));
-    await pass(0);
+    await waitReal(0);
     expect(screen.getAllByTestId(/^sundial-item-\d+$/)).toHaveLength(7);
     expect([0, 1, 2, 3, 4, 5, 6].filter(isMiddleColumn)).toEqual([1, 4]);
     expect(screen.queryByTestId('sundial-empty')).toBeNull();
@@ -120,13 +116,13 @@ describe('the entries', () => {
     await loadEntries(entries);
     render(<Sundial />);
     act(() => SundialActor.send({ type: 'OPEN' }));
-    await pass(0);
+    await waitReal(0);
     fireEvent.press(screen.getByTestId(`sundial-item-${index}`));
     expect(SundialActor.getSnapshot().matches({ ui: 'close' })).toBe(true);
-    await pass(100);
+    await waitReal(100);
     expect(navigate).not.toHaveBeenCalled();
     expect(qrEvents).toHaveLength(0);
-    await pass(250);
+    await waitReal(250);
     expect(qrEvents).toHaveLength(outcome.qr);
     expect(analytics.calls.filter((c) => c.kind === 'track').map((c) => c.event)).toEqual(outcome.qr ? ['Opened My QR'] : []);
     if (outcome.route) expect(navigate).toHaveBeenCalledWith(outcome.route, {});
@@ -137,7 +133,7 @@ describe('the entries', () => {
     await loadEntries([]);
     render(<Sundial />);
     act(() => SundialActor.send({ type: 'OPEN' }));
-    await pass(0);
+    await waitReal(0);
     expect(screen.getByTestId('sundial-empty')).toHaveTextContent('Not found items');
   });
 });
@@ -150,12 +146,12 @@ describe('the profile row', () => {
     UserDataActor.send({ type: 'MERGE_USER_DATA', data: { first_name: 'Dana', last_name: 'Lee', profile_picture: picture } });
     render(<Sundial />);
     act(() => SundialActor.send({ type: 'OPEN' }));
-    await pass(0);
+    await waitReal(0);
     expect(screen.getByTestId(shown)).toBeOnTheScreen();
     expect(screen.getByTestId('sundial-profile-name')).toHaveTextContent('Dana Lee');
     expect(screen.getByText('See my profile')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('sundial-profile'));
-    await pass(350);
+    await waitReal(350);
     expect(navigate).toHaveBeenCalledWith('Profile', {});
   });
 });

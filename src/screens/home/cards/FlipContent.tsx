@@ -11,7 +11,7 @@ import { reloadPoints } from '@/services/reload';
 
 import { AnimationPointsMachine, GestureHandlerActor, WebViewMachineActor } from '../actors';
 import type { DigestEvent } from '../Carousel/digestMachine';
-import { LazyCardWebView } from '../webView/LazyCardWebView';
+import { CardWebView } from '../webView/CardWebView';
 import { FlipCard, type CardFace, type FlipCardHandle } from './FlipCard';
 import { readCardMachine } from './readCardMachine';
 import { tappedZoneUrl } from './zones';
@@ -133,11 +133,10 @@ export function FlipContent({ children, dataCard, actualCard, webViewURL, sendCa
       front={front}
       back={
         showsPage ? (
-          <LazyCardWebView
+          <CardWebView
             url={pageUrl}
             dataCard={dataCard}
             sendCarousel={sendCarousel}
-            sendWebView={WebViewMachineActor.send}
             renderIcons={dataCard.type === 'NewsCard'}
             useBottomSeparation
             closeWebView={closeWebView}

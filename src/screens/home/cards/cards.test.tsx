@@ -10,7 +10,7 @@ import { analytics } from '../../../../jest/fakes/analytics';
 import { playedHaptics, resetHaptics } from '../../../../jest/fakes/haptics';
 import { resetShare, sharedTexts } from '../../../../jest/fakes/share';
 import { fakeWebView } from '../../../../jest/fakes/webView';
-import { renderStack } from '../../../../jest/screens';
+import { renderStack, waitReal } from '../../../../jest/screens';
 
 import { AnimationPointsMachine, GestureHandlerActor, SundialActor, WebViewMachineActor, memberQRMachine } from '../actors';
 import { Carousel } from '../Carousel';
@@ -40,17 +40,12 @@ function digest(): DigestCard[] {
 const tracked = (name: string) =>
   analytics.calls.flatMap((c) => (c.kind === 'track' && c.event === name ? [c.properties] : []));
 
-const pass = (ms: number) =>
-  act(async () => {
-    await new Promise((done) => setTimeout(done, ms));
-  });
-
 async function renderCarousel(list: DigestCard[] = digest()) {
   jest.mocked(cards).mockResolvedValue({ status: 200, data: list } as never);
   DigestDataActor.send({ type: 'FETCH' });
   await settle(DigestDataActor, { fetch: 'loaded' });
   renderStack([{ name: 'Home', component: Carousel }]);
-  await pass(0);
+  await waitReal(0);
 }
 
 const tap = (locationX = W / 2, locationY = H / 2) =>
@@ -94,7 +89,7 @@ describe('a news card on Android and in the browser: the page in the modal layer
     expect(playedHaptics).toEqual([{ pattern: 'impactHeavy', options: { ignoreSystemSettings: false } }]);
     expect(WebViewMachineActor.getSnapshot().value).toBe('open');
     expect(WebViewMachineActor.getSnapshot().context).toEqual({ tappedCardId: 57, url: ARTICLE });
-    await pass(10);
+    await waitReal(10);
     expect(readCard).toHaveBeenCalledTimes(1);
     expect(readCard).toHaveBeenCalledWith(MEMBER_TOKEN, 57);
     expect(pointsSends.mock.calls).toEqual([[{ type: 'RELOAD_DATA' }]]);
@@ -109,7 +104,7 @@ describe('a news card on Android and in the browser: the page in the modal layer
     expect(screen.queryByTestId('modal-webview')).toBeNull();
 
     tap();
-    await pass(10);
+    await waitReal(10);
     expect(WebViewMachineActor.getSnapshot().value).toBe('open');
     expect(await screen.findByTestId('modal-webview')).toBeOnTheScreen();
     expect(readCard).toHaveBeenCalledTimes(1);
@@ -132,7 +127,7 @@ describe('a news card on Android and in the browser: the page in the modal layer
     jest.mocked(readCard).mockRejectedValue(new Error('refused'));
     await renderCarousel();
     tap();
-    await pass(10);
+    await waitReal(10);
     expect(readCard).toHaveBeenCalledTimes(1);
     expect(pointsSends).not.toHaveBeenCalled();
     expect(digestCard(57).was_read).toBe(true);
@@ -155,18 +150,18 @@ describe('a news card on Android and in the browser: the page in the modal layer
     fireEvent.press(screen.getByTestId('card-web-view-bookmark'));
     expect(digestCard(57).saved).toBe(true);
     expect(screen.getByTestId('card-web-view-bookmark')).toBeDisabled();
-    await pass(10);
+    await waitReal(10);
     expect(saveArticle).toHaveBeenCalledWith(MEMBER_TOKEN, { card_fav: 57 });
     expect(tracked('Saved Content')).toEqual([expect.objectContaining({ cardId: 57, actionPlace: 'Content Side' })]);
 
     fireEvent.press(screen.getByTestId('card-web-view-bookmark'));
     expect(digestCard(57).saved).toBe(false);
-    await pass(10);
+    await waitReal(10);
     expect(unSaveArticle).toHaveBeenCalledWith(MEMBER_TOKEN, 57);
     expect(tracked('Saved Content')).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('card-web-view-share'));
-    await pass(0);
+    await waitReal(0);
     expect(sharedTexts).toEqual([`Check out this piece of awesome I found from Brevando: ${ARTICLE}`]);
     expect(tracked('Shared Content')).toEqual([expect.objectContaining({ cardId: 57, actionPlace: 'Content Side' })]);
   });
@@ -180,11 +175,11 @@ describe('a news card on Android and in the browser: the page in the modal layer
     await screen.findByTestId('card-web-view-page');
     fireEvent.press(screen.getByTestId('card-web-view-bookmark'));
     expect(digestCard(57).saved).toBe(true);
-    await pass(10);
+    await waitReal(10);
     expect(digestCard(57).saved).toBe(false);
     expect(await screen.findByText('There was an error, please try again later.')).toBeOnTheScreen();
     fireEvent.press(within(screen.getByTestId('modal')).getByText('Close'));
-    await pass(10);
+    await waitReal(10);
     expect(saveArticle).toHaveBeenCalledTimes(1);
   });
 
@@ -199,7 +194,7 @@ describe('a news card on Android and in the browser: the page in the modal layer
     await screen.findByTestId('card-web-view-page');
     expect(screen.getByTestId('card-web-view-bookmark')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('card-web-view-share'));
-    await pass(0);
+    await waitReal(0);
     expect(sharedTexts).toEqual([`Check out this piece of awesome I found from Brevando: ${OFFER}`]);
     expect(readCard).not.toHaveBeenCalled();
     expect(playedHaptics).toEqual([]);
@@ -224,7 +219,7 @@ describe('a news card on iOS: the page on the back of the card', () => {
     tap();
     expect(WebViewMachineActor.getSnapshot().value).toBe('close');
     expect(WebViewMachineActor.getSnapshot().context.url).toBe(ARTICLE);
-    await pass(FLIP_MS + 100);
+    await waitReal(FLIP_MS + 100);
     expect(WebViewMachineActor.getSnapshot().value).toBe('open');
     expect(await screen.findByTestId('card-web-view-page')).toBeOnTheScreen();
     expect(screen.queryByTestId('modal-webview')).toBeNull();
@@ -232,18 +227,18 @@ describe('a news card on iOS: the page on the back of the card', () => {
     now.mockReturnValue(1_000_000 + 65_900);
     fireEvent.press(screen.getByTestId('card-web-view-close'));
     now.mockRestore();
-    await pass(0);
+    await waitReal(0);
     expect(tracked('Closed Card')).toEqual([expect.objectContaining({ cardId: 57, ViewedDurationSeconds: 65 })]);
     // Still open while the card turns back; closed once it has turned and 300 ms more have passed.
     expect(WebViewMachineActor.getSnapshot().value).toBe('open');
-    await pass(FLIP_MS + CLOSE_AFTER_FLIP_MS + 100);
+    await waitReal(FLIP_MS + CLOSE_AFTER_FLIP_MS + 100);
     expect(WebViewMachineActor.getSnapshot().value).toBe('close');
   });
 
   it('an image card shows the page without bookmark and share', async () => {
     await renderCarousel([digest()[1]!]);
     tap();
-    await pass(FLIP_MS + 100);
+    await waitReal(FLIP_MS + 100);
     expect(await screen.findByTestId('card-web-view-page')).toBeOnTheScreen();
     expect(screen.queryByTestId('card-web-view-bookmark')).toBeNull();
     expect(screen.queryByTestId('card-web-view-share')).toBeNull();
@@ -256,7 +251,7 @@ describe('taps the cards ignore', () => {
     await renderCarousel();
     act(() => WebViewMachineActor.send({ type: 'OPEN', data: { tappedCardId: 1, url: 'https://x.example' } }));
     act(() => GestureHandlerActor.send({ type: 'SAVE_GESTURE_DATA', data: { locationX: W / 2, locationY: H / 2 } }));
-    await pass(10);
+    await waitReal(10);
     expect(readCard).not.toHaveBeenCalled();
     expect(tracked('Tapped Card')).toEqual([]);
   });

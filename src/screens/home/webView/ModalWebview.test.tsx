@@ -7,6 +7,7 @@ import { appEvents } from '@/services/events';
 import { analytics } from '../../../../jest/fakes/analytics';
 import { resetShare, sharedTexts } from '../../../../jest/fakes/share';
 import { fakeWebView } from '../../../../jest/fakes/webView';
+import { waitReal } from '../../../../jest/screens';
 
 import { WebViewMachineActor } from '../actors';
 import { ModalWebview } from './ModalWebview';
@@ -42,9 +43,7 @@ describe('ModalWebview', () => {
     fireEvent.press(screen.getByTestId('card-web-view-close'));
     expect(screen.queryByTestId('modal-webview')).toBeNull();
     expect(WebViewMachineActor.getSnapshot().value).toBe('close');
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 10));
-    });
+    await waitReal(10);
     expect(tracked().map((c) => c.event)).toEqual(['Saved Content']);
   });
 
@@ -54,9 +53,7 @@ describe('ModalWebview', () => {
     await open(999, 'https://news.example/other');
     fireEvent.press(screen.getByTestId('card-web-view-bookmark'));
     fireEvent.press(screen.getByTestId('card-web-view-share'));
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 10));
-    });
+    await waitReal(10);
     expect(send).not.toHaveBeenCalled();
     expect(saveArticle).not.toHaveBeenCalled();
     expect(sharedTexts).toEqual(['Check out this piece of awesome I found from Brevando: https://news.example/other']);

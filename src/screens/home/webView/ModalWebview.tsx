@@ -41,7 +41,6 @@ export function ModalWebview({ sendCarousel, digestData }: ModalWebviewProps) {
         url={url}
         dataCard={card}
         sendCarousel={sendCarousel}
-        sendWebView={WebViewMachineActor.send}
         onClose={handleClose}
       />
     </LoadBoundary>

@@ -4,7 +4,6 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { colors, useAppWindow } from '@/components/theme';
 import type { DigestCard } from '@/services/actors';
 
-import type { WebViewEvent } from '../actors';
 import type { DigestEvent } from '../Carousel/digestMachine';
 import { CardWebView } from './CardWebView';
 
@@ -12,7 +11,6 @@ export interface ModalWebviewLayerProps {
   url: string;
   dataCard: DigestCard | null;
   sendCarousel?: (event: DigestEvent) => void;
-  sendWebView: (event: WebViewEvent) => void;
   onClose: () => void;
 }
 
@@ -23,7 +21,7 @@ export const ENTRANCE_MS = 500;
  * window, no dimmed backdrop). Drawn anew at each opening, so the page loads
  * again with its loader.
  */
-export function ModalWebviewLayer({ url, dataCard, sendCarousel, sendWebView, onClose }: ModalWebviewLayerProps) {
+export function ModalWebviewLayer({ url, dataCard, sendCarousel, onClose }: ModalWebviewLayerProps) {
   const { height } = useAppWindow();
   const [rise] = useState(() => new Animated.Value(height));
   useEffect(() => {
@@ -42,7 +40,6 @@ export function ModalWebviewLayer({ url, dataCard, sendCarousel, sendWebView, on
           url={url}
           dataCard={dataCard}
           sendCarousel={sendCarousel}
-          sendWebView={sendWebView}
           nestedScrollEnabled
           closeWebView={onClose}
         />

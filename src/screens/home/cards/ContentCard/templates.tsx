@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { BrandMarkWhite, Template1Shape, Template2Shape, Template3Shape } from '@/assets/images/app/cardTemplates';
 import { Image } from '@/components/Image';
+import { MainLayout } from '@/components/MainLayout';
 import { colors, dimensions } from '@/components/theme';
 import type { DigestCard } from '@/services/actors';
-import { hasNotch } from '@/services/device';
 
 export interface TemplateProps {
   /** The card's `template` as it came, before the fall-back to "template_0". */
@@ -22,10 +22,9 @@ export function DefaultTemplate({ typeTemplate, data }: TemplateProps) {
   const source = picture(data.image);
   return (
     <View style={[styles.fill, { backgroundColor: backgroundOf(data.color) }]} testID="template-default">
-      {/* Clear of the notch as MainLayout places a screen (inlined: the kit piece would be shared with the sign-in screens and fetched first). */}
-      <View style={[styles.fill, { marginTop: hasNotch() ? 44 : 20 }]}>
+      <MainLayout>
         {source ? <Image source={source} width="100%" height="100%" resizeMode="contain" testID="template-picture" /> : null}
-      </View>
+      </MainLayout>
       {typeTemplate === 'template_4' ? (
         <View style={styles.brandMark} testID="template-brand-mark">
           <Image source={BrandMarkWhite} width="11.2vw" height="15.14vh" resizeMode="contain" />

@@ -1,3 +1,0 @@
-export { bookMarkMachine } from './bookMarkMachine';
-export { handleBookMark, handleShare, shareMessage, type ActionPlace } from './bookmarks';
-export { ModalWebview } from './ModalWebview';
