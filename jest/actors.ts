@@ -62,6 +62,7 @@ export function answersByPath(routes: Record<string, RouteAnswer>) {
 }
 
 /** Waits until the actor's snapshot matches the state. */
-export function settle(actor: AnyActorRef, state: object | string) {
-  return waitFor(actor, (snapshot) => snapshot.matches(state), TIMEOUT);
+export function settle<A extends AnyActorRef>(actor: A, state: object | string) {
+  // Every actor these tests wait on is a machine, whose snapshots match states.
+  return waitFor(actor, (snapshot) => (snapshot as { matches(value: unknown): boolean }).matches(state), TIMEOUT);
 }
