@@ -18,23 +18,14 @@ import { colors, dimensions } from '@/components/theme';
 import { purchaseMachineActor, type HelpCategory, type Purchase } from '@/services/actors';
 import { asText } from '@/services/asText';
 import { UseCopies } from '@/services/copies';
+import { navigateLater, routeForPurchase } from '@/services/helpFlow';
 import { goBackOr, useRequired } from '@/services/navigation';
 
 import { isCategory, isPurchase, type HelpFlowParams } from '../shared/helpFlow';
 import { HelpItem } from '../shared/HelpItem';
 import { HelpMachine } from '../shared/HelpMachine';
-import { navigateLater } from '../shared/navigateLater';
 import { ChoosePurchaseItem } from './ChoosePurchaseItem';
 import { SKIP_TEXT, choosePurchaseCopies } from './texts';
-
-/** Where a chosen purchase leads: its products for a vending purchase, else the form. */
-export function routeForPurchase(
-  category: HelpCategory,
-  purchase: Purchase,
-): { name: 'ChooseProduct' | 'AddMoreInfo'; params: HelpFlowParams } {
-  if (purchase.is_vm === true) return { name: 'ChooseProduct', params: { category, purchase } };
-  return { name: 'AddMoreInfo', params: { category, products: [], purchase } };
-}
 
 /** The list's end counts as reached this close to it: at the very end on iOS, a tenth of the view elsewhere. */
 const END_THRESHOLD = Platform.OS === 'ios' ? 0 : 0.1;
