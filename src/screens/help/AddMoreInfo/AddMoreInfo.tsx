@@ -36,7 +36,6 @@ import { ChoosePurchaseItem } from '../ChoosePurchase/ChoosePurchaseItem';
 import { openDocumentSelector, openMediaSelector } from '../shared/attachmentPickers';
 import { checkedRows, isCategory, withProductsOf, withPurchaseOf, type HelpFlowParams } from '../shared/helpFlow';
 import { HelpItem } from '../shared/HelpItem';
-import { HelpMachine } from '../shared/HelpMachine';
 import { homeNavigation } from '../shared/toHome';
 import { AddMoreInfoMachine } from './AddMoreInfoMachine';
 import { addMoreInfoCopies, errorAlertTexts } from './texts';
@@ -56,19 +55,10 @@ export function AddMoreInfo() {
 
 function AddMoreInfoView({ params }: { params: HelpFlowParams }) {
   const [copies] = UseCopies(addMoreInfoCopies);
-  const [flow] = useMachine(HelpMachine, {
-    input: {
-      pathname: 'addMoreInfo',
-      selectedCategory: params.category,
-      selectedPurchase: params.purchase,
-      selectedProducts: params.products,
-    },
-  });
-  const ticketContext = flow.context;
-  const category = (ticketContext.selectedCategory ?? {}) as Partial<HelpCategory>;
-  const purchase = ticketContext.selectedPurchase as Purchase | undefined;
+  const category: Partial<HelpCategory> = params.category ?? {};
+  const purchase = params.purchase as Purchase | undefined;
   const withPurchase = withPurchaseOf(category, purchase);
-  const withProducts = withProductsOf(purchase, ticketContext.selectedProducts);
+  const withProducts = withProductsOf(purchase, params.products);
 
   const logic = useMemo(
     () =>
@@ -119,7 +109,12 @@ function AddMoreInfoView({ params }: { params: HelpFlowParams }) {
 
   const submit = () =>
     void handleSubmit(({ Description }) =>
-      send({ type: 'SAVE_DESCRIPTION', description: Description, fullFilesSize: filesSize, ticketContext }),
+      send({
+        type: 'SAVE_DESCRIPTION',
+        description: Description,
+        fullFilesSize: filesSize,
+        ticketContext: { selectedCategory: params.category, selectedPurchase: params.purchase, selectedProducts: params.products },
+      }),
     )();
 
   const content = (
@@ -139,7 +134,7 @@ function AddMoreInfoView({ params }: { params: HelpFlowParams }) {
             <HelpItem testID="add-more-info-category" title={asText(category.name)} isCollapsed variant="headerSelected" />
           )}
           {withProducts &&
-            checkedRows(ticketContext.selectedProducts).map((row, index) => (
+            checkedRows(params.products).map((row, index) => (
               <ChooseProductItem key={row.id} testID={`add-more-info-product-${index}`} product={row} variant="productSelected" />
             ))}
           <Controller

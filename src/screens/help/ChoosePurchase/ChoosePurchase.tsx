@@ -5,7 +5,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useMachine, useSelector } from '@xstate/react';
+import { useSelector } from '@xstate/react';
 import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -23,7 +23,6 @@ import { goBackOr, useRequired } from '@/services/navigation';
 
 import { isCategory, isPurchase, type HelpFlowParams } from '../shared/helpFlow';
 import { HelpItem } from '../shared/HelpItem';
-import { HelpMachine } from '../shared/HelpMachine';
 import { ChoosePurchaseItem } from './ChoosePurchaseItem';
 import { SKIP_TEXT, choosePurchaseCopies } from './texts';
 
@@ -47,11 +46,9 @@ function ChoosePurchaseView({
   navigation: NavigationProp<ParamListBase>;
 }) {
   const [copies] = UseCopies(choosePurchaseCopies);
-  const [flow] = useMachine(HelpMachine, { input: { pathname: 'choosePurchase', selectedCategory: category } });
   const items = useSelector(purchaseMachineActor, (s) => s.context.data.items);
   const loading = useSelector(purchaseMachineActor, (s) => s.matches({ opened: 'loading' }));
   const [chosenId, setChosenId] = useState<unknown>(undefined);
-  const shownCategory = flow.context.selectedCategory ?? {};
 
   const choose = (purchase: Purchase) => {
     setChosenId(purchase.id);
@@ -66,8 +63,8 @@ function ChoosePurchaseView({
         <View style={styles.body} testID="choose-purchase-list">
           <HelpItem
             testID="choose-purchase-category"
-            title={asText(shownCategory.name)}
-            description={asText(shownCategory.description)}
+            title={asText(category.name)}
+            description={asText(category.description)}
             variant="headerSelected"
           />
           <View style={styles.list}>
