@@ -71,7 +71,7 @@ function AddMoreInfoView({ params }: { params: HelpFlowParams }) {
     [],
   );
   const [snapshot, send] = useMachine(logic);
-  const { files, filesSize, errorDescription, successTitle, successSubtitle } = snapshot.context;
+  const { files, errorDescription, successTitle, successSubtitle } = snapshot.context;
   const failed = snapshot.matches('error');
   const sent = snapshot.matches('ticketSent');
 
@@ -112,7 +112,6 @@ function AddMoreInfoView({ params }: { params: HelpFlowParams }) {
       send({
         type: 'SAVE_DESCRIPTION',
         description: Description,
-        fullFilesSize: filesSize,
         ticketContext: { selectedCategory: params.category, selectedPurchase: params.purchase, selectedProducts: params.products },
       }),
     )();

@@ -3,7 +3,6 @@ import { assign, setup } from 'xstate';
 import type { PickedImage } from '@/platform/imagePicker/types';
 import { timedOut, type ApiError, type ApiResponse, type TicketSentAnswer } from '@/services/api';
 import {
-  ATTACHMENTS_LIMIT_BYTES,
   ATTACHMENTS_LIMIT_MESSAGE,
   exceedsAttachmentsLimit,
   knownSizeOf,
@@ -36,7 +35,7 @@ export type AddMoreInfoEvent =
   | { type: 'CLOSE' }
   | PickedFilesEvent
   | { type: 'DELETE_FILE'; id: string }
-  | { type: 'SAVE_DESCRIPTION'; description?: string; fullFilesSize?: number; ticketContext?: TicketContext }
+  | { type: 'SAVE_DESCRIPTION'; description?: string; ticketContext?: TicketContext }
   | { type: 'RETRY' }
   | { type: 'SUCCESS_REQUEST'; data: ApiResponse<TicketSentAnswer> | null }
   | { type: 'FAIL_REQUEST'; data: ApiError | null };
@@ -80,12 +79,8 @@ export const AddMoreInfoMachine = setup({
   actors: { FetchTicket },
   guards: {
     // Every attachment counts with its real size; one whose size was not read is refused.
-    isFileSizeSurpassed: ({ context, event }) => {
-      if (event.type !== 'SAVE_DESCRIPTION') return false;
-      const given = event.fullFilesSize;
-      const givenOver = typeof given === 'number' && given > ATTACHMENTS_LIMIT_BYTES;
-      return givenOver || exceedsAttachmentsLimit(context.files);
-    },
+    isFileSizeSurpassed: ({ context, event }) =>
+      event.type === 'SAVE_DESCRIPTION' && exceedsAttachmentsLimit(context.files),
   },
   actions: {
     openMediaSelector: () => undefined,

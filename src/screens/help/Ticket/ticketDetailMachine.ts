@@ -3,9 +3,9 @@ import { assign, setup } from 'xstate';
 import { closeTicket, openTicket, requestsTicketDetail, sendReply } from '@/services/api';
 import { ApiError, isApiError, type Form } from '@/services/api/types';
 import {
+  ATTACHMENTS_LIMIT_BYTES,
   attachmentParts,
   exceedsAttachmentsLimit,
-  getMegabytes,
   knownSizeOf,
   uploadTimeoutMs,
   type TicketAttachment,
@@ -22,8 +22,6 @@ import {
   type SupportTicket,
   type SupportTicketSummary,
 } from '@/services/tickets';
-
-const LIMIT_MEGABYTES = 50;
 
 /** What a child request is about, handed over as its starting data. */
 interface TicketRequest {
@@ -108,7 +106,7 @@ export function errorMessageOf(failure: unknown): string {
 /** Whether a reply's files may not go: over 50 MB together, or a size that could not be read. */
 export function isOverLimit(event: Pick<Extract<TicketDetailEvent, { type: 'SEND_REPLY' }>, 'files' | 'totalSizeFiles'>): boolean {
   const total = event.totalSizeFiles;
-  return exceedsAttachmentsLimit(event.files) || (typeof total === 'number' && getMegabytes(total) > LIMIT_MEGABYTES);
+  return exceedsAttachmentsLimit(event.files) || (typeof total === 'number' && total > ATTACHMENTS_LIMIT_BYTES);
 }
 
 const ticketIdOfEvent = (event: TicketDetailEvent): unknown =>
