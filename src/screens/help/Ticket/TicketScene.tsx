@@ -69,7 +69,7 @@ export function TicketScene() {
 function TicketPage({ ticketID }: { ticketID: number }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [copies] = UseCopies(ticketCopyKeys);
-  const [snapshot, send, actor] = useMachine(TicketDetailMachine);
+  const [snapshot, send] = useMachine(TicketDetailMachine);
   const [filesSnapshot, sendFiles, filesActor] = useMachine(replyFilesMachine);
   // The page scrolls up while the keyboard covers its lower half.
   const [scroll, setScroll] = useState<ScrollView | null>(null);
@@ -87,14 +87,16 @@ function TicketPage({ ticketID }: { ticketID: number }) {
     send({ type: 'FETCH', ticketID });
   }, [ticketID, send]);
 
-  // The loaded ticket is the one reloaded (and the one acted on).
-  const reloadId = ticket.id !== 0 ? ticket.id : ticketID;
   useEffect(() => {
     if (state === 'reopenSuccess' || state === 'closeSuccess') {
-      send({ type: 'RELOAD', ticketID: reloadId });
+      send({ type: 'RELOAD' });
     } else if (state === 'successReply') {
+      // A sent reply empties the field and starts it afresh, its look included (a new key remounts it).
+      reset({ Reply: '' });
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- once, as the machine enters the state
+      setReplyRound((round) => round + 1);
       sendFiles({ type: 'CLEAR_FILES' });
-      send({ type: 'RELOAD', ticketID: reloadId });
+      send({ type: 'RELOAD' });
     } else if (state === 'errorSizeSurpassed') {
       appEvents.emit('openAlert', {
         variant: 'error',
@@ -116,19 +118,6 @@ function TicketPage({ ticketID }: { ticketID: number }) {
     // Each state is acted on once, when the machine enters it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
-
-  useEffect(() => {
-    let previous = actor.getSnapshot().value;
-    const subscription = actor.subscribe((next) => {
-      // A sent reply empties the field and starts it afresh, its look included.
-      if (next.value === 'successReply' && previous !== 'successReply') {
-        reset({ Reply: '' });
-        setReplyRound((round) => round + 1);
-      }
-      previous = next.value;
-    });
-    return () => subscription.unsubscribe();
-  }, [actor, reset]);
 
   const keyboardOpened = useCallback(() => scroll?.scrollTo({ y: KEYBOARD_SCROLL_Y, animated: true }), [scroll]);
   const keyboardClosed = useCallback(() => scroll?.scrollTo({ y: 0, animated: true }), [scroll]);

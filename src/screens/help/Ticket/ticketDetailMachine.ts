@@ -80,7 +80,7 @@ export const reopenTicket = summaryRequest('reopenTicket', openTicket);
 
 export type TicketDetailEvent =
   | { type: 'FETCH'; ticketID: unknown }
-  | { type: 'RELOAD'; ticketID: unknown }
+  | { type: 'RELOAD'; ticketID?: unknown }
   | { type: 'SEND_REPLY'; text: string; files: readonly TicketAttachment[]; totalSizeFiles?: number }
   | { type: 'CLOSE_TICKET' }
   | { type: 'OPEN' }
@@ -109,14 +109,17 @@ export function isOverLimit(event: Pick<Extract<TicketDetailEvent, { type: 'SEND
   return exceedsAttachmentsLimit(event.files) || (typeof total === 'number' && total > ATTACHMENTS_LIMIT_BYTES);
 }
 
-const ticketIdOfEvent = (event: TicketDetailEvent): unknown =>
-  event.type === 'FETCH' || event.type === 'RELOAD' ? event.ticketID : null;
+/** The ticket a load is for: the one asked for first, the loaded one on a reload. */
+const ticketIdToLoad = (context: TicketDetailContext, event: TicketDetailEvent): unknown => {
+  if (event.type === 'FETCH') return event.ticketID;
+  return event.type === 'RELOAD' ? context.ticket.id : null;
+};
 
 /**
  * One support ticket: loads it, sends the member's replies with their files
  * within the 50 MB limit, and closes or reopens it after a confirmation; a
  * close or a reopen tells the requests list the ticket's new summary. Replies,
- * closes and reopens go to the loaded ticket's id only. Events a state does
+ * closes, reopens and reloads go to the loaded ticket's id only. Events a state does
  * not list are dropped.
  */
 export const TicketDetailMachine = setup({
@@ -153,7 +156,7 @@ export const TicketDetailMachine = setup({
     fetching: {
       invoke: {
         src: 'fetchTicketDetail',
-        input: ({ event }) => ({ ...childOptions, data: { ticketId: ticketIdOfEvent(event) } }),
+        input: ({ context, event }) => ({ ...childOptions, data: { ticketId: ticketIdToLoad(context, event) } }),
       },
       on: {
         SUCCESS_REQUEST: { target: 'success', actions: 'saveInfoDetail' },
