@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMachine } from '@xstate/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import {
   Keyboard,
@@ -18,7 +18,6 @@ import { EndingScreen } from '@/components/EndingScreen';
 import { FadeInAndOut } from '@/components/Fades';
 import { File } from '@/components/File';
 import { alertActor } from '@/components/GeneralAlert';
-import { WhenKeyboardClose, WhenKeyboardOpen } from '@/components/Listeners';
 import { Loader } from '@/components/Loader';
 import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { TextArea } from '@/components/TextArea';
@@ -37,10 +36,9 @@ import { openDocumentSelector, openMediaSelector } from '../shared/attachmentPic
 import { checkedRows, isCategory, withProductsOf, withPurchaseOf, type HelpFlowParams } from '../shared/helpFlow';
 import { HelpItem } from '../shared/HelpItem';
 import { homeNavigation } from '../shared/toHome';
+import { useKeyboardScroll } from '../shared/useKeyboardScroll';
 import { AddMoreInfoMachine } from './AddMoreInfoMachine';
 import { addMoreInfoCopies, errorAlertTexts } from './texts';
-
-const KEYBOARD_SCROLL_Y = 150;
 
 interface DescriptionForm {
   Description: string;
@@ -100,12 +98,7 @@ function AddMoreInfoView({ params }: { params: HelpFlowParams }) {
   }, [failed, errorDescription, send]);
 
   const scroll = useRef<ScrollView>(null);
-  const [keyboardOpen, setKeyboardOpen] = useState(false);
-  WhenKeyboardOpen(useCallback(() => setKeyboardOpen(true), []));
-  WhenKeyboardClose(useCallback(() => setKeyboardOpen(false), []));
-  useEffect(() => {
-    scroll.current?.scrollTo({ y: keyboardOpen ? KEYBOARD_SCROLL_Y : 0, animated: true });
-  }, [keyboardOpen]);
+  useKeyboardScroll(scroll);
 
   const submit = () =>
     void handleSubmit(({ Description }) =>

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMachine } from '@xstate/react';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, View } from 'react-native';
 
@@ -9,7 +9,6 @@ import { Alert } from '@/components/Alert';
 import { Button } from '@/components/Button';
 import { File as AttachmentRow } from '@/components/File';
 import { alertActor } from '@/components/GeneralAlert';
-import { WhenKeyboardClose, WhenKeyboardOpen } from '@/components/Listeners';
 import { Loader } from '@/components/Loader';
 import { MainLayout } from '@/components/MainLayout';
 import { StatusBarWrapper } from '@/components/StatusBarWrapper';
@@ -24,6 +23,7 @@ import { goBackOr, returnTo } from '@/services/navigation';
 
 import { AddFilesMachine } from './addFilesMachine';
 import { openDocumentSelector, openMediaSelector } from '../shared/attachmentPickers';
+import { useKeyboardScroll } from '../shared/useKeyboardScroll';
 import { Reply } from './Reply';
 import { canReopen, takesReplies } from './statusRules';
 import { styles } from './styles';
@@ -40,7 +40,6 @@ const replyFilesMachine = AddFilesMachine.provide({
 });
 
 const BUSY = ['fetching', 'reopen', 'sendingReply', 'closingTicket'] as const;
-const KEYBOARD_SCROLL_Y = 150;
 
 interface ReplyForm {
   Reply: string;
@@ -72,7 +71,8 @@ function TicketPage({ ticketID }: { ticketID: number }) {
   const [snapshot, send] = useMachine(TicketDetailMachine);
   const [filesSnapshot, sendFiles, filesActor] = useMachine(replyFilesMachine);
   // The page scrolls up while the keyboard covers its lower half.
-  const [scroll, setScroll] = useState<ScrollView | null>(null);
+  const scroll = useRef<ScrollView>(null);
+  useKeyboardScroll(scroll);
   const [replyRound, setReplyRound] = useState(0);
   const { control, handleSubmit, clearErrors, reset } = useForm<ReplyForm>({
     defaultValues: { Reply: '' },
@@ -119,11 +119,6 @@ function TicketPage({ ticketID }: { ticketID: number }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
 
-  const keyboardOpened = useCallback(() => scroll?.scrollTo({ y: KEYBOARD_SCROLL_Y, animated: true }), [scroll]);
-  const keyboardClosed = useCallback(() => scroll?.scrollTo({ y: 0, animated: true }), [scroll]);
-  WhenKeyboardOpen(keyboardOpened);
-  WhenKeyboardClose(keyboardClosed);
-
   const goBack = () => goBackOr(navigation, 'Requests');
 
   const sendReply = handleSubmit(({ Reply: text }) => {
@@ -142,7 +137,7 @@ function TicketPage({ ticketID }: { ticketID: number }) {
             <TopBackNavigation handleOnBackButton={goBack} titleSection={copies.ticket_section_title} />
           </View>
           <ScrollView
-            ref={setScroll}
+            ref={scroll}
             testID="ticket-scroll"
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
