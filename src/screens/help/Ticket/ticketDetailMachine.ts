@@ -12,7 +12,7 @@ import {
 } from '@/services/attachments';
 import { defaultCopies } from '@/services/copies';
 import { appEvents } from '@/services/events';
-import { createFetchMachine, type FetchParentEvent } from '@/services/fetchMachine';
+import { createFetchMachine, keepResult, type FetchParentEvent } from '@/services/fetchMachine';
 import { isRecord } from '@/services/isRecord';
 import {
   placeholderTicket,
@@ -49,7 +49,7 @@ const childOptions = { autoFetch: true, hasParent: true } as const;
 export const fetchTicketDetail = createFetchMachine<SupportTicket | null, unknown>({
   id: 'fetchTicketDetail',
   request: async ({ token, context }) => ticketOf((await requestsTicketDetail(token, ticketIdFor(context.data))).data),
-  keep: (ticket) => ticket,
+  keep: keepResult,
   options: childOptions,
 });
 
@@ -71,7 +71,7 @@ const summaryRequest = (id: string, send: typeof closeTicket) =>
   createFetchMachine<SupportTicketSummary | null, unknown>({
     id,
     request: async ({ token, context }) => summaryOf((await send(token, ticketIdFor(context.data))).data),
-    keep: (summary) => summary,
+    keep: keepResult,
     options: childOptions,
   });
 
