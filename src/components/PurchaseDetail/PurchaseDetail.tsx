@@ -39,7 +39,7 @@ export interface PurchaseDetailProps {
 const HEADER_FADE_MS = 200;
 const BODY_MS = 400;
 /** Each icon after the first tucks this far under the one before (not scaled). */
-const ICON_OVERLAP_PX = 16;
+export const ICON_OVERLAP_PX = 16;
 
 /**
  * One purchase: in the history a card that opens and closes, in the receipt

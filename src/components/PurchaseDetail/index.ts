@@ -1,8 +1,9 @@
-export { PurchaseDetail, type PurchaseDetailProps } from './PurchaseDetail';
+export { ICON_OVERLAP_PX, PurchaseDetail, type PurchaseDetailProps } from './PurchaseDetail';
 export { PurchaseProduct, type PurchaseProductProps } from './PurchaseProduct';
 export { PurchasePaymentMethods, type PurchasePaymentMethodsProps } from './PurchasePaymentMethods';
 export { purchaseHistoryCopies } from './texts';
 export {
+  SUMMARY_ICONS,
   cartLines,
   isFreePurchase,
   moreLinesText,

@@ -164,7 +164,8 @@ export function cleanFileName(name: unknown): string {
   return chars.slice(0, MAX_NAME_LENGTH).join('');
 }
 
-function readableSizeOf(size: number | null | undefined): string {
+/** The size a row shows: written out when it was read, else `UNKNOWN_SIZE_TEXT`. */
+export function readableSizeOf(size: number | null | undefined): string {
   return isReadableSize(size) ? getConvertedByte(size) : UNKNOWN_SIZE_TEXT;
 }
 

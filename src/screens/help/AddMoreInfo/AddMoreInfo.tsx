@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMachine } from '@xstate/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import {
   Keyboard,
@@ -18,7 +18,6 @@ import { EndingScreen } from '@/components/EndingScreen';
 import { FadeInAndOut } from '@/components/Fades';
 import { File } from '@/components/File';
 import { alertActor } from '@/components/GeneralAlert';
-import { WhenKeyboardClose, WhenKeyboardOpen } from '@/components/Listeners';
 import { Loader } from '@/components/Loader';
 import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { TextArea } from '@/components/TextArea';
@@ -36,12 +35,10 @@ import { ChoosePurchaseItem } from '../ChoosePurchase/ChoosePurchaseItem';
 import { openDocumentSelector, openMediaSelector } from '../shared/attachmentPickers';
 import { checkedRows, isCategory, withProductsOf, withPurchaseOf, type HelpFlowParams } from '../shared/helpFlow';
 import { HelpItem } from '../shared/HelpItem';
-import { HelpMachine } from '../shared/HelpMachine';
 import { homeNavigation } from '../shared/toHome';
+import { useKeyboardScroll } from '../shared/useKeyboardScroll';
 import { AddMoreInfoMachine } from './AddMoreInfoMachine';
 import { addMoreInfoCopies, errorAlertTexts } from './texts';
-
-const KEYBOARD_SCROLL_Y = 150;
 
 interface DescriptionForm {
   Description: string;
@@ -56,19 +53,10 @@ export function AddMoreInfo() {
 
 function AddMoreInfoView({ params }: { params: HelpFlowParams }) {
   const [copies] = UseCopies(addMoreInfoCopies);
-  const [flow] = useMachine(HelpMachine, {
-    input: {
-      pathname: 'addMoreInfo',
-      selectedCategory: params.category,
-      selectedPurchase: params.purchase,
-      selectedProducts: params.products,
-    },
-  });
-  const ticketContext = flow.context;
-  const category = (ticketContext.selectedCategory ?? {}) as Partial<HelpCategory>;
-  const purchase = ticketContext.selectedPurchase as Purchase | undefined;
+  const category: Partial<HelpCategory> = params.category ?? {};
+  const purchase = params.purchase as Purchase | undefined;
   const withPurchase = withPurchaseOf(category, purchase);
-  const withProducts = withProductsOf(purchase, ticketContext.selectedProducts);
+  const withProducts = withProductsOf(purchase, params.products);
 
   const logic = useMemo(
     () =>
@@ -81,7 +69,7 @@ function AddMoreInfoView({ params }: { params: HelpFlowParams }) {
     [],
   );
   const [snapshot, send] = useMachine(logic);
-  const { files, filesSize, errorDescription, successTitle, successSubtitle } = snapshot.context;
+  const { files, errorDescription, successTitle, successSubtitle } = snapshot.context;
   const failed = snapshot.matches('error');
   const sent = snapshot.matches('ticketSent');
 
@@ -110,16 +98,15 @@ function AddMoreInfoView({ params }: { params: HelpFlowParams }) {
   }, [failed, errorDescription, send]);
 
   const scroll = useRef<ScrollView>(null);
-  const [keyboardOpen, setKeyboardOpen] = useState(false);
-  WhenKeyboardOpen(useCallback(() => setKeyboardOpen(true), []));
-  WhenKeyboardClose(useCallback(() => setKeyboardOpen(false), []));
-  useEffect(() => {
-    scroll.current?.scrollTo({ y: keyboardOpen ? KEYBOARD_SCROLL_Y : 0, animated: true });
-  }, [keyboardOpen]);
+  useKeyboardScroll(scroll);
 
   const submit = () =>
     void handleSubmit(({ Description }) =>
-      send({ type: 'SAVE_DESCRIPTION', description: Description, fullFilesSize: filesSize, ticketContext }),
+      send({
+        type: 'SAVE_DESCRIPTION',
+        description: Description,
+        ticketContext: { selectedCategory: params.category, selectedPurchase: params.purchase, selectedProducts: params.products },
+      }),
     )();
 
   const content = (
@@ -139,7 +126,7 @@ function AddMoreInfoView({ params }: { params: HelpFlowParams }) {
             <HelpItem testID="add-more-info-category" title={asText(category.name)} isCollapsed variant="headerSelected" />
           )}
           {withProducts &&
-            checkedRows(ticketContext.selectedProducts).map((row, index) => (
+            checkedRows(params.products).map((row, index) => (
               <ChooseProductItem key={row.id} testID={`add-more-info-product-${index}`} product={row} variant="productSelected" />
             ))}
           <Controller

@@ -69,7 +69,7 @@ function attachPhoto(actor: Actor) {
 }
 
 function send(actor: Actor, description: string, ticketContext: Record<string, unknown> = { selectedCategory: accountCategory }) {
-  actor.send({ type: 'SAVE_DESCRIPTION', description, fullFilesSize: actor.getSnapshot().context.filesSize, ticketContext });
+  actor.send({ type: 'SAVE_DESCRIPTION', description, ticketContext });
 }
 
 const settled = (actor: Actor) =>

@@ -1,19 +1,17 @@
 import { assign, setup } from 'xstate';
 
-import type { PickedDocument } from '@/platform/documentPicker/types';
+import type { PickedImage } from '@/platform/imagePicker/types';
 import { timedOut, type ApiError, type ApiResponse, type TicketSentAnswer } from '@/services/api';
 import {
-  ATTACHMENTS_LIMIT_BYTES,
   ATTACHMENTS_LIMIT_MESSAGE,
-  attachmentFromDocument,
-  attachmentFromPhoto,
   exceedsAttachmentsLimit,
   knownSizeOf,
   type TicketAttachment,
 } from '@/services/attachments';
 import { isRecord } from '@/services/isRecord';
-import type { PhotoPickResult } from '@/services/photoPickers';
 
+import type { PickedFilesEvent } from '../shared/attachmentPickers';
+import { addPicked, withoutFile, type PickRule } from '../shared/pickedFiles';
 import { FetchTicket, ticketRequestOf, type TicketContext } from './FetchTicket';
 
 export const GENERIC_ERROR_MESSAGE = 'There was an error, please try again later.';
@@ -35,11 +33,9 @@ export type AddMoreInfoEvent =
   | { type: 'SET_MEDIA' }
   | { type: 'SET_DOCUMENT' }
   | { type: 'CLOSE' }
-  | { type: 'SAVE_FILE'; option: 'media'; media: PhotoPickResult }
-  | { type: 'SAVE_FILE'; option: 'file'; files: PickedDocument[] }
-  | { type: 'CANCEL' }
+  | PickedFilesEvent
   | { type: 'DELETE_FILE'; id: string }
-  | { type: 'SAVE_DESCRIPTION'; description?: string; fullFilesSize?: number; ticketContext?: TicketContext }
+  | { type: 'SAVE_DESCRIPTION'; description?: string; ticketContext?: TicketContext }
   | { type: 'RETRY' }
   | { type: 'SUCCESS_REQUEST'; data: ApiResponse<TicketSentAnswer> | null }
   | { type: 'FAIL_REQUEST'; data: ApiError | null };
@@ -53,17 +49,11 @@ const startingContext = (): AddMoreInfoContext => ({
   successSubtitle: '',
 });
 
-/** The photo of a pick, when it is one the form can send (it has a file to read). */
-function pickedPhoto(event: AddMoreInfoEvent) {
-  if (event.type !== 'SAVE_FILE' || event.option !== 'media') return null;
-  const image = event.media?.data;
-  return isRecord(image) && typeof image.path === 'string' && image.path !== '' ? image : null;
-}
-
-function pickedDocuments(event: AddMoreInfoEvent): PickedDocument[] {
-  if (event.type !== 'SAVE_FILE' || event.option !== 'file' || !Array.isArray(event.files)) return [];
-  return event.files.filter((file) => isRecord(file) && typeof file.uri === 'string' && file.uri !== '');
-}
+/** The photos and documents the form can send: those with a file to read. */
+const ticketPick: PickRule = {
+  photo: (image): image is PickedImage => isRecord(image) && typeof image.path === 'string' && image.path !== '',
+  document: (file) => isRecord(file) && typeof file.uri === 'string' && file.uri !== '',
+};
 
 /** The text the alert shows for a failed send. */
 export function sendFailureText(failure: ApiError | null | undefined): string {
@@ -89,32 +79,20 @@ export const AddMoreInfoMachine = setup({
   actors: { FetchTicket },
   guards: {
     // Every attachment counts with its real size; one whose size was not read is refused.
-    isFileSizeSurpassed: ({ context, event }) => {
-      if (event.type !== 'SAVE_DESCRIPTION') return false;
-      const given = event.fullFilesSize;
-      const givenOver = typeof given === 'number' && given > ATTACHMENTS_LIMIT_BYTES;
-      return givenOver || exceedsAttachmentsLimit(context.files);
-    },
-    isMediaType: ({ event }) => event.type === 'SAVE_FILE' && event.option === 'media',
+    isFileSizeSurpassed: ({ context, event }) =>
+      event.type === 'SAVE_DESCRIPTION' && exceedsAttachmentsLimit(context.files),
   },
   actions: {
     openMediaSelector: () => undefined,
     openDocumentSelector: () => undefined,
-    saveMedia: assign({
-      files: ({ context, event }) => {
-        const image = pickedPhoto(event);
-        return image ? [...context.files, attachmentFromPhoto(image, context.files.length)] : context.files;
-      },
-    }),
-    saveFile: assign({
-      files: ({ context, event }) => [...context.files, ...pickedDocuments(event).map(attachmentFromDocument)],
-    }),
-    saveSize: assign({ filesSize: ({ context }) => knownSizeOf(context.files) }),
-    deleteFile: assign({
+    saveFiles: assign({
       files: ({ context, event }) =>
-        event.type === 'DELETE_FILE' ? context.files.filter((file) => file.id !== event.id) : context.files,
+        event.type === 'SAVE_FILE' ? addPicked(context.files, event, ticketPick) : context.files,
     }),
-    recalculateFullSize: assign({ filesSize: ({ context }) => knownSizeOf(context.files) }),
+    deleteFile: assign({
+      files: ({ context, event }) => (event.type === 'DELETE_FILE' ? withoutFile(context.files, event.id) : context.files),
+    }),
+    countSize: assign({ filesSize: ({ context }) => knownSizeOf(context.files) }),
     setCapacityError: assign({ errorDescription: ATTACHMENTS_LIMIT_MESSAGE }),
     saveDescription: assign({
       description: ({ event }) =>
@@ -143,7 +121,7 @@ export const AddMoreInfoMachine = setup({
           { target: 'sendingTicket', actions: 'saveDescription' },
         ],
         SET_TYPE: 'selectType',
-        DELETE_FILE: { actions: ['deleteFile', 'recalculateFullSize'] },
+        DELETE_FILE: { actions: ['deleteFile', 'countSize'] },
       },
     },
     selectType: {
@@ -155,10 +133,7 @@ export const AddMoreInfoMachine = setup({
     },
     selectFile: {
       on: {
-        SAVE_FILE: [
-          { guard: 'isMediaType', target: 'idle', actions: ['saveMedia', 'saveSize'] },
-          { target: 'idle', actions: ['saveFile', 'saveSize'] },
-        ],
+        SAVE_FILE: { target: 'idle', actions: ['saveFiles', 'countSize'] },
         CANCEL: 'idle',
       },
     },

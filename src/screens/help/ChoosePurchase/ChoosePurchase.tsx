@@ -5,7 +5,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useMachine, useSelector } from '@xstate/react';
+import { useSelector } from '@xstate/react';
 import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -18,23 +18,13 @@ import { colors, dimensions } from '@/components/theme';
 import { purchaseMachineActor, type HelpCategory, type Purchase } from '@/services/actors';
 import { asText } from '@/services/asText';
 import { UseCopies } from '@/services/copies';
+import { navigateLater, routeForPurchase } from '@/services/helpFlow';
 import { goBackOr, useRequired } from '@/services/navigation';
 
 import { isCategory, isPurchase, type HelpFlowParams } from '../shared/helpFlow';
 import { HelpItem } from '../shared/HelpItem';
-import { HelpMachine } from '../shared/HelpMachine';
-import { navigateLater } from '../shared/navigateLater';
 import { ChoosePurchaseItem } from './ChoosePurchaseItem';
 import { SKIP_TEXT, choosePurchaseCopies } from './texts';
-
-/** Where a chosen purchase leads: its products for a vending purchase, else the form. */
-export function routeForPurchase(
-  category: HelpCategory,
-  purchase: Purchase,
-): { name: 'ChooseProduct' | 'AddMoreInfo'; params: HelpFlowParams } {
-  if (purchase.is_vm === true) return { name: 'ChooseProduct', params: { category, purchase } };
-  return { name: 'AddMoreInfo', params: { category, products: [], purchase } };
-}
 
 /** The list's end counts as reached this close to it: at the very end on iOS, a tenth of the view elsewhere. */
 const END_THRESHOLD = Platform.OS === 'ios' ? 0 : 0.1;
@@ -56,11 +46,9 @@ function ChoosePurchaseView({
   navigation: NavigationProp<ParamListBase>;
 }) {
   const [copies] = UseCopies(choosePurchaseCopies);
-  const [flow] = useMachine(HelpMachine, { input: { pathname: 'choosePurchase', selectedCategory: category } });
   const items = useSelector(purchaseMachineActor, (s) => s.context.data.items);
   const loading = useSelector(purchaseMachineActor, (s) => s.matches({ opened: 'loading' }));
   const [chosenId, setChosenId] = useState<unknown>(undefined);
-  const shownCategory = flow.context.selectedCategory ?? {};
 
   const choose = (purchase: Purchase) => {
     setChosenId(purchase.id);
@@ -75,8 +63,8 @@ function ChoosePurchaseView({
         <View style={styles.body} testID="choose-purchase-list">
           <HelpItem
             testID="choose-purchase-category"
-            title={asText(shownCategory.name)}
-            description={asText(shownCategory.description)}
+            title={asText(category.name)}
+            description={asText(category.description)}
             variant="headerSelected"
           />
           <View style={styles.list}>

@@ -2,12 +2,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { shop } from '@/assets/images/icons/purchase';
 import { Image } from '@/components/Image';
+import { ICON_OVERLAP_PX, SUMMARY_ICONS, moreLinesText, totalText } from '@/components/PurchaseDetail';
 import { Text } from '@/components/Text';
 import { colors, dimensions, fontSizes } from '@/components/theme';
 import type { Purchase } from '@/services/actors';
 import { asText } from '@/services/asText';
-import { formattedUSD } from '@/services/money';
-
 
 import { helpVariantColors } from '../shared/helpVariantColors';
 
@@ -18,22 +17,10 @@ export interface ChoosePurchaseItemProps {
   testID?: string;
 }
 
-const ICONS_SHOWN = 4;
-/** Each icon after the first tucks under the one before by a fixed 16 points. */
-const ICON_OVERLAP = 16;
-
 /** The shop icons of the first lines and, past four, how many more there are. */
 export function cartSummary(cart: unknown): { icons: number; more: string | null } {
   const lines = Array.isArray(cart) ? cart.length : 0;
-  return {
-    icons: Math.min(lines, ICONS_SHOWN),
-    more: lines > ICONS_SHOWN ? `+${lines - ICONS_SHOWN} more` : null,
-  };
-}
-
-/** The price a card shows: "FREE", or the total in dollars. */
-export function purchasePrice(item: Purchase): string {
-  return item.is_free === true ? 'FREE' : formattedUSD(item.total_amount);
+  return { icons: Math.min(lines, SUMMARY_ICONS), more: moreLinesText(lines) };
 }
 
 /** A purchase as a help card: its lines as shop icons, its price, date, time and store. */
@@ -55,14 +42,14 @@ export function ChoosePurchaseItem({ item, variant = 'default', onPress, testID 
             <View
               key={index}
               testID={`${testID}-icon`}
-              style={[styles.icon, index > 0 && { marginLeft: -ICON_OVERLAP }, { zIndex: ICONS_SHOWN - index }]}
+              style={[styles.icon, index > 0 && { marginLeft: -ICON_OVERLAP_PX }, { zIndex: SUMMARY_ICONS - index }]}
             >
               <Image source={shop} width="7.73vw" height="7.73vw" radius={dimensions('7.73vw') / 2} />
             </View>
           ))}
           {more && <Text testID={`${testID}-more`} title={more} variant="small" style={styles.more} />}
         </View>
-        <Text testID={`${testID}-price`} title={purchasePrice(item)} variant="display" style={styles.price} />
+        <Text testID={`${testID}-price`} title={totalText(item)} variant="display" style={styles.price} />
       </View>
       <View style={styles.facts}>
         {facts.map((fact, index) => (

@@ -2,25 +2,21 @@ import { Pressable, View } from 'react-native';
 
 import { shop } from '@/assets/images/icons/help';
 import { Image } from '@/components/Image';
+import { SUMMARY_ICONS, moreLinesText } from '@/components/PurchaseDetail';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 import type { SupportTicketSummary } from '@/services/tickets';
 
 import { styles } from './styles';
 
-const MAX_SHOP_ICONS = 4;
-
 /** A colour the backend sent, or the fallback when it sent none. */
 const colorOr = (color: string, fallback: string) => (color === '' ? fallback : color);
 
 /** The purchase layout: one shop icon a product up to four, the rest as a count, and the amount. */
-export function purchaseLayoutOf(item: SupportTicketSummary): { icons: number; more: number } | null {
+export function purchaseLayoutOf(item: SupportTicketSummary): { icons: number; more: string | null } | null {
   const info = item.purchase_info;
   if (!info || item.category !== 'Purchase' || info.total_products === 0) return null;
-  return {
-    icons: Math.min(info.total_products, MAX_SHOP_ICONS),
-    more: Math.max(0, info.total_products - MAX_SHOP_ICONS),
-  };
+  return { icons: Math.min(info.total_products, SUMMARY_ICONS), more: moreLinesText(info.total_products) };
 }
 
 interface RequestInfoProps {
@@ -47,13 +43,13 @@ export function RequestInfo({ item, onPress, statusLabel, testID }: RequestInfoP
                   <View
                     key={index}
                     testID="request-shop-icon"
-                    style={[styles.shop, index > 0 && styles.shopOverlap, { zIndex: MAX_SHOP_ICONS - index }]}
+                    style={[styles.shop, index > 0 && styles.shopOverlap, { zIndex: SUMMARY_ICONS - index }]}
                   >
                     <Image source={shop} width="4.26vw" height="4.26vw" />
                   </View>
                 ))}
               </View>
-              {layout.more > 0 && <Text title={`+${layout.more} more`} variant="small" style={styles.more} />}
+              {layout.more !== null && <Text title={layout.more} variant="small" style={styles.more} />}
               <Text title={info?.amount} variant="h3" style={styles.amount} />
             </>
           ) : (

@@ -1,7 +1,7 @@
 import { assign, setup } from 'xstate';
 
 import { requests } from '@/services/api';
-import { createFetchMachine, type FetchParentEvent } from '@/services/fetchMachine';
+import { createFetchMachine, keepResult, type FetchParentEvent } from '@/services/fetchMachine';
 import { isRecord } from '@/services/isRecord';
 import { ticketsPageOf, type SupportTicketSummary, type TicketsPage } from '@/services/tickets';
 
@@ -21,7 +21,7 @@ const childOptions = { autoFetch: true, hasParent: true } as const;
 export const fetchRequestsOverview = createFetchMachine<TicketsPage, TicketsPage | PageAsked | null>({
   id: 'fetchRequestsOverview',
   request: async ({ token, context }) => ticketsPageOf((await requests(token, pageAsked(context.data))).data),
-  keep: (page) => page,
+  keep: keepResult,
   options: childOptions,
 });
 

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
-import { getConvertedByte, UNKNOWN_SIZE_TEXT } from '@/services/attachments';
+import { readableSizeOf } from '@/services/attachments';
 import type { TicketFile, TicketPurchaseInfo, TicketStatus } from '@/services/tickets';
 
 import { File } from './File';
@@ -24,8 +24,6 @@ interface TicketItemDetailProps {
   description: string;
   testID?: string;
 }
-
-const sizeText = (size: number | null) => (size === null ? UNKNOWN_SIZE_TEXT : getConvertedByte(size));
 
 /**
  * A ticket, or one of the member's replies: its status, title, date and
@@ -75,7 +73,7 @@ export function TicketItemDetail({ ticket, title, description, testID = 'ticket-
           <>
             <Text title={ticketTexts.files} variant="body" style={styles.filesTitle} />
             {ticket.files.map((file, index) => (
-              <File key={index} testID={`${testID}-file`} name={file.name} size={sizeText(file.size)} type={file.type} />
+              <File key={index} testID={`${testID}-file`} name={file.name} size={readableSizeOf(file.size)} type={file.type} />
             ))}
           </>
         )}

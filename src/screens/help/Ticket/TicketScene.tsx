@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMachine } from '@xstate/react';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, View } from 'react-native';
 
@@ -9,7 +9,6 @@ import { Alert } from '@/components/Alert';
 import { Button } from '@/components/Button';
 import { File as AttachmentRow } from '@/components/File';
 import { alertActor } from '@/components/GeneralAlert';
-import { WhenKeyboardClose, WhenKeyboardOpen } from '@/components/Listeners';
 import { Loader } from '@/components/Loader';
 import { MainLayout } from '@/components/MainLayout';
 import { StatusBarWrapper } from '@/components/StatusBarWrapper';
@@ -24,6 +23,7 @@ import { goBackOr, returnTo } from '@/services/navigation';
 
 import { AddFilesMachine } from './addFilesMachine';
 import { openDocumentSelector, openMediaSelector } from '../shared/attachmentPickers';
+import { useKeyboardScroll } from '../shared/useKeyboardScroll';
 import { Reply } from './Reply';
 import { canReopen, takesReplies } from './statusRules';
 import { styles } from './styles';
@@ -40,7 +40,6 @@ const replyFilesMachine = AddFilesMachine.provide({
 });
 
 const BUSY = ['fetching', 'reopen', 'sendingReply', 'closingTicket'] as const;
-const KEYBOARD_SCROLL_Y = 150;
 
 interface ReplyForm {
   Reply: string;
@@ -69,10 +68,11 @@ export function TicketScene() {
 function TicketPage({ ticketID }: { ticketID: number }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [copies] = UseCopies(ticketCopyKeys);
-  const [snapshot, send, actor] = useMachine(TicketDetailMachine);
+  const [snapshot, send] = useMachine(TicketDetailMachine);
   const [filesSnapshot, sendFiles, filesActor] = useMachine(replyFilesMachine);
   // The page scrolls up while the keyboard covers its lower half.
-  const [scroll, setScroll] = useState<ScrollView | null>(null);
+  const scroll = useRef<ScrollView>(null);
+  useKeyboardScroll(scroll);
   const [replyRound, setReplyRound] = useState(0);
   const { control, handleSubmit, clearErrors, reset } = useForm<ReplyForm>({
     defaultValues: { Reply: '' },
@@ -87,14 +87,16 @@ function TicketPage({ ticketID }: { ticketID: number }) {
     send({ type: 'FETCH', ticketID });
   }, [ticketID, send]);
 
-  // The loaded ticket is the one reloaded (and the one acted on).
-  const reloadId = ticket.id !== 0 ? ticket.id : ticketID;
   useEffect(() => {
     if (state === 'reopenSuccess' || state === 'closeSuccess') {
-      send({ type: 'RELOAD', ticketID: reloadId });
+      send({ type: 'RELOAD' });
     } else if (state === 'successReply') {
+      // A sent reply empties the field and starts it afresh, its look included (a new key remounts it).
+      reset({ Reply: '' });
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- once, as the machine enters the state
+      setReplyRound((round) => round + 1);
       sendFiles({ type: 'CLEAR_FILES' });
-      send({ type: 'RELOAD', ticketID: reloadId });
+      send({ type: 'RELOAD' });
     } else if (state === 'errorSizeSurpassed') {
       appEvents.emit('openAlert', {
         variant: 'error',
@@ -117,24 +119,6 @@ function TicketPage({ ticketID }: { ticketID: number }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
 
-  useEffect(() => {
-    let previous = actor.getSnapshot().value;
-    const subscription = actor.subscribe((next) => {
-      // A sent reply empties the field and starts it afresh, its look included.
-      if (next.value === 'successReply' && previous !== 'successReply') {
-        reset({ Reply: '' });
-        setReplyRound((round) => round + 1);
-      }
-      previous = next.value;
-    });
-    return () => subscription.unsubscribe();
-  }, [actor, reset]);
-
-  const keyboardOpened = useCallback(() => scroll?.scrollTo({ y: KEYBOARD_SCROLL_Y, animated: true }), [scroll]);
-  const keyboardClosed = useCallback(() => scroll?.scrollTo({ y: 0, animated: true }), [scroll]);
-  WhenKeyboardOpen(keyboardOpened);
-  WhenKeyboardClose(keyboardClosed);
-
   const goBack = () => goBackOr(navigation, 'Requests');
 
   const sendReply = handleSubmit(({ Reply: text }) => {
@@ -153,7 +137,7 @@ function TicketPage({ ticketID }: { ticketID: number }) {
             <TopBackNavigation handleOnBackButton={goBack} titleSection={copies.ticket_section_title} />
           </View>
           <ScrollView
-            ref={setScroll}
+            ref={scroll}
             testID="ticket-scroll"
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"

@@ -1,22 +1,17 @@
 import { assign, setup } from 'xstate';
 
-import type { PickedDocument } from '@/platform/documentPicker/types';
-import {
-  attachmentFromDocument,
-  attachmentFromPhoto,
-  knownSizeOf,
-  type TicketAttachment,
-} from '@/services/attachments';
-import type { PhotoPickResult } from '@/services/photoPickers';
+import type { PickedImage } from '@/platform/imagePicker/types';
+import { knownSizeOf, type TicketAttachment } from '@/services/attachments';
+
+import type { PickedFilesEvent } from '../shared/attachmentPickers';
+import { addPicked, withoutFile, type PickRule } from '../shared/pickedFiles';
 
 export type AddFilesEvent =
   | { type: 'SELECT_TYPE_FILE' }
   | { type: 'SET_MEDIA' }
   | { type: 'SET_DOCUMENT' }
   | { type: 'CLOSE' }
-  | { type: 'SAVE_FILE'; option: 'media'; media: PhotoPickResult }
-  | { type: 'SAVE_FILE'; option: 'file'; files: readonly PickedDocument[] }
-  | { type: 'CANCEL' }
+  | PickedFilesEvent
   | { type: 'DELETE_FILE'; id: string }
   | { type: 'CLEAR_FILES' };
 
@@ -26,15 +21,11 @@ export interface AddFilesContext {
   totalSizeFiles: number;
 }
 
-/** The files a pick adds, in the picker's order; nothing for a pick without a file. */
-function pickedFiles(context: AddFilesContext, event: AddFilesEvent): TicketAttachment[] {
-  if (event.type !== 'SAVE_FILE') return [];
-  if (event.option === 'media') {
-    const image = event.media.data;
-    return image && image.path ? [attachmentFromPhoto(image, context.files.length)] : [];
-  }
-  return Array.isArray(event.files) ? event.files.map(attachmentFromDocument) : [];
-}
+/** A photo with a file, and every document of a pick. */
+const replyPick: PickRule = {
+  photo: (image): image is PickedImage => Boolean(image?.path),
+  document: () => true,
+};
 
 /**
  * The files of the reply being written: the upload box opens the choice of
@@ -46,20 +37,17 @@ export const AddFilesMachine = setup({
     context: {} as AddFilesContext,
     events: {} as AddFilesEvent,
   },
-  guards: {
-    isMedia: ({ event }) => event.type === 'SAVE_FILE' && event.option === 'media',
-  },
   actions: {
     openMediaSelector: () => {},
     openDocumentSelector: () => {},
-    saveMedia: assign({ files: ({ context, event }) => [...context.files, ...pickedFiles(context, event)] }),
-    saveFile: assign({ files: ({ context, event }) => [...context.files, ...pickedFiles(context, event)] }),
-    saveSize: assign({ totalSizeFiles: ({ context }) => knownSizeOf(context.files) }),
-    deleteFile: assign({
+    saveFiles: assign({
       files: ({ context, event }) =>
-        event.type === 'DELETE_FILE' ? context.files.filter((file) => file.id !== event.id) : context.files,
+        event.type === 'SAVE_FILE' ? addPicked(context.files, event, replyPick) : context.files,
     }),
-    recalculateFullSize: assign({ totalSizeFiles: ({ context }) => knownSizeOf(context.files) }),
+    deleteFile: assign({
+      files: ({ context, event }) => (event.type === 'DELETE_FILE' ? withoutFile(context.files, event.id) : context.files),
+    }),
+    countSize: assign({ totalSizeFiles: ({ context }) => knownSizeOf(context.files) }),
     clearMachine: assign({ files: () => [], totalSizeFiles: 0 }),
   },
 }).createMachine({
@@ -70,7 +58,7 @@ export const AddFilesMachine = setup({
     waiting: {
       on: {
         SELECT_TYPE_FILE: 'selecting_type',
-        DELETE_FILE: { actions: ['deleteFile', 'recalculateFullSize'] },
+        DELETE_FILE: { actions: ['deleteFile', 'countSize'] },
         CLEAR_FILES: { actions: 'clearMachine' },
       },
     },
@@ -83,10 +71,7 @@ export const AddFilesMachine = setup({
     },
     selectFile: {
       on: {
-        SAVE_FILE: [
-          { guard: 'isMedia', target: 'waiting', actions: ['saveMedia', 'saveSize'] },
-          { target: 'waiting', actions: ['saveFile', 'saveSize'] },
-        ],
+        SAVE_FILE: { target: 'waiting', actions: ['saveFiles', 'countSize'] },
         CANCEL: 'waiting',
       },
     },

@@ -3,16 +3,16 @@ import { assign, setup } from 'xstate';
 import { closeTicket, openTicket, requestsTicketDetail, sendReply } from '@/services/api';
 import { ApiError, isApiError, type Form } from '@/services/api/types';
 import {
+  ATTACHMENTS_LIMIT_BYTES,
   attachmentParts,
   exceedsAttachmentsLimit,
-  getMegabytes,
   knownSizeOf,
   uploadTimeoutMs,
   type TicketAttachment,
 } from '@/services/attachments';
 import { defaultCopies } from '@/services/copies';
 import { appEvents } from '@/services/events';
-import { createFetchMachine, type FetchParentEvent } from '@/services/fetchMachine';
+import { createFetchMachine, keepResult, type FetchParentEvent } from '@/services/fetchMachine';
 import { isRecord } from '@/services/isRecord';
 import {
   placeholderTicket,
@@ -22,8 +22,6 @@ import {
   type SupportTicket,
   type SupportTicketSummary,
 } from '@/services/tickets';
-
-const LIMIT_MEGABYTES = 50;
 
 /** What a child request is about, handed over as its starting data. */
 interface TicketRequest {
@@ -51,7 +49,7 @@ const childOptions = { autoFetch: true, hasParent: true } as const;
 export const fetchTicketDetail = createFetchMachine<SupportTicket | null, unknown>({
   id: 'fetchTicketDetail',
   request: async ({ token, context }) => ticketOf((await requestsTicketDetail(token, ticketIdFor(context.data))).data),
-  keep: (ticket) => ticket,
+  keep: keepResult,
   options: childOptions,
 });
 
@@ -73,7 +71,7 @@ const summaryRequest = (id: string, send: typeof closeTicket) =>
   createFetchMachine<SupportTicketSummary | null, unknown>({
     id,
     request: async ({ token, context }) => summaryOf((await send(token, ticketIdFor(context.data))).data),
-    keep: (summary) => summary,
+    keep: keepResult,
     options: childOptions,
   });
 
@@ -82,7 +80,7 @@ export const reopenTicket = summaryRequest('reopenTicket', openTicket);
 
 export type TicketDetailEvent =
   | { type: 'FETCH'; ticketID: unknown }
-  | { type: 'RELOAD'; ticketID: unknown }
+  | { type: 'RELOAD'; ticketID?: unknown }
   | { type: 'SEND_REPLY'; text: string; files: readonly TicketAttachment[]; totalSizeFiles?: number }
   | { type: 'CLOSE_TICKET' }
   | { type: 'OPEN' }
@@ -108,17 +106,20 @@ export function errorMessageOf(failure: unknown): string {
 /** Whether a reply's files may not go: over 50 MB together, or a size that could not be read. */
 export function isOverLimit(event: Pick<Extract<TicketDetailEvent, { type: 'SEND_REPLY' }>, 'files' | 'totalSizeFiles'>): boolean {
   const total = event.totalSizeFiles;
-  return exceedsAttachmentsLimit(event.files) || (typeof total === 'number' && getMegabytes(total) > LIMIT_MEGABYTES);
+  return exceedsAttachmentsLimit(event.files) || (typeof total === 'number' && total > ATTACHMENTS_LIMIT_BYTES);
 }
 
-const ticketIdOfEvent = (event: TicketDetailEvent): unknown =>
-  event.type === 'FETCH' || event.type === 'RELOAD' ? event.ticketID : null;
+/** The ticket a load is for: the one asked for first, the loaded one on a reload. */
+const ticketIdToLoad = (context: TicketDetailContext, event: TicketDetailEvent): unknown => {
+  if (event.type === 'FETCH') return event.ticketID;
+  return event.type === 'RELOAD' ? context.ticket.id : null;
+};
 
 /**
  * One support ticket: loads it, sends the member's replies with their files
  * within the 50 MB limit, and closes or reopens it after a confirmation; a
  * close or a reopen tells the requests list the ticket's new summary. Replies,
- * closes and reopens go to the loaded ticket's id only. Events a state does
+ * closes, reopens and reloads go to the loaded ticket's id only. Events a state does
  * not list are dropped.
  */
 export const TicketDetailMachine = setup({
@@ -155,7 +156,7 @@ export const TicketDetailMachine = setup({
     fetching: {
       invoke: {
         src: 'fetchTicketDetail',
-        input: ({ event }) => ({ ...childOptions, data: { ticketId: ticketIdOfEvent(event) } }),
+        input: ({ context, event }) => ({ ...childOptions, data: { ticketId: ticketIdToLoad(context, event) } }),
       },
       on: {
         SUCCESS_REQUEST: { target: 'success', actions: 'saveInfoDetail' },

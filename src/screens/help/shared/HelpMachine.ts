@@ -4,8 +4,8 @@ import type { HelpProductRow } from './helpFlow';
 
 /**
  * The help flow's context on one screen: the category, the purchase and the
- * product rows it was opened with. Each screen starts its own instance with
- * its route parameters; only the product choice changes anything (its rows).
+ * product rows it was opened with. The product choice starts it with its
+ * route parameters and changes the rows; the other screens read theirs as given.
  */
 
 export type HelpPathname = 'chooseCategory' | 'choosePurchase' | 'chooseProduct' | 'addMoreInfo';

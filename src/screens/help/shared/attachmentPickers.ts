@@ -32,7 +32,6 @@ export function openDocumentSelector(send: Send): void {
   setTimeout(() => {
     void documentPicker
       .pick({ multiple: true })
-      .catch(() => ({ kind: 'failed' as const, message: '' }))
       .then((result) =>
         send(result.kind === 'picked' ? { type: 'SAVE_FILE', option: 'file', files: result.files } : { type: 'CANCEL' }),
       );

@@ -1,4 +1,5 @@
 import type { HelpCategory, Purchase } from '@/services/actors';
+import type { HelpProductRow } from '@/services/helpFlow';
 import { isRecord } from '@/services/isRecord';
 
 /**
@@ -7,27 +8,7 @@ import { isRecord } from '@/services/isRecord';
  * reader decides by emptiness alone whether a value is there.
  */
 
-/** One line of the purchase, as the product choice builds it and the ticket sends it. */
-export interface HelpProductRow {
-  /** A fresh random id, new on every visit of the product choice. */
-  id: string;
-  amount: number | string;
-  is_free: boolean;
-  name: string;
-  /** The bought quantity: the stepper's upper bound. */
-  max_quantity: number;
-  quantity: number;
-  refunded: unknown;
-  is_checked: boolean;
-}
-
-/** The route parameters of the help screens. */
-export interface HelpFlowParams {
-  category?: HelpCategory;
-  /** A purchase, or an empty object for none. */
-  purchase?: Purchase | Record<string, never>;
-  products?: HelpProductRow[];
-}
+export type { HelpFlowParams, HelpProductRow } from '@/services/helpFlow';
 
 /** Nothing there: a missing value, an object without fields, a list without items. */
 export function isEmptyValue(value: unknown): boolean {

@@ -10,12 +10,12 @@ import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { Text } from '@/components/Text';
 import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { colors } from '@/components/theme';
+import { ProgressRing } from '@/platform/progressRing';
 import { PointsDataActor } from '@/services/actors';
 import { trackEvent } from '@/services/analytics';
 import { goBackOr } from '@/services/navigation';
 
 import { loyaltyRecordOf, loyaltyShown, ringPoints } from './loyaltyRecord';
-import { ProgressRing } from './ProgressRing';
 import { RING_SIZE, RING_THICKNESS, styles } from './styles';
 
 /** The ring fills this long after the screen opens, and after each change of the percentage. */

@@ -2,13 +2,10 @@ import { Pressable } from 'react-native';
 
 import { PurchaseDetail } from '@/components/PurchaseDetail';
 import type { Purchase } from '@/services/actors';
-import { navigate } from '@/services/navigation';
+import { navigateLater, routeForPurchase } from '@/services/helpFlow';
 
 import { styles } from './styles';
 import { purchaseHelpCategory } from './texts';
-
-/** The help flow opens this long after the help button is pressed. */
-export const HELP_NAVIGATION_DELAY_MS = 400;
 
 export interface PurchaseItemProps {
   data: Purchase;
@@ -19,25 +16,13 @@ export interface PurchaseItemProps {
   handleTap: (indexPurchaseItem: string) => void;
 }
 
-/** Not cancelled: the help flow opens whatever happens on screen in between. */
-function navigateWithDelay(route: string, delay: number, params: Record<string, unknown>): void {
-  setTimeout(() => navigate(route, params), delay);
-}
-
 /**
  * A help request about a purchase: a vending sale first asks which of its
  * lines went wrong; any other goes straight to the request form.
  */
 export function openPurchaseHelp(purchase: Purchase): void {
-  if (purchase.is_vm === true) {
-    navigateWithDelay('ChooseProduct', HELP_NAVIGATION_DELAY_MS, { category: purchaseHelpCategory, purchase });
-  } else {
-    navigateWithDelay('AddMoreInfo', HELP_NAVIGATION_DELAY_MS, {
-      category: purchaseHelpCategory,
-      purchase,
-      products: [],
-    });
-  }
+  const next = routeForPurchase(purchaseHelpCategory, purchase);
+  navigateLater(next.name, next.params as Record<string, unknown>);
 }
 
 /** One card of the history: a press opens it, its help button asks about it. */
