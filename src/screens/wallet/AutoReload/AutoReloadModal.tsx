@@ -6,11 +6,12 @@ import { BottomHalfModal } from '@/components/BottomHalfModal';
 import { Button } from '@/components/Button';
 import { FadeInAndOut } from '@/components/Fades';
 import { Loader } from '@/components/Loader';
+import { brandSource } from '@/components/SavedCard';
 import { Text } from '@/components/Text';
 import { AutoReloadDataActor, UserBalanceActor, WalletSalesHistoryActor, autoReloadSettingsOf } from '@/services/actors';
 
 import { ChangeMethodActor } from '../actors';
-import { ChangeMethodItem, SelectAutoReload, Switch, brandSource } from '../shared';
+import { ChangeMethodItem, SelectAutoReload, Switch } from '../shared';
 import { autoReloadSettingsMachine, chargedBalance, type SaveAnswer } from './autoReloadSettingsMachine';
 import { deepEqual } from './settingsEqual';
 import { styles } from './styles';

@@ -1,6 +1,7 @@
 import { assign, createActor, setup } from 'xstate';
 
 import { ApplePay, GooglePay } from '@/assets/images/icons';
+import { maskedCardNumber } from '@/components/SavedCard';
 import {
   AutoReloadDataActor,
   autoReloadSettingsOf,
@@ -9,7 +10,7 @@ import {
 } from '@/services/actors';
 import { isRecord } from '@/services/isRecord';
 
-import { maskedCardNumber, type PaymentMethodOption } from '../shared/paymentMethodOption';
+import type { PaymentMethodOption } from '../shared/paymentMethodOption';
 
 export interface ChangeMethodContext {
   /** The reload method held for the whole app; absent until one is chosen. */
