@@ -1,5 +1,5 @@
 import { calculateSubTotal, calculateTotal, type CartProduct } from './cart';
-import { balanceNumber, payOptionInputs, renderPaymentMethod, type PayChoices } from './payOptions';
+import { payOptionInputs, renderPaymentMethod, type PayChoices } from './payOptions';
 import { card, onDevice, type Wallet } from './testing/device';
 
 const CARDS = { 31: card };
@@ -180,21 +180,7 @@ describe('the pay choices', () => {
   });
 });
 
-describe('reading a balance text', () => {
-  it.each<[unknown, number]>([
-    ['1,234.50', 1234.5],
-    ['12', 12],
-    ['0', 0],
-    ['12.5 USD', 12.5],
-    [' 7', 7],
-  ])('%j reads as %d', (text, value) => {
-    expect(balanceNumber(text)).toBe(value);
-  });
-
-  it.each([['abc'], [''], [null], [undefined]])('%j is not a number', (text) => {
-    expect(balanceNumber(text)).toBeNaN();
-  });
-
+describe('the balances read from the member record', () => {
   it('counts a missing balance record as 0 for both balances', () => {
     const inputs = payOptionInputs({ cart: plainCart('0.00') });
     expect([inputs.topupBalance, inputs.diningBalance]).toEqual([0, 0]);
