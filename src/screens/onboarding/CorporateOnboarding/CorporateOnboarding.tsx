@@ -23,11 +23,11 @@ import { corporateTexts as texts } from './texts';
 import { Welcome } from './Welcome';
 
 /** A page fades out, and the next in, over this long. */
-export const PAGE_FADE_MS = 500;
+const PAGE_FADE_MS = 500;
 /** Skip unlocks this long after the latest page change. */
-export const SKIP_UNLOCK_MS = 5000;
+const SKIP_UNLOCK_MS = 5000;
 /** Skip's jump to the last page comes this long after the press. */
-export const SKIP_JUMP_MS = 500;
+const SKIP_JUMP_MS = 500;
 
 const nativeDriver = Platform.OS !== 'web';
 
