@@ -2,7 +2,8 @@ import { assign, fromPromise, setup } from 'xstate';
 
 import { UserCreditCardsActor } from '@/services/actors';
 import { deletePaymentMethods, setDefaultPayment } from '@/services/api';
-import { getData, getDataSync, storageKeys } from '@/services/store';
+import { isOnline } from '@/services/connectivity';
+import { getData, storageKeys } from '@/services/store';
 import { showConnectionAlert } from '@/services/requestFailure';
 
 export type PaymentEvent =
@@ -54,7 +55,7 @@ export const paymentMachine = setup({
     ),
   },
   guards: {
-    isConnected: () => getDataSync(storageKeys.isConnected, 'boolean') === true,
+    isConnected: isOnline,
   },
   actions: {
     // Given by the screen.
