@@ -13,10 +13,10 @@ import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { Text } from '@/components/Text';
 import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { dimensions } from '@/components/theme';
-import { UserCreditCardsActor } from '@/services/actors';
 import { AddCreditCardMachine } from '@/services/cardEntry';
 import { withLineBreaks } from '@/services/copies';
 import { goBackOr } from '@/services/navigation';
+import { reloadCreditCards } from '@/services/reload';
 
 import { AddCreditCard as texts, addCardButtons } from './texts';
 import { styles } from './styles';
@@ -53,7 +53,7 @@ export function AddCreditCard() {
         actions: {
           cardSaved: () => {
             if (checkout) {
-              UserCreditCardsActor.send({ type: 'RELOAD_DATA' });
+              reloadCreditCards();
               goBack();
             } else {
               // Back to the saved cards when they opened this screen, else to a fresh list.

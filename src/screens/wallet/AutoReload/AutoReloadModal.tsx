@@ -8,7 +8,8 @@ import { FadeInAndOut } from '@/components/Fades';
 import { Loader } from '@/components/Loader';
 import { brandSource } from '@/components/SavedCard';
 import { Text } from '@/components/Text';
-import { AutoReloadDataActor, UserBalanceActor, WalletSalesHistoryActor, autoReloadSettingsOf } from '@/services/actors';
+import { AutoReloadDataActor, autoReloadSettingsOf } from '@/services/actors';
+import { reloadBalance, reloadBalanceHistory } from '@/services/reload';
 
 import { ChangeMethodActor } from '../actors';
 import { ChangeMethodItem, SelectAutoReload, Switch } from '../shared';
@@ -42,8 +43,8 @@ export function AutoReloadModal({ open, closeModal, onModalHide, saveCompleted, 
           requestSuccess: ({ event }) => {
             const answer = (event as { data?: SaveAnswer }).data ?? null;
             if (chargedBalance(answer)) {
-              UserBalanceActor.send({ type: 'RELOAD_DATA' });
-              WalletSalesHistoryActor.send({ type: 'RELOAD_DATA' });
+              reloadBalance();
+              reloadBalanceHistory();
             }
             host.current.saveCompleted();
             AutoReloadDataActor.send({ type: 'RELOAD_DATA' });
