@@ -88,10 +88,8 @@ export function defaultOptionOf(list: readonly unknown[] | undefined): PaymentMe
  * Returns the option held, or null when no entry is marked (nothing is sent then).
  */
 export function chooseDefaultMethod(list: ReloadMethodEntry[] | undefined): PaymentMethodOption | null {
-  let chosen: PaymentMethodOption | null = null;
-  for (const entry of list ?? []) {
-    if (!isEntry(entry) || entry.is_default !== true) continue;
-    chosen = optionOfEntry(entry);
+  const chosen = defaultOptionOf(list);
+  if (chosen !== null) {
     ChangeMethodActor.send({ type: 'SELECT_METHOD', method: chosen });
     ChangeMethodActor.send({ type: 'FULL_SELECT_METHOD', full_method: list });
   }
