@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, View } from 'react-native';
 
 import { modalCopies } from '@/components/Alert';
@@ -159,6 +159,12 @@ export function CorporateOnboarding({ state, send, route, isAEnrollmentLink }: C
     else send({ type: 'FINISH_CORPORATE_ONBOARDING' });
   }, [step, isAEnrollmentLink, navigation, send]);
 
+  // Each feature page's animation is parsed once per page list, so its player keeps the same source.
+  const animations = useMemo(
+    () => templates.map((page) => (page.template === 'work-feature' ? parsedAnimation(page.json_animation) : undefined)),
+    [templates],
+  );
+
   if (step === null || step === 'idle' || step === 'loading') {
     return (
       <View style={styles.root} testID="corporate-onboarding-loading">
@@ -206,7 +212,7 @@ export function CorporateOnboarding({ state, send, route, isAEnrollmentLink }: C
             testID={`corporate-page-${index}-feature`}
             title={page.main_text}
             description={page.secondary_text}
-            animation_source={parsedAnimation(page.json_animation)}
+            animation_source={animations[index]}
           />
         );
       case 'credit-card':
