@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Keyboard, KeyboardAvoidingView, Pressable, View } from 'react-native';
 
 import { Alert, modalCopies } from '@/components/Alert';
-import { BackgroundStateView } from '@/components/BackgroundStateView';
+import { InactiveCover } from '@/components/BackgroundStateView';
 import { Button } from '@/components/Button';
 import { CreditCardInput, emptyCardFields, hasCardFields, type CardFields } from '@/components/CreditCardInput';
 import { AppStateListener, WhenKeyboardClose, useKeyboard } from '@/components/Listeners';
@@ -118,12 +118,7 @@ export function AddCreditCard() {
           </View>
         </View>
       </Pressable>
-      {appState === 'inactive' && (
-        // The app switcher's snapshot shows the cover, not the card.
-        <View style={styles.cover}>
-          <BackgroundStateView />
-        </View>
-      )}
+      <InactiveCover visible={appState === 'inactive'} />
       <Loader visible={snapshot.matches('savingCard')} variant="light" />
       <Alert
         testID="add-card-error"
