@@ -1,8 +1,6 @@
 import { calculateSubTotal, calculateTotal, type CartProduct } from './cart';
-import { payOptionInputs, renderPaymentMethod, type PayChoices } from './payOptions';
-import { card, onDevice, type Wallet } from './testing/device';
-
-const CARDS = { 31: card };
+import { payOptionInputs, type PayChoices } from './payOptions';
+import { payChoicesFor as choices, type PaySituation as Case } from './testing/device';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -29,30 +27,6 @@ const read = (choices: PayChoices) => ({
   split: 'methods' in choices.default ? choices.default.methods?.map((m) => `${m.label} ${m.amount}${m.isRenderCardIcon ? ' (card)' : ''}`) : undefined,
   secondary: choices.secondary.map((option) => option.label),
 });
-
-interface Case {
-  wallet?: Wallet;
-  cards?: boolean;
-  topup?: string;
-  dining?: string;
-  campus?: boolean;
-  campusStore?: boolean;
-  cart: { subTotal: ReturnType<typeof calculateSubTotal>; total: string };
-}
-
-async function choices({ wallet = 'none', cards = true, topup = '0', dining = '0', campus = false, campusStore = false, cart }: Case) {
-  onDevice(wallet);
-  return renderPaymentMethod(
-    payOptionInputs({
-      cart,
-      isCbordUser: campus,
-      isACbordStore: campusStore,
-      balance: topup,
-      dining,
-      creditCard: cards ? CARDS : null,
-    }),
-  );
-}
 
 const campusAtCampusStore = { campus: true, campusStore: true };
 
