@@ -1,1 +1,2 @@
 export { BackgroundStateView } from './BackgroundStateView';
+export { InactiveCover } from './InactiveCover';

@@ -187,3 +187,26 @@ describe('a scanned card', () => {
     expect(reports.at(-1)).toEqual({ number: '4242424242424242', expDate: '07/32', cvc: '123' });
   });
 });
+
+describe('telling the host', () => {
+  const base = { onChangeText: jest.fn(), setButtonDisable: jest.fn() };
+
+  it('once per scanned card filled in, and not for an empty record', () => {
+    const onScanApplied = jest.fn();
+    const scan = { cardNumber: '4242424242424242', expiryMonth: 7, expiryYear: 2032 };
+    const view = render(<CreditCardInput {...base} defaultValue={{}} onScanApplied={onScanApplied} />);
+    expect(onScanApplied).not.toHaveBeenCalled();
+    view.rerender(<CreditCardInput {...base} defaultValue={scan} onScanApplied={onScanApplied} />);
+    view.rerender(<CreditCardInput {...base} defaultValue={scan} onScanApplied={onScanApplied} />);
+    expect(onScanApplied).toHaveBeenCalledTimes(1);
+  });
+
+  it('once the manual entry flag turns true', () => {
+    const onManualFocus = jest.fn();
+    const view = render(<CreditCardInput {...base} inputManually={false} onManualFocus={onManualFocus} />);
+    expect(onManualFocus).not.toHaveBeenCalled();
+    view.rerender(<CreditCardInput {...base} inputManually onManualFocus={onManualFocus} />);
+    view.rerender(<CreditCardInput {...base} inputManually onManualFocus={onManualFocus} />);
+    expect(onManualFocus).toHaveBeenCalledTimes(1);
+  });
+});

@@ -2,8 +2,6 @@ import { useMachine } from '@xstate/react';
 import { useEffect, useRef, useState } from 'react';
 import { View, type TextInput } from 'react-native';
 
-import { setParams } from '@/services/navigation';
-
 import { Image } from '../Image';
 import { MaskedField } from '../Input';
 import { colors } from '../theme';
@@ -37,8 +35,12 @@ export interface CreditCardInputProps {
   onFocus?: () => void;
   /** A scanned card to fill in (an empty record for none). */
   defaultValue?: ScannedCard | null;
+  /** Told once a scanned card has been filled in, so the host can let go of it. */
+  onScanApplied?: () => void;
   /** Turning true puts the focus in the number field. */
   inputManually?: boolean;
+  /** Told once `inputManually` has put the focus in the number field. */
+  onManualFocus?: () => void;
   testID?: string;
 }
 
@@ -52,7 +54,9 @@ export function CreditCardInput({
   setButtonDisable,
   onFocus,
   defaultValue,
+  onScanApplied,
   inputManually = false,
+  onManualFocus,
   testID = 'credit-card-input',
 }: CreditCardInputProps) {
   const [, sendFill] = useMachine(AddCreditCardInput);
@@ -124,7 +128,7 @@ export function CreditCardInput({
     onChangeText(fields);
     if (isValidExpiry(fields.expDate)) cvcRef.current?.focus();
     else if (isValidNumber(fields.number)) expiryRef.current?.focus();
-    setParams({ card: {} });
+    onScanApplied?.();
     sendFill({ type: 'FILLING' });
     // Runs once for each new scan, with the texts it filled in.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -133,7 +137,9 @@ export function CreditCardInput({
   useEffect(() => {
     if (!inputManually) return;
     numberRef.current?.focus();
-    setParams({ inputManually: false });
+    onManualFocus?.();
+    // Runs when the flag turns true, not for each new callback.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [inputManually]);
 
   const icon = brandIcon(brand);

@@ -1,8 +1,6 @@
 import { calculateSubTotal, calculateTotal, type CartProduct } from './cart';
-import { balanceNumber, payOptionInputs, renderPaymentMethod, type PayChoices } from './payOptions';
-import { card, onDevice, type Wallet } from './testing/device';
-
-const CARDS = { 31: card };
+import { payOptionInputs, type PayChoices } from './payOptions';
+import { payChoicesFor as choices, type PaySituation as Case } from './testing/device';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -29,30 +27,6 @@ const read = (choices: PayChoices) => ({
   split: 'methods' in choices.default ? choices.default.methods?.map((m) => `${m.label} ${m.amount}${m.isRenderCardIcon ? ' (card)' : ''}`) : undefined,
   secondary: choices.secondary.map((option) => option.label),
 });
-
-interface Case {
-  wallet?: Wallet;
-  cards?: boolean;
-  topup?: string;
-  dining?: string;
-  campus?: boolean;
-  campusStore?: boolean;
-  cart: { subTotal: ReturnType<typeof calculateSubTotal>; total: string };
-}
-
-async function choices({ wallet = 'none', cards = true, topup = '0', dining = '0', campus = false, campusStore = false, cart }: Case) {
-  onDevice(wallet);
-  return renderPaymentMethod(
-    payOptionInputs({
-      cart,
-      isCbordUser: campus,
-      isACbordStore: campusStore,
-      balance: topup,
-      dining,
-      creditCard: cards ? CARDS : null,
-    }),
-  );
-}
 
 const campusAtCampusStore = { campus: true, campusStore: true };
 
@@ -180,21 +154,7 @@ describe('the pay choices', () => {
   });
 });
 
-describe('reading a balance text', () => {
-  it.each<[unknown, number]>([
-    ['1,234.50', 1234.5],
-    ['12', 12],
-    ['0', 0],
-    ['12.5 USD', 12.5],
-    [' 7', 7],
-  ])('%j reads as %d', (text, value) => {
-    expect(balanceNumber(text)).toBe(value);
-  });
-
-  it.each([['abc'], [''], [null], [undefined]])('%j is not a number', (text) => {
-    expect(balanceNumber(text)).toBeNaN();
-  });
-
+describe('the balances read from the member record', () => {
   it('counts a missing balance record as 0 for both balances', () => {
     const inputs = payOptionInputs({ cart: plainCart('0.00') });
     expect([inputs.topupBalance, inputs.diningBalance]).toEqual([0, 0]);

@@ -1,8 +1,10 @@
 import type { UserCreditCard } from '@/services/actors';
-import { centsOrNull, centsToText } from '@/services/money';
+import { balanceNumber, centsOrNull, centsToText } from '@/services/money';
 import { IsApplePaySupported, IsGooglePaySupported } from '@/services/walletPay';
 
 import type { Cart } from './cart';
+
+export { balanceNumber } from '@/services/money';
 
 /**
  * The pay choices of a cart: which of the ten pay options apply to the
@@ -65,18 +67,6 @@ export interface PayChoices {
 
 /** No card share below this, in cents: the card processor's minimum. */
 export const MINIMUM_CARD_CENTS = 50;
-
-/**
- * A balance text read as a number: every "," dropped, then the longest
- * leading decimal ("1,234.50" gives 1234.5, "12" gives 12); NaN when the
- * text does not begin with a number.
- */
-export function balanceNumber(text: unknown): number {
-  if (typeof text === 'number') return text;
-  if (typeof text !== 'string') return Number.NaN;
-  const found = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)/.exec(text.replace(/,/g, ''));
-  return found ? Number(found[0]) : Number.NaN;
-}
 
 /** Dollars (as read from a text) in cents; null for not-a-number. */
 const centsOfNumber = (value: number): number | null => (Number.isFinite(value) ? centsOrNull(value) : null);

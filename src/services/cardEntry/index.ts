@@ -1,10 +1,2 @@
-export {
-  AddCreditCardMachine,
-  cardSaveMessage,
-  saveCardService,
-  saveCardWithService,
-  type AddCreditCardContext,
-  type AddCreditCardEvent,
-  type CardToSave,
-} from './addCreditCardMachine';
-export { cardDigits, createCardToken, formEncoded, type CardTokenAnswer } from './createCardToken';
+export { AddCreditCardMachine } from './addCreditCardMachine';
+export { createCardToken } from './createCardToken';

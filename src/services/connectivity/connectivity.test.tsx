@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { reportReachability } from '../../../jest/fakes/network';
 
-import { applyReachability, useNetworkInfo } from '@/services/connectivity';
+import { applyReachability, isOnline, useNetworkInfo } from '@/services/connectivity';
 import { getDataSync, removeItemValue, storageKeys, storeDataSync } from '@/services/store';
 
 const stored = () => getDataSync(storageKeys.isConnected, 'boolean');
@@ -18,6 +18,11 @@ describe('connectivity flag', () => {
   ])('a report %j writes %s at once', (report, flag) => {
     expect(applyReachability(report)).toBe(flag);
     expect(stored()).toBe(flag);
+    expect(isOnline()).toBe(flag);
+  });
+
+  it('is not online before any report', () => {
+    expect(isOnline()).toBe(false);
   });
 
   it('ignores a report that has not determined the state yet', () => {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { network, type ReachabilityReport } from '@/platform/network';
-import { storageKeys, storeDataSync } from '@/services/store';
+import { getDataSync, storageKeys, storeDataSync } from '@/services/store';
 
 /**
  * Takes one reachability report: writes the `isConnected` flag at once, so a
@@ -14,6 +14,9 @@ export function applyReachability(report: ReachabilityReport | undefined): boole
   storeDataSync(storageKeys.isConnected, flag);
   return flag;
 }
+
+/** True when the last reachability report said the device is online (false before any report). */
+export const isOnline = (): boolean => getDataSync(storageKeys.isConnected, 'boolean') === true;
 
 /** Follows the device's connectivity for as long as its owner is mounted. */
 export function useNetworkInfo(): boolean {

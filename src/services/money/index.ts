@@ -125,3 +125,15 @@ export function formattedUSD(value: unknown): string {
   const digits = leadingCents(value);
   return digits ? usd(digits) : '';
 }
+
+/**
+ * A balance text read as a number: every "," dropped, then the longest
+ * leading decimal ("1,234.50" gives 1234.5, "12" gives 12); NaN when the
+ * text does not begin with a number.
+ */
+export function balanceNumber(text: unknown): number {
+  if (typeof text === 'number') return text;
+  if (typeof text !== 'string') return Number.NaN;
+  const found = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)/.exec(text.replace(/,/g, ''));
+  return found ? Number(found[0]) : Number.NaN;
+}

@@ -1,5 +1,6 @@
 import {
   NotAnAmountError,
+  balanceNumber,
   centsOrNull,
   centsToText,
   centsToUSD,
@@ -146,5 +147,21 @@ describe('amounts in cents', () => {
     expect(total).toBe(190773);
     expect(centsToText(total)).toBe('1907.73');
     expect(formattedUSD(centsToText(total))).toBe('$1,907.73');
+  });
+});
+
+describe('reading a balance text', () => {
+  it.each<[unknown, number]>([
+    ['1,234.50', 1234.5],
+    ['12', 12],
+    ['0', 0],
+    ['12.5 USD', 12.5],
+    [' 7', 7],
+  ])('%j reads as %d', (text, value) => {
+    expect(balanceNumber(text)).toBe(value);
+  });
+
+  it.each([['abc'], [''], [null], [undefined]])('%j is not a number', (text) => {
+    expect(balanceNumber(text)).toBeNaN();
   });
 });

@@ -2,6 +2,7 @@ import {
   DigestDataActor,
   PointsDataActor,
   UserBalanceActor,
+  UserCreditCardsActor,
   UserDataActor,
   WalletSalesHistoryActor,
   purchaseMachineActor,
@@ -54,6 +55,10 @@ export function reloadGeneralData(): void {
 
 export function reloadBalanceHistory(): void {
   WalletSalesHistoryActor.send({ type: 'RELOAD_DATA' });
+}
+
+export function reloadCreditCards(): void {
+  UserCreditCardsActor.send({ type: 'RELOAD_DATA' });
 }
 
 /** Empties the purchase list and asks its first page again, under the filter the list holds. */

@@ -4,6 +4,7 @@ import {
   DigestDataActor,
   PointsDataActor,
   UserBalanceActor,
+  UserCreditCardsActor,
   UserDataActor,
   WalletSalesHistoryActor,
   purchaseMachineActor,
@@ -14,6 +15,7 @@ import {
   reloadBalance,
   reloadBalanceAndPoints,
   reloadBalanceHistory,
+  reloadCreditCards,
   reloadDigestData,
   reloadGeneralData,
   reloadPoints,
@@ -26,6 +28,7 @@ const reload = {
   reloadBalance,
   reloadBalanceAndPoints,
   reloadBalanceHistory,
+  reloadCreditCards,
   reloadDigestData,
   reloadGeneralData,
   reloadPoints,
@@ -41,6 +44,7 @@ const watched: Record<string, AnyActorRef> = {
   sundialDataActor,
   DigestDataActor,
   WalletSalesHistoryActor,
+  UserCreditCardsActor,
   purchaseMachineActor,
 };
 
@@ -82,6 +86,7 @@ it.each<[keyof typeof reload, unknown[], [string, unknown][]]>([
     ],
   ],
   ['reloadBalanceHistory', [], [['WalletSalesHistoryActor', { type: 'RELOAD_DATA' }]]],
+  ['reloadCreditCards', [], [['UserCreditCardsActor', { type: 'RELOAD_DATA' }]]],
   ['reloadPurchaseHistory', [], [['purchaseMachineActor', { type: 'CHANGE_FILTER', value: 'all' }]]],
 ])('%s(%j) sends exactly %j', (helper, args, expected) => {
   (reload[helper] as (...a: unknown[]) => void)(...args);

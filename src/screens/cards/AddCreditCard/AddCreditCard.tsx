@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Keyboard, KeyboardAvoidingView, Pressable, View } from 'react-native';
 
 import { Alert, modalCopies } from '@/components/Alert';
-import { BackgroundStateView } from '@/components/BackgroundStateView';
+import { InactiveCover } from '@/components/BackgroundStateView';
 import { Button } from '@/components/Button';
 import { CreditCardInput, emptyCardFields, hasCardFields, type CardFields } from '@/components/CreditCardInput';
 import { AppStateListener, WhenKeyboardClose, useKeyboard } from '@/components/Listeners';
@@ -13,10 +13,10 @@ import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { Text } from '@/components/Text';
 import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { dimensions } from '@/components/theme';
-import { UserCreditCardsActor } from '@/services/actors';
 import { AddCreditCardMachine } from '@/services/cardEntry';
 import { withLineBreaks } from '@/services/copies';
 import { goBackOr } from '@/services/navigation';
+import { reloadCreditCards } from '@/services/reload';
 
 import { AddCreditCard as texts, addCardButtons } from './texts';
 import { styles } from './styles';
@@ -53,7 +53,7 @@ export function AddCreditCard() {
         actions: {
           cardSaved: () => {
             if (checkout) {
-              UserCreditCardsActor.send({ type: 'RELOAD_DATA' });
+              reloadCreditCards();
               goBack();
             } else {
               // Back to the saved cards when they opened this screen, else to a fresh list.
@@ -118,12 +118,7 @@ export function AddCreditCard() {
           </View>
         </View>
       </Pressable>
-      {appState === 'inactive' && (
-        // The app switcher's snapshot shows the cover, not the card.
-        <View style={styles.cover}>
-          <BackgroundStateView />
-        </View>
-      )}
+      <InactiveCover visible={appState === 'inactive'} />
       <Loader visible={snapshot.matches('savingCard')} variant="light" />
       <Alert
         testID="add-card-error"

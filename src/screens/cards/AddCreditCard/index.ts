@@ -1,1 +1,1 @@
-export { AddCreditCard, keyboardLift, type AddCreditCardParams } from './AddCreditCard';
+export { AddCreditCard } from './AddCreditCard';

@@ -19,5 +19,4 @@ export const styles = StyleSheet.create({
     paddingHorizontal: dimensions('6.1vw'),
   },
   cancel: { marginTop: dimensions('2.9vh') },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
 });

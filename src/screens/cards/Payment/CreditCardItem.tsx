@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
-import { cardIconUnknown } from '@/assets/images/icons';
 import { Image } from '@/components/Image';
+import { brandSource, maskedCardNumber } from '@/components/SavedCard';
 import { Selector } from '@/components/Selector';
 import { Text } from '@/components/Text';
 
@@ -48,7 +48,6 @@ export function CreditCardItem({
     return () => subscription.unsubscribe();
   }, [actor, onDelete]);
   const send = actor.send;
-  const picture = typeof brandImage === 'string' && brandImage !== '' ? { uri: brandImage } : cardIconUnknown;
   const testID = `credit-card-${idCard}`;
 
   return (
@@ -80,9 +79,9 @@ export function CreditCardItem({
       >
         <Selector isPress={isSelect} testID={`${testID}-selector`} />
         <View style={styles.brand}>
-          <Image testID={`${testID}-brand`} source={picture} width="5.86vw" height="5.86vw" resizeMode="contain" />
+          <Image testID={`${testID}-brand`} source={brandSource(brandImage)} width="5.86vw" height="5.86vw" resizeMode="contain" />
         </View>
-        <Text title={`${paymentTexts.numberPrefix}${last4}`} variant="small" />
+        <Text title={maskedCardNumber({ last4 })} variant="small" />
       </Pressable>
     </Swipeable>
   );

@@ -10,6 +10,7 @@ import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { UserCreditCardsActor } from '@/services/actors';
 import { withLineBreaks } from '@/services/copies';
 import { goBackOr } from '@/services/navigation';
+import { reloadCreditCards } from '@/services/reload';
 
 import { paymentMethods } from './texts';
 import { ButtonAddCard } from './ButtonAddCard';
@@ -52,7 +53,7 @@ export function Payment() {
 
   // A save on the add-card screen comes back with `cardSaved`.
   useEffect(() => {
-    if (cardSaved) UserCreditCardsActor.send({ type: 'RELOAD_DATA' });
+    if (cardSaved) reloadCreditCards();
   }, [route, cardSaved]);
 
   const onSelect = useCallback((idCard: number | string) => send({ type: 'SET_DEFAULT_CARD', idCard }), [send]);

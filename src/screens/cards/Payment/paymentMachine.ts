@@ -1,9 +1,10 @@
 import { assign, fromPromise, setup } from 'xstate';
 
-import { UserCreditCardsActor } from '@/services/actors';
 import { deletePaymentMethods, setDefaultPayment } from '@/services/api';
-import { getData, getDataSync, storageKeys } from '@/services/store';
+import { isOnline } from '@/services/connectivity';
+import { reloadCreditCards } from '@/services/reload';
 import { showConnectionAlert } from '@/services/requestFailure';
+import { getData, storageKeys } from '@/services/store';
 
 export type PaymentEvent =
   | { type: 'GO_BACK' }
@@ -54,7 +55,7 @@ export const paymentMachine = setup({
     ),
   },
   guards: {
-    isConnected: () => getDataSync(storageKeys.isConnected, 'boolean') === true,
+    isConnected: isOnline,
   },
   actions: {
     // Given by the screen.
@@ -64,7 +65,7 @@ export const paymentMachine = setup({
       cardIdToDelete: ({ event }) => (event.type === 'DELETE_CARD' ? (event.idCard ?? null) : null),
     }),
     updateCards: () => {
-      UserCreditCardsActor.send({ type: 'RELOAD_DATA' });
+      reloadCreditCards();
     },
     // Online, a refused change shows nothing: the list keeps what it showed.
     showError: () => {

@@ -13,5 +13,4 @@ export const paymentTexts = {
   chooseDefault: 'Choose a default payment method',
   noCards: 'No payment methods added',
   delete: 'Delete',
-  numberPrefix: '.... .... .... ',
 } as const;

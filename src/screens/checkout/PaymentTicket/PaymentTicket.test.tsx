@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { currentRoute, renderStack } from '../../../../jest/screens';
 
 import type { SubtotalGroup } from '../cart';
-import { payOptionInputs, renderPaymentMethod, type PayChoices } from '../payOptions';
-import { card, onDevice, type Wallet } from '../testing/device';
+import type { PayChoices } from '../payOptions';
+import { payChoicesFor, type Wallet } from '../testing/device';
 import { PaymentTicket } from './PaymentTicket';
 
 afterEach(() => jest.restoreAllMocks());
@@ -31,19 +31,8 @@ interface Situation {
 }
 
 /** The pay choices the ticket would show, worked out by the real rules. */
-async function choicesFor(s: Situation): Promise<PayChoices> {
-  onDevice(s.wallet ?? 'none');
-  const cart = { total: s.total, subTotal: s.subTotal ?? otherOnly(s.total) };
-  return renderPaymentMethod(
-    payOptionInputs({
-      cart,
-      isCbordUser: s.campus,
-      isACbordStore: s.campus,
-      balance: s.topup ?? '0',
-      dining: s.dining ?? '0',
-      creditCard: s.cards === false ? null : { 31: card },
-    }),
-  );
+function choicesFor({ total, subTotal, campus, ...rest }: Situation): Promise<PayChoices> {
+  return payChoicesFor({ ...rest, campus, campusStore: campus, cart: { total, subTotal: subTotal ?? otherOnly(total) } });
 }
 
 const send = jest.fn();

@@ -1,6 +1,7 @@
 import { assign, emit, setup } from 'xstate';
 
 import { saveArticle, unSaveArticle } from '@/services/api';
+import { isOnline } from '@/services/connectivity';
 import { createFetchMachine, type FetchParentEvent } from '@/services/fetchMachine';
 import { getDataSync, storageKeys } from '@/services/store';
 
@@ -59,8 +60,6 @@ interface BookMarkContext {
 
 /** No session: nothing was asked, so there is nothing for the member to retry. */
 const hasSession = () => typeof getDataSync(storageKeys.userToken, 'string') === 'string';
-/** Read at the moment of the failure; offline failures raise the network alert instead. */
-const isOnline = () => getDataSync(storageKeys.isConnected, 'boolean') === true;
 
 /**
  * Saves a digest card to the member's saved articles, or removes it. One
@@ -82,6 +81,7 @@ export const bookMarkMachine = setup({
     tellUnsaveFailed: emit(({ context }) => ({ type: 'BOOKMARK_FAILED', card_fav: context.card_fav, saved: true }) as const),
   },
   guards: {
+    // The flag is read at the moment of the failure; offline failures raise the network alert instead.
     showsAlert: () => hasSession() && isOnline(),
   },
 }).createMachine({

@@ -10,6 +10,7 @@ import { NavigatorActor } from '@/services/navigator';
 import { freshActors, settle, storeSession } from '../../../../jest/actors';
 import { currentRoute, renderStack } from '../../../../jest/screens';
 import { OnboardingScene } from '../Onboarding';
+import { Feature } from './Feature';
 
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api'),
@@ -203,6 +204,16 @@ describe('the corporate onboarding', () => {
     expect(screen.getByText('Pay fast')).toBeOnTheScreen();
     expect(screen.getByText('Scan and go')).toBeOnTheScreen();
     expect(screen.queryByTestId('corporate-page-0-feature-animation') !== null).toBe(shown);
+  });
+
+  it('hands a feature page the same parsed animation on every drawing', async () => {
+    await openScene();
+    const source = () => screen.UNSAFE_getByType(Feature).props.animation_source as unknown;
+    const first = source();
+    expect(first).toEqual(JSON.parse(animation));
+    await nextPage();
+    expect(activePage()).toBe(1);
+    expect(source()).toBe(first);
   });
 
   it('the last page’s button finishes with the onboarding id, reloads the member, and the lessons follow', async () => {

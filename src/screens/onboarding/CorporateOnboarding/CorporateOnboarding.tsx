@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, View } from 'react-native';
 
 import { modalCopies } from '@/components/Alert';
@@ -23,11 +23,11 @@ import { corporateTexts as texts } from './texts';
 import { Welcome } from './Welcome';
 
 /** A page fades out, and the next in, over this long. */
-export const PAGE_FADE_MS = 500;
+const PAGE_FADE_MS = 500;
 /** Skip unlocks this long after the latest page change. */
-export const SKIP_UNLOCK_MS = 5000;
+const SKIP_UNLOCK_MS = 5000;
 /** Skip's jump to the last page comes this long after the press. */
-export const SKIP_JUMP_MS = 500;
+const SKIP_JUMP_MS = 500;
 
 const nativeDriver = Platform.OS !== 'web';
 
@@ -159,6 +159,12 @@ export function CorporateOnboarding({ state, send, route, isAEnrollmentLink }: C
     else send({ type: 'FINISH_CORPORATE_ONBOARDING' });
   }, [step, isAEnrollmentLink, navigation, send]);
 
+  // Each feature page's animation is parsed once per page list, so its player keeps the same source.
+  const animations = useMemo(
+    () => templates.map((page) => (page.template === 'work-feature' ? parsedAnimation(page.json_animation) : undefined)),
+    [templates],
+  );
+
   if (step === null || step === 'idle' || step === 'loading') {
     return (
       <View style={styles.root} testID="corporate-onboarding-loading">
@@ -206,7 +212,7 @@ export function CorporateOnboarding({ state, send, route, isAEnrollmentLink }: C
             testID={`corporate-page-${index}-feature`}
             title={page.main_text}
             description={page.secondary_text}
-            animation_source={parsedAnimation(page.json_animation)}
+            animation_source={animations[index]}
           />
         );
       case 'credit-card':

@@ -7,7 +7,7 @@ import { withLineBreaks } from '@/services/copies';
 import { styles } from './styles';
 import { ThirdSizeImage } from './ThirdSizeImage';
 
-export const DEFAULT_BUTTON_TEXT = 'Let’s go';
+const DEFAULT_BUTTON_TEXT = 'Let’s go';
 
 export interface SuccessProps {
   logo_uri?: string;

@@ -10,7 +10,7 @@ import { styles } from './styles';
 import { ThirdSizeImage } from './ThirdSizeImage';
 
 /** The welcome turns to its feature list this long after it mounts. */
-export const WELCOME_TURN_MS = 3500;
+const WELCOME_TURN_MS = 3500;
 const TURN_FADE_MS = 500;
 const nativeDriver = Platform.OS !== 'web';
 

@@ -12,7 +12,7 @@ import { Text } from '@/components/Text';
 import { dimensions, smallScreen } from '@/components/theme';
 import { AddCreditCardMachine } from '@/services/cardEntry';
 import { withLineBreaks } from '@/services/copies';
-import { navigate } from '@/services/navigation';
+import { navigate, setParams } from '@/services/navigation';
 import { checkPermission, getCameraPermission, requestPermission } from '@/services/permissions';
 
 import { styles } from './styles';
@@ -140,7 +140,9 @@ export function CreditCard({
           onChangeText={setCard}
           setButtonDisable={setDisabled}
           defaultValue={creditCard ?? {}}
+          onScanApplied={() => setParams({ card: {} })}
           inputManually={inputManually}
+          onManualFocus={() => setParams({ inputManually: false })}
         />
         {!keyboardOpen && (
           <Pressable

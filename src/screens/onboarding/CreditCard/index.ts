@@ -1,1 +1,1 @@
-export { CreditCard, cardPageLift, type CreditCardProps } from './CreditCard';
+export { CreditCard } from './CreditCard';

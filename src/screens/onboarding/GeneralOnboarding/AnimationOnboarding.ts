@@ -6,7 +6,7 @@ import type { LessonStep } from '../Onboarding/onboardingMachine';
 import { barOpacity, buildGestureTable, goesItsWay, passesLesson } from './lessons';
 
 /** How long a passed card takes to fly off, and after how long it is taken out. */
-export const FLY_MS = 300;
+const FLY_MS = 300;
 
 // Read once, like the sizes it is built from.
 const gestureTable = buildGestureTable();

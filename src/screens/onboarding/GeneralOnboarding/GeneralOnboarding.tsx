@@ -8,9 +8,9 @@ import { styles } from './styles';
 import { SwipeContent } from './SwipeContent';
 
 /** The lessons' fade-in when the onboarding opens. */
-export const STACK_FADE_IN_MS = 1300;
+const STACK_FADE_IN_MS = 1300;
 /** The lessons' fade-out after Skip, and the wait before the stack is taken out at the end. */
-export const STACK_FADE_OUT_MS = 300;
+const STACK_FADE_OUT_MS = 300;
 /** On Android the lessons under the first one come up this long after the onboarding. */
 export const LATER_LESSONS_MS = 1000;
 

@@ -107,7 +107,7 @@ export function buildGestureTable(): Record<LessonStep, LessonGesture> {
 }
 
 /** Share of the lesson's length a release must travel to pass it. */
-export const PASS_SHARE = 0.2;
+const PASS_SHARE = 0.2;
 
 /** Whether an offset along the lesson's axis goes its way (0 counts for both). */
 export function goesItsWay(gesture: LessonGesture, offset: number): boolean {

@@ -1,10 +1,1 @@
-export { OnboardingScene, type OnboardingSceneParams } from './OnboardingScene';
-export {
-  onboardingMachine,
-  corporateStepOf,
-  finishGeneralOnboarding,
-  generalStepOf,
-  isCorporateUser,
-  lessonSteps,
-  type LessonStep,
-} from './onboardingMachine';
+export { OnboardingScene } from './OnboardingScene';

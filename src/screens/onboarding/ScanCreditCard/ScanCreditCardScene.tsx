@@ -2,7 +2,7 @@ import { CommonActions, useNavigation, type NavigationState } from '@react-navig
 import { useCallback, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { BackgroundStateView } from '@/components/BackgroundStateView';
+import { InactiveCover } from '@/components/BackgroundStateView';
 import { Button } from '@/components/Button';
 import { Image } from '@/components/Image';
 import { AppStateListener } from '@/components/Listeners';
@@ -101,12 +101,7 @@ export function ScanCreditCardScene() {
             </Pressable>
           </View>
         </View>
-        {appState === 'inactive' && (
-          // The app switcher's snapshot shows the cover, not the card.
-          <View style={styles.cover}>
-            <BackgroundStateView />
-          </View>
-        )}
+        <InactiveCover visible={appState === 'inactive'} />
       </View>
     </StatusBarWrapper>
   );

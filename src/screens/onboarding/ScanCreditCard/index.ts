@@ -1,1 +1,1 @@
-export { ScanCreditCardScene, sceneRouteOf } from './ScanCreditCardScene';
+export { ScanCreditCardScene } from './ScanCreditCardScene';

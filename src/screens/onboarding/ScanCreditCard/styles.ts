@@ -12,5 +12,4 @@ export const styles = StyleSheet.create({
   bottom: { flex: 1, justifyContent: 'center', paddingHorizontal: dimensions('6.1vw') },
   cancel: { alignSelf: 'center', marginTop: dimensions('3vh'), padding: dimensions('1vh') },
   cancelText: { color: colors.darkGray },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
 });

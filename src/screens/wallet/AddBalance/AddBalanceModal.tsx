@@ -4,10 +4,11 @@ import { ScrollView, View } from 'react-native';
 
 import { BottomHalfModal } from '@/components/BottomHalfModal';
 import { Button } from '@/components/Button';
+import { brandSource } from '@/components/SavedCard';
 import { Text } from '@/components/Text';
 import { DealsMachineActor, UserCreditCardsActor, savedCardsInOrder, type Deal } from '@/services/actors';
 
-import { SelectAutoReload, SinglePaymentMethod, brandSource, type PaymentMethodOption } from '../shared';
+import { SelectAutoReload, SinglePaymentMethod, type PaymentMethodOption } from '../shared';
 import { addBalanceMachine, canPay } from './addBalanceMachine';
 import { cardOption, dealItems, paymentOptions } from './options';
 import { styles } from './styles';

@@ -1,9 +1,9 @@
 import { assign, fromPromise, setup } from 'xstate';
 
+import { isOnline } from '@/services/connectivity';
 import { centsOrNull } from '@/services/money';
 import { reloadBalanceAndPoints, reloadBalanceHistory } from '@/services/reload';
 import { showConnectionAlert } from '@/services/requestFailure';
-import { getDataSync, storageKeys } from '@/services/store';
 import {
   CANCELED,
   CreateApplePayPayment,
@@ -73,7 +73,7 @@ export const addBalanceMachine = setup({
     canPay: ({ context }) => canPay(context),
     // The provider took the money but the backend's check did not say: no failure to show.
     isUnchecked: (_, failure: unknown) => isChargeUnchecked(failure),
-    isOnline: () => getDataSync(storageKeys.isConnected, 'boolean') === true,
+    isOnline,
     isCanceled: ({ context }) => context.promiseErrors === CANCELED,
   },
   actions: {

@@ -1,1 +1,1 @@
-export { AddBalanceModal, type AddBalanceModalProps } from './AddBalanceModal';
+export { AddBalanceModal } from './AddBalanceModal';

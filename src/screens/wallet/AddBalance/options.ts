@@ -1,8 +1,9 @@
 import { ApplePay, GooglePay } from '@/assets/images/icons';
+import { maskedCardNumber } from '@/components/SavedCard';
 import { savedCardsInOrder, type Deal, type SavedCards } from '@/services/actors';
 import { IsApplePaySupported, IsGooglePaySupported } from '@/services/walletPay';
 
-import { maskedCardNumber, type PaymentMethodOption } from '../shared';
+import type { PaymentMethodOption } from '../shared';
 import { addBalanceTexts } from './texts';
 
 /** The deal picker's items, one per deal in the list's order; the value is what the member pays. */

@@ -6,11 +6,13 @@ import { BottomHalfModal } from '@/components/BottomHalfModal';
 import { Button } from '@/components/Button';
 import { FadeInAndOut } from '@/components/Fades';
 import { Loader } from '@/components/Loader';
+import { brandSource } from '@/components/SavedCard';
 import { Text } from '@/components/Text';
-import { AutoReloadDataActor, UserBalanceActor, WalletSalesHistoryActor, autoReloadSettingsOf } from '@/services/actors';
+import { AutoReloadDataActor, autoReloadSettingsOf } from '@/services/actors';
+import { reloadBalance, reloadBalanceHistory } from '@/services/reload';
 
 import { ChangeMethodActor } from '../actors';
-import { ChangeMethodItem, SelectAutoReload, Switch, brandSource } from '../shared';
+import { ChangeMethodItem, SelectAutoReload, Switch } from '../shared';
 import { autoReloadSettingsMachine, chargedBalance, type SaveAnswer } from './autoReloadSettingsMachine';
 import { deepEqual } from './settingsEqual';
 import { styles } from './styles';
@@ -41,8 +43,8 @@ export function AutoReloadModal({ open, closeModal, onModalHide, saveCompleted, 
           requestSuccess: ({ event }) => {
             const answer = (event as { data?: SaveAnswer }).data ?? null;
             if (chargedBalance(answer)) {
-              UserBalanceActor.send({ type: 'RELOAD_DATA' });
-              WalletSalesHistoryActor.send({ type: 'RELOAD_DATA' });
+              reloadBalance();
+              reloadBalanceHistory();
             }
             host.current.saveCompleted();
             AutoReloadDataActor.send({ type: 'RELOAD_DATA' });

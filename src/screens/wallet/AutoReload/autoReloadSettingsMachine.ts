@@ -2,9 +2,10 @@ import { assign, setup } from 'xstate';
 
 import type { AutoReloadSettings } from '@/services/actors';
 import { saveAutoReload, walletPlatform, type ApiResponse } from '@/services/api';
+import { isOnline } from '@/services/connectivity';
 import { createFetchMachine, keepResponse, type FetchParentEvent } from '@/services/fetchMachine';
 import { isRecord } from '@/services/isRecord';
-import { getData, getDataSync, storageKeys } from '@/services/store';
+import { getData, storageKeys } from '@/services/store';
 
 /** The settings as the sheet edits them; fields a loaded record adds ride along. */
 export type AutoReloadSettingsContext = AutoReloadSettings & Record<string, unknown>;
@@ -72,7 +73,7 @@ export const autoReloadSettingsMachine = setup({
   types: { context: {} as AutoReloadSettingsContext, events: {} as AutoReloadSettingsEvent },
   actors: { saveAutoReloadInfo: saveSettingsMachine },
   guards: {
-    isOnline: () => getDataSync(storageKeys.isConnected, 'boolean') === true,
+    isOnline,
   },
   actions: {
     saveData: assign(({ context, event }) => {

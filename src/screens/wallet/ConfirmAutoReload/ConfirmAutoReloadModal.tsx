@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { BottomHalfModal } from '@/components/BottomHalfModal';
 import { Button } from '@/components/Button';
+import { brandSource } from '@/components/SavedCard';
 import { colors, dimensions } from '@/components/theme';
 import { UserCreditCardsActor } from '@/services/actors';
 import { isRecord } from '@/services/isRecord';
 
 import { ChangeMethodActor, SkipActor } from '../actors';
-import { ChangeMethodItem, brandSource } from '../shared';
+import { ChangeMethodItem } from '../shared';
 import { payReload, payingName, reloadPaymentFor } from './reloadPayment';
 
 /** One "openConfirmReload" as heard by the global layer. */

@@ -1,2 +1,1 @@
-export { ConfirmAutoReloadModal, type ConfirmAutoReloadModalProps, type ReloadOpening } from './ConfirmAutoReloadModal';
-export { payReload, payingName, phoneWalletName, reloadPaymentFor, type ReloadPayment } from './reloadPayment';
+export { ConfirmAutoReloadModal } from './ConfirmAutoReloadModal';

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { maskedCardNumber } from '@/components/SavedCard';
 import { savedCardsInOrder, type SavedCards, type UserCreditCard } from '@/services/actors';
 import { reloadBalanceAndPoints, reloadBalanceHistory } from '@/services/reload';
 import {
@@ -10,20 +11,13 @@ import {
   type PayAmount,
 } from '@/services/walletPay';
 
-import { maskedCardNumber, type PaymentMethodOption } from '../shared';
+import { reloadCardOption, type PaymentMethodOption } from '../shared';
 
 /** How a confirmed reload is paid, and the method its row shows. */
 export type ReloadPayment =
   | { kind: 'card'; card: UserCreditCard; shown: PaymentMethodOption }
   | { kind: 'wallet'; shown: PaymentMethodOption | undefined }
   | { kind: 'none'; shown: PaymentMethodOption | undefined };
-
-const cardShown = (card: UserCreditCard): PaymentMethodOption => ({
-  brandImage: card.brand_url,
-  indicator: maskedCardNumber(card),
-  type: 'InAppCreditCard',
-  id: String(card.id),
-});
 
 const cardOfId = (cards: SavedCards | null | undefined, id: unknown) =>
   savedCardsInOrder(cards).find((card) => String(card.id) === String(id));
@@ -42,7 +36,7 @@ export function reloadPaymentFor(
   const heldCard = held?.type === 'InAppCreditCard' ? cardOfId(cards, held.id) : undefined;
   if (os === 'web') {
     const card = heldCard ?? savedCardsInOrder(cards).find((saved) => saved.is_default === true);
-    return card ? { kind: 'card', card, shown: cardShown(card) } : { kind: 'none', shown: held };
+    return card ? { kind: 'card', card, shown: reloadCardOption(card) } : { kind: 'none', shown: held };
   }
   if (held?.type === 'InAppCreditCard') {
     // A card that is no longer saved cannot be charged, nor swapped for a method the member did not choose.

@@ -4,12 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomHalfModal } from '@/components/BottomHalfModal';
 import { Button } from '@/components/Button';
+import { brandSource } from '@/components/SavedCard';
 import { dimensions } from '@/components/theme';
 import { AutoReloadDataActor, UserCreditCardsActor, WalletMachineActor } from '@/services/actors';
 import { getCurrentRouteName } from '@/services/navigation';
 
 import { ChangeMethodActor, chooseDefaultMethod, defaultOptionOf, reloadMethodsOf } from '../actors';
-import { SinglePaymentMethod, brandSource, type PaymentMethodOption } from '../shared';
+import { SinglePaymentMethod, type PaymentMethodOption } from '../shared';
 import { reloadMethodRows } from './rows';
 
 export interface PaymentNativeListProps {

@@ -1,2 +1,1 @@
-export { PaymentNativeList, type PaymentNativeListProps } from './PaymentNativeList';
-export { reloadMethodRows } from './rows';
+export { PaymentNativeList } from './PaymentNativeList';

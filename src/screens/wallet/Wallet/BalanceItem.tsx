@@ -12,7 +12,7 @@ export interface BalanceItemProps {
   testID?: string;
 }
 
-export const BALANCE_COUNT_SECONDS = 2;
+const BALANCE_COUNT_SECONDS = 2;
 
 /** A balance text as a number: every "," dropped; a text that is no number reads as 0. */
 export function balanceNumber(balance: string | undefined): number {

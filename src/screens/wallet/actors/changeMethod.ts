@@ -1,6 +1,7 @@
 import { assign, createActor, setup } from 'xstate';
 
 import { ApplePay, GooglePay } from '@/assets/images/icons';
+import { maskedCardNumber } from '@/components/SavedCard';
 import {
   AutoReloadDataActor,
   autoReloadSettingsOf,
@@ -9,7 +10,7 @@ import {
 } from '@/services/actors';
 import { isRecord } from '@/services/isRecord';
 
-import { maskedCardNumber, type PaymentMethodOption } from '../shared/paymentMethodOption';
+import type { PaymentMethodOption } from '../shared/paymentMethodOption';
 
 export interface ChangeMethodContext {
   /** The reload method held for the whole app; absent until one is chosen. */
@@ -87,10 +88,8 @@ export function defaultOptionOf(list: readonly unknown[] | undefined): PaymentMe
  * Returns the option held, or null when no entry is marked (nothing is sent then).
  */
 export function chooseDefaultMethod(list: ReloadMethodEntry[] | undefined): PaymentMethodOption | null {
-  let chosen: PaymentMethodOption | null = null;
-  for (const entry of list ?? []) {
-    if (!isEntry(entry) || entry.is_default !== true) continue;
-    chosen = optionOfEntry(entry);
+  const chosen = defaultOptionOf(list);
+  if (chosen !== null) {
     ChangeMethodActor.send({ type: 'SELECT_METHOD', method: chosen });
     ChangeMethodActor.send({ type: 'FULL_SELECT_METHOD', full_method: list });
   }

@@ -1,11 +1,2 @@
-export {
-  ChangeMethodActor,
-  changeMethodMachine,
-  chooseDefaultMethod,
-  defaultOptionOf,
-  optionOfEntry,
-  reloadMethodsOf,
-  type ChangeMethodContext,
-  type ChangeMethodEvent,
-} from './changeMethod';
-export { SkipActor, skipMachine } from './skip';
+export { ChangeMethodActor, chooseDefaultMethod, defaultOptionOf, reloadMethodsOf } from './changeMethod';
+export { SkipActor } from './skip';

@@ -11,7 +11,7 @@ export interface SwitchProps {
   testID?: string;
 }
 
-export const SWITCH_ANIMATION_MS = 200;
+const SWITCH_ANIMATION_MS = 200;
 const knobTravel = Math.floor(dimensions('8.3vw'));
 
 /** An on/off pill whose knob slides and whose labels cross-fade. */

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { cardIconUnknown } from '@/assets/images/icons';
+import { maskedCardNumber } from '@/components/SavedCard';
 import type { UserCreditCard } from '@/services/actors';
 
 /** One choosable payment method as a payment sheet's row shows it. */
@@ -15,11 +15,10 @@ export interface PaymentMethodOption {
   id: string;
 }
 
-/** A row's picture: an address or a shipped picture as given, else the unknown-card icon. */
-export function brandSource(brandImage: PaymentMethodOption['brandImage']): ImageSourcePropType {
-  if (typeof brandImage === 'string') return brandImage.trim() !== '' ? { uri: brandImage } : cardIconUnknown;
-  return brandImage ?? cardIconUnknown;
-}
-
-/** ".... .... .... 4242" */
-export const maskedCardNumber = (card: Pick<UserCreditCard, 'last4'>) => `.... .... .... ${card.last4 ?? ''}`;
+/** A saved card as a reload method: known by the backend's card id, which the settings save as `card_id`. */
+export const reloadCardOption = (card: UserCreditCard): PaymentMethodOption => ({
+  brandImage: card.brand_url,
+  indicator: maskedCardNumber(card),
+  type: 'InAppCreditCard',
+  id: String(card.id),
+});

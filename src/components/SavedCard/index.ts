@@ -1,0 +1,1 @@
+export { brandSource, maskedCardNumber } from './savedCard';

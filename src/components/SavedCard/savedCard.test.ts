@@ -1,0 +1,21 @@
+import { ApplePay, cardIconUnknown } from '@/assets/images/icons';
+
+import { brandSource, maskedCardNumber } from '.';
+
+describe('a saved card as shown', () => {
+  it.each<[string, Parameters<typeof brandSource>[0], ReturnType<typeof brandSource>]>([
+    ['an address', 'https://img/visa.png', { uri: 'https://img/visa.png' }],
+    ['a shipped picture', ApplePay, ApplePay],
+    ['an empty address', '', cardIconUnknown],
+    ['a blank address', '   ', cardIconUnknown],
+    ['null', null, cardIconUnknown],
+    ['nothing', undefined, cardIconUnknown],
+  ])('%s gives its picture', (_, brandImage, picture) => {
+    expect(brandSource(brandImage)).toEqual(picture);
+  });
+
+  it('shows the last four digits behind three groups of dots', () => {
+    expect(maskedCardNumber({ last4: '4242' })).toBe('.... .... .... 4242');
+    expect(maskedCardNumber({})).toBe('.... .... .... ');
+  });
+});
