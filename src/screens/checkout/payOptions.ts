@@ -4,7 +4,6 @@ import { IsApplePaySupported, IsGooglePaySupported } from '@/services/walletPay'
 
 import type { Cart } from './cart';
 
-export { balanceNumber } from '@/services/money';
 
 /**
  * The pay choices of a cart: which of the ten pay options apply to the
@@ -66,7 +65,7 @@ export interface PayChoices {
 }
 
 /** No card share below this, in cents: the card processor's minimum. */
-export const MINIMUM_CARD_CENTS = 50;
+const MINIMUM_CARD_CENTS = 50;
 
 /** Dollars (as read from a text) in cents; null for not-a-number. */
 const centsOfNumber = (value: number): number | null => (Number.isFinite(value) ? centsOrNull(value) : null);

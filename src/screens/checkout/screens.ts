@@ -1,4 +1,4 @@
-// The self-checkout area's screens, loaded with the other signed-in areas
-// (see src/app/screenMaps.ts).
+// The self-checkout area's screens, in the chunk of every screen after the
+// first (see src/app/signedInArea.ts).
 export { SelfCheckout } from './SelfCheckout';
 export { SelfCheckoutReceipt } from './SelfCheckoutReceipt';
