@@ -16,7 +16,7 @@ import type { OnboardingContext, OnboardingEvent } from '../Onboarding/onboardin
 import { corporateStepOf } from '../Onboarding/onboardingMachine';
 import { Dot } from '../shared/Dot';
 import { Feature } from './Feature';
-import { parsedAnimation, type OnboardingPage } from './pages';
+import { pagesOf, pageView, parsedAnimation, type OnboardingPage } from './pages';
 import { styles } from './styles';
 import { Success } from './Success';
 import { corporateTexts as texts } from './texts';
@@ -63,7 +63,9 @@ function scannedCardOf(value: unknown): ScannedCard {
 export function CorporateOnboarding({ state, send, route, isAEnrollmentLink }: CorporateOnboardingProps) {
   const navigation = useNavigation();
   const step = corporateStepOf(state.value);
-  const { templates } = state.context.steps;
+  const { steps } = state.context;
+  // The pages stay as the backend sent them; what each shows is read from it here.
+  const templates = useMemo(() => pagesOf(steps).map(pageView), [steps]);
   const { currentStep } = state.context;
   const params = (route.params ?? {}) as { card?: unknown; inputManually?: unknown };
   const creditCard = scannedCardOf(params.card);

@@ -15,6 +15,7 @@ import {
   onboardingMachine,
   type LessonStep,
 } from './onboardingMachine';
+import { pageView } from '../CorporateOnboarding/pages';
 
 const rec = recordingServer();
 beforeAll(() => rec.server.listen({ onUnhandledRequest: 'error' }));
@@ -175,7 +176,7 @@ describe('the corporate onboarding', () => {
     actor.send({ type: 'FETCH' });
     expect(corporateStepOf(actor.getSnapshot().value)).toBe('intro');
     expect(actor.getSnapshot().context).toMatchObject({ currentStep: 0, steps: { id: 7 } });
-    expect(actor.getSnapshot().context.steps.templates).toHaveLength(4);
+    expect(actor.getSnapshot().context.steps).toStrictEqual(fourPages);
     const [call] = rec.requests;
     expect(rec.requests).toHaveLength(1);
     expect(call?.method).toBe('GET');
@@ -243,11 +244,35 @@ describe('the corporate onboarding', () => {
     expect(rec.requests.filter((r) => pathOf(r) === '/data/onboarding/')).toHaveLength(2);
   });
 
-  it('a page that is not a record is dropped, text fields that are not text are left out', async () => {
-    const actor = await corporateAt({ id: 3, templates: ['junk', { template: 'work-feature', main_text: 5 }] });
-    expect(actor.getSnapshot().context.steps.templates).toEqual([
-      expect.objectContaining({ template: 'work-feature', main_text: undefined }),
-    ]);
+  it('holds the pages as the backend returned them: unknown fields and entries kept, nothing added', async () => {
+    const answer = {
+      id: 3,
+      company: { name: 'Acme' },
+      templates: [
+        'junk',
+        { template: 'work-feature', main_text: 5, layout: 'wide' },
+        { template: 'work-congratulations', main_text: 'Done' },
+      ],
+    };
+    const actor = await corporateAt(structuredClone(answer));
+    expect(actor.getSnapshot().context.steps).toStrictEqual(answer);
+    // Every entry is a page: the last of the three finishes.
+    actor.send({ type: 'NEXT_STEP' });
+    actor.send({ type: 'NEXT_STEP' });
+    expect(corporateStepOf(actor.getSnapshot().value)).toBe('intro');
+    actor.send({ type: 'NEXT_STEP' });
+    expect(corporateStepOf(actor.getSnapshot().value)).toBe('finish');
+    await requestSeenAt('/data/finish/onboarding/');
+    expect(finishes()[0]?.body).toMatchObject({ value: { onboarding_id: 3 } });
+  });
+
+  it('reads what a page shows beside it: text fields only when text, a page that is no record as empty', () => {
+    expect(pageView('junk')).toEqual({});
+    expect(pageView({ template: 'work-feature', main_text: 5, options: ['x', { icon: 'i', main_text: 7 }] })).toMatchObject({
+      template: 'work-feature',
+      main_text: undefined,
+      options: [{ icon: 'i', main_text: undefined }],
+    });
   });
 
   it('without a stored session asks nothing and finishes without a call', async () => {

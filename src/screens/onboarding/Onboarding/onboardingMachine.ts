@@ -4,7 +4,7 @@ import { fethCorporateOnboarding, finishOnboarding } from '@/services/api';
 import { isRecord } from '@/services/isRecord';
 import { getData, getDataSync, storageKeys, storeData } from '@/services/store';
 
-import { noSteps, stepsOf, type CorporateSteps } from '../CorporateOnboarding/pages';
+import { noSteps, onboardingIdOf, pagesOf, stepsOf, type CorporateSteps } from '../CorporateOnboarding/pages';
 
 export type OnboardingEvent =
   | { type: 'RENDER'; isAEnrollmentLink?: boolean }
@@ -51,7 +51,7 @@ export function finishGeneralOnboarding(): void {
 export function finishCorporateOnboarding(steps: CorporateSteps): void {
   void (async () => {
     const token = await getData(storageKeys.userToken, 'string');
-    if (typeof token === 'string') await finishOnboarding(token, { onboarding_id: steps.id ?? null });
+    if (typeof token === 'string') await finishOnboarding(token, { onboarding_id: onboardingIdOf(steps) });
   })().catch(() => undefined);
 }
 
@@ -83,7 +83,7 @@ export const getCorporateOnboarding = fromPromise<CorporateSteps>(async () => {
   return stepsOf((await fethCorporateOnboarding(token)).data);
 });
 
-const lastIndex = (context: OnboardingContext) => context.steps.templates.length - 1;
+const lastIndex = (context: OnboardingContext) => pagesOf(context.steps).length - 1;
 
 /**
  * The onboarding scene: `idle` until the member record can be read, then
@@ -101,8 +101,7 @@ export const onboardingMachine = setup({
     isCorporateUser: ({ event }) => event.type === 'RENDER' && isCorporateUser(event.isAEnrollmentLink),
     isTheLastStep: ({ context }) => context.currentStep >= lastIndex(context),
     // Nothing to show: the onboarding is over as soon as it arrives.
-    hasNoPages: ({ event }) =>
-      (event as unknown as { output?: CorporateSteps }).output?.templates.length === 0,
+    hasNoPages: ({ event }) => pagesOf((event as unknown as { output: CorporateSteps }).output).length === 0,
   },
   actions: {
     finishGeneralOnboarding: () => finishGeneralOnboarding(),
