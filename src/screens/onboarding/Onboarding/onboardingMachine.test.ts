@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { HttpResponse } from 'msw';
-import { createActor, waitFor } from 'xstate';
+import { createActor, fromPromise, waitFor } from 'xstate';
 
 import { getDataSync, removeItemValue, storageKeys } from '@/services/store';
 
@@ -8,14 +8,17 @@ import { MEMBER_TOKEN, TIMEOUT, answersByPath, freshActors, pathOf, storeSession
 import { recordingServer } from '../../../../jest/msw';
 
 import {
+  SKIP_JUMP_MS,
+  SKIP_UNLOCK_MS,
   corporateStepOf,
   generalStepOf,
+  introStateOf,
   isCorporateUser,
   lessonSteps,
   onboardingMachine,
   type LessonStep,
 } from './onboardingMachine';
-import { pageView } from '../CorporateOnboarding/pages';
+import { pageView, type CorporateSteps } from '../CorporateOnboarding/pages';
 
 const rec = recordingServer();
 beforeAll(() => rec.server.listen({ onUnhandledRequest: 'error' }));
@@ -290,3 +293,113 @@ async function requestSeenAt(path: string): Promise<void> {
     await new Promise((done) => setTimeout(done, 10));
   }
 }
+
+describe('the corporate pages: fades, Skip\'s lock and its jump', () => {
+  // The pages come at once; the finish call is not part of these cases.
+  const withPages = onboardingMachine.provide({
+    actors: { getCorporateOnboarding: fromPromise<CorporateSteps>(async () => fourPages) },
+    actions: { finishCorporateOnboarding: () => undefined },
+  });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function onFirstPage() {
+    const actor = createActor(withPages).start();
+    actor.send({ type: 'RENDER', isAEnrollmentLink: true });
+    actor.send({ type: 'FETCH' });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(corporateStepOf(actor.getSnapshot().value)).toBe('intro');
+    return actor;
+  }
+  const view = (actor: Awaited<ReturnType<typeof onFirstPage>>) => {
+    const { value, context } = actor.getSnapshot();
+    return { ...introStateOf(value), step: context.currentStep, nextBlocked: context.nextBlocked, round: context.fadeRound };
+  };
+  /** The screen's report of the latest fade-out. */
+  const fadeOutEnds = (actor: Awaited<ReturnType<typeof onFirstPage>>, finished: boolean, round = view(actor).round) =>
+    actor.send({ type: 'FADE_OUT_ENDED', round, finished });
+
+  it('fades the first page in and unlocks Skip 5000 ms later, not before', async () => {
+    const actor = await onFirstPage();
+    expect(view(actor)).toMatchObject({ page: 'shown', skip: 'unlocking', step: 0, round: 1, nextBlocked: false });
+    jest.advanceTimersByTime(SKIP_UNLOCK_MS - 1);
+    expect(view(actor).skip).toBe('unlocking');
+    jest.advanceTimersByTime(1);
+    expect(view(actor).skip).toBe('unlocked');
+  });
+
+  it('Next fades out and locks Skip at once, dropping its pending unlock; the completed fade-out brings the next page', async () => {
+    const actor = await onFirstPage();
+    jest.advanceTimersByTime(4000);
+    actor.send({ type: 'ADVANCE' });
+    expect(view(actor)).toMatchObject({ page: 'fadingOut', skip: 'locked', step: 0, round: 2 });
+    jest.advanceTimersByTime(SKIP_UNLOCK_MS);
+    expect(view(actor).skip).toBe('locked');
+
+    fadeOutEnds(actor, true);
+    expect(view(actor)).toMatchObject({ page: 'shown', skip: 'unlocking', step: 1, round: 3, nextBlocked: false });
+    jest.advanceTimersByTime(SKIP_UNLOCK_MS);
+    expect(view(actor).skip).toBe('unlocked');
+  });
+
+  it('two quick Nexts advance one page: the cut-short fade-out blocks Next and sends nothing, the latest one moves on', async () => {
+    const actor = await onFirstPage();
+    actor.send({ type: 'ADVANCE' });
+    const first = view(actor).round;
+    actor.send({ type: 'ADVANCE' });
+    fadeOutEnds(actor, false, first);
+    expect(view(actor)).toMatchObject({ page: 'fadingOut', step: 0, nextBlocked: true });
+    // A late report of the older fade-out does not move the pages.
+    fadeOutEnds(actor, true, first);
+    expect(view(actor).step).toBe(0);
+    fadeOutEnds(actor, true);
+    expect(view(actor)).toMatchObject({ page: 'shown', step: 1, nextBlocked: false });
+  });
+
+  it('Skip is refused while locked; unlocked, it fades out and jumps to the last page 500 ms after the press', async () => {
+    const actor = await onFirstPage();
+    actor.send({ type: 'SKIP_PRESSED' });
+    expect(view(actor)).toMatchObject({ page: 'shown', step: 0, round: 1 });
+
+    jest.advanceTimersByTime(SKIP_UNLOCK_MS);
+    actor.send({ type: 'SKIP_PRESSED' });
+    expect(view(actor)).toMatchObject({ page: 'fadingOut', skip: 'locked', step: 0 });
+    const fadeOut = view(actor).round;
+    jest.advanceTimersByTime(SKIP_JUMP_MS - 1);
+    expect(view(actor).step).toBe(0);
+    jest.advanceTimersByTime(1);
+    // The jump's fade-in cuts the fade-out short: no NEXT_STEP, straight to the last page.
+    expect(view(actor)).toMatchObject({ page: 'shown', skip: 'unlocking', step: 3 });
+    fadeOutEnds(actor, false, fadeOut);
+    expect(view(actor)).toMatchObject({ step: 3, nextBlocked: true });
+    expect(corporateStepOf(actor.getSnapshot().value)).toBe('intro');
+  });
+
+  it('a fade-out that ends before the jump brings the next page first; the jump still lands on the last page', async () => {
+    const actor = await onFirstPage();
+    jest.advanceTimersByTime(SKIP_UNLOCK_MS);
+    actor.send({ type: 'SKIP_PRESSED' });
+    jest.advanceTimersByTime(SKIP_JUMP_MS - 10);
+    fadeOutEnds(actor, true);
+    expect(view(actor)).toMatchObject({ page: 'shown', skip: 'unlocking', step: 1 });
+    jest.advanceTimersByTime(10);
+    expect(view(actor)).toMatchObject({ page: 'shown', step: 3 });
+    expect(corporateStepOf(actor.getSnapshot().value)).toBe('intro');
+  });
+
+  it('a page change while Skip is unlocked leaves it unlocked', async () => {
+    const actor = await onFirstPage();
+    jest.advanceTimersByTime(SKIP_UNLOCK_MS);
+    actor.send({ type: 'NEXT_STEP' });
+    expect(view(actor)).toMatchObject({ page: 'shown', skip: 'unlocked', step: 1, round: 2 });
+  });
+
+  it('a completed fade-out on the last page finishes', async () => {
+    const actor = await onFirstPage();
+    actor.send({ type: 'SKIP' });
+    actor.send({ type: 'ADVANCE' });
+    fadeOutEnds(actor, true);
+    expect(corporateStepOf(actor.getSnapshot().value)).toBe('finish');
+  });
+});
