@@ -57,6 +57,7 @@ describe('payment provider API base', () => {
   it('stops the settings from loading at start for a remote backend without it', () => {
     const saved = { ...process.env };
     process.env.EXPO_PUBLIC_API_BASE_URL = 'https://api.brevando.com';
+    process.env.EXPO_PUBLIC_SITE_URL = 'https://www.brevando.com';
     delete process.env.EXPO_PUBLIC_STRIPE_API_BASE;
     try {
       jest.isolateModules(() => {
@@ -78,9 +79,35 @@ describe('public web site', () => {
     ['https://api.brevando.example', 'https://www.brevando.example/', 'https://www.brevando.example'],
     ['http://127.0.0.1:8787', undefined, 'http://127.0.0.1:8787'],
     ['http://localhost:9000/', '  ', 'http://localhost:9000'],
-    ['https://api.brevando.example', undefined, ''],
   ])('for the backend %s and the setting %p it is %p', (api, configured, expected) => {
     expect(siteUrlFor(api, configured)).toBe(expected);
+  });
+
+  it.each([
+    ['https://api.brevando.example', undefined],
+    ['https://api.brevando.example', ' '],
+    ['https://127.0.0.1.evil.example', undefined],
+  ])('a build for %s without one (%p) fails with a message naming the setting', (api, configured) => {
+    expect(() => siteUrlFor(api, configured)).toThrow(/EXPO_PUBLIC_SITE_URL is not set/);
+  });
+
+  it('stops the settings from loading at start for a remote backend without it', () => {
+    const saved = { ...process.env };
+    process.env.EXPO_PUBLIC_API_BASE_URL = 'https://api.brevando.example';
+    process.env.EXPO_PUBLIC_STRIPE_API_BASE = 'https://api.stripe.com/v1';
+    delete process.env.EXPO_PUBLIC_SITE_URL;
+    try {
+      jest.isolateModules(() => {
+        expect(() => jest.requireActual('@/config')).toThrow(/EXPO_PUBLIC_SITE_URL/);
+      });
+      process.env.EXPO_PUBLIC_SITE_URL = 'https://www.brevando.example/';
+      jest.isolateModules(() => {
+        const loaded = jest.requireActual<typeof import('@/config')>('@/config');
+        expect(loaded.settings.siteUrl).toBe('https://www.brevando.example');
+      });
+    } finally {
+      process.env = saved;
+    }
   });
 
   it('defaults to the fake backend in tests', () => {

@@ -69,13 +69,16 @@ export function stripeApiBaseFor(apiBase: string, configured: string | undefined
 /**
  * The maker's public web site (the privacy policy lives there). A build
  * against the local fake backend falls back to the backend's origin, which
- * serves a small stand-in page; any other build without the setting has no
- * site, and the links to it are not shown.
+ * serves a small stand-in page; any other build must name the site, or the
+ * help screen's privacy-policy link would be missing from it.
  */
 export function siteUrlFor(apiBase: string, configured: string | undefined): string {
   const given = nonEmpty(configured);
   if (given) return trimTrailingSlash(given);
-  return isLoopbackUrl(apiBase) ? trimTrailingSlash(apiBase) : '';
+  if (isLoopbackUrl(apiBase)) return trimTrailingSlash(apiBase);
+  throw new Error(
+    `EXPO_PUBLIC_SITE_URL is not set: a build for the backend ${apiBase} needs the public web site's address (its privacy policy is linked from the help screen; only a local backend has a stand-in).`,
+  );
 }
 
 const apiBaseUrl = trimTrailingSlash(
@@ -130,7 +133,7 @@ export interface AppSettings {
   linkHosts: readonly string[];
   /** The API is on this machine (the fake backend): development tools may show. */
   localBackend: boolean;
-  /** Origin of the maker's public web site; empty when the build names none. */
+  /** Origin of the maker's public web site. */
   siteUrl: string;
 }
 

@@ -71,22 +71,29 @@ describe('WebView', () => {
   it.each([
     [{ PROGRESS_LOAD_CONTENT: '0.3' }, 0.3],
     [{ PROGRESS_LOAD_CONTENT: 1.5 }, 1.5],
-    [{ PROGRESS_LOAD_CONTENT: 'soon' }, 0.8],
+    [{ PROGRESS_LOAD_CONTENT: 'soon' }, Number.POSITIVE_INFINITY],
+    [{ PROGRESS_LOAD_CONTENT: '' }, Number.POSITIVE_INFINITY],
+    [{ PROGRESS_LOAD_CONTENT: true }, Number.POSITIVE_INFINITY],
+    [{ PROGRESS_LOAD_CONTENT: null }, 0.8],
     [{}, 0.8],
   ])('takes the threshold from the remote variables %p: %p', (variables, threshold) => {
     expect(loadThreshold(variables)).toBe(threshold);
   });
 
-  it('with a threshold above 1 the loader stays for the life of the view', () => {
+  it.each([
+    ['above 1', 2],
+    ['that does not read as a number', 'soon'],
+  ])('with a threshold %s the loader stays for the life of the view, letting touches through', (_, value) => {
     act(() =>
       VariablesDataActor.send({
         type: 'RESET',
-        input: { data: { status: 200, data: { PROGRESS_LOAD_CONTENT: 2 } } },
+        input: { data: { status: 200, data: { PROGRESS_LOAD_CONTENT: value } } },
       }),
     );
     render(<WebViewPage url="https://brevando.example/a" />);
     progress(1);
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(screen.getByTestId('loader')).toHaveProp('pointerEvents', 'none');
   });
 
   it('tells the owner of each load start, except the loads it intercepts, which are stopped', () => {

@@ -15,9 +15,18 @@ import type { WebViewProps } from './types';
 /** The text shown instead of a page the view may not open. */
 export const REFUSED_PAGE_TEXT = "This page can't be opened in the app.";
 
-/** The share of the load after which the loader goes; a value that is not a number keeps the default. */
+/** A threshold no load report reaches: the loader stays for the life of the view. */
+const NEVER_REACHED = Number.POSITIVE_INFINITY;
+
+/**
+ * The share of the load after which the loader goes: the default while the
+ * variables have not loaded or lack the key; a value that does not read as a
+ * number is never reached, so the loader stays (the page still takes touches).
+ */
 export function loadThreshold(variables: Record<string, unknown>): number {
-  return numberVariable(variables, 'PROGRESS_LOAD_CONTENT', variableDefaults.PROGRESS_LOAD_CONTENT);
+  const value = variables.PROGRESS_LOAD_CONTENT;
+  if (value === undefined || value === null) return variableDefaults.PROGRESS_LOAD_CONTENT;
+  return numberVariable(variables, 'PROGRESS_LOAD_CONTENT', NEVER_REACHED);
 }
 
 /**

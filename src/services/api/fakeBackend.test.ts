@@ -113,7 +113,7 @@ describe('saved cards', () => {
 
   it('passes the provider’s decline on with its message', async () => {
     const failure = await cardEntry.createCardToken('4000 0000 0000 0002', '12', '40', '123').catch((e: unknown) => e);
-    expect(failure).toMatchObject({ response: { status: 402, data: { error: { message: 'Your card was declined.' } } } });
+    expect(failure).toMatchObject({ error: { message: 'Your card was declined.' } });
   });
 });
 

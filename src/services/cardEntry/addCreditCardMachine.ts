@@ -1,7 +1,7 @@
 import { assign, setup, stopChild, type AnyActorRef } from 'xstate';
 
 import { saveCreditCard } from '@/services/api';
-import { ApiError, isApiError } from '@/services/api/types';
+import { ApiError } from '@/services/api/types';
 import { createFetchMachine, keepResult, type FetchParentEvent } from '@/services/fetchMachine';
 import { isRecord } from '@/services/isRecord';
 import { backendMessage } from '@/services/requestFailure';
@@ -26,13 +26,29 @@ export interface AddCreditCardContext extends CardToSave {
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
+/** The payment provider refused the card; `body` is its answer as it came. */
+export class CardRefusedError extends ApiError {
+  readonly body: unknown;
+
+  constructor(body: unknown) {
+    super('The payment provider refused the card');
+    this.name = 'CardRefusedError';
+    this.body = body;
+  }
+}
+
+/** A token request's rejection as a failure of the save: the provider's body is kept beside it. */
+const asSaveFailure = (failure: unknown): Error => (failure instanceof Error ? failure : new CardRefusedError(failure));
+
 /**
  * Tokenises the card at the payment provider, then saves the token with the
  * expiry to the member's cards. An answer without a token is a failure.
  */
 export async function saveCardWithService(card: CardToSave, sessionToken: string): Promise<true> {
   const [month = '', year = ''] = card.expDate.split('/');
-  const answer = await createCardToken(card.number, month, year, card.cvc);
+  const answer = await createCardToken(card.number, month, year, card.cvc).catch((failure: unknown) => {
+    throw asSaveFailure(failure);
+  });
   const token = answer.id;
   if (typeof token !== 'string' || token === '' || !present(answer.card?.exp_month) || !present(answer.card?.exp_year)) {
     throw new ApiError('The payment provider gave no card token');
@@ -46,10 +62,11 @@ export async function saveCardWithService(card: CardToSave, sessionToken: string
  * else the backend's, else the generic text.
  */
 export function cardSaveMessage(failure: unknown): string {
-  if (isApiError(failure)) {
-    const body = failure.response?.data;
+  if (failure instanceof CardRefusedError) {
+    const body = failure.body;
     const providerError = isRecord(body) && isRecord(body.error) ? body.error.message : undefined;
     if (typeof providerError === 'string' && providerError.trim() !== '') return providerError.trim();
+    return errorModalTexts.subtitle;
   }
   return backendMessage(failure) || errorModalTexts.subtitle;
 }

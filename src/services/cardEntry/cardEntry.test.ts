@@ -74,7 +74,7 @@ describe('the token request', () => {
   });
 
   it.each<[string, Reply, object]>([
-    ['a refusal with its JSON body', { status: 402, body: { error: { message: 'Your card was declined.' } } }, { response: { status: 402, data: { error: { message: 'Your card was declined.' } } } }],
+    ['a refusal with its JSON body', { status: 402, body: { error: { type: 'card_error', message: 'Your card was declined.' } } }, { error: { type: 'card_error', message: 'Your card was declined.' } }],
     ['an answer that is not JSON', { raw: '<html>oops</html>' }, { response: undefined }],
     ['no answer at all', { drop: true }, { response: undefined }],
   ])('rejects on %s, with nothing of the card in the failure', async (_, reply, shape) => {
@@ -82,6 +82,12 @@ describe('the token request', () => {
     const failure = (await createCardToken(CARD.number, '12', '40', CARD.cvc).catch((e: unknown) => e)) as Error;
     expect(failure).toMatchObject(shape);
     expect(JSON.stringify({ ...failure, message: failure.message })).not.toMatch(/4242|737/);
+  });
+
+  it('rejects a refusal with the provider\'s parsed body itself, nothing added', async () => {
+    const body = { error: { code: 'incorrect_number', message: 'Your card number is incorrect.', param: 'number' } };
+    answers({ status: 402, body });
+    await expect(createCardToken(CARD.number, '12', '40', CARD.cvc)).rejects.toStrictEqual(body);
   });
 });
 

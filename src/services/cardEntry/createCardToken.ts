@@ -1,7 +1,7 @@
 import { create as createAxios, isAxiosError } from 'axios';
 
 import { settings } from '@/config';
-import { ApiError, NoAnswerError, type ApiResponse } from '@/services/api/types';
+import { ApiError, NoAnswerError } from '@/services/api/types';
 
 /** What the payment provider answers for a card it accepted. */
 export interface CardTokenAnswer {
@@ -46,8 +46,9 @@ function parsed(text: unknown): unknown {
 
 /**
  * Exchanges a card for a token at the payment provider. Resolves with the
- * provider's answer; rejects with an `ApiError` whose response holds the
- * provider's refusal, or with a transport failure. Nothing is logged.
+ * provider's answer; rejects with the provider's refusal (its parsed JSON
+ * body, as it came), or with an `ApiError` for a transport failure or an
+ * answer that is not JSON. Nothing is logged.
  */
 export async function createCardToken(
   number: string,
@@ -79,6 +80,6 @@ export async function createCardToken(
   }
   const answer = parsed(text);
   if (status >= 200 && status < 300) return (answer ?? {}) as CardTokenAnswer;
-  const refusal: ApiResponse = { status, data: answer };
-  throw new ApiError(`The payment provider refused the card with status ${status}`, refusal);
+  // The provider's answer: it never holds the typed card.
+  return Promise.reject(answer as unknown);
 }

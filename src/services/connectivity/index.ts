@@ -18,6 +18,16 @@ export function applyReachability(report: ReachabilityReport | undefined): boole
 /** True when the last reachability report said the device is online (false before any report). */
 export const isOnline = (): boolean => getDataSync(storageKeys.isConnected, 'boolean') === true;
 
+/**
+ * Calls `listener` at every reachability report that says the device is
+ * online (also the first one, when it already is); returns the unsubscribe.
+ */
+export function whenOnline(listener: () => void): () => void {
+  return network.subscribe((report) => {
+    if (applyReachability(report) === true) listener();
+  });
+}
+
 /** Follows the device's connectivity for as long as its owner is mounted. */
 export function useNetworkInfo(): boolean {
   const [connected, setConnected] = useState(true);

@@ -1,4 +1,3 @@
-import type { SupportTicketSummary } from '@/services/tickets';
 
 /**
  * The app-wide event bus: named events with a payload, any number of
@@ -31,8 +30,8 @@ export interface AppEvents {
   openModalWebview: unknown;
   statusCamera: undefined;
   userLoggedInHome: undefined;
-  /** A ticket was closed or reopened: its new summary, for the requests list. */
-  updateTicketItem: SupportTicketSummary;
+  /** A ticket was closed or reopened: the answer's body as sent (its new summary), for the requests list. */
+  updateTicketItem: Readonly<Record<string, unknown>>;
 }
 
 export type AppEventName = keyof AppEvents;

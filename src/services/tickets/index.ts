@@ -1,10 +1,13 @@
 export { ticketIdOf } from './ticketId';
 export {
+  heldTicketId,
   OWN_REPLY_FROM,
   placeholderTicket,
   summaryOf,
   ticketOf,
   ticketsPageOf,
+  ticketUpdateOf,
+  ticketView,
   type SupportTicket,
   type SupportTicketSummary,
   type TicketFile,
@@ -13,4 +16,5 @@ export {
   type TicketReply,
   type TicketStatus,
   type TicketsPage,
+  type TicketView,
 } from './records';

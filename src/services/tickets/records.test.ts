@@ -1,4 +1,4 @@
-import { summaryOf, ticketOf, ticketsPageOf } from './records';
+import { placeholderTicket, summaryOf, ticketOf, ticketsPageOf, ticketView } from './records';
 
 describe('a ticket summary read from an answer', () => {
   it('keeps the fields of a full summary', () => {
@@ -40,19 +40,37 @@ describe('a tickets page', () => {
 });
 
 describe('a ticket read from its detail answer', () => {
-  it('reads file sizes given as numbers or text, and drops replies and files that are not records', () => {
-    const ticket = ticketOf({
+  it('is the body itself, unknown fields and all', () => {
+    const body = { id: '5', status: { value: 'Open', color: 'teal' }, agent: { name: 'Sam' } };
+    expect(ticketOf(body)).toBe(body);
+  });
+
+  it('is drawn from values worked out beside it, leaving the ticket untouched', () => {
+    const body = {
       id: 5,
       files: [{ name: 'a.png', size: '2048', type: 'image/png' }, { name: 'b', size: 'big' }, 'junk'],
       replies: [{ from: 'You', text: 'Hi', files: [{ name: 'c', size: 0 }] }, null],
-    });
-    expect(ticket?.files).toEqual([
+    };
+    const sent = structuredClone(body);
+    const ticket = ticketView(body);
+    expect(body).toStrictEqual(sent);
+    expect(ticket.files).toEqual([
       { name: 'a.png', size: 2048, type: 'image/png' },
       { name: 'b', size: null, type: '' },
     ]);
-    expect(ticket?.replies).toEqual([
+    expect(ticket.replies).toEqual([
       { from: 'You', date: '', time: '', text: 'Hi', by: '', status: null, purchase_info: null, files: [{ name: 'c', size: 0, type: '' }] },
     ]);
+  });
+
+  it('draws the placeholder as an empty ticket in dark grey, with no replies', () => {
+    expect(ticketView(placeholderTicket())).toMatchObject({
+      id: 0,
+      status: { value: '', color: '#666f78' },
+      files: [],
+      purchase_info: null,
+      replies: [],
+    });
   });
 
   it.each([

@@ -63,8 +63,15 @@ export interface TicketReply {
   files: TicketFile[];
 }
 
-/** One ticket with its description, files and replies. */
-export interface SupportTicket {
+/**
+ * The ticket detail answer's body, held whole as the backend sent it: fields
+ * the app does not read are kept, and nothing is added. Screens draw it
+ * through `ticketView`.
+ */
+export type SupportTicket = Readonly<Record<string, unknown>>;
+
+/** What the ticket screen draws of a `SupportTicket`, worked out beside it. */
+export interface TicketView {
   /** 0 for the placeholder held before the first answer. */
   id: number;
   category: string;
@@ -167,38 +174,53 @@ function replyOf(value: Record<string, unknown>): TicketReply {
   };
 }
 
-/** The ticket held until the first answer lands. */
+/** The ticket held until the first answer lands (the theme's dark grey for its status). */
 export const placeholderTicket = (): SupportTicket => ({
   id: 0,
-  category: '',
   date: '',
   time: '',
-  status: { value: '', color: '#666f78', background: '' },
+  category: '',
+  status: { value: '', color: '#666f78' },
   description: '',
   files: [],
   purchase_info: null,
-  replies: [],
 });
 
 /**
- * The ticket of a detail answer; null for an empty answer (the ticket held
- * stays). Anything but a record, or a record without a usable id, is refused.
+ * The ticket of a detail answer, the body itself; null for an empty answer
+ * (the ticket held stays). Anything but a record, or a record without a
+ * usable id, is refused.
  */
 export function ticketOf(body: unknown): SupportTicket | null {
   if (body === undefined || body === null || body === '') return null;
   if (!isRecord(body)) throw new ApiError('The ticket is not a record.');
   if (Object.keys(body).length === 0) return null;
-  const id = ticketIdOf(body.id);
-  if (id === null) throw new ApiError('The ticket has no id.');
+  if (ticketIdOf(body.id) === null) throw new ApiError('The ticket has no id.');
+  return body;
+}
+
+/** The id a held ticket's requests go to; 0 for the placeholder or an id that is not one. */
+export const heldTicketId = (ticket: SupportTicket): number => ticketIdOf(ticket.id) ?? 0;
+
+/**
+ * What the screen draws of a held ticket, read defensively: a field of the
+ * wrong kind counts as empty, a missing list as none. The ticket is not touched.
+ */
+export function ticketView(ticket: SupportTicket): TicketView {
   return {
-    id,
-    category: asText(body.category),
-    date: asText(body.date),
-    time: asText(body.time),
-    status: statusOf(body.status),
-    description: asText(body.description),
-    files: filesOf(body.files),
-    purchase_info: purchaseInfoOf(body.purchase_info),
-    replies: list(body.replies).filter(isRecord).map(replyOf),
+    id: heldTicketId(ticket),
+    category: asText(ticket.category),
+    date: asText(ticket.date),
+    time: asText(ticket.time),
+    status: statusOf(ticket.status),
+    description: asText(ticket.description),
+    files: filesOf(ticket.files),
+    purchase_info: purchaseInfoOf(ticket.purchase_info),
+    replies: list(ticket.replies).filter(isRecord).map(replyOf),
   };
+}
+
+/** The body of a close or reopen answer, as sent, when it holds anything; else nothing is told. */
+export function ticketUpdateOf(body: unknown): Readonly<Record<string, unknown>> | null {
+  return isRecord(body) && Object.keys(body).length > 0 ? body : null;
 }

@@ -87,7 +87,7 @@ describe('AddCreditCard', () => {
   });
 
   it.each([
-    ['the provider declines', () => tokenise.mockRejectedValue(new ApiError('refused', { status: 402, data: { error: { message: 'Your card was declined.' } } })), 'Your card was declined.'],
+    ['the provider declines', () => tokenise.mockRejectedValue({ error: { message: 'Your card was declined.' } }), 'Your card was declined.'],
     ['the backend refuses', () => save.mockRejectedValue(new ApiError('refused', { status: 400, data: { error: true, message: 'This card is already saved.' } })), 'This card is already saved.'],
   ])('%s: the message in the alert; after "Close" the fields stay and a new save can start', async (_, fail, message) => {
     fail();

@@ -4,6 +4,7 @@ import { createActor, waitFor, type SnapshotFrom } from 'xstate';
 
 import { MEMBER_TOKEN, TIMEOUT, pathOf, storeSession } from '../../../../jest/actors';
 import { recordNetworkAlerts } from '../../../../jest/alerts';
+import { reportReachability } from '../../../../jest/fakes/network';
 import { recordingServer, type RecordedRequest } from '../../../../jest/msw';
 
 import { ClearAllValues, storageKeys, storeDataSync } from '@/services/store';
@@ -61,8 +62,13 @@ const seen = () => rec.requests.map((r) => `${r.method} ${pathOf(r)}`);
 type Snapshot = SnapshotFrom<ContentMachine>;
 const settled = (actor: ReturnType<typeof start>, check: (s: Snapshot) => boolean) => waitFor(actor, check, TIMEOUT);
 
+const running: { stop: () => void }[] = [];
+afterEach(() => running.splice(0).forEach((actor) => actor.stop()));
+
 function start() {
-  return createActor(contentMachine).start();
+  const actor = createActor(contentMachine).start();
+  running.push(actor);
+  return actor;
 }
 
 const savedLoaded = (s: Snapshot) => s.matches({ savedArticles: 'loaded' });
@@ -137,6 +143,31 @@ describe('ContentMachine: fetching', () => {
     expect(network.alerts).toHaveLength(1);
     expect(actor.getSnapshot().matches({ savedArticles: 'loaded' })).toBe(false);
     expect(actor.getSnapshot().matches({ savedArticles: 'failure' })).toBe(false);
+  });
+
+  it.each([
+    ['a retry', () => {
+      storeDataSync(storageKeys.isConnected, true);
+      return { type: 'RETRY' } as const;
+    }],
+    ['the device coming back online', () => {
+      reportReachability({ isConnected: false });
+      reportReachability({ isConnected: true });
+      return null;
+    }],
+  ])('after an offline first visit, %s loads the saved articles', async (_, comeBack) => {
+    storeDataSync(storageKeys.isConnected, false);
+    rec.answerWith(() => HttpResponse.error());
+    const network = recordNetworkAlerts();
+    const actor = start();
+    await settled(actor, (s) => s.matches({ savedArticles: 'offline' }));
+    network.stop();
+    rec.answerWith(backend);
+    const event = comeBack();
+    if (event) actor.send(event);
+    await settled(actor, savedLoaded);
+    expect(actor.getSnapshot().context.savedArticles.map((a) => a.id)).toEqual([2, 4]);
+    expect(seen()).toEqual(['GET /data/api/saved_articles/', 'GET /data/api/saved_articles/']);
   });
 
   it('offline, a corporate member: the work content keeps its list and ends loaded, with the alert', async () => {

@@ -1,9 +1,10 @@
-import { assign, fromPromise, setup } from 'xstate';
+import { assign, fromCallback, fromPromise, setup } from 'xstate';
 
 import { editArticle, getSavedArticles, getWorkContent, unSaveArticle } from '@/services/api';
 import { ApiError, isApiError } from '@/services/api/types';
 import { createFetchMachine, type FetchParentEvent } from '@/services/fetchMachine';
 import { isRecord } from '@/services/isRecord';
+import { whenOnline } from '@/services/connectivity';
 import { isConnectionFailure } from '@/services/requestFailure';
 import { getData, getDataSync, storageKeys } from '@/services/store';
 
@@ -80,6 +81,7 @@ export const getWorkContentData = createFetchMachine<Marked<WorkContentItem[]>, 
 
 export type ContentEvent =
   | { type: 'RETRY' }
+  | { type: 'BACK_ONLINE' }
   | { type: 'REMOVE_ARTICLE'; articleId: number | string }
   | { type: 'CONFIRM' }
   | { type: 'CANCEL' }
@@ -156,6 +158,7 @@ export const contentMachine = setup({
     removeArticle: fromPromise<void, { articleId: ArticleId }>(({ input }) => removeArticle(input.articleId)),
     pinArticle: fromPromise<void, { articleId: ArticleId }>(({ input }) => pinArticle(input.articleId, true)),
     unpinArticle: fromPromise<void, { articleId: ArticleId }>(({ input }) => pinArticle(input.articleId, false)),
+    backOnline: fromCallback<ContentEvent>(({ sendBack }) => whenOnline(() => sendBack({ type: 'BACK_ONLINE' }))),
   },
   guards: {
     isCorporate: () => storedMemberIsCorporate(),
@@ -256,7 +259,11 @@ export const contentMachine = setup({
             FAIL_REQUEST: { guard: 'forSavedArticles', target: 'failure' },
           },
         },
-        offline: {},
+        // Nothing to show until the list can be asked for: a retry, or the device coming back online.
+        offline: {
+          invoke: { src: 'backOnline' },
+          on: { RETRY: 'fetching', BACK_ONLINE: 'fetching' },
+        },
         failure: { on: { RETRY: 'fetching' } },
       },
     },

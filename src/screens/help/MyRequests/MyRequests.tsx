@@ -13,7 +13,7 @@ import { MainLayout } from '@/components/MainLayout';
 import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { UseCopies } from '@/services/copies';
-import type { SupportTicketSummary } from '@/services/tickets';
+import { summaryOf, type SupportTicketSummary } from '@/services/tickets';
 import { goBackOr } from '@/services/navigation';
 
 import { RequestInfo } from './RequestInfo';
@@ -30,7 +30,8 @@ export function MyRequests() {
 
   // A closed or reopened ticket's new summary replaces its card.
   const onTicketUpdate = useCallback(
-    (summary: SupportTicketSummary) => {
+    (body: Readonly<Record<string, unknown>>) => {
+      const summary = summaryOf(body);
       if (summary) send({ type: 'UPDATE_ITEM', event: summary });
     },
     [send],

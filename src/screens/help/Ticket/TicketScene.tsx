@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMachine } from '@xstate/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, View } from 'react-native';
 
@@ -18,7 +18,7 @@ import { UploadFiles } from '@/components/UploadFiles';
 import { colors } from '@/components/theme';
 import { UseCopies } from '@/services/copies';
 import { appEvents } from '@/services/events';
-import { OWN_REPLY_FROM, ticketIdOf } from '@/services/tickets';
+import { OWN_REPLY_FROM, ticketIdOf, ticketView } from '@/services/tickets';
 import { goBackOr, returnTo } from '@/services/navigation';
 
 import { AddFilesMachine } from './addFilesMachine';
@@ -80,7 +80,9 @@ function TicketPage({ ticketID }: { ticketID: number }) {
     reValidateMode: 'onBlur',
   });
 
-  const { ticket, errorMessage } = snapshot.context;
+  const { ticket: held, errorMessage } = snapshot.context;
+  // The ticket stays as the backend sent it; what is drawn is read from it here.
+  const ticket = useMemo(() => ticketView(held), [held]);
   const state = snapshot.value;
 
   useEffect(() => {

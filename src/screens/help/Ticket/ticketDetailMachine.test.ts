@@ -103,6 +103,17 @@ describe('loading', () => {
     expect(actor.getSnapshot().context.ticket).toMatchObject({ id: 5, description: 'The machine kept my snack.' });
   });
 
+  it('holds the ticket whole as sent: fields it does not draw kept, nothing added or reshaped', async () => {
+    const body = detail(5, 'Reviewed', {
+      agent_note: { seen: true },
+      files: [{ name: 'receipt.png', size: '2048', type: 'image/png', url: 'https://files.example/1' }],
+      replies: [{ from: 'Support', text: 'On it', date: '05/15/2025', time: '9:00 AM', channel: 'email' }],
+      purchase_info: { store_name: 'Lobby Market', products: [{ quantity: 1, name: 'Chips', amount: '1.50' }] },
+    });
+    const { actor } = await loaded({}, body);
+    expect(actor.getSnapshot().context.ticket).toStrictEqual(body);
+  });
+
   it('ignores a second FETCH', async () => {
     const { actor, state } = await loaded();
     actor.send({ type: 'FETCH', ticketID: 6 });
@@ -286,7 +297,16 @@ describe('close and reopen', () => {
     rec.answerWith(answersByPath({ '/data/api/support/tickets/5/': detail(5, 'Closed') }));
     actor.send({ type: 'RELOAD', ticketID: 5 });
     await settled();
-    expect(actor.getSnapshot().context.ticket.status?.value).toBe('Closed');
+    expect(actor.getSnapshot().context.ticket).toMatchObject({ status: { value: 'Closed' } });
+  });
+
+  it('broadcasts the answer body as sent, fields the list does not draw included', async () => {
+    const body = { ...summary(5, 'Closed'), closed_by: 'member', purchase_info: { store_name: 'Lobby Market' } };
+    const { actor, settled } = await loaded({ '/data/api/support/tickets/5/close/': body });
+    actor.send({ type: 'CLOSE_TICKET' });
+    actor.send({ type: 'CLOSE_TICKET' });
+    await settled();
+    expect(heard).toStrictEqual([body]);
   });
 
   it('reopens the loaded ticket, whatever id the confirmation passes', async () => {
@@ -305,6 +325,7 @@ describe('close and reopen', () => {
 
   it.each([
     ['an empty body', ''],
+    ['an empty record', {}],
     ['a body that is no record', 'closed'],
   ])('a close answered with %s broadcasts nothing', async (_, body) => {
     const { actor, settled, state } = await loaded({ '/data/api/support/tickets/5/close/': body });

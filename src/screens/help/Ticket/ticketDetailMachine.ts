@@ -15,12 +15,12 @@ import { appEvents } from '@/services/events';
 import { createFetchMachine, keepResult, type FetchParentEvent } from '@/services/fetchMachine';
 import { isRecord } from '@/services/isRecord';
 import {
+  heldTicketId,
   placeholderTicket,
-  summaryOf,
   ticketIdOf,
   ticketOf,
+  ticketUpdateOf,
   type SupportTicket,
-  type SupportTicketSummary,
 } from '@/services/tickets';
 
 /** What a child request is about, handed over as its starting data. */
@@ -67,10 +67,11 @@ export const fetchSendReply = createFetchMachine<true, unknown>({
   options: childOptions,
 });
 
+// The answer's body as sent, when it holds anything: the list reads it as the ticket's new summary.
 const summaryRequest = (id: string, send: typeof closeTicket) =>
-  createFetchMachine<SupportTicketSummary | null, unknown>({
+  createFetchMachine<Readonly<Record<string, unknown>> | null, unknown>({
     id,
-    request: async ({ token, context }) => summaryOf((await send(token, ticketIdFor(context.data))).data),
+    request: async ({ token, context }) => ticketUpdateOf((await send(token, ticketIdFor(context.data))).data),
     keep: keepResult,
     options: childOptions,
   });
@@ -112,7 +113,7 @@ export function isOverLimit(event: Pick<Extract<TicketDetailEvent, { type: 'SEND
 /** The ticket a load is for: the one asked for first, the loaded one on a reload. */
 const ticketIdToLoad = (context: TicketDetailContext, event: TicketDetailEvent): unknown => {
   if (event.type === 'FETCH') return event.ticketID;
-  return event.type === 'RELOAD' ? context.ticket.id : null;
+  return event.type === 'RELOAD' ? heldTicketId(context.ticket) : null;
 };
 
 /**
@@ -130,7 +131,7 @@ export const TicketDetailMachine = setup({
   actors: { fetchTicketDetail, fetchSendReply, fetchCloseTicket, reopenTicket },
   guards: {
     isFileSizeSurpassed: ({ event }) => event.type === 'SEND_REPLY' && isOverLimit(event),
-    hasLoadedTicket: ({ context }) => context.ticket.id !== 0,
+    hasLoadedTicket: ({ context }) => heldTicketId(context.ticket) !== 0,
   },
   actions: {
     saveInfoDetail: assign({
@@ -141,8 +142,8 @@ export const TicketDetailMachine = setup({
       errorMessage: ({ event }) => errorMessageOf(event.type === 'FAIL_REQUEST' ? event.data : null),
     }),
     updateTicketItem: ({ event }) => {
-      const summary = event.type === 'SUCCESS_REQUEST' ? (event.data as SupportTicketSummary | null) : null;
-      if (summary) appEvents.emit('updateTicketItem', summary);
+      const body = event.type === 'SUCCESS_REQUEST' ? ticketUpdateOf(event.data) : null;
+      if (body) appEvents.emit('updateTicketItem', body);
     },
   },
 }).createMachine({
@@ -177,8 +178,8 @@ export const TicketDetailMachine = setup({
           ...childOptions,
           data:
             event.type === 'SEND_REPLY'
-              ? { ticketId: context.ticket.id, text: event.text, files: event.files }
-              : { ticketId: context.ticket.id },
+              ? { ticketId: heldTicketId(context.ticket), text: event.text, files: event.files }
+              : { ticketId: heldTicketId(context.ticket) },
         }),
       },
       on: {
@@ -193,7 +194,7 @@ export const TicketDetailMachine = setup({
     reopen: {
       invoke: {
         src: 'reopenTicket',
-        input: ({ context }) => ({ ...childOptions, data: { ticketId: context.ticket.id } }),
+        input: ({ context }) => ({ ...childOptions, data: { ticketId: heldTicketId(context.ticket) } }),
       },
       on: {
         SUCCESS_REQUEST: { target: 'reopenSuccess', actions: 'updateTicketItem' },
@@ -207,7 +208,7 @@ export const TicketDetailMachine = setup({
     closingTicket: {
       invoke: {
         src: 'fetchCloseTicket',
-        input: ({ context }) => ({ ...childOptions, data: { ticketId: context.ticket.id } }),
+        input: ({ context }) => ({ ...childOptions, data: { ticketId: heldTicketId(context.ticket) } }),
       },
       on: {
         SUCCESS_REQUEST: { target: 'closeSuccess', actions: 'updateTicketItem' },

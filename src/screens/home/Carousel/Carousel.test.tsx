@@ -91,6 +91,27 @@ describe('Carousel', () => {
     expect(tracked('Swiped Digest')).toEqual([]);
   });
 
+  it('while a card page is open the pan is off, and a drag then neither turns the ring nor pulls the panel', async () => {
+    await renderCarousel();
+    expect(getByGestureTestId('carousel-drag').config.enabled).not.toBe(false);
+    // The gesture library takes a changed gesture in a microtask.
+    await act(async () => {
+      WebViewMachineActor.send({ type: 'OPEN' });
+    });
+    expect(getByGestureTestId('carousel-drag').config.enabled).toBe(false);
+    act(() => drag(-0.01 * W, 0.3 * W));
+    act(() => drag(-0.3 * W, 0, -2));
+    await waitReal(250);
+    expect(memberQRMachine.getSnapshot().matches('open')).toBe(false);
+    expect(tracked('Opened My QR')).toEqual([]);
+    await act(async () => {
+      WebViewMachineActor.send({ type: 'CLOSE' });
+    });
+    expect(getByGestureTestId('carousel-drag').config.enabled).not.toBe(false);
+    expect(currentCard()).toBe('57');
+    expect(tracked('Swiped Digest')).toEqual([]);
+  });
+
   it('a two-finger swipe released far enough still turns the ring', async () => {
     await renderCarousel();
     act(() => drag(-0.3 * W, 0, 0, 2));

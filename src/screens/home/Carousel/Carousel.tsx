@@ -188,9 +188,11 @@ export function Carousel() {
     [animateSwipeX, canTurn, drag, moveQRPanel, width],
   );
 
+  // While a card's page is open the ring takes no drag at all, so the page's own scrolling is never taken.
   const pan = useMemo(
     () =>
       Gesture.Pan()
+        .enabled(!webViewOpen)
         .runOnJS(true)
         .activeOffsetX([-DRAG_START, DRAG_START])
         .activeOffsetY([-DRAG_START, DRAG_START])
@@ -200,7 +202,7 @@ export function Carousel() {
         // The gesture reports points per second; the rules count per millisecond.
         .onEnd((e) => onRelease(e.translationX, e.translationY, e.velocityX / 1000))
         .withTestId('carousel-drag'),
-    [drag, onMove, onRelease],
+    [drag, onMove, onRelease, webViewOpen],
   );
 
   // A touch that became a drag is no press of a button under it. On phones

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { DigestCard } from '@/services/actors';
 
@@ -62,6 +63,25 @@ describe('news card templates', () => {
     render(<ContentCard data={{ ...news, template: 'template_0', image: undefined }} actualCard={false} />);
     expect(screen.queryByTestId('template-picture')).toBeNull();
     expect(screen.getByTestId('template-default')).toHaveStyle({ backgroundColor: '#1B3A57' });
+  });
+
+  it.each([
+    ['a named colour', 'teal', 'teal'],
+    ['an rgb colour', 'rgb(27, 58, 87)', 'rgb(27, 58, 87)'],
+    ['a short hex code', '#fa0', '#fa0'],
+  ])('the header is filled with %s as sent', (_, color, fill) => {
+    render(<ContentCard data={{ ...news, template: 'template_0', color }} actualCard={false} />);
+    expect(screen.getByTestId('template-default')).toHaveStyle({ backgroundColor: fill });
+  });
+
+  it.each([
+    ['no colour', undefined],
+    ['an empty one', ' '],
+    ['one that is no text', 7],
+  ])('with %s the header fills nothing, over the white card', (_, color) => {
+    // A backend may send anything here.
+    render(<ContentCard data={{ ...news, template: 'template_0', color: color as string | undefined }} actualCard={false} />);
+    expect(StyleSheet.flatten(screen.getByTestId('template-default').props.style).backgroundColor).toBeUndefined();
   });
 
   it.each([

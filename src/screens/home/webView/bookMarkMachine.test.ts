@@ -86,14 +86,20 @@ describe('bookMarkMachine', () => {
     expect(failed).toEqual([{ type: 'BOOKMARK_FAILED', card_fav: 57, saved: false }]);
   });
 
-  it('without a session asks nothing and shows no alert, but the flag goes back: nothing was saved', async () => {
+  it.each([
+    ['a save', 'SAVE_ARTICLE', false],
+    ['an unsave', 'UNSAVE_ARTICLE', true],
+  ] as const)('%s without a session asks nothing, ends in failure and tells the flag back to %p', async (_, type, saved) => {
     ClearAllValues();
     storeDataSync(storageKeys.isConnected, true);
     const { actor, failed } = startBookMark();
-    actor.send({ type: 'SAVE_ARTICLE', card_fav: 57 });
-    await waitFor(actor, (s) => s.matches('waiting'), TIMEOUT);
+    actor.send({ type, card_fav: 57 });
+    await waitFor(actor, (s) => s.matches('failure'), TIMEOUT);
     expect(rec.requests).toHaveLength(0);
-    expect(failed).toEqual([{ type: 'BOOKMARK_FAILED', card_fav: 57, saved: false }]);
+    expect(failed).toEqual([{ type: 'BOOKMARK_FAILED', card_fav: 57, saved }]);
+    actor.send({ type: 'TRY_AGAIN' });
+    expect(actor.getSnapshot().value).toBe('waiting');
+    expect(rec.requests).toHaveLength(0);
   });
 });
 

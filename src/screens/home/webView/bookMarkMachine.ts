@@ -3,7 +3,6 @@ import { assign, emit, setup } from 'xstate';
 import { saveArticle, unSaveArticle } from '@/services/api';
 import { isOnline } from '@/services/connectivity';
 import { createFetchMachine, type FetchParentEvent } from '@/services/fetchMachine';
-import { getDataSync, storageKeys } from '@/services/store';
 
 /** The card the running request is about (the fetch child's starting data). */
 interface ArticleRequest {
@@ -58,9 +57,6 @@ interface BookMarkContext {
   card_fav: number;
 }
 
-/** No session: nothing was asked, so there is nothing for the member to retry. */
-const hasSession = () => typeof getDataSync(storageKeys.userToken, 'string') === 'string';
-
 /**
  * Saves a digest card to the member's saved articles, or removes it. One
  * instance per bookmark button; the button is disabled while a request runs.
@@ -82,7 +78,8 @@ export const bookMarkMachine = setup({
   },
   guards: {
     // The flag is read at the moment of the failure; offline failures raise the network alert instead.
-    showsAlert: () => hasSession() && isOnline(),
+    // A save without a session fails too: the child asks nothing and reports FAIL_REQUEST.
+    showsAlert: () => isOnline(),
   },
 }).createMachine({
   id: 'bookMarkMachine',

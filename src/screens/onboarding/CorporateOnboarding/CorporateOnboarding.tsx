@@ -13,10 +13,10 @@ import { isRecord } from '@/services/isRecord';
 
 import { CreditCard } from '../CreditCard';
 import type { OnboardingContext, OnboardingEvent } from '../Onboarding/onboardingMachine';
-import { corporateStepOf } from '../Onboarding/onboardingMachine';
+import { corporateStepOf, introStateOf } from '../Onboarding/onboardingMachine';
 import { Dot } from '../shared/Dot';
 import { Feature } from './Feature';
-import { parsedAnimation, type OnboardingPage } from './pages';
+import { pagesOf, pageView, parsedAnimation, type OnboardingPage } from './pages';
 import { styles } from './styles';
 import { Success } from './Success';
 import { corporateTexts as texts } from './texts';
@@ -24,10 +24,6 @@ import { Welcome } from './Welcome';
 
 /** A page fades out, and the next in, over this long. */
 const PAGE_FADE_MS = 500;
-/** Skip unlocks this long after the latest page change. */
-const SKIP_UNLOCK_MS = 5000;
-/** Skip's jump to the last page comes this long after the press. */
-const SKIP_JUMP_MS = 500;
 
 const nativeDriver = Platform.OS !== 'web';
 
@@ -57,13 +53,16 @@ function scannedCardOf(value: unknown): ScannedCard {
 
 /**
  * The pages the backend composes for a corporate member, one at a time with
- * fades, page dots, Skip and Next. Skip stays locked for a while on each new
- * page; Next pressed again while a page fades out only counts once.
+ * fades, page dots, Skip and Next. The machine holds the order of things
+ * (Skip's lock, the jump, which fade comes next); this screen runs the fades
+ * it asks for and tells it how each fade-out ended.
  */
 export function CorporateOnboarding({ state, send, route, isAEnrollmentLink }: CorporateOnboardingProps) {
   const navigation = useNavigation();
   const step = corporateStepOf(state.value);
-  const { templates } = state.context.steps;
+  const { steps } = state.context;
+  // The pages stay as the backend sent them; what each shows is read from it here.
+  const templates = useMemo(() => pagesOf(steps).map(pageView), [steps]);
   const { currentStep } = state.context;
   const params = (route.params ?? {}) as { card?: unknown; inputManually?: unknown };
   const creditCard = scannedCardOf(params.card);
@@ -71,84 +70,41 @@ export function CorporateOnboarding({ state, send, route, isAEnrollmentLink }: C
 
   const [fade] = useState(() => new Animated.Value(0));
   const running = useRef<Animated.CompositeAnimation | null>(null);
-  const unlockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const skipTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [skipLocked, setSkipLocked] = useState(true);
-  const [nextBlocked, setNextBlocked] = useState(false);
+  const mounted = useRef(true);
   const [loadingCard, setLoadingCard] = useState(false);
+  const intro = introStateOf(state.value);
+  const skipLocked = intro?.skip !== 'unlocked';
+  const { nextBlocked, fadeRound } = state.context;
+  const fadingOut = intro?.page === 'fadingOut';
 
+  // The pages are asked for once, when the screen opens.
   useEffect(() => {
     send({ type: 'FETCH' });
-  });
+  }, [send]);
 
-  const runFade = useCallback(
-    (toValue: number, done?: (finished: boolean) => void) => {
-      // A new fade stops the one still running (which then ends as cut short).
+  // Each fade the machine starts stops the one still running (which then ends as cut short).
+  useEffect(() => {
+    if (fadeRound === 0) return;
+    running.current?.stop();
+    const toValue = fadingOut ? 0 : 1;
+    const animation = Animated.timing(fade, { toValue, duration: PAGE_FADE_MS, useNativeDriver: nativeDriver });
+    running.current = animation;
+    animation.start(({ finished }) => {
+      if (running.current === animation) running.current = null;
+      if (toValue === 0 && mounted.current) send({ type: 'FADE_OUT_ENDED', round: fadeRound, finished });
+    });
+  }, [fadeRound, fadingOut, fade, send]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       running.current?.stop();
-      const animation = Animated.timing(fade, { toValue, duration: PAGE_FADE_MS, useNativeDriver: nativeDriver });
-      running.current = animation;
-      animation.start(({ finished }) => {
-        if (running.current === animation) running.current = null;
-        done?.(finished);
-      });
-    },
-    [fade],
-  );
-  const fadeIn = useCallback(() => runFade(1), [runFade]);
-
-  const dropUnlock = () => {
-    if (unlockTimer.current !== null) clearTimeout(unlockTimer.current);
-    unlockTimer.current = null;
-  };
-  const scheduleUnlock = useCallback(() => {
-    dropUnlock();
-    unlockTimer.current = setTimeout(() => {
-      unlockTimer.current = null;
-      setSkipLocked(false);
-    }, SKIP_UNLOCK_MS);
+    };
   }, []);
 
-  const advance = useCallback(() => {
-    dropUnlock();
-    setSkipLocked(true);
-    runFade(0, (finished) => {
-      if (!finished) {
-        setNextBlocked(true);
-        return;
-      }
-      send({ type: 'NEXT_STEP' });
-      fadeIn();
-      setNextBlocked(false);
-      scheduleUnlock();
-    });
-  }, [runFade, fadeIn, scheduleUnlock, send]);
-
-  const skip = () => {
-    if (skipLocked) return;
-    advance();
-    if (skipTimer.current !== null) clearTimeout(skipTimer.current);
-    skipTimer.current = setTimeout(() => {
-      skipTimer.current = null;
-      send({ type: 'SKIP' });
-      fadeIn();
-    }, SKIP_JUMP_MS);
-  };
-
-  // Every page change (and the first page) fades in and starts Skip's wait.
-  useEffect(() => {
-    if (step !== 'intro') return;
-    fadeIn();
-    scheduleUnlock();
-  }, [step, currentStep, fadeIn, scheduleUnlock]);
-
-  useEffect(
-    () => () => {
-      running.current?.stop();
-      dropUnlock();
-      if (skipTimer.current !== null) clearTimeout(skipTimer.current);
-    },
-    [],
-  );
+  const advance = useCallback(() => send({ type: 'ADVANCE' }), [send]);
+  const skip = () => send({ type: 'SKIP_PRESSED' });
 
   const handedOver = useRef(false);
   useEffect(() => {
@@ -237,10 +193,7 @@ export function CorporateOnboarding({ state, send, route, isAEnrollmentLink }: C
             title={page.main_text}
             subtitle={page.secondary_text}
             button_text={page.button_text}
-            onPress={() => {
-              send({ type: 'NEXT_STEP' });
-              fadeIn();
-            }}
+            onPress={() => send({ type: 'NEXT_STEP' })}
           />
         );
       default:

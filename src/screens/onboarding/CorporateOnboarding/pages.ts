@@ -8,7 +8,7 @@ export interface FeatureOption {
   main_text?: string;
 }
 
-/** One page of the corporate onboarding as the backend composes it. */
+/** What a page shows, read from the page as the backend composed it. */
 export interface OnboardingPage {
   template?: string;
   main_text?: string;
@@ -21,11 +21,12 @@ export interface OnboardingPage {
   button_text?: string;
 }
 
-/** The corporate onboarding: its id (sent back when it ends) and its pages in order. */
-export interface CorporateSteps {
-  id?: number | string;
-  templates: OnboardingPage[];
-}
+/**
+ * The corporate onboarding as the backend returned it, held whole: its `id`
+ * (sent back when it ends) and its pages in `templates`, with every field the
+ * app does not draw. Read it through `pagesOf` and `pageView`.
+ */
+export type CorporateSteps = Readonly<Record<string, unknown>>;
 
 export const noSteps = (): CorporateSteps => ({ templates: [] });
 
@@ -38,36 +39,47 @@ export class MalformedOnboardingError extends Error {
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-function pageOf(value: Record<string, unknown>): OnboardingPage {
-  const options = Array.isArray(value.options)
-    ? value.options.filter(isRecord).map((option) => ({ icon: text(option.icon), main_text: text(option.main_text) }))
+/** The pages in order; a record without a page list has none. */
+export function pagesOf(steps: CorporateSteps): readonly unknown[] {
+  return Array.isArray(steps.templates) ? (steps.templates as unknown[]) : [];
+}
+
+/** The id sent back when the onboarding ends; null when the backend gave none usable. */
+export function onboardingIdOf(steps: CorporateSteps): number | string | null {
+  return typeof steps.id === 'number' || typeof steps.id === 'string' ? steps.id : null;
+}
+
+/**
+ * What one page shows: each field only when it is text, feature rows only
+ * when they are records. A page that is not a record shows nothing.
+ */
+export function pageView(page: unknown): OnboardingPage {
+  if (!isRecord(page)) return {};
+  const options = Array.isArray(page.options)
+    ? page.options.filter(isRecord).map((option) => ({ icon: text(option.icon), main_text: text(option.main_text) }))
     : [];
   return {
-    template: text(value.template),
-    main_text: text(value.main_text),
-    secondary_text: text(value.secondary_text),
-    image_logo: text(value.image_logo),
-    image_card: text(value.image_card),
-    options_title: text(value.options_title),
+    template: text(page.template),
+    main_text: text(page.main_text),
+    secondary_text: text(page.secondary_text),
+    image_logo: text(page.image_logo),
+    image_card: text(page.image_card),
+    options_title: text(page.options_title),
     options,
-    json_animation: text(value.json_animation),
-    button_text: text(value.button_text),
+    json_animation: text(page.json_animation),
+    button_text: text(page.button_text),
   };
 }
 
 /**
- * The onboarding record in the backend's answer. Nothing (an empty answer, or
- * no session to ask with) is an onboarding without pages; a record without a
- * page list has none either. Entries that are not records are dropped, and
- * only the fields the pages show are kept, each only when it is text.
- * Anything else is not an onboarding and throws.
+ * The onboarding record in the backend's answer, as it came. Nothing (an
+ * empty answer, or no session to ask with) is an onboarding without pages.
+ * Anything but a record is not an onboarding and throws.
  */
 export function stepsOf(data: unknown): CorporateSteps {
   if (data === undefined || data === null || data === '') return noSteps();
   if (!isRecord(data)) throw new MalformedOnboardingError();
-  const id = typeof data.id === 'number' || typeof data.id === 'string' ? data.id : undefined;
-  const templates = Array.isArray(data.templates) ? data.templates.filter(isRecord).map(pageOf) : [];
-  return id === undefined ? { templates } : { id, templates };
+  return data;
 }
 
 /** The parsed animation of a feature page, or undefined when its text is missing or not JSON. */

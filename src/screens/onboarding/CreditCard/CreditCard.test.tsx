@@ -4,7 +4,6 @@ import { TextInput } from 'react-native';
 
 import { permissions } from '@/platform/permissions';
 import { saveCreditCard } from '@/services/api';
-import { ApiError } from '@/services/api/types';
 import { createCardToken } from '@/services/cardEntry/createCardToken';
 import { navigate, navigationRef } from '@/services/navigation';
 
@@ -102,7 +101,7 @@ describe('the onboarding card page', () => {
   });
 
   it('a refused save shows the message and keeps the page and its fields; "Close" lets the member try again', async () => {
-    tokenise.mockRejectedValueOnce(new ApiError('refused', { status: 402, data: { error: { message: 'Your card was declined.' } } }));
+    tokenise.mockRejectedValueOnce({ error: { message: 'Your card was declined.' } });
     await openPage();
     typeCard();
     fireEvent.press(addCard()!);

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { HttpResponse } from 'msw';
-import { createActor, waitFor } from 'xstate';
+import { createActor, fromPromise, waitFor } from 'xstate';
 
 import { getDataSync, removeItemValue, storageKeys } from '@/services/store';
 
@@ -8,13 +8,17 @@ import { MEMBER_TOKEN, TIMEOUT, answersByPath, freshActors, pathOf, storeSession
 import { recordingServer } from '../../../../jest/msw';
 
 import {
+  SKIP_JUMP_MS,
+  SKIP_UNLOCK_MS,
   corporateStepOf,
   generalStepOf,
+  introStateOf,
   isCorporateUser,
   lessonSteps,
   onboardingMachine,
   type LessonStep,
 } from './onboardingMachine';
+import { pageView, type CorporateSteps } from '../CorporateOnboarding/pages';
 
 const rec = recordingServer();
 beforeAll(() => rec.server.listen({ onUnhandledRequest: 'error' }));
@@ -175,7 +179,7 @@ describe('the corporate onboarding', () => {
     actor.send({ type: 'FETCH' });
     expect(corporateStepOf(actor.getSnapshot().value)).toBe('intro');
     expect(actor.getSnapshot().context).toMatchObject({ currentStep: 0, steps: { id: 7 } });
-    expect(actor.getSnapshot().context.steps.templates).toHaveLength(4);
+    expect(actor.getSnapshot().context.steps).toStrictEqual(fourPages);
     const [call] = rec.requests;
     expect(rec.requests).toHaveLength(1);
     expect(call?.method).toBe('GET');
@@ -243,11 +247,35 @@ describe('the corporate onboarding', () => {
     expect(rec.requests.filter((r) => pathOf(r) === '/data/onboarding/')).toHaveLength(2);
   });
 
-  it('a page that is not a record is dropped, text fields that are not text are left out', async () => {
-    const actor = await corporateAt({ id: 3, templates: ['junk', { template: 'work-feature', main_text: 5 }] });
-    expect(actor.getSnapshot().context.steps.templates).toEqual([
-      expect.objectContaining({ template: 'work-feature', main_text: undefined }),
-    ]);
+  it('holds the pages as the backend returned them: unknown fields and entries kept, nothing added', async () => {
+    const answer = {
+      id: 3,
+      company: { name: 'Acme' },
+      templates: [
+        'junk',
+        { template: 'work-feature', main_text: 5, layout: 'wide' },
+        { template: 'work-congratulations', main_text: 'Done' },
+      ],
+    };
+    const actor = await corporateAt(structuredClone(answer));
+    expect(actor.getSnapshot().context.steps).toStrictEqual(answer);
+    // Every entry is a page: the last of the three finishes.
+    actor.send({ type: 'NEXT_STEP' });
+    actor.send({ type: 'NEXT_STEP' });
+    expect(corporateStepOf(actor.getSnapshot().value)).toBe('intro');
+    actor.send({ type: 'NEXT_STEP' });
+    expect(corporateStepOf(actor.getSnapshot().value)).toBe('finish');
+    await requestSeenAt('/data/finish/onboarding/');
+    expect(finishes()[0]?.body).toMatchObject({ value: { onboarding_id: 3 } });
+  });
+
+  it('reads what a page shows beside it: text fields only when text, a page that is no record as empty', () => {
+    expect(pageView('junk')).toEqual({});
+    expect(pageView({ template: 'work-feature', main_text: 5, options: ['x', { icon: 'i', main_text: 7 }] })).toMatchObject({
+      template: 'work-feature',
+      main_text: undefined,
+      options: [{ icon: 'i', main_text: undefined }],
+    });
   });
 
   it('without a stored session asks nothing and finishes without a call', async () => {
@@ -265,3 +293,113 @@ async function requestSeenAt(path: string): Promise<void> {
     await new Promise((done) => setTimeout(done, 10));
   }
 }
+
+describe('the corporate pages: fades, Skip\'s lock and its jump', () => {
+  // The pages come at once; the finish call is not part of these cases.
+  const withPages = onboardingMachine.provide({
+    actors: { getCorporateOnboarding: fromPromise<CorporateSteps>(async () => fourPages) },
+    actions: { finishCorporateOnboarding: () => undefined },
+  });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function onFirstPage() {
+    const actor = createActor(withPages).start();
+    actor.send({ type: 'RENDER', isAEnrollmentLink: true });
+    actor.send({ type: 'FETCH' });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(corporateStepOf(actor.getSnapshot().value)).toBe('intro');
+    return actor;
+  }
+  const view = (actor: Awaited<ReturnType<typeof onFirstPage>>) => {
+    const { value, context } = actor.getSnapshot();
+    return { ...introStateOf(value), step: context.currentStep, nextBlocked: context.nextBlocked, round: context.fadeRound };
+  };
+  /** The screen's report of the latest fade-out. */
+  const fadeOutEnds = (actor: Awaited<ReturnType<typeof onFirstPage>>, finished: boolean, round = view(actor).round) =>
+    actor.send({ type: 'FADE_OUT_ENDED', round, finished });
+
+  it('fades the first page in and unlocks Skip 5000 ms later, not before', async () => {
+    const actor = await onFirstPage();
+    expect(view(actor)).toMatchObject({ page: 'shown', skip: 'unlocking', step: 0, round: 1, nextBlocked: false });
+    jest.advanceTimersByTime(SKIP_UNLOCK_MS - 1);
+    expect(view(actor).skip).toBe('unlocking');
+    jest.advanceTimersByTime(1);
+    expect(view(actor).skip).toBe('unlocked');
+  });
+
+  it('Next fades out and locks Skip at once, dropping its pending unlock; the completed fade-out brings the next page', async () => {
+    const actor = await onFirstPage();
+    jest.advanceTimersByTime(4000);
+    actor.send({ type: 'ADVANCE' });
+    expect(view(actor)).toMatchObject({ page: 'fadingOut', skip: 'locked', step: 0, round: 2 });
+    jest.advanceTimersByTime(SKIP_UNLOCK_MS);
+    expect(view(actor).skip).toBe('locked');
+
+    fadeOutEnds(actor, true);
+    expect(view(actor)).toMatchObject({ page: 'shown', skip: 'unlocking', step: 1, round: 3, nextBlocked: false });
+    jest.advanceTimersByTime(SKIP_UNLOCK_MS);
+    expect(view(actor).skip).toBe('unlocked');
+  });
+
+  it('two quick Nexts advance one page: the cut-short fade-out blocks Next and sends nothing, the latest one moves on', async () => {
+    const actor = await onFirstPage();
+    actor.send({ type: 'ADVANCE' });
+    const first = view(actor).round;
+    actor.send({ type: 'ADVANCE' });
+    fadeOutEnds(actor, false, first);
+    expect(view(actor)).toMatchObject({ page: 'fadingOut', step: 0, nextBlocked: true });
+    // A late report of the older fade-out does not move the pages.
+    fadeOutEnds(actor, true, first);
+    expect(view(actor).step).toBe(0);
+    fadeOutEnds(actor, true);
+    expect(view(actor)).toMatchObject({ page: 'shown', step: 1, nextBlocked: false });
+  });
+
+  it('Skip is refused while locked; unlocked, it fades out and jumps to the last page 500 ms after the press', async () => {
+    const actor = await onFirstPage();
+    actor.send({ type: 'SKIP_PRESSED' });
+    expect(view(actor)).toMatchObject({ page: 'shown', step: 0, round: 1 });
+
+    jest.advanceTimersByTime(SKIP_UNLOCK_MS);
+    actor.send({ type: 'SKIP_PRESSED' });
+    expect(view(actor)).toMatchObject({ page: 'fadingOut', skip: 'locked', step: 0 });
+    const fadeOut = view(actor).round;
+    jest.advanceTimersByTime(SKIP_JUMP_MS - 1);
+    expect(view(actor).step).toBe(0);
+    jest.advanceTimersByTime(1);
+    // The jump's fade-in cuts the fade-out short: no NEXT_STEP, straight to the last page.
+    expect(view(actor)).toMatchObject({ page: 'shown', skip: 'unlocking', step: 3 });
+    fadeOutEnds(actor, false, fadeOut);
+    expect(view(actor)).toMatchObject({ step: 3, nextBlocked: true });
+    expect(corporateStepOf(actor.getSnapshot().value)).toBe('intro');
+  });
+
+  it('a fade-out that ends before the jump brings the next page first; the jump still lands on the last page', async () => {
+    const actor = await onFirstPage();
+    jest.advanceTimersByTime(SKIP_UNLOCK_MS);
+    actor.send({ type: 'SKIP_PRESSED' });
+    jest.advanceTimersByTime(SKIP_JUMP_MS - 10);
+    fadeOutEnds(actor, true);
+    expect(view(actor)).toMatchObject({ page: 'shown', skip: 'unlocking', step: 1 });
+    jest.advanceTimersByTime(10);
+    expect(view(actor)).toMatchObject({ page: 'shown', step: 3 });
+    expect(corporateStepOf(actor.getSnapshot().value)).toBe('intro');
+  });
+
+  it('a page change while Skip is unlocked leaves it unlocked', async () => {
+    const actor = await onFirstPage();
+    jest.advanceTimersByTime(SKIP_UNLOCK_MS);
+    actor.send({ type: 'NEXT_STEP' });
+    expect(view(actor)).toMatchObject({ page: 'shown', skip: 'unlocked', step: 1, round: 2 });
+  });
+
+  it('a completed fade-out on the last page finishes', async () => {
+    const actor = await onFirstPage();
+    actor.send({ type: 'SKIP' });
+    actor.send({ type: 'ADVANCE' });
+    fadeOutEnds(actor, true);
+    expect(corporateStepOf(actor.getSnapshot().value)).toBe('finish');
+  });
+});

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BrandMarkWhite, Template1Shape, Template2Shape, Template3Shape } from '@/assets/images/app/cardTemplates';
 import { Image } from '@/components/Image';
 import { MainLayout } from '@/components/MainLayout';
-import { colors, dimensions } from '@/components/theme';
+import { dimensions } from '@/components/theme';
 import type { DigestCard } from '@/services/actors';
 
 export interface TemplateProps {
@@ -14,8 +14,13 @@ export interface TemplateProps {
 }
 
 const picture = (address: unknown) => (typeof address === 'string' && address !== '' ? { uri: address } : null);
-const HEX_COLOR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
-const backgroundOf = (color: unknown) => (typeof color === 'string' && HEX_COLOR.test(color) ? color : colors.white);
+/**
+ * The header is filled with the card's `color` as sent, in any form the
+ * platform reads ("#1B3A57", "teal", "rgb(27, 58, 87)"). A colour it cannot
+ * read fills nothing, and the card's own white shows; no colour, the same.
+ */
+export const backgroundOf = (color: unknown): string | undefined =>
+  typeof color === 'string' && color.trim() !== '' ? color.trim() : undefined;
 
 /** The card's `image`, whole, on its `color`; "template_4" adds the white brand mark in the lower left. */
 export function DefaultTemplate({ typeTemplate, data }: TemplateProps) {
