@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { HttpResponse } from 'msw';
 import { waitFor, type AnyActorRef } from 'xstate';
 
 import {
@@ -34,6 +35,10 @@ beforeAll(() => rec.server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   freshActors();
   storeSession();
+  // The member record must be the signed-in member's, or the user actor drops it.
+  rec.answerWith((request) =>
+    HttpResponse.json(pathOf(request) === USER ? { id: 101, email: 'dana@example.com' } : {}),
+  );
 });
 afterEach(() => rec.reset());
 afterAll(() => rec.server.close());
@@ -60,7 +65,7 @@ async function loaded(actors: AnyActorRef[]): Promise<void> {
     actor.send(loadEvent(actor));
     await waitFor(actor, (snapshot) => rec.requests.length > 0 && atRest(snapshot), TIMEOUT);
   }
-  rec.reset();
+  rec.requests.length = 0;
 }
 
 /** Waits until the backend has been asked `count` times and the actors have their answers; gives the paths asked for. */
@@ -100,7 +105,7 @@ it('reloadPurchaseHistory asks the first page again under the filter the history
   await loaded([purchaseMachineActor]);
   purchaseMachineActor.send({ type: 'CHANGE_FILTER', value: 'last_month' });
   await askedPaths(1, [purchaseMachineActor]);
-  rec.reset();
+  rec.requests.length = 0;
 
   reloadPurchaseHistory();
 
