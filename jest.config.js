@@ -29,6 +29,7 @@ const app = {
   displayName: 'app',
   preset: 'jest-expo',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/actFrames.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
@@ -50,4 +51,7 @@ const fakeBackend = {
   },
 };
 
-module.exports = { projects: [app, fakeBackend] };
+// The first screen test of a file loads the signed-in area, which takes a few
+// seconds with a cold transform cache on a busy machine; a test waits for
+// conditions, so a longer ceiling only matters when something hangs.
+module.exports = { projects: [app, fakeBackend], testTimeout: 20_000 };

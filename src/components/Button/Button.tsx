@@ -1,10 +1,9 @@
-import { useMachine } from '@xstate/react';
-import { useEffect, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '../Text';
 import { dimensions, fontSizes } from '../theme';
-import { ButtonMachine, clickedEvent, lookEvent } from './buttonMachine';
+import { buttonLook, type ButtonLook } from './buttonMachine';
 import { buttonVariant, type ButtonVariantName } from './buttonVariants';
 
 export interface ButtonProps {
@@ -28,16 +27,12 @@ export function Button({
   children,
   testID,
 }: ButtonProps) {
-  const [snapshot, send] = useMachine(ButtonMachine);
+  // The look taken when a press began holds until the press ends, whatever
+  // the properties do meanwhile; at rest the look follows the properties.
+  const [pressedLook, setPressedLook] = useState<ButtonLook | null>(null);
   const record = buttonVariant(variant);
-  const look = snapshot.context;
-  const isDisabled = snapshot.matches('disabled');
-
-  // Keep the resting look in step with the properties; a state that does not
-  // take the event (a press in progress) ignores it.
-  useEffect(() => {
-    send(lookEvent({ disabled, translucent }));
-  }, [send, disabled, translucent, snapshot.value]);
+  const look = pressedLook ?? buttonLook({ disabled, translucent });
+  const isDisabled = pressedLook === null && disabled;
 
   return (
     <Pressable
@@ -45,8 +40,8 @@ export function Button({
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPressIn={() => send(clickedEvent(translucent))}
-      onPressOut={() => send({ type: 'LEAVE_CLICKED' })}
+      onPressIn={() => setPressedLook(buttonLook({ disabled, translucent }, true))}
+      onPressOut={() => setPressedLook(null)}
       onPress={() => {
         onPress?.();
         Keyboard.dismiss();

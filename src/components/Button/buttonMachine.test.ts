@@ -1,5 +1,6 @@
 import { createActor } from 'xstate';
 
+import { buttonLook } from './buttonMachine';
 import { ButtonMachine, clickedEvent, initialContext, lookEvent, type ButtonEvent } from '.';
 
 type State = 'unknown' | 'normal' | 'translucent' | 'disabled' | 'clicked';
@@ -93,5 +94,17 @@ describe('ButtonMachine', () => {
     [{ disabled: false, translucent: false }, { type: 'NORMAL', backgroundColor: 'bgColor', textColor: 'textColor' }],
   ])('the look event for %j is %j', (props, event) => {
     expect(lookEvent(props)).toEqual(event);
+  });
+
+  it.each([
+    [false, false, false, { backgroundColor: 'bgColor', textColor: 'textColor' }],
+    [false, false, true, { backgroundColor: 'bgClickedColor', textColor: 'textColor' }],
+    [false, true, false, { backgroundColor: 'bgColorTranslucent', textColor: 'textColor' }],
+    [false, true, true, { backgroundColor: 'bgClickedColorTranslucent', textColor: 'textColor' }],
+    // A disabled button takes no press: it keeps its disabled look.
+    [true, false, true, { backgroundColor: 'bgDisabledColor', textColor: 'textDisabledColor' }],
+    [true, true, false, { backgroundColor: 'bgDisabledColor', textColor: 'textDisabledColor' }],
+  ])('a button disabled %p, translucent %p, pressed %p draws %j', (disabled, translucent, pressed, look) => {
+    expect(buttonLook({ disabled, translucent }, pressed)).toEqual(look);
   });
 });

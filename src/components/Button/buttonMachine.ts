@@ -1,4 +1,4 @@
-import { assign, setup } from 'xstate';
+import { assign, initialTransition, setup, transition } from 'xstate';
 
 /** Names of fields of a button variant record that hold colours. */
 export type ButtonBackgroundField =
@@ -101,4 +101,28 @@ export function clickedEvent(translucent: boolean): ButtonEvent {
     backgroundColor: translucent ? 'bgClickedColorTranslucent' : 'bgClickedColor',
     textColor: 'textColor',
   };
+}
+
+export interface ButtonLookProps {
+  disabled: boolean;
+  translucent: boolean;
+}
+
+const looks = new Map<string, ButtonLook>();
+
+/**
+ * The look a Button draws for its properties, resting or at the moment a
+ * press begins, worked out by the chart above without running an actor per
+ * button. A disabled button takes no press, so it keeps its disabled look.
+ */
+export function buttonLook(props: ButtonLookProps, pressed = false): ButtonLook {
+  const key = `${props.disabled}-${props.translucent}-${pressed}`;
+  let look = looks.get(key);
+  if (look === undefined) {
+    const [start] = initialTransition(ButtonMachine);
+    const [resting] = transition(ButtonMachine, start, lookEvent(props));
+    look = pressed ? transition(ButtonMachine, resting, clickedEvent(props.translucent))[0].context : resting.context;
+    looks.set(key, look);
+  }
+  return look;
 }

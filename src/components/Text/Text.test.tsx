@@ -20,14 +20,32 @@ describe('Text', () => {
     expect(text.props.allowFontScaling).toBe(false);
   });
 
+  // Variant names reach the kit from screens and from the backend's card
+  // data; a name that is no variant of the scale, even one every object
+  // inherits, still draws readable body text.
+  it.each(['Text', '', 'constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'draws %p, which is no variant, as body text',
+    (variant) => {
+      render(<Text title="Hello" variant={variant} />);
+      expect(screen.getByText('Hello')).toHaveStyle({
+        fontSize: fontSizes.sm,
+        fontFamily: fonts.interRegular,
+        color: colors.black,
+      });
+    },
+  );
+
+  it('lets a caller’s style win over the variant’s size and face', () => {
+    render(<Text title="Hello" variant="h2" style={{ fontSize: 11, fontFamily: fonts.interMedium }} />);
+    expect(screen.getByText('Hello')).toHaveStyle({ fontSize: 11, fontFamily: fonts.interMedium });
+  });
+
   it.each([
-    ['h2', fontSizes.xxxl, fonts.gtMedium],
-    ['h3', fontSizes.xl, fonts.interMedium],
-    ['small', fontSizes.xs, fonts.interRegular],
-    ['Text', fontSizes.sm, fonts.interRegular], // not a variant: drawn as body
-  ])('draws the %s variant', (variant, fontSize, fontFamily) => {
-    render(<Text title="Hello" variant={variant} />);
-    expect(screen.getByText('Hello')).toHaveStyle({ fontSize, fontFamily });
+    [0, '0'],
+    [12.5, '12.5'],
+  ])('draws the number %p', (title, drawn) => {
+    render(<Text title={title} />);
+    expect(screen.getByText(drawn)).toBeOnTheScreen();
   });
 
   it('greys disabled text, but a caller’s colour wins', () => {

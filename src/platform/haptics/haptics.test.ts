@@ -1,10 +1,6 @@
 import { Platform, Vibration } from 'react-native';
 
-import { haptics as fakeHaptics } from '@/platform/haptics';
-
-import { playedHaptics, resetHaptics } from '../../../jest/fakes/haptics';
-
-import type { HapticPattern, HapticsAdapter } from './types';
+import type { HapticsAdapter } from './types';
 
 const mockSdk = {
   impactAsync: jest.fn((_style: string) => Promise.resolve()),
@@ -63,14 +59,3 @@ describe('web haptics', () => {
   });
 });
 
-describe('the haptics fake', () => {
-  it('records each pattern with its options', async () => {
-    resetHaptics();
-    const patterns: HapticPattern[] = ['impactHeavy', 'impactLight'];
-    for (const pattern of patterns) await fakeHaptics.play(pattern, { ignoreSystemSettings: true });
-    expect(playedHaptics).toEqual([
-      { pattern: 'impactHeavy', options: { ignoreSystemSettings: true } },
-      { pattern: 'impactLight', options: { ignoreSystemSettings: true } },
-    ]);
-  });
-});

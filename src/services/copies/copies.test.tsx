@@ -98,6 +98,11 @@ describe('UseCopies', () => {
 
   it('fails the cache read when nothing useful is stored', async () => {
     const m = startApp();
-    await waitFor(m.GetCopiesActor, (s) => s.matches({ fetchLocal: 'fail' }), { timeout: 2000 });
+    const read = await waitFor(
+      m.GetCopiesActor,
+      (s) => s.matches({ fetchLocal: 'loaded' }) || s.matches({ fetchLocal: 'fail' }),
+      { timeout: 2000 },
+    );
+    expect(read.matches({ fetchLocal: 'fail' })).toBe(true);
   });
 });

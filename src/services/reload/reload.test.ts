@@ -1,4 +1,6 @@
-import type { AnyActorRef } from 'xstate';
+/** @jest-environment node */
+import { HttpResponse } from 'msw';
+import { waitFor, type AnyActorRef } from 'xstate';
 
 import {
   DigestDataActor,
@@ -10,6 +12,9 @@ import {
   purchaseMachineActor,
   sundialDataActor,
 } from '@/services/actors';
+
+import { TIMEOUT, freshActors, pathOf, storeSession } from '../../../jest/actors';
+import { recordingServer } from '../../../jest/msw';
 
 import {
   reloadBalance,
@@ -24,80 +29,86 @@ import {
   reloadUserData,
 } from './index';
 
-const reload = {
-  reloadBalance,
-  reloadBalanceAndPoints,
-  reloadBalanceHistory,
-  reloadCreditCards,
-  reloadDigestData,
-  reloadGeneralData,
-  reloadPoints,
-  reloadPurchaseHistory,
-  reloadSundialData,
-  reloadUserData,
-};
+const rec = recordingServer();
 
-const watched: Record<string, AnyActorRef> = {
-  UserDataActor,
-  UserBalanceActor,
-  PointsDataActor,
-  sundialDataActor,
-  DigestDataActor,
-  WalletSalesHistoryActor,
-  UserCreditCardsActor,
-  purchaseMachineActor,
-};
-
-let sent: [string, unknown][];
+beforeAll(() => rec.server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
-  sent = [];
-  for (const [name, actor] of Object.entries(watched)) {
-    jest.spyOn(actor, 'send').mockImplementation((event) => {
-      sent.push([name, event]);
-    });
-  }
+  freshActors();
+  storeSession();
+  // The member record must be the signed-in member's, or the user actor drops it.
+  rec.answerWith((request) =>
+    HttpResponse.json(pathOf(request) === USER ? { id: 101, email: 'dana@example.com' } : {}),
+  );
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => rec.reset());
+afterAll(() => rec.server.close());
 
-it.each<[keyof typeof reload, unknown[], [string, unknown][]]>([
-  ['reloadBalance', [], [['UserBalanceActor', { type: 'RELOAD_DATA' }]]],
-  ['reloadBalance', [true], [['UserBalanceActor', { type: 'RELOAD_DATA', forceUpdateCbord: true }]]],
-  ['reloadPoints', [], [['PointsDataActor', { type: 'RELOAD_DATA' }]]],
-  [
-    'reloadBalanceAndPoints',
-    [],
-    [
-      ['UserBalanceActor', { type: 'RELOAD_DATA' }],
-      ['PointsDataActor', { type: 'RELOAD_DATA' }],
-    ],
-  ],
-  ['reloadUserData', [], [['UserDataActor', { type: 'FECTH_USER_DATA' }]]],
-  ['reloadSundialData', [], [['sundialDataActor', { type: 'RELOAD_DATA' }]]],
-  ['reloadDigestData', [], [['DigestDataActor', { type: 'RELOAD_DATA' }]]],
+const BALANCE = '/data/api/v2/balance/';
+const POINTS = '/data/api/v2/loyalty-card/user_points/';
+const USER = '/data/api/users/101/';
+const SUNDIAL = '/data/api/sundial-menu/';
+const DIGEST = '/data/api/v2/cards/?support=template_6';
+const HISTORY = '/data/api/wallet/lastest/';
+const CARDS = '/data/api/v2/credit-cards/';
+const PURCHASES = '/data/api/v2/purchases/?filter=all&page=1';
+
+const loadEvent = (actor: AnyActorRef) =>
+  actor === UserDataActor ? { type: 'FECTH_USER_DATA' } : actor === purchaseMachineActor ? { type: 'FETCH_DATA' } : { type: 'FETCH' };
+
+/** No request of the actor's is in flight: nothing it invoked is still running. */
+const atRest = (snapshot: { children: Record<string, unknown> }) =>
+  Object.values(snapshot.children).every((child) => child === undefined);
+
+/** Loads each actor once, as the start-up fan-out does, and forgets those requests. */
+async function loaded(actors: AnyActorRef[]): Promise<void> {
+  for (const actor of actors) {
+    actor.send(loadEvent(actor));
+    await waitFor(actor, (snapshot) => rec.requests.length > 0 && atRest(snapshot), TIMEOUT);
+  }
+  rec.requests.length = 0;
+}
+
+/** Waits until the backend has been asked `count` times and the actors have their answers; gives the paths asked for. */
+async function askedPaths(count: number, actors: AnyActorRef[]): Promise<string[]> {
+  for (const actor of actors) {
+    await waitFor(actor, (snapshot) => rec.requests.length >= count && atRest(snapshot), TIMEOUT);
+  }
+  return rec.requests.map(pathOf).sort();
+}
+
+// Each refresh is tried on actors that have already loaded, as they are when a
+// payment or a profile change asks for one: a loaded actor that drops the event
+// would leave the member looking at stale money or points.
+it.each<[string, () => void, AnyActorRef[], string[]]>([
+  ['reloadBalance', () => reloadBalance(), [UserBalanceActor], [BALANCE]],
+  ['reloadPoints', reloadPoints, [PointsDataActor], [POINTS]],
+  ['reloadBalanceAndPoints', reloadBalanceAndPoints, [UserBalanceActor, PointsDataActor], [BALANCE, POINTS]],
+  ['reloadUserData', reloadUserData, [UserDataActor], [USER]],
+  ['reloadSundialData', reloadSundialData, [sundialDataActor], [SUNDIAL]],
+  ['reloadDigestData', reloadDigestData, [DigestDataActor], [DIGEST]],
   [
     'reloadGeneralData',
-    [],
-    [
-      ['UserDataActor', { type: 'FECTH_USER_DATA' }],
-      ['UserBalanceActor', { type: 'RELOAD_DATA' }],
-      ['PointsDataActor', { type: 'RELOAD_DATA' }],
-      ['sundialDataActor', { type: 'RELOAD_DATA' }],
-      ['DigestDataActor', { type: 'RELOAD_DATA' }],
-    ],
+    reloadGeneralData,
+    [UserDataActor, UserBalanceActor, PointsDataActor, sundialDataActor, DigestDataActor],
+    [USER, BALANCE, POINTS, SUNDIAL, DIGEST],
   ],
-  ['reloadBalanceHistory', [], [['WalletSalesHistoryActor', { type: 'RELOAD_DATA' }]]],
-  ['reloadCreditCards', [], [['UserCreditCardsActor', { type: 'RELOAD_DATA' }]]],
-  ['reloadPurchaseHistory', [], [['purchaseMachineActor', { type: 'CHANGE_FILTER', value: 'all' }]]],
-])('%s(%j) sends exactly %j', (helper, args, expected) => {
-  (reload[helper] as (...a: unknown[]) => void)(...args);
-  // Exact events: a stray key (even one set to undefined) would merge into a queued refresh.
-  expect(sent).toStrictEqual(expected);
+  ['reloadBalanceHistory', reloadBalanceHistory, [WalletSalesHistoryActor], [HISTORY]],
+  ['reloadCreditCards', reloadCreditCards, [UserCreditCardsActor], [CARDS]],
+  ['reloadPurchaseHistory', reloadPurchaseHistory, [purchaseMachineActor], [PURCHASES]],
+])('%s asks the backend again once a loaded actor holds its data', async (_, reload, actors, paths) => {
+  await loaded(actors);
+  reload();
+  expect(await askedPaths(paths.length, actors)).toEqual([...paths].sort());
 });
 
-it('reloadPurchaseHistory asks again under the filter the history holds', () => {
-  jest.restoreAllMocks();
+it('reloadPurchaseHistory asks the first page again under the filter the history holds', async () => {
+  await loaded([purchaseMachineActor]);
   purchaseMachineActor.send({ type: 'CHANGE_FILTER', value: 'last_month' });
-  const send = jest.spyOn(purchaseMachineActor, 'send').mockImplementation(() => undefined);
-  reload.reloadPurchaseHistory();
-  expect(send.mock.calls).toEqual([[{ type: 'CHANGE_FILTER', value: 'last_month' }]]);
+  await askedPaths(1, [purchaseMachineActor]);
+  rec.requests.length = 0;
+
+  reloadPurchaseHistory();
+
+  expect(await askedPaths(1, [purchaseMachineActor])).toEqual(['/data/api/v2/purchases/?filter=last_month&page=1']);
 });
+

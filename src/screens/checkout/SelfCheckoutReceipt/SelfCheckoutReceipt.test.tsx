@@ -11,7 +11,7 @@ import { freshActors, storeSession } from '../../../../jest/actors';
 import { analytics, trackedProperties } from '../../../../jest/fakes/analytics';
 import { renderStack, stackNames } from '../../../../jest/screens';
 
-import { Home } from '../../home/Home/Home';
+import { Home } from '@/screens/home/Home';
 import { CheckoutSuccessPurchase } from '../CheckoutSuccessPurchase';
 import { SelfCheckoutReceipt } from './SelfCheckoutReceipt';
 

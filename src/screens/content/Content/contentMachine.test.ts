@@ -190,7 +190,13 @@ describe('ContentMachine: fetching', () => {
       HttpResponse.json(pathOf(request) === '/data/api/saved_articles/' ? { results: [] } : { items: 'none' }),
     );
     const actor = start();
-    await settled(actor, (s) => s.matches({ savedArticles: 'failure' }) && s.matches({ workContent: 'failure' }));
+    const done = await settled(
+      actor,
+      (s) => !s.matches({ savedArticles: 'fetching' }) && !s.matches({ workContent: 'fetching' }) && !s.matches({ workContent: 'unknown' }),
+    );
+    expect(done.matches({ savedArticles: 'failure' })).toBe(true);
+    expect(done.matches({ workContent: 'failure' })).toBe(true);
+    expect(done.context.workContent).toEqual([]);
   });
 
   it('without a session nothing is asked and both regions fail, without the network alert', async () => {

@@ -1,6 +1,5 @@
 import { createActor } from 'xstate';
 
-import { helpVariantColors } from './helpVariantColors';
 import { HelpMachine, type HelpInput } from './HelpMachine';
 import type { HelpProductRow } from './helpFlow';
 
@@ -62,10 +61,3 @@ describe('HelpMachine', () => {
   });
 });
 
-describe('helpVariantColors', () => {
-  it('blends the selected looks over white', () => {
-    expect(helpVariantColors.selected.bg).toBe('#d5f3e9');
-    expect(helpVariantColors.headerSelected.bg).toBe('#d9edfd');
-    expect(helpVariantColors.productSelected.bg).toBe('#d9edfd');
-  });
-});

@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { startFakeBackend, type FakeBackend } from '../../../fake-backend/src/server';
-import { demoMember } from '../../../fake-backend/src/state';
+import { startFakeBackend, type FakeBackend } from '../../fake-backend/src/server';
+import { demoMember } from '../../fake-backend/src/state';
 
 import { cartOf, payBody, type ScannedProduct } from '@/screens/checkout/cart';
 import { ticketRequestOf } from '@/screens/help/AddMoreInfo/FetchTicket';
 import type { TicketAttachment } from '@/services/attachments';
 
-import type * as Api from './index';
+import type * as Api from '@/services/api';
 
 /**
  * The client against the fake backend over a real socket: the multipart and
@@ -19,7 +19,7 @@ beforeAll(async () => {
   backend = await startFakeBackend();
   process.env.EXPO_PUBLIC_API_BASE_URL = backend.url;
   jest.isolateModules(() => {
-    api = jest.requireActual('./index');
+    api = jest.requireActual('@/services/api');
   });
 });
 afterAll(async () => {
