@@ -70,6 +70,9 @@ const config: ExpoConfig = {
     'expo-status-bar',
     // Makes userInterfaceStyle take effect on Android (and sets the root view colour).
     'expo-system-ui',
+    // The card scanner's text recognition reads camera frames as hardware
+    // buffers, which Android has from 8.0 (API 26) on; React Native's own floor is 24.
+    ['expo-build-properties', { android: { minSdkVersion: 26 } }],
   ],
 };
 
