@@ -1,5 +1,6 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { navigate, navigationRef } from '@/services/navigation';
 import { NavigatorActor } from '@/services/navigator';
@@ -28,6 +29,13 @@ async function openScanner(scene: 'Onboarding' | 'OnboardingEnrollment', params?
 }
 
 const card = { cardNumber: '4242424242424242', expiryMonth: 7, expiryYear: 31 };
+
+/** The scanner whose screen stays while it leaves, as during the stack's slide-out on a phone. */
+function LeavingSlowly() {
+  const navigation = useNavigation();
+  useEffect(() => navigation.addListener('beforeRemove', (event) => event.preventDefault()), [navigation]);
+  return <ScanCreditCardScene />;
+}
 
 describe('the card scanner', () => {
   it('where there is no scanner says so and offers typing the card', async () => {
@@ -64,6 +72,23 @@ describe('the card scanner', () => {
     fireEvent.press(screen.getByTestId(control));
     expect(currentRoute()).toEqual({ name: 'Onboarding', params: { isAEnrollmentLink: false } });
   });
+
+  it.each(['scan-cancel', 'scan-input-manually', 'top-back-navigation-back'])(
+    '%s lets go of the camera at once, while the screen is still leaving',
+    async (control) => {
+      fakeCardScanner.available(true);
+      NavigatorActor.send({ type: 'LOGGING_IN_PARTIAL' });
+      renderStack([{ name: 'Onboarding' }, { name: 'ScanCreditCard', component: LeavingSlowly }]);
+      await waitFor(() => expect(currentRoute().name).toBe('Onboarding'));
+      act(() => navigate('ScanCreditCard', {}));
+      await screen.findByTestId('scan-credit-card');
+      expect(fakeCardScanner.holdsCamera()).toBe(true);
+
+      fireEvent.press(screen.getByTestId(control));
+      expect(fakeCardScanner.isMounted()).toBe(true);
+      expect(fakeCardScanner.holdsCamera()).toBe(false);
+    },
+  );
 
   it('while the app is inactive the cover takes the camera’s place', async () => {
     fakeCardScanner.available(true);
