@@ -8,7 +8,7 @@ const merchantIdentifier =
 // What iOS shows when the app first asks for each permission.
 const usageTexts = {
   camera:
-    'Brevando uses the camera to scan store, product and coffee machine codes, and to take your profile photo.',
+    'Brevando uses the camera to scan store, product and coffee machine codes, to read a payment card you add, and to take your profile photo.',
   photoLibrary:
     'Brevando uses your photos to set your profile picture and to attach images to help requests.',
   locationWhenInUse: 'Brevando uses your location to show the stores and machines near you.',
@@ -53,7 +53,8 @@ const config: ExpoConfig = {
     ['@stripe/stripe-react-native', { merchantIdentifier, enableGooglePay: true }],
     '@react-native-google-signin/google-signin',
     'expo-video',
-    // Barcode scanning and photos only: no microphone.
+    // Barcode scanning, card reading (VisionCamera has no plugin of its own and
+    // uses this camera permission) and photos: no microphone.
     [
       'expo-camera',
       { cameraPermission: usageTexts.camera, microphonePermission: false, recordAudioAndroid: false },
@@ -69,6 +70,9 @@ const config: ExpoConfig = {
     'expo-status-bar',
     // Makes userInterfaceStyle take effect on Android (and sets the root view colour).
     'expo-system-ui',
+    // The card scanner's text recognition reads camera frames as hardware
+    // buffers, which Android has from 8.0 (API 26) on; React Native's own floor is 24.
+    ['expo-build-properties', { android: { minSdkVersion: 26 } }],
   ],
 };
 

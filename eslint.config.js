@@ -35,6 +35,12 @@ const platformSdks = [
   'react-native-qrcode-svg',
   'qrcode',
   'react-native-svg',
+  // The card scanner: camera, frame worklets and ML Kit text recognition.
+  'react-native-vision-camera',
+  'react-native-vision-camera-worklets',
+  'react-native-vision-camera-ocr-plus',
+  'react-native-worklets',
+  'react-native-nitro-image',
 ];
 
 const sdkImports = {

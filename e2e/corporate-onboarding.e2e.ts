@@ -85,7 +85,7 @@ test.describe('the corporate onboarding', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('the card page’s scan link opens the scanner, which offers typing in the browser', async ({ page, context, baseURL, pageErrors }) => {
+  test('the card page offers no scan link in the browser, where cards are typed', async ({ page, context, baseURL, pageErrors }) => {
     await context.grantPermissions(['geolocation', 'camera'], { origin: baseURL });
     await page.goto('/');
     await expect(page.getByTestId('corporate-onboarding')).toBeVisible();
@@ -94,15 +94,16 @@ test.describe('the corporate onboarding', () => {
     await page.getByTestId('corporate-next').click();
     await onPage(page, 2);
 
-    await page.getByTestId('corporate-page-2-card-scan').click();
-    await expect(page.getByTestId('scan-credit-card')).toBeVisible();
-    await expect(page.getByText('Card scanning is not available on this device.')).toBeVisible();
-    await saveScreenshot(page, 'corporate-scanner');
-    await page.getByTestId('scan-input-manually').click();
+    const card = page.getByTestId('corporate-page-2-card');
+    await expect(card.getByTestId('credit-card-input-number')).toBeVisible();
+    await expect(page.getByTestId('corporate-page-2-card-scan')).toHaveCount(0);
+    await expect(card.getByText('Scan your card')).toHaveCount(0);
+    await saveScreenshot(page, 'corporate-card-no-scan');
 
-    // Back on the card page, the number field waiting; no parameter in the address.
-    await expect(page).toHaveURL(/\/onboarding$/);
-    await expect(page.getByTestId('corporate-page-2-card').getByTestId('credit-card-input-number')).toBeFocused();
+    const number = card.getByTestId('credit-card-input-number');
+    await number.click();
+    await page.keyboard.type('4242424242424242');
+    await expect(number).toHaveValue('4242 4242 4242 4242');
     expect(pageErrors).toEqual([]);
   });
 });

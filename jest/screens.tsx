@@ -7,6 +7,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import { navigationRef } from '@/services/navigation';
@@ -69,4 +70,26 @@ export async function waitReal(ms = 0): Promise<void> {
   await act(async () => {
     await new Promise((done) => setTimeout(done, ms));
   });
+}
+
+/**
+ * Lets a test report app states to every listener the app adds from now on;
+ * `restore` puts the platform's own `addEventListener` back as it was (a
+ * restored jest spy would leave the react-native mock answering nothing).
+ */
+export function fakeAppStates() {
+  const original = AppState.addEventListener;
+  const listeners = new Set<(state: AppStateStatus) => void>();
+  AppState.addEventListener = ((_type: string, listener: (state: AppStateStatus) => void) => {
+    listeners.add(listener);
+    return { remove: () => listeners.delete(listener) };
+  }) as typeof AppState.addEventListener;
+  return {
+    report(state: AppStateStatus): void {
+      act(() => listeners.forEach((listener) => listener(state)));
+    },
+    restore(): void {
+      AppState.addEventListener = original;
+    },
+  };
 }

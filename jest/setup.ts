@@ -10,6 +10,7 @@ jest.mock('react-native-nitro-modules', () => ({
     createHybridObject: jest.fn(() => {
       throw new Error('native hybrid objects are not available under jest');
     }),
+    hasHybridObject: jest.fn(() => false),
   },
 }));
 
@@ -41,6 +42,11 @@ jest.mock('@/platform/socket', () => jest.requireActual('./fakes/socket'));
 jest.mock('@/platform/payments', () => jest.requireActual('./fakes/payments'));
 jest.mock('@/platform/googleSignIn', () => jest.requireActual('./fakes/googleSignIn'));
 jest.mock('@/platform/cardScanner', () => jest.requireActual('./fakes/cardScanner'));
+// The scanner's camera and text recognizer (VisionCamera reaches for its
+// native side on import): frames are fed with `fakeTextRecognizer.frame`.
+jest.mock('@/platform/cardScanner/textCamera', () => ({
+  textRecognizer: jest.requireActual('./fakes/textRecognizer').fakeTextRecognizer.recognizer,
+}));
 jest.mock('@/platform/legacyPreferences', () => jest.requireActual('./fakes/legacyPreferences'));
 jest.mock('@/platform/splash', () => jest.requireActual('./fakes/splash'));
 jest.mock('@/platform/links', () => jest.requireActual('./fakes/links'));

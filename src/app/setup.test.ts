@@ -72,13 +72,13 @@ describe('the setup steps', () => {
     ]);
   });
 
-  it('each reach their service with the configured credentials', async () => {
+  it('each reach their service with the configured credentials (the card scanner needs none)', async () => {
     const init = jest.spyOn(analytics, 'init');
     runSetupSteps();
     await flush();
     expect(payments.init).toHaveBeenCalledTimes(1);
     expect(googleSignIn.configure).toHaveBeenCalledWith(settings.googleWebClientId);
-    expect(cardScanner.init).toHaveBeenCalledWith(settings.cardScannerKey);
+    expect(cardScanner.init).toHaveBeenCalledWith();
     expect(init).toHaveBeenCalledTimes(1);
     expect(legacyPreferences.get).toHaveBeenCalledWith('settings', 'cordovaTokenId');
   });

@@ -41,8 +41,9 @@ export function socialLogin(): void {
   googleSignIn.configure(settings.googleWebClientId);
 }
 
+/** The card scanner: on-device recognition, so there is no key to hand it. */
 export function dyScan(): Promise<unknown> {
-  return cardScanner.init(settings.cardScannerKey);
+  return cardScanner.init();
 }
 
 export const setupSteps: readonly { name: string; run: () => unknown }[] = [

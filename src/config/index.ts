@@ -121,8 +121,6 @@ export interface AppSettings {
   stripeApiBase: string;
   /** OAuth web client id used to configure Google sign-in. */
   googleWebClientId: string;
-  /** Licence key of the card-scanning SDK. */
-  cardScannerKey: string;
   /** Member support address shown in some error texts. */
   supportEmail: string;
   /** Analytics write key; empty in development, where nothing is sent. */
@@ -150,7 +148,6 @@ export const settings: AppSettings = Object.freeze({
   googleWebClientId:
     nonEmpty(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID) ??
     'placeholder-client-id.apps.googleusercontent.com',
-  cardScannerKey: nonEmpty(process.env.EXPO_PUBLIC_CARD_SCANNER_KEY) ?? 'placeholder-card-scanner-key',
   supportEmail: nonEmpty(process.env.EXPO_PUBLIC_SUPPORT_EMAIL) ?? 'support@brevando.example',
   segmentWriteKey: nonEmpty(process.env.EXPO_PUBLIC_SEGMENT_WRITE_KEY) ?? '',
   localBackend: isLoopbackUrl(apiBaseUrl),

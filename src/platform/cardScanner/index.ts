@@ -1,15 +1,22 @@
-import type { CardScannerAdapter } from './types';
+import { NitroModules } from 'react-native-nitro-modules';
+
+import { createCardScanner } from './createCardScanner';
+import type { TextRecognizer } from './types';
 
 /**
- * The card-scanning SDK has no package on the registry, so no native module
- * ships with this build: the scanner reports itself unavailable, its view
- * draws nothing and the card flows offer typed entry. A native module, once
- * there is one, is wired in here and nowhere else.
+ * Phones read cards with the camera (VisionCamera) and Google ML Kit's
+ * on-device text recognizer; no key, no network. A build without either
+ * native module reports the scanner unavailable, and the card step then
+ * offers typing only. The SDKs load only once both are known to be there:
+ * VisionCamera reaches for its native side as soon as it is imported.
  */
-export const cardScanner: CardScannerAdapter = {
-  init: () => Promise.resolve('unavailable'),
-  status: () => 'unavailable',
-  ScannerView: () => null,
-};
+function findRecognizer(): TextRecognizer | undefined {
+  const linked = ['CameraFactory', 'TextRecognizer'].every((name) => NitroModules.hasHybridObject(name));
+  if (!linked) return undefined;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('./textCamera') as typeof import('./textCamera')).textRecognizer;
+}
+
+export const cardScanner = createCardScanner(findRecognizer);
 
 export type { CardScannerAdapter, CardScannerStatus, CardScannerViewProps, RecognisedCard } from './types';

@@ -8,6 +8,7 @@ import { createCardToken } from '@/services/cardEntry/createCardToken';
 import { navigate, navigationRef } from '@/services/navigation';
 
 import { MEMBER_TOKEN, freshActors, storeSession } from '../../../../jest/actors';
+import { fakeCardScanner } from '../../../../jest/fakes/cardScanner';
 import { permissionState } from '../../../../jest/fakes/permissions';
 import { currentRoute, renderStack } from '../../../../jest/screens';
 import { CreditCard } from './CreditCard';
@@ -68,11 +69,13 @@ const addCard = () => screen.queryByTestId('onboarding-credit-card-add');
 beforeEach(() => {
   freshActors();
   storeSession();
+  fakeCardScanner.available(true);
   permissionState.results = {};
   jest.clearAllMocks();
   tokenise.mockResolvedValue({ id: 'tok_1', card: { exp_month: 12, exp_year: 2040 } });
   save.mockResolvedValue({ status: 200, data: {} });
 });
+afterEach(() => fakeCardScanner.reset());
 
 describe('the onboarding card page', () => {
   it('shows the title with its line break and the scan link; "Add Card" only once the card is complete', async () => {
@@ -84,6 +87,15 @@ describe('the onboarding card page', () => {
     expect(addCard()).toBeNull();
     fireEvent.changeText(field('cvc'), '123');
     expect(addCard()).not.toBeNull();
+  });
+
+  it('where no scanner runs (the browser, a phone without the recognizer) offers no scan link at all', async () => {
+    fakeCardScanner.available(false);
+    await openPage();
+    expect(screen.getByText('Add a card\nto pay')).toBeOnTheScreen();
+    expect(screen.getByTestId('credit-card-input-number')).toBeOnTheScreen();
+    expect(screen.queryByTestId('onboarding-credit-card-scan')).toBeNull();
+    expect(screen.queryByText('Scan your card')).toBeNull();
   });
 
   it('a save tokenises the card, saves it and calls finishStep once, the loader told meanwhile', async () => {

@@ -10,6 +10,7 @@ import { Image } from '@/components/Image';
 import { WhenKeyboardClose, WhenKeyboardOpen } from '@/components/Listeners';
 import { Text } from '@/components/Text';
 import { dimensions, smallScreen } from '@/components/theme';
+import { cardScanner } from '@/platform/cardScanner';
 import { AddCreditCardMachine } from '@/services/cardEntry';
 import { withLineBreaks } from '@/services/copies';
 import { navigate, setParams } from '@/services/navigation';
@@ -115,6 +116,8 @@ export function CreditCard({
     else await requestPermission(camera);
   };
 
+  // Where no scanner runs (the browser, a phone without the recognizer) the card is typed.
+  const canScan = cardScanner.status() === 'ready';
   const picture = pictureOf(logo_uri);
   const scanIcon = pictureOf(scan_log_uri);
   const complete = !disabled;
@@ -144,7 +147,7 @@ export function CreditCard({
           inputManually={inputManually}
           onManualFocus={() => setParams({ inputManually: false })}
         />
-        {!keyboardOpen && (
+        {canScan && !keyboardOpen && (
           <Pressable
             testID={`${testID}-scan`}
             accessibilityRole="button"

@@ -1,11 +1,17 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { useEffect } from 'react';
 
-import { navigate } from '@/services/navigation';
+import { navigate, navigationRef } from '@/services/navigation';
 import { NavigatorActor } from '@/services/navigator';
+import * as store from '@/services/store';
+import { getDataSync, storageKeys } from '@/services/store';
 
+import { analytics } from '../../../../jest/fakes/analytics';
 import { fakeCardScanner } from '../../../../jest/fakes/cardScanner';
-import { currentRoute, renderStack, stackNames } from '../../../../jest/screens';
+import { fakeTextRecognizer } from '../../../../jest/fakes/textRecognizer';
+import { currentRoute, fakeAppStates, renderStack, stackNames } from '../../../../jest/screens';
+import { CreditCard } from '../CreditCard';
 import { ScanCreditCardScene } from './ScanCreditCardScene';
 
 afterEach(() => {
@@ -23,6 +29,13 @@ async function openScanner(scene: 'Onboarding' | 'OnboardingEnrollment', params?
 }
 
 const card = { cardNumber: '4242424242424242', expiryMonth: 7, expiryYear: 31 };
+
+/** The scanner whose screen stays while it leaves, as during the stack's slide-out on a phone. */
+function LeavingSlowly() {
+  const navigation = useNavigation();
+  useEffect(() => navigation.addListener('beforeRemove', (event) => event.preventDefault()), [navigation]);
+  return <ScanCreditCardScene />;
+}
 
 describe('the card scanner', () => {
   it('where there is no scanner says so and offers typing the card', async () => {
@@ -60,23 +73,82 @@ describe('the card scanner', () => {
     expect(currentRoute()).toEqual({ name: 'Onboarding', params: { isAEnrollmentLink: false } });
   });
 
+  it.each(['scan-cancel', 'scan-input-manually', 'top-back-navigation-back'])(
+    '%s lets go of the camera at once, while the screen is still leaving',
+    async (control) => {
+      fakeCardScanner.available(true);
+      NavigatorActor.send({ type: 'LOGGING_IN_PARTIAL' });
+      renderStack([{ name: 'Onboarding' }, { name: 'ScanCreditCard', component: LeavingSlowly }]);
+      await waitFor(() => expect(currentRoute().name).toBe('Onboarding'));
+      act(() => navigate('ScanCreditCard', {}));
+      await screen.findByTestId('scan-credit-card');
+      expect(fakeCardScanner.holdsCamera()).toBe(true);
+
+      fireEvent.press(screen.getByTestId(control));
+      expect(fakeCardScanner.isMounted()).toBe(true);
+      expect(fakeCardScanner.holdsCamera()).toBe(false);
+    },
+  );
+
   it('while the app is inactive the cover takes the camera’s place', async () => {
     fakeCardScanner.available(true);
-    let report: (state: string) => void = () => undefined;
-    const listen = jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
-      report = listener as never;
-      return { remove: () => undefined } as never;
-    });
+    const appStates = fakeAppStates();
     try {
       await openScanner('Onboarding');
       expect(screen.getByTestId('card-scanner-view')).toBeOnTheScreen();
-      act(() => report('inactive'));
+      appStates.report('inactive');
       expect(screen.getByTestId('background-state-view')).toBeOnTheScreen();
       expect(screen.queryByTestId('card-scanner-view')).toBeNull();
-      act(() => report('active'));
+      appStates.report('active');
       expect(screen.queryByTestId('background-state-view')).toBeNull();
     } finally {
-      listen.mockRestore();
+      appStates.restore();
+    }
+  });
+});
+
+/** The corporate onboarding's card page under the scanner, as the scene hosts it. */
+function CardPage() {
+  const params = (useRoute().params ?? {}) as { card?: object };
+  return <CreditCard title="Add a card" secondaryText="Scan your card" finishStep={jest.fn()} creditCard={params.card ?? {}} setLoadingCard={jest.fn()} />;
+}
+
+describe('a card read off the camera', () => {
+  const CARD_TEXT = 'Brevando Bank\n4242 4242 4242 4242\nVALID THRU 12/29\nJANE Q MEMBER';
+  const CARD_TRACES = /4242 ?4242 ?4242 ?4242|4242424242424242|4242 4242 4242|12\/29|JANE Q MEMBER/;
+
+  it('reaches only the card page: nothing of it is in the store, the analytics, the console or the route', async () => {
+    fakeCardScanner.readFrames();
+    const consoleCalls: unknown[] = [];
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void consoleCalls.push(args)),
+    );
+    const writes: unknown[] = [];
+    const storeSpies = [
+      jest.spyOn(store, 'storeData').mockImplementation(async (...args) => void writes.push(args)),
+      jest.spyOn(store, 'storeDataSync').mockImplementation((...args) => void writes.push(args)),
+    ];
+    analytics.calls.length = 0;
+    try {
+      NavigatorActor.send({ type: 'LOGGING_IN_PARTIAL' });
+      renderStack([{ name: 'Onboarding', component: CardPage }, { name: 'ScanCreditCard', component: ScanCreditCardScene }]);
+      await screen.findByTestId('onboarding-credit-card');
+      act(() => navigate('ScanCreditCard', {}));
+      await screen.findByTestId('scan-credit-card');
+      act(() => void fakeTextRecognizer.frame(CARD_TEXT));
+      act(() => void fakeTextRecognizer.frame(CARD_TEXT));
+
+      await waitFor(() => expect(currentRoute()).toEqual({ name: 'Onboarding', params: { card: {} } }));
+      expect(screen.getByTestId('credit-card-input-number').props.value).toBe('4242 4242 4242 4242');
+      expect(screen.getByTestId('credit-card-input-expiry').props.value).toBe('12/29');
+      expect(fakeTextRecognizer.holdsCamera()).toBe(false);
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+      storeSpies.forEach((spy) => spy.mockRestore());
+    }
+    const stored = Object.values(storageKeys).map((key) => getDataSync(key, 'string') ?? '');
+    for (const trace of [writes, stored, analytics.calls, consoleCalls, navigationRef.getRootState()]) {
+      expect(JSON.stringify(trace)).not.toMatch(CARD_TRACES);
     }
   });
 });

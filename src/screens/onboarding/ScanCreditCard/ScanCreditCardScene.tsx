@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation, type NavigationState } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { InactiveCover } from '@/components/BackgroundStateView';
@@ -35,18 +35,22 @@ export function sceneRouteOf(state: NavigationState | undefined): string {
 /**
  * The camera reads a card and hands it back to the onboarding's card page;
  * the member can type the card instead, or cancel. Where there is no
- * scanner (the browser, phones without the SDK) it says so and offers typing.
+ * scanner (the browser, phones without the recognizer) the card page offers
+ * no scan link; reached all the same, the screen says so and offers typing.
  */
 export function ScanCreditCardScene() {
   const navigation = useNavigation();
   const appState = AppStateListener();
   const available = cardScanner.status() === 'ready';
   const left = useRef(false);
+  // Leaving lets go of the camera at once, before the screen has slid away.
+  const [leaving, setLeaving] = useState(false);
 
   const backToScene = useCallback(
     (params: Record<string, unknown>) => {
       if (left.current) return;
       left.current = true;
+      setLeaving(true);
       const name = sceneRouteOf(navigation.getState() as NavigationState | undefined);
       // Merged, so the scene keeps what it was opened with (the enrollment flag).
       navigation.dispatch(CommonActions.navigate(name, params, { merge: true, pop: true }));
@@ -64,8 +68,11 @@ export function ScanCreditCardScene() {
   );
   const onInputManully = useCallback(() => backToScene({ inputManually: true }), [backToScene]);
   const onCancelScan = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else backToScene({});
+    if (left.current) return;
+    if (!navigation.canGoBack()) return backToScene({});
+    left.current = true;
+    setLeaving(true);
+    navigation.goBack();
   }, [navigation, backToScene]);
 
   const ScannerView = cardScanner.ScannerView;
@@ -73,7 +80,7 @@ export function ScanCreditCardScene() {
     <StatusBarWrapper style="light-content">
       <View style={styles.screen} testID="scan-credit-card">
         {appState !== 'inactive' && available && (
-          <ScannerView style={styles.fill} onCardScanned={onCardScanned} testID="card-scanner-view" />
+          <ScannerView style={styles.fill} active={!leaving} onCardScanned={onCardScanned} testID="card-scanner-view" />
         )}
         <Image source={OverlayCard} width="100%" height="100%" resizeMode="stretch" customStyle={styles.fill} />
         <View style={styles.controls}>
