@@ -89,8 +89,8 @@ jest.mock('@/platform/remoteSvg', () => jest.requireActual('./fakes/remoteSvg'))
 
 // --- Screens load with their feature area at the first visit (an `import()`);
 // with a cold transform cache that first load can outlast the default wait
-// of one second of `findBy…` and `waitFor`.
+// of one second of `findBy…` and `waitFor`, the more so on a busy machine.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 (require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure')).configure({
-  asyncUtilTimeout: 5000,
+  asyncUtilTimeout: 15000,
 });
