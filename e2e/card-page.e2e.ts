@@ -23,6 +23,9 @@ test.describe('card pages', () => {
     await expect(layer).toBeVisible();
     const article = page.frameLocator('[data-testid="card-web-view-page-frame"]');
     await expect(article.getByText('Five snacks that keep you going')).toBeVisible();
+    // A page of the app's own origin never runs scripts with that origin (it could read the session).
+    const sandbox = (await page.getByTestId('card-web-view-page-frame').getAttribute('sandbox'))?.split(' ') ?? [];
+    expect(sandbox.includes('allow-scripts') && sandbox.includes('allow-same-origin')).toBe(false);
     await expect(page.getByTestId('loader')).toHaveCount(0);
     await page.waitForTimeout(600);
     await saveScreenshot(page, 'card-news-page');

@@ -46,7 +46,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   pageErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (msg: ConsoleMessage) => {
-      if (msg.type() === 'error') errors.push(msg.text());
+      // A frame of the app's own origin runs no scripts (see the web view's
+      // sandbox): the tests' own init scripts are refused there, and say so.
+      if (msg.type() === 'error' && !SANDBOXED_INIT_SCRIPT.test(msg.text())) errors.push(msg.text());
     });
     page.on('pageerror', (error) => errors.push(String(error)));
     await use(errors);
@@ -71,6 +73,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     { auto: true },
   ],
 });
+
+const SANDBOXED_INIT_SCRIPT =
+  /^Blocked script execution in '[^']*' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/;
 
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: resolve(screenshotDir, `${name}.png`), fullPage: true });

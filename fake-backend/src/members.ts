@@ -50,7 +50,16 @@ export function createMember(
   };
   state.members.push(member);
   state.wallets[id] = emptyWallet();
+  joinedHere.add(member);
   return member;
+}
+
+/** Members who joined on this backend (registration, a first social or enrollment sign-in), not seeded ones. */
+const joinedHere = new WeakSet<MemberRecord>();
+
+/** Whether the backend's own records say this member is new: they joined here. */
+export function isNewMember(member: MemberRecord): boolean {
+  return joinedHere.has(member);
 }
 
 export function walletOf(state: FakeState, memberId: number): MemberWallet {

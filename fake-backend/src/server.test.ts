@@ -10,14 +10,15 @@ import { ok, withMember, type FormPart, type Router } from './router';
 import { ownHostCheck, startFakeBackend, type FakeBackend } from './server';
 import { DEMO_CONTENT_TOKEN, demoMember } from './state';
 
-/** Endpoints of these tests only: one that pushes to the caller, one that echoes the form parts. */
+/** Endpoints of these tests only: one that pushes to the caller, two that echo the form parts or the body. */
 function testEndpoints(router: Router): void {
   router
     .post(
       '/data/test/charge/',
       withMember((req, member) => ok({ sent: req.pushToMember(member.id, { event: 'update_balance' }) })),
     )
-    .post('/data/test/parts/', (req) => ok(req.parts));
+    .post('/data/test/parts/', (req) => ok(req.parts))
+    .post('/data/test/echo/', (req) => ok({ body: req.body }));
 }
 
 let backend: FakeBackend;
@@ -322,5 +323,113 @@ describe('seeded pictures and pages', () => {
 
   it.each(['/fake-media/nothing.svg', '/fake-media/__proto__', '/fake-news/articles/1/'])('answers an unknown %s with 404', async (path) => {
     expect((await fetch(`${backend.url}${path}`)).status).toBe(404);
+  });
+});
+
+describe('the rules a server keeps', () => {
+  it('serves the web app’s pages with nosniff and no framing by other sites', async () => {
+    for (const path of ['/', '/Login', '/app.js']) {
+      const res = await fetch(`${backend.url}${path}`);
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(res.headers.get('content-security-policy')).toMatch(/frame-ancestors 'none'/);
+    }
+  });
+
+  /** A raw request, body streamed in chunks without a length when `declare` is false. */
+  function send(
+    path: string,
+    type: string,
+    bytes: number,
+    declare: boolean,
+  ): Promise<{ status: number; body: string }> {
+    return new Promise((done, fail) => {
+      const chunk = Buffer.alloc(64 * 1024, 'a');
+      const req = request(`${backend.url}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': type, ...(declare ? { 'content-length': String(bytes) } : {}) },
+      });
+      req.on('response', (res) => {
+        let body = '';
+        res.on('data', (data: Buffer) => (body += data.toString()));
+        res.on('end', () => done({ status: res.statusCode ?? 0, body }));
+      });
+      // The server may close the connection once it has answered.
+      req.on('error', (error) => (error.message.includes('EPIPE') || error.message.includes('ECONNRESET') ? undefined : fail(error)));
+      let sent = 0;
+      const pump = () => {
+        while (sent < bytes) {
+          const part = chunk.subarray(0, Math.min(chunk.length, bytes - sent));
+          sent += part.length;
+          if (!req.write(part)) {
+            req.once('drain', pump);
+            return;
+          }
+        }
+        req.end();
+      };
+      if (declare && bytes > 2_000_000) req.flushHeaders();
+      else pump();
+    });
+  }
+
+  it.each([
+    ['declared in content-length', true],
+    ['found while reading', false],
+  ])('refuses a JSON body past 1 MB with 413, %s', async (_, declare) => {
+    const answer = await send('/data/api/validate-email/', 'application/json', 1_100_000, declare);
+    expect(answer.status).toBe(413);
+  });
+
+  it('refuses a multipart body past the 50 MB attachment limit as soon as its length says so', async () => {
+    const answer = await send('/data/test/parts/', 'multipart/form-data; boundary=x', 52_000_000, true);
+    expect(answer.status).toBe(413);
+  });
+
+  it('still takes a multipart body of some megabytes', async () => {
+    const form = new FormData();
+    form.append('file', new Blob([Buffer.alloc(3_000_000, 'a')], { type: 'application/pdf' }), 'big.pdf');
+    const res = await fetch(`${backend.url}/data/test/parts/`, { method: 'POST', body: form });
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual([
+      { name: 'file', value: 'big.pdf', file: { name: 'big.pdf', size: 3_000_000, type: 'application/pdf' } },
+    ]);
+  });
+
+  it.each([
+    ['another site', 'http://evil.example', 403],
+    ['a sandboxed frame', 'null', 403],
+    ['the app’s own page', undefined, 200],
+  ])('answers an API request from %s with %p', async (_, origin, status) => {
+    const res = await fetch(`${backend.url}/data/api/validate-email/`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        origin: origin ?? backend.url,
+      },
+      body: JSON.stringify({ email: demoMember().email }),
+    });
+    expect(res.status).toBe(status);
+  });
+
+  it('reads a body as JSON only when it is sent as JSON', async () => {
+    const asText = await fetch(`${backend.url}/data/test/echo/`, {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain' },
+      body: JSON.stringify({ email: 'a@b.c' }),
+    });
+    expect(await asText.json()).toEqual({ body: '{"email":"a@b.c"}' });
+    const asJson = await fetch(`${backend.url}/data/test/echo/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ email: 'a@b.c' }),
+    });
+    expect(await asJson.json()).toEqual({ body: { email: 'a@b.c' } });
+  });
+
+  it('keeps a bounded request log', async () => {
+    for (let i = 0; i < 520; i += 1) backend.state.requests.push({ method: 'GET', path: '/old/' });
+    await fetch(`${backend.url}/data/api/nothing-here/`);
+    expect(backend.state.requests.length).toBeLessThanOrEqual(500);
+    expect(backend.state.requests.at(-1)).toEqual({ method: 'GET', path: '/data/api/nothing-here/' });
   });
 });

@@ -20,6 +20,8 @@ import { serveSitePage } from './areas/sitePages';
 import { newTicketRoutes, supportRoutes, ticketRoutes } from './areas/support';
 import { walletRoutes } from './areas/wallet';
 import { memberById, memberByToken, walletOf } from './members';
+import { pushBounded } from './bounded';
+import { webAppPageHeaders } from './pageHeaders';
 import { LOOPBACK, Router, type FakeRequest, type FormPart } from './router';
 import { seedState, type FakeState } from './state';
 
@@ -91,10 +93,56 @@ export function buildRouter(): Router {
   return router;
 }
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks);
+/** The most a JSON (or any other non-multipart) body may weigh. */
+export const JSON_BODY_LIMIT = 1_048_576;
+/** A multipart body: the 50 MB the app allows for attachments, and room for the form's fields. */
+export const MULTIPART_BODY_LIMIT = 50_000_000 + JSON_BODY_LIMIT;
+
+/** Thrown when a body is past its limit; answered with 413. */
+class BodyTooLarge extends Error {}
+
+function bodyLimitFor(req: IncomingMessage): number {
+  return mediaTypeOf(req) === 'multipart/form-data' ? MULTIPART_BODY_LIMIT : JSON_BODY_LIMIT;
+}
+
+/** The request's media type, lower case, without its parameters. */
+function mediaTypeOf(req: IncomingMessage): string {
+  return (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
+}
+
+/**
+ * The body, refused past its limit: at once when `content-length` says so,
+ * else as soon as the bytes read go past it (nothing more is kept).
+ */
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  const limit = bodyLimitFor(req);
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) return Promise.reject(new BodyTooLarge());
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        req.off('data', onData);
+        req.pause();
+        chunks.length = 0;
+        fail(new BodyTooLarge());
+        return;
+      }
+      chunks.push(chunk);
+    };
+    req.on('data', onData);
+    req.once('end', () => done(Buffer.concat(chunks)));
+    req.once('error', fail);
+  });
+}
+
+/** Answers 413 and closes the connection, so the rest of the body is never read. */
+function refuseTooLarge(req: IncomingMessage, res: ServerResponse): void {
+  res.once('finish', () => req.socket.destroy());
+  res.writeHead(413, { 'content-type': 'application/json', 'cache-control': 'no-store', connection: 'close' });
+  res.end(JSON.stringify({ detail: 'Request body too large.' }));
 }
 
 interface ParsedBody {
@@ -107,8 +155,9 @@ async function parseBody(req: IncomingMessage, raw: Buffer): Promise<ParsedBody>
   const form = new Map<string, string>();
   const parts: FormPart[] = [];
   const type = req.headers['content-type'] ?? '';
+  const media = mediaTypeOf(req);
   if (raw.length === 0) return { body: undefined, form, parts };
-  if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
+  if (media === 'multipart/form-data' || media === 'application/x-www-form-urlencoded') {
     const parsed = await new Request('http://fake.local/', {
       method: 'POST',
       headers: { 'content-type': type },
@@ -126,6 +175,9 @@ async function parseBody(req: IncomingMessage, raw: Buffer): Promise<ParsedBody>
     return { body: Object.fromEntries(form), form, parts };
   }
   const text = raw.toString('utf8');
+  // JSON only when the sender says so: a page of another site can post
+  // "text/plain" without asking the browser first, and is not read as JSON.
+  if (media !== 'application/json' && !media.endsWith('+json')) return { body: text, form, parts };
   try {
     return { body: JSON.parse(text) as unknown, form, parts };
   } catch {
@@ -152,7 +204,7 @@ function serveStatic(staticDir: string, path: string, res: ServerResponse): bool
     file = join(root, 'index.html');
     if (!existsSync(file)) return false;
   }
-  res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
+  res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream', ...webAppPageHeaders() });
   createReadStream(file).pipe(res);
   return true;
 }
@@ -218,7 +270,12 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
           return;
         }
         if (url.pathname.startsWith('/data/') || url.pathname.startsWith('/fake-stripe/')) {
-          state.requests.push({ method, path: url.pathname });
+          pushBounded(state.requests, { method, path: url.pathname });
+          // The app's own pages (or a phone, which sends no Origin) only.
+          if (url.pathname.startsWith('/data/') && !isOwnOrigin(req.headers.origin)) {
+            refuse(res, 403, 'Requests from other sites are not accepted.');
+            return;
+          }
           if (!answering) {
             req.socket.destroy();
             return;
@@ -254,6 +311,10 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         }
         sendJson(res, 404, { detail: 'Not found.' });
       } catch (error) {
+        if (error instanceof BodyTooLarge) {
+          if (!res.headersSent) refuseTooLarge(req, res);
+          return;
+        }
         if (error instanceof URIError) {
           // A path or value that is not valid percent-encoding.
           if (!res.headersSent) refuse(res, 400, 'Malformed address.');

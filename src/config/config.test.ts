@@ -54,6 +54,20 @@ describe('payment provider API base', () => {
     expect(() => stripeApiBaseFor(api, configured)).toThrow(/EXPO_PUBLIC_STRIPE_API_BASE is not set/);
   });
 
+  it.each([
+    ['a remote backend', 'https://api.brevando.com', 'http://api.stripe.com/v1'],
+    ['a local backend with a remote stand-in', 'http://127.0.0.1:8787', 'http://stripe.example/v1'],
+    ['a remote backend with a base on this machine', 'https://api.brevando.com', 'http://127.0.0.1:8787/fake-stripe/v1'],
+    ['a base that is no address', 'https://api.brevando.com', 'api.stripe.com/v1'],
+    ['a base of another scheme', 'https://api.brevando.com', 'ftp://api.stripe.com/v1'],
+  ])('refuses a plain or odd base for %s', (_, api, configured) => {
+    expect(() => stripeApiBaseFor(api, configured)).toThrow(/EXPO_PUBLIC_STRIPE_API_BASE must be an https address/);
+  });
+
+  it('takes a plain http base on this machine while the backend is here too', () => {
+    expect(stripeApiBaseFor('http://127.0.0.1:8787', 'http://localhost:9999/v1/')).toBe('http://localhost:9999/v1');
+  });
+
   it('stops the settings from loading at start for a remote backend without it', () => {
     const saved = { ...process.env };
     process.env.EXPO_PUBLIC_API_BASE_URL = 'https://api.brevando.com';

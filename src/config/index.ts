@@ -59,7 +59,24 @@ export function socketUrlFor(apiBaseUrl: string): string {
  */
 export function stripeApiBaseFor(apiBase: string, configured: string | undefined): string {
   const given = nonEmpty(configured);
-  if (given) return trimTrailingSlash(given);
+  if (given) {
+    // Card numbers travel to this address: https only, but for a stand-in on
+    // this machine while the backend is on this machine too.
+    let url: URL | null = null;
+    try {
+      url = new URL(given);
+    } catch {
+      url = null;
+    }
+    const secure = url?.protocol === 'https:' && url.hostname !== '';
+    const localStandIn = url?.protocol === 'http:' && isLoopbackHost(url.hostname) && isLoopbackUrl(apiBase);
+    if (!secure && !localStandIn) {
+      throw new Error(
+        `EXPO_PUBLIC_STRIPE_API_BASE must be an https address (plain http only on this machine, for a backend here): ${given}`,
+      );
+    }
+    return trimTrailingSlash(given);
+  }
   if (isLoopbackUrl(apiBase)) return `${trimTrailingSlash(apiBase)}/fake-stripe/v1`;
   throw new Error(
     `EXPO_PUBLIC_STRIPE_API_BASE is not set: a build for the backend ${apiBase} needs the payment provider's API base (only a local backend has a stand-in).`,

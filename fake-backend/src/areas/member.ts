@@ -1,3 +1,4 @@
+import { pushBounded } from '../bounded';
 import { publicMember, walletOf } from '../members';
 import { mediaUrl } from './media';
 import {
@@ -131,13 +132,18 @@ export function memberRoutes(router: Router): void {
       '/data/api/users/:userId/v2/logout/',
       ownRecord((req, member) => {
         const body = req.body as { data_device?: unknown } | undefined;
-        req.state.signOuts.push({ memberId: member.id, dataDevice: body?.data_device });
+        pushBounded(req.state.signOuts, { memberId: member.id, dataDevice: body?.data_device });
         return ok({});
       }),
     )
     .put(
       '/data/api/users/:userId/add_password/',
       ownRecord((req, member) => {
+        // Only a first password: a member who has one changes it with the
+        // current one (change_password), never with the session alone.
+        if (member.password !== null || member.has_known_password) {
+          return failure('This account already has a password.', 409);
+        }
         const password = field(req, 'new_password') ?? '';
         if (password.length < 8) {
           return failure('The password must be at least 8 characters long.');
@@ -158,7 +164,7 @@ export function memberRoutes(router: Router): void {
           return { status: 400, body: { detail: 'latitude and longitude are required.' } };
         }
         const previous = req.state.locationRecords.filter((r) => r.memberId === member.id).at(-1);
-        req.state.locationRecords.push({ memberId: member.id, latitude, longitude });
+        pushBounded(req.state.locationRecords, { memberId: member.id, latitude, longitude });
         const zoneChanged =
           previous !== undefined && metresBetween(previous, { latitude, longitude }) > ZONE_RADIUS_M;
         return ok({ zone_changed: zoneChanged });
@@ -171,7 +177,7 @@ export function onboardingRoutes(router: Router): void {
   router.post(
     '/data/finish/onboarding/',
     withMember((req, member) => {
-      req.state.onboardingFinishes.push({ memberId: member.id, body: req.body });
+      pushBounded(req.state.onboardingFinishes, { memberId: member.id, body: req.body });
       // The corporate onboarding, once gone through, is not shown again.
       if (req.body !== null && typeof req.body === 'object' && 'onboarding_id' in req.body) {
         member.has_onboarding = false;

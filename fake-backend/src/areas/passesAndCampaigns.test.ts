@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { createMember } from '../members';
 import { startTestClient } from '../testClient';
 
 const client = startTestClient();
@@ -54,7 +55,14 @@ describe('campaign rewards', () => {
     expect(await claim(id, isNew)).toEqual({ status, body: expect.objectContaining({ message }) });
   });
 
-  it('takes a new members campaign from a new member', async () => {
-    expect((await claim('new-members', true)).status).toBe(200);
+  it('decides who is new from its own records, not from the app’s is_new_user', async () => {
+    expect(await claim('new-members', true)).toEqual({
+      status: 400,
+      body: expect.objectContaining({ message: 'This reward is for new members only.' }),
+    });
+    const joined = createMember(client.backend.state, { email: 'new@brevando.test', first_name: 'N', last_name: 'Ew' });
+    const asNew = (isNew: boolean) =>
+      client.callAs(joined.token_id, 'POST', '/data/api/campaign-events/', { campaign_id: 'new-members', is_new_user: isNew });
+    expect((await asNew(false)).status).toBe(200);
   });
 });

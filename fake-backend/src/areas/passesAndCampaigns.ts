@@ -1,5 +1,5 @@
 import { balanceText, moneyCents } from '../format';
-import { publicMember, walletOf } from '../members';
+import { isNewMember, publicMember, walletOf } from '../members';
 import { failure, ok, ownRecord, withMember, type FakeRequest, type Router } from '../router';
 import type { FakeState, MemberRecord } from '../state';
 
@@ -81,7 +81,8 @@ function claim(req: FakeRequest, member: MemberRecord) {
   const campaign = Object.prototype.hasOwnProperty.call(demoCampaigns, id) ? demoCampaigns[id] : undefined;
   if (!campaign) return failure('This campaign has ended.', 404);
   if (typeof body.is_new_user !== 'boolean') return { status: 400, body: { is_new_user: ['This field is required.'] } };
-  if (campaign.newMembersOnly && body.is_new_user !== true) return failure('This reward is for new members only.', 400);
+  // Who is new is the backend's to know; the app's `is_new_user` is only what it believes.
+  if (campaign.newMembersOnly && !isNewMember(member)) return failure('This reward is for new members only.', 400);
   const key = `${member.id}:${id}`;
   if (claimsOf(req.state).has(key)) return failure('You already claimed this reward.', 400);
   claimsOf(req.state).add(key);

@@ -184,6 +184,24 @@ describe('adding a password after registering', () => {
     const login = await post('/data/account/v2/login/', form({ email: 'new@example.com', password: 'newpass99' }));
     expect(login.body).toMatchObject({ id, has_known_password: true });
   });
+
+  it('never replaces a password: that takes the current one (change_password)', async () => {
+    const demo = demoMember();
+    expect((await putPassword(demo.id, demo.token_id, 'taken0ver')).status).toBe(409);
+    const created = await post(
+      '/data/account/v2/register/',
+      form({ email: 'twice@example.com', first_name: 'Ada', last_name: 'Ray', device_data: '{}' }),
+    );
+    const id = created.body.id as number;
+    const token = created.body.token_id as string;
+    expect((await putPassword(id, token, 'first-pass1')).status).toBe(200);
+    expect((await putPassword(id, token, 'second-pass2')).status).toBe(409);
+
+    const login = (password: string) => post('/data/account/v2/login/', form({ email: 'twice@example.com', password }));
+    expect((await login('first-pass1')).body).toMatchObject({ id });
+    expect((await login('second-pass2')).status).not.toBe(200);
+    expect((await post('/data/account/v2/login/', form({ email: demo.email, password: 'taken0ver' }))).status).not.toBe(200);
+  });
 });
 
 describe('magic link', () => {

@@ -1,3 +1,4 @@
+import { pushBounded } from '../bounded';
 import { dayText } from '../format';
 import { walletOf } from '../members';
 import { failure, ok, withMember, type FakeRequest, type FakeResponse, type Router } from '../router';
@@ -200,7 +201,7 @@ function productsOf(text: string): { quantity: number; name: string; amount: str
 }
 
 function createTicket(req: FakeRequest, member: MemberRecord): FakeResponse {
-  req.state.newTicketForms.push(req.parts.map((part) => ({ ...part })));
+  pushBounded(req.state.newTicketForms, req.parts.map((part) => ({ ...part })));
   const text = (name: string) => req.parts.find((part) => part.name === name && !part.file)?.value;
   const category = req.state.helpCategories.find((c) => String(c.id) === text('category'));
   if (!category) return failure('Please choose what your request is about.');

@@ -6,7 +6,7 @@ import { VariablesDataActor } from '@/services/actors';
 import { Text } from '@/components/Text';
 
 import { WebView } from './WebView';
-import { allowedOrigins, isAllowedPageAddress } from './pageAddress';
+import { isAllowedPageAddress, pageAddressDecision } from './pageAddress';
 import { REFUSED_PAGE_TEXT, WebViewPage, loadThreshold } from './WebViewPage';
 
 // The app talks to a backend on this machine unless a test says otherwise.
@@ -42,7 +42,6 @@ describe('WebView', () => {
     expect(props).toEqual(
       expect.objectContaining({
         url: 'https://brevando.example/a',
-        originWhitelist: ['https://*', 'http://127.0.0.1*', 'http://localhost*', 'http://[::1]*'],
         mediaPlaybackRequiresUserAction: true,
         hideKeyboardAccessoryView: true,
         decelerationRate: 1,
@@ -181,10 +180,18 @@ describe('which pages the view opens', () => {
     }
   });
 
-  it('tells the platform view the same rule as origin patterns', () => {
-    expect(allowedOrigins(false)).toEqual(['https://*']);
-    mockLocalBackend = false;
-    render(<WebViewPage url="https://brevando.example/a" />);
-    expect(fakeWebView.current().props.originWhitelist).toEqual(['https://*']);
+  it.each([
+    ['https://news.example/a', 'load'],
+    ['mailto:help@brevando.example?subject=Hi', 'confirm'],
+    ['tel:+15550100', 'confirm'],
+    ['TEL:+15550100', 'confirm'],
+    ['mailto:', 'drop'],
+    ['brevando://enrollment/acme-2026', 'drop'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'drop'],
+    ['sms:+15550100', 'drop'],
+    ['http://news.example/a', 'drop'],
+    ['file:///etc/hosts', 'drop'],
+  ] as const)('a page asking for %s: %s', (address, decision) => {
+    expect(pageAddressDecision(address, false)).toBe(decision);
   });
 });

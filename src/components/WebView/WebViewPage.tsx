@@ -2,18 +2,28 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { webviewClose } from '@/assets/images/icons';
+import { links } from '@/platform/links';
 import { PlatformWebView, type WebViewHandle, type WebViewLoadEvent } from '@/platform/webView';
 import { numberVariable, useVariables, variableDefaults } from '@/services/actors';
 
+import { Alert } from '../Alert';
 import { Image } from '../Image';
 import { Loader } from '../Loader';
 import { Text } from '../Text';
 import { colors, NAVBAR_HEIGHT } from '../theme';
-import { allowedOrigins, isAllowedPageAddress } from './pageAddress';
+import { confirmedAddressText, isAllowedPageAddress, pageAddressDecision } from './pageAddress';
 import type { WebViewProps } from './types';
 
 /** The text shown instead of a page the view may not open. */
 export const REFUSED_PAGE_TEXT = "This page can't be opened in the app.";
+
+/** The question asked before a page's e-mail or phone address leaves the app. */
+export const leaveAppTexts = {
+  mailto: (address: string) => ({ title: 'Write an e-mail?', subtitle: `This page wants to open your mail app for ${address}.` }),
+  tel: (address: string) => ({ title: 'Call this number?', subtitle: `This page wants to call ${address}.` }),
+  cancel: 'Cancel',
+  open: 'Open',
+};
 
 /** A threshold no load report reaches: the loader stays for the life of the view. */
 const NEVER_REACHED = Number.POSITIVE_INFINITY;
@@ -50,6 +60,8 @@ export function WebViewPage({
   const threshold = loadThreshold(useVariables());
   // Hidden once, for the life of the view, also when the page moves on.
   const [loaderShown, setLoaderShown] = useState(true);
+  // An e-mail or phone address of the page, waiting for the member's yes.
+  const [leaving, setLeaving] = useState<string | null>(null);
   const view = useRef<WebViewHandle>(null);
   // The first address is checked before the platform view exists; every
   // later one when the view asks (phones only: a browser frame cannot tell).
@@ -58,6 +70,18 @@ export function WebViewPage({
   /** True when the view must not load `address`: the owner intercepts it, or the rule refuses it. */
   const keepsOut = (address: string) => interceptLoad?.(address) === true || !isAllowedPageAddress(address);
 
+  /**
+   * Every address the page asks for is decided here and only here: pages of
+   * the rule load, an e-mail or phone address waits for the member, and
+   * anything else is dropped (never handed to the system).
+   */
+  const shouldStartLoad = (event: WebViewLoadEvent) => {
+    if (interceptLoad?.(event.url) === true) return false;
+    const decision = pageAddressDecision(event.url);
+    if (decision === 'confirm') setLeaving(event.url.trim());
+    return decision === 'load';
+  };
+
   const handleLoadStart = (event: WebViewLoadEvent) => {
     if (keepsOut(event.url)) {
       view.current?.stopLoading();
@@ -65,6 +89,10 @@ export function WebViewPage({
     }
     onLoadStart?.(event);
   };
+  const leavingTexts =
+    leaving === null
+      ? null
+      : (leaving.toLowerCase().startsWith('tel:') ? leaveAppTexts.tel : leaveAppTexts.mailto)(confirmedAddressText(leaving));
   const side = (node: ReactNode) => (renderIcons && icons ? <View style={styles.button}>{node}</View> : null);
 
   return (
@@ -77,13 +105,12 @@ export function WebViewPage({
             url={url}
             testID={`${testID}-page`}
             style={styles.fill}
-            originWhitelist={allowedOrigins()}
             mediaPlaybackRequiresUserAction
             hideKeyboardAccessoryView
             decelerationRate={1}
             incognito={incognito}
             nestedScrollEnabled={nestedScrollEnabled}
-            onShouldStartLoad={(event) => !keepsOut(event.url)}
+            onShouldStartLoad={shouldStartLoad}
             onLoadStart={handleLoadStart}
             onLoad={onLoad}
             onLoadProgress={(progress) => {
@@ -111,6 +138,26 @@ export function WebViewPage({
         </Pressable>
         {side(icons?.share)}
       </View>
+      {leavingTexts && (
+        <Alert
+          testID={`${testID}-leave`}
+          visible
+          variant="log"
+          title={leavingTexts.title}
+          subtitle={leavingTexts.subtitle}
+          onBackdropPress={() => setLeaving(null)}
+          options={[
+            { text: leaveAppTexts.cancel, handle: () => setLeaving(null) },
+            {
+              text: leaveAppTexts.open,
+              handle: () => {
+                if (leaving !== null) void links.open(leaving);
+                setLeaving(null);
+              },
+            },
+          ]}
+        />
+      )}
     </View>
   );
 }

@@ -2,11 +2,12 @@ import { WebView, type WebViewProps } from 'react-native-webview';
 
 import type { PlatformWebViewProps } from './types';
 
+const EVERY_ORIGIN = ['*'] as const;
+
 /** The phone's web view (react-native-webview). */
 export function PlatformWebView({
   ref,
   url,
-  originWhitelist,
   onShouldStartLoad,
   onLoadStart,
   onLoad,
@@ -21,10 +22,14 @@ export function PlatformWebView({
     allowFileAccess: false,
     allowFileAccessFromFileURLs: false,
     allowUniversalAccessFromFileURLs: false,
-    originWhitelist: originWhitelist ? [...originWhitelist] : undefined,
-    onShouldStartLoadWithRequest: onShouldStartLoad
-      ? (request) => onShouldStartLoad({ url: request.url })
-      : undefined,
+    // The SDK hands every address outside its origin list to the system
+    // (Linking.openURL) before asking the app, so a page could open the app's
+    // own links, intents or calls without a tap. The list lets everything
+    // through, and the decision is the owner's alone; without an owner's
+    // rule only the view's own page loads.
+    originWhitelist: [...EVERY_ORIGIN],
+    onShouldStartLoadWithRequest: (request) =>
+      onShouldStartLoad ? onShouldStartLoad({ url: request.url }) === true : request.url === url,
     onLoadStart: onLoadStart ? (event) => onLoadStart({ url: event.nativeEvent.url }) : undefined,
     onLoad: onLoad ? (event) => onLoad({ url: event.nativeEvent.url }) : undefined,
     onLoadProgress: onLoadProgress

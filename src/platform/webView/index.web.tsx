@@ -1,6 +1,7 @@
 import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { appOrigin, sandboxFor } from './sandbox';
 import type { PlatformWebViewProps } from './types';
 
 /**
@@ -10,9 +11,6 @@ import type { PlatformWebViewProps } from './types';
  * app's own origin (read back when each load ends). Nothing can be stopped
  * before it loads here.
  */
-
-// No top-level navigation: a framed page may not take the app's window away.
-const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
 
 /** The frame's address when the browser lets the app read it (same origin), else null. */
 function frameAddress(frame: HTMLIFrameElement | null): string | null {
@@ -72,7 +70,7 @@ export function PlatformWebView({
         ref: frame,
         src: url,
         title: 'web page',
-        sandbox: SANDBOX,
+        sandbox: sandboxFor(url, appOrigin()),
         referrerPolicy: 'no-referrer',
         // Chromium's frame without cookies or storage of its own.
         credentialless: incognito ? '' : undefined,

@@ -20,15 +20,14 @@ export interface PlatformWebViewProps {
   incognito?: boolean;
   /** Lets the page scroll inside a scrolling parent (Android). */
   nestedScrollEnabled?: boolean;
-  /** Origin patterns whose pages may load ("https://*", "http://127.0.0.1*"). */
-  originWhitelist?: readonly string[];
   /** Media on the page starts only on a user gesture. */
   mediaPlaybackRequiresUserAction?: boolean;
   /** Hides the keyboard's accessory bar (iOS). */
   hideKeyboardAccessoryView?: boolean;
   decelerationRate?: number;
   /**
-   * Asked before the view loads an address; false keeps it from loading.
+   * Asked before the view loads an address; false keeps it from loading, and
+   * nothing else happens to it (the view never hands it to the system).
    * Phones ask for the pages the view navigates to; a browser cannot, so
    * there it is never called.
    */

@@ -8,7 +8,9 @@ import {
   attachmentFromPhoto,
   attachmentParts,
   cleanFileName,
+  displayFileName,
   exceedsAttachmentsLimit,
+  isAllowedAttachment,
   getConvertedByte,
   getMegabytes,
   isMediaType,
@@ -219,5 +221,43 @@ describe('attachmentParts', () => {
       { name: 'media1', value: { uri: 'blob:http://x/1', type: 'application/octet-stream', name: 'media1', blob } },
       { name: 'media1', value: { uri: 'file:///b.jpg', type: 'image/jpeg', name: 'media1' } },
     ]);
+  });
+});
+
+describe('which files may be attached', () => {
+  it.each([
+    ['photo.jpg', 'image/jpeg', true],
+    ['IMG_0001.HEIC', 'image/heic', true],
+    ['media0', 'image/png', true],
+    ['clip.mov', 'video/quicktime', true],
+    ['clip.mp4', 'video/mp4', true],
+    ['receipt.pdf', 'application/pdf', true],
+    ['notes.txt', 'text/plain; charset=utf-8', true],
+    ['sheet.csv', 'text/csv', true],
+    ['old.xls', 'application/vnd.ms-excel', true],
+    ['book.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', true],
+    ['letter.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', true],
+    ['deck.pptx', 'application/vnd.openxmlformats-officedocument.presentationml.presentation', true],
+    // A program renamed to pass for a document or a picture.
+    ['invoice.pdf', 'application/x-msdownload', false],
+    ['invoice.exe', 'application/pdf', false],
+    ['photo.jpg.exe', 'image/jpeg', false],
+    ['app.apk', 'application/vnd.android.package-archive', false],
+    ['run.sh', 'text/plain', false],
+    ['page.html', 'text/html', false],
+    ['vector.svg', 'image/svg+xml', false],
+    ['archive.zip', 'application/zip', false],
+    ['unknown.bin', 'application/octet-stream', false],
+    ['no-type.pdf', '', false],
+    ['invoice\u202Efdp.exe', 'application/pdf', false],
+  ])('%s sent as %p: %p', (name, type, allowed) => {
+    expect(isAllowedAttachment({ name, type })).toBe(allowed);
+  });
+
+  it('draws a name without the marks that turn its direction', () => {
+    expect(displayFileName('invoice\u202Efdp.exe')).toBe('invoicefdp.exe');
+    expect(displayFileName('\u2066a\u2067b\u2068c\u2069\u202Ad\u202Be\u202Cf\u202Dg.pdf')).toBe('abcdefg.pdf');
+    expect(displayFileName('Résumé – 2026.pdf')).toBe('Résumé – 2026.pdf');
+    expect(displayFileName(undefined)).toBe('');
   });
 });

@@ -164,6 +164,55 @@ export function cleanFileName(name: unknown): string {
   return chars.slice(0, MAX_NAME_LENGTH).join('');
 }
 
+// Marks that turn the direction of the text after them: a name such as
+// "invoice\u202Efdp.exe" would be drawn as "invoiceexe.pdf".
+const BIDI_CONTROLS = /[\u202a-\u202e\u2066-\u2069]/g;
+
+/** A file's name as a row draws it (from the picker or the backend): without direction controls. */
+export function displayFileName(name: unknown): string {
+  return typeof name === 'string' ? name.replace(BIDI_CONTROLS, '') : '';
+}
+
+/**
+ * The kinds of file a ticket or a reply may carry, by MIME type: pictures,
+ * films, PDF, plain text, and the office documents and spreadsheets the rows
+ * have a picture for (CSV, Excel, the Office Open XML documents). Each kind
+ * with the name endings it may have.
+ */
+const ALLOWED_TYPES: readonly { type: RegExp; extensions: readonly string[] }[] = [
+  { type: /^image\/[a-z0-9.+-]+$/, extensions: ['jpg', 'jpeg', 'png', 'gif', 'webp', 'heic', 'heif', 'bmp', 'tif', 'tiff'] },
+  { type: /^video\/[a-z0-9.+-]+$/, extensions: ['mp4', 'mov', 'm4v', '3gp', 'webm', 'mkv', 'avi', 'mpeg', 'mpg'] },
+  { type: /^application\/pdf$/, extensions: ['pdf'] },
+  { type: /^text\/plain$/, extensions: ['txt', 'text', 'log'] },
+  { type: /^text\/csv$/, extensions: ['csv'] },
+  { type: /^application\/vnd\.ms-excel$/, extensions: ['xls', 'csv'] },
+  {
+    type: /^application\/vnd\.openxmlformats-officedocument\.(wordprocessingml\.document|spreadsheetml\.sheet|presentationml\.presentation)$/,
+    extensions: ['docx', 'xlsx', 'pptx'],
+  },
+];
+
+/** What a refused file is answered with: the form's error alert, with its usual text. */
+export const REFUSED_ATTACHMENT_MESSAGE = 'There was an error, please try again later.';
+
+/**
+ * Whether a picked file may be attached: its type is one of the allowed
+ * kinds, and its name, when it has an ending, ends as that kind does. A
+ * program renamed to look like a document ("invoice.pdf" sent as a program,
+ * "photo.jpg.exe" sent as a picture) is refused, and so is a file whose type
+ * the picker could not tell.
+ */
+export function isAllowedAttachment(file: Pick<TicketAttachment, 'name' | 'type'>): boolean {
+  const type = (typeof file.type === 'string' ? file.type : '').split(';')[0]!.trim().toLowerCase();
+  const kind = ALLOWED_TYPES.find((allowed) => allowed.type.test(type));
+  if (!kind) return false;
+  const base = displayFileName(file.name).trim().split(/[/\\]/).pop() ?? '';
+  const dot = base.lastIndexOf('.');
+  // Photos of the library come named "media0": a name without an ending says nothing against its type.
+  if (dot <= 0) return true;
+  return kind.extensions.includes(base.slice(dot + 1).toLowerCase());
+}
+
 /** The size a row shows: written out when it was read, else `UNKNOWN_SIZE_TEXT`. */
 export function readableSizeOf(size: number | null | undefined): string {
   return isReadableSize(size) ? getConvertedByte(size) : UNKNOWN_SIZE_TEXT;

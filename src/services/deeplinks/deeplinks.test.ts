@@ -465,10 +465,42 @@ describe('deeplinks', () => {
     expect(analytics.calls).toEqual([]);
   });
 
-  it('starts every handler whose marker the path holds, in table order', async () => {
+  it.each([
+    ['/enrollment/acme-2026/vending_transaction_guest/123/campaign-event/5/auto_login/U1', 'enrollmentDeepLink'],
+    ['/open_section/cards/12?section=Wallet', 'openSectionDeepLink'],
+    ['/cards/12/open_section/?section=Wallet', 'card'],
+    ['/promo/store/ab12/coffee-machine/cm-1', 'storeDeepLink'],
+    ['/auto_login/U1/store/ab12', 'myLink'],
+    ['/vending_transaction_guest', null],
+    ['/nothing/here/', null],
+  ])('%s starts only the handler of its first marker: %p', async (path, handler) => {
     storeSessionOf('member');
-    expect(await open(`${HOST}/open_section/cards/12?section=Wallet`)).toEqual(['openSectionDeepLink', 'card']);
-    expect(CardDeepLinkActor.getSnapshot().context.cardDeepLink).toBe('12');
+    rec.answerWith(() => HttpResponse.json({}));
+    registerMagicLinkHandler(() => {})();
+    expect(await open(`${HOST}${path}`)).toEqual(handler === null ? [] : [handler]);
+  });
+
+  it('reads the id from the one path piece after the marker', async () => {
+    storeSessionOf('member');
+    rec.answerWith(() => HttpResponse.json({}));
+    await open(`${HOST}/enrollment/acme-2026/vending_transaction_guest/123/campaign-event/5/auto_login/U1`);
+    expect(rec.requests.map(seen)).toEqual([
+      {
+        method: 'POST',
+        path: '/data/business/enrollment-logged-users/',
+        auth: `Token ${MEMBER_TOKEN}`,
+        body: { enrollment_id: 'acme-2026', data_device: await deviceData() },
+      },
+    ]);
+    expect(navigations()).toEqual([['navigate', 'OnboardingEnrollment', { isAEnrollmentLink: true }]]);
+    // Nothing read the guest id or the magic id from the rest of the path.
+    expect(getDataSync(storageKeys.campaignEvent, 'object')).toBeUndefined();
+  });
+
+  it('the card of an open-section-then-card link is not saved; the section opens', async () => {
+    storeSessionOf('member');
+    await open(`${HOST}/open_section/cards/12?section=Wallet`);
+    expect(CardDeepLinkActor.getSnapshot().context.cardDeepLink).toBe('');
     expect(navigations()).toEqual([['navigate', 'Wallet', {}]]);
   });
 
@@ -508,6 +540,15 @@ describe('the open-section link', () => {
     ['section=CoffeeMachine', 'member', [], []],
     ['section=CoffeeMachine', 'corporate', [['navigate', 'CoffeeMachine', {}]], []],
     ['section=Wallet', 'member', [['navigate', 'Wallet', {}]], []],
+    ['section=Loyalty', 'member', [['navigate', 'Loyalty', {}]], []],
+    ['section=AddCreditCard', 'member', [], []],
+    ['section=ChangePasswordProfile', 'member', [], []],
+    ['section=ChangePassword', 'member', [], []],
+    ['section=ExternalContent', 'member', [], []],
+    ['section=Ticket&id=7', 'member', [], []],
+    ['section=SelfCheckoutReceipt', 'member', [], []],
+    ['section=OnboardingEnrollment', 'corporate', [], []],
+    ['section=KitPreview', 'member', [], []],
     ['id=4', 'member', [], []],
     ['', 'member', [], []],
   ] as const)('?%s for a %s member', async (query, session, expected, expectedEvents) => {
@@ -601,6 +642,16 @@ describe('the campaign link while signed in', () => {
 });
 
 describe('the guest vending transaction', () => {
+  it('claims the id after the marker, not the end of the path', async () => {
+    storeSessionOf('member');
+    rec.answerWith(() => HttpResponse.json({}));
+    await open(`${HOST}/vending_transaction_guest/55/promo/99`);
+    await new Promise((done) => setTimeout(done, 20));
+    expect(rec.requests.map(seen)).toEqual([
+      { method: 'POST', path: '/data/api/vm/55/validate_guest/', auth: `Token ${MEMBER_TOKEN}` },
+    ]);
+  });
+
   it.each([
     [200, 1],
     [400, 0],
@@ -638,6 +689,14 @@ describe('the magic sign-in link', () => {
 
     await open(url);
     expect(completion).toHaveBeenCalledTimes(2);
+    unregister();
+  });
+
+  it('hands over the link only as far as its id', async () => {
+    const completion = jest.fn();
+    const unregister = registerMagicLinkHandler(completion);
+    await open(`${HOST}/auto_login/U1/more/pieces?x=1`);
+    expect(completion).toHaveBeenCalledWith('deeplink', `${HOST}/auto_login/U1`);
     unregister();
   });
 });

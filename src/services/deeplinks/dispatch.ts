@@ -11,11 +11,11 @@ import {
   storeDeepLink,
   vendingTransactionGuest,
 } from './handlers';
-import { isOwnLink, linkForAnalytics, linkMarkers as m, parseLink, type ParsedLink } from './linkText';
+import { firstMarker, isOwnLink, linkForAnalytics, linkMarkers as m, parseLink, type ParsedLink } from './linkText';
 
 type Handler = (link: ParsedLink) => void | Promise<void>;
 
-/** The handlers in the order they are tried, each with the markers that start it. */
+/** The handlers, each with the markers that start it. */
 const routes: readonly { markers: readonly string[]; handler: Handler; name: string }[] = [
   { markers: [m.forgotPassword], handler: forgotPasswordDeepLink, name: 'forgotPasswordDeepLink' },
   { markers: [m.store], handler: storeDeepLink, name: 'storeDeepLink' },
@@ -56,9 +56,10 @@ export async function linkHandlersSettled(): Promise<void> {
 /**
  * Takes one link from outside. Links of other schemes and hosts are
  * ignored. An accepted one is reported to analytics (without its query or
- * ids) and offered to every handler whose marker its path holds, in table
- * order; the handlers are started one after the other and not awaited.
- * Returns the names of the handlers started.
+ * ids) and starts one handler at most: the one of the first marker in its
+ * path (a link cannot be an enrollment, a guest purchase and a magic
+ * sign-in at once). The handler is not awaited. Returns the names of the
+ * handlers started.
  */
 export function deeplinks(url: unknown): string[] {
   if (typeof url !== 'string' || url.trim() === '') return [];
@@ -69,11 +70,9 @@ export function deeplinks(url: unknown): string[] {
   }
   void trackEvent('deeplink_scanned', { [trackingProperties.deep_link_url]: linkForAnalytics(link) });
 
-  const started: string[] = [];
-  for (const { markers, handler, name } of routes) {
-    if (!markers.some((marker) => link.path.includes(marker))) continue;
-    started.push(name);
-    start(name, handler, link);
-  }
-  return started;
+  const marker = firstMarker(link.path);
+  const route = marker === null ? undefined : routes.find(({ markers }) => markers.includes(marker));
+  if (!route) return [];
+  start(route.name, route.handler, link);
+  return [route.name];
 }

@@ -22,7 +22,15 @@ import { getData, getDataSync, storageKeys, storeData, storeDataSync } from '@/s
 import { errorModalTexts } from '@/services/texts';
 import { hideToast, showToast } from '@/services/toast';
 
-import { getLastItem, getURLParams, idAfterMarker, linkMarkers, queryOf, type ParsedLink } from './linkText';
+import {
+  firstMarker,
+  getURLParams,
+  idAfterMarker,
+  isOpenableSection,
+  linkMarkers,
+  queryOf,
+  type ParsedLink,
+} from './linkText';
 import { completeMagicLink } from './magicLink';
 
 /**
@@ -159,7 +167,8 @@ export async function openSectionDeepLink(link: ParsedLink): Promise<void> {
   const action = async () => {
     const user = await readUser();
     const corporate = user.is_corporate === true;
-    if (section === undefined || section === '') return;
+    // Only the sections of the app's own menus; any other name opens nothing.
+    if (!isOpenableSection(section)) return;
     switch (section) {
       case 'MemberQR':
         appEvents.emit('openMemberQR');
@@ -241,7 +250,7 @@ export const REWARD_MODAL_DELAY_MS = 1000;
 
 /** A campaign's link: keeps the reward to claim, and shows it now to a signed-in member. */
 export function campaignEvent(link: ParsedLink): void {
-  const id = idAfterMarker(link.path, linkMarkers.campaignEvent).split('/')[0] ?? '';
+  const id = idAfterMarker(link.path, linkMarkers.campaignEvent);
   if (id === '') return;
   const state = navigatorState(NavigatorActor.getSnapshot());
   const signedIn = state === 'loggedPartial' || state === 'logged';
@@ -252,19 +261,22 @@ export function campaignEvent(link: ParsedLink): void {
 
 /** A digest card's link: the carousel reloads the digest at that card. */
 export function card(link: ParsedLink): void {
-  const lastPiece = getLastItem(link.path.replace(/\/+$/, ''));
-  const cardId = lastPiece.replace(/[^0-9]/g, '');
+  const marker = firstMarker(link.path) ?? linkMarkers.cards;
+  const cardId = idAfterMarker(link.path, marker).replace(/[^0-9]/g, '');
   CardDeepLinkActor.send({ type: 'SAVE', cardId });
 }
 
 /** A magic sign-in link: the sign-in feature completes it. */
 export function myLink(link: ParsedLink): void {
-  completeMagicLink('deeplink', link.address);
+  // The link as far as its id: whatever follows in the path is not part of it.
+  const marker = linkMarkers.autoLogin;
+  const id = idAfterMarker(link.path, marker);
+  completeMagicLink('deeplink', `${link.address.slice(0, link.address.indexOf(marker))}${marker}${id}`);
 }
 
 /** A vending machine's guest purchase, claimed for the signed-in member. */
 export function vendingTransactionGuest(link: ParsedLink): Promise<void> | void {
-  const id = getLastItem(idAfterMarker(link.path, linkMarkers.vendingTransactionGuest));
+  const id = idAfterMarker(link.path, linkMarkers.vendingTransactionGuest);
   const logged = getDataSync(storageKeys.logged, 'boolean') === true;
 
   const action = async () => {

@@ -108,18 +108,70 @@ export const linkMarkers = {
   vendingTransactionGuest: '/vending_transaction_guest/',
 } as const;
 
+const markerList: readonly string[] = Object.values(linkMarkers);
+
+/** The pieces of a path between its "/" (the first is the empty text before the leading one). */
+function markedPieces(path: string): string[] {
+  return path.split('/');
+}
+
 /**
- * The id after a marker: the path after its first occurrence, up to a second
- * occurrence of the same marker, without trailing "/" ("/store/ab12/" gives
- * "ab12"). Empty when the marker is absent.
+ * The marker that picks a link's one handler: the first piece of the path
+ * that names a marker and has a "/" after it. An enrollment link that goes on
+ * with "/vending_transaction_guest/123/…" is an enrollment link and nothing
+ * else. Null when no piece names one.
+ */
+export function firstMarker(path: string): string | null {
+  const pieces = markedPieces(path);
+  for (let i = 1; i < pieces.length - 1; i += 1) {
+    const marker = `/${pieces[i]}/`;
+    if (markerList.includes(marker)) return marker;
+  }
+  return null;
+}
+
+/**
+ * The id after a marker: the one path piece right after its first occurrence
+ * ("/store/ab12/" and "/store/ab12/more" both give "ab12"). Empty when the
+ * marker is absent or nothing follows it.
  */
 export function idAfterMarker(path: string, marker: string): string {
-  const start = path.indexOf(marker);
-  if (start < 0) return '';
-  let rest = path.slice(start + marker.length);
-  const again = rest.indexOf(marker);
-  if (again >= 0) rest = rest.slice(0, again);
-  return rest.replace(/\/+$/, '');
+  const name = marker.slice(1, -1);
+  const pieces = markedPieces(path);
+  for (let i = 1; i < pieces.length - 1; i += 1) {
+    if (pieces[i] === name) return pieces[i + 1] ?? '';
+  }
+  return '';
+}
+
+/**
+ * The sections a link's `section` or a push's `scene` may open: the places
+ * the member reaches from the app's own menus (Home, the sundial, the wallet,
+ * help, the profile and content). Forms that act at once (a new card, a
+ * password change) and screens that need what only the app hands them are
+ * not among them. "WorkContent" opens the content screen.
+ */
+export const openableSections = [
+  'Home',
+  'MemberQR',
+  'Wallet',
+  'BalanceActivity',
+  'PaymentMethods',
+  'Loyalty',
+  'SelfCheckout',
+  'CoffeeMachine',
+  'PurchaseHistory',
+  'Help',
+  'Requests',
+  'Profile',
+  'Content',
+  'WorkContent',
+] as const;
+
+export type OpenableSection = (typeof openableSections)[number];
+
+export function isOpenableSection(name: unknown): name is OpenableSection {
+  return typeof name === 'string' && (openableSections as readonly string[]).includes(name);
 }
 
 const markerNames = new Set(Object.values(linkMarkers).map((marker) => marker.slice(1, -1)));

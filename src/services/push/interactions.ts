@@ -1,4 +1,5 @@
 import { navigateWhenShown } from '@/services/navigation';
+import { isOpenableSection } from '@/services/deeplinks/linkText';
 import { isRouteName } from '@/services/navigator/routes';
 import { ticketIdOf } from '@/services/tickets';
 
@@ -78,9 +79,9 @@ export function handleInteraction(code: string | undefined, data: NotificationDa
       return;
     case interactionCodes.BALANCE_ACTIVITY:
     case interactionCodes.WALLET:
-      // The route comes from outside: only a screen of the app, and only once
-      // the map of the member's state shows it (see navigateWithDelay).
-      if (isRouteName(payload.scene)) navigateWithDelay(payload.scene, 0);
+      // The route comes from outside: only a section of the app's own menus,
+      // and only once the map of the member's state shows it (see navigateWithDelay).
+      if (isRouteName(payload.scene) && isOpenableSection(payload.scene)) navigateWithDelay(payload.scene, 0);
       return;
     case interactionCodes.PURCHASE:
       if (payload.sale_id !== undefined) {

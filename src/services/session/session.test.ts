@@ -62,6 +62,13 @@ describe('saveDataUserLogin', () => {
     expect(getDataSync(storageKeys.userToken, 'string')).toBe('12345');
   });
 
+  it('keeps a token of 512 visible ASCII characters as it is', () => {
+    const token = `${'Az09-_.~!'.repeat(56)}12345678`;
+    expect(token).toHaveLength(512);
+    saveDataUserLogin({ id: 7, token_id: token } as never);
+    expect(getDataSync(storageKeys.userToken, 'string')).toBe(token);
+  });
+
   it('leaves `logged` out for a registration', () => {
     saveDataUserLoginWithoutLogin(member);
     expect(getDataSync(storageKeys.logged, 'boolean')).toBeUndefined();
@@ -81,6 +88,13 @@ describe('a record that makes no session', () => {
     ['an id of zero', { id: 0, token_id: 'tok' }, undefined],
     ['an id with a sign as text', { id: '+42', token_id: 'tok' }, undefined],
     ['no id', { token_id: 'tok' }, undefined],
+    ['a token of 20,000 characters', { id: 42, token_id: 'a'.repeat(20_000) }, undefined],
+    ['a token one past 512 characters', { id: 42, token_id: 'a'.repeat(513) }, undefined],
+    ['a token with a next-line character', { id: 42, token_id: 'tok\u0085X' }, undefined],
+    ['a token with a line separator', { id: 42, token_id: 'tok\u2028X' }, undefined],
+    ['a token of non-Latin letters', { id: 42, token_id: 'токен' }, undefined],
+    ['a token with a blank inside', { id: 42, token_id: 'tok en' }, undefined],
+    ['a passed token with a delete character', { id: 42, token_id: 'fine' }, 'tok\u007f'],
   ])('%s is refused: nothing stored, nothing started', (_, record, token) => {
     storeDataSync(storageKeys.myLinkUUID, 'pending-link');
     for (const save of [saveDataUserLogin, saveDataUserLoginWithoutLogin]) {

@@ -28,12 +28,20 @@ export async function storedMemberId(): Promise<number | null> {
   return id === null ? null : Number(id);
 }
 
-const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
+/** The longest session token kept: far more than any backend token, far less than a header may carry. */
+export const SESSION_TOKEN_MAX_LENGTH = 512;
 
-/** The session token as text, or null when it is blank or would break the header it travels in. */
+/** Visible ASCII only: no blank, no control or line-breaking character, no letter outside ASCII. */
+const HEADER_SAFE_TOKEN = /^[\x21-\x7e]+$/;
+
+/**
+ * The session token as text (a numeric `token_id` as its text form), or null
+ * when it could not travel in the `Authorization` header as it stands: empty,
+ * longer than 512 characters, or holding anything but visible ASCII.
+ */
 export function sessionTokenText(value: unknown): string | null {
   const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
-  if (typeof text !== 'string' || text.trim() === '' || CONTROL_CHARACTERS.test(text)) return null;
+  if (typeof text !== 'string' || text.length > SESSION_TOKEN_MAX_LENGTH || !HEADER_SAFE_TOKEN.test(text)) return null;
   return text;
 }
 

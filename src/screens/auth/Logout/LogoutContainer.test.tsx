@@ -172,25 +172,20 @@ describe('LogoutContainer', () => {
     ]);
   });
 
-  it('a refused logout keeps the member signed in: the error dialog after the confirmation has gone, then the overlay goes', async () => {
+  it.each([500, 403])('a logout refused with %i still signs the member out on this device', async (status) => {
     logout.mockImplementation(() =>
-      Promise.reject(new ApiError('Request failed with status code 500', { status: 500, data: {} })),
+      Promise.reject(new ApiError(`Request failed with status code ${status}`, { status, data: {} })),
     );
     await openOverlay();
     tap('Yes');
     await pass(0);
-    // The confirmation is still sliding away: the error waits for it.
+    expect(screen.getByText('See you soon!')).toBeOnTheScreen();
+    await pass(2000);
+    expect(NavigatorActor.getSnapshot().value).toBe('notLogged');
+    expect(screen.getByTestId('login-options')).toBeOnTheScreen();
+    for (const key of [storageKeys.userToken, storageKeys.userId, storageKeys.user, storageKeys.logged]) {
+      expect([key, getDataSync(key, 'string') ?? getDataSync(key, 'boolean')]).toEqual([key, undefined]);
+    }
     expect(screen.queryByTestId('logout-error')).toBeNull();
-    await settleModal();
-    expect(screen.getByTestId('logout-error-subtitle')).toHaveTextContent('There was an error, please try again later.');
-    expect(NavigatorActor.getSnapshot().value).toBe('logged');
-    expect(getDataSync(storageKeys.userToken, 'string')).toBe(MEMBER_TOKEN);
-
-    tap('Close');
-    await pass(500);
-    expect(setLogout).toHaveBeenCalledWith(false);
-    await pass(3000);
-    expect(NavigatorActor.getSnapshot().value).toBe('logged');
-    expect(screen.getByTestId('home')).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,5 @@
 import { useMachine } from '@xstate/react';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Alert } from '@/components/Alert';
@@ -9,7 +9,7 @@ import { colors } from '@/components/theme';
 
 import { logoutMachine } from './logoutMachine';
 import { SeeYouSoon } from './SeeYouSoon';
-import { confirmationModal, errorModal } from './texts';
+import { confirmationModal } from './texts';
 
 export interface LogoutContainerProps {
   /** The owner's switch for this overlay; the overlay only ever turns it off. */
@@ -19,16 +19,12 @@ export interface LogoutContainerProps {
 /** How long after a dialog is dismissed the overlay removes itself. */
 export const CLOSE_OVERLAY_MS = 500;
 
-type Dialog = 'confirmation' | 'modal_error';
-
 /**
  * The sign-out overlay, laid over its owner's screen: asks for
  * confirmation, tells the backend, shows the farewell and ends the session.
  */
 export function LogoutContainer({ setLogout }: LogoutContainerProps) {
   const [snapshot, send] = useMachine(logoutMachine);
-  // One dialog at a time: the next waits until the one on screen has gone.
-  const [onScreen, setOnScreen] = useState<Dialog | null>(null);
 
   useEffect(() => {
     send({ type: 'CONFIRMATION' });
@@ -40,15 +36,13 @@ export function LogoutContainer({ setLogout }: LogoutContainerProps) {
     closeLater();
   };
 
-  const showsDialog = (dialog: Dialog) =>
-    snapshot.matches(dialog) && (onScreen === null || onScreen === dialog);
   const farewell = snapshot.matches('seeYouSoon');
 
   return (
     <View style={[styles.overlay, farewell && styles.white]} testID="logout-container">
       <Alert
         testID="logout-confirmation"
-        visible={showsDialog('confirmation')}
+        visible={snapshot.matches('confirmation')}
         variant="log"
         title={confirmationModal.title}
         options={[
@@ -56,32 +50,11 @@ export function LogoutContainer({ setLogout }: LogoutContainerProps) {
           { text: confirmationModal.confirm, handle: () => send({ type: 'LOGOUT' }) },
         ]}
         onBackdropPress={cancel}
-        onModalWillShow={() => setOnScreen('confirmation')}
-        onModalHide={() => setOnScreen(null)}
       />
       <Loader visible={snapshot.matches('requestLogout')} variant="dark" />
       <FadeInOut visible={farewell} duration={300} style={styles.fill} testID="logout-farewell">
         <SeeYouSoon />
       </FadeInOut>
-      <Alert
-        testID="logout-error"
-        visible={showsDialog('modal_error')}
-        variant="error"
-        title={errorModal.title}
-        subtitle={errorModal.subtitle}
-        options={[
-          {
-            text: errorModal.action_one,
-            // Nothing more to do here: the overlay goes, as after "Cancel".
-            handle: () => {
-              send({ type: 'RETRY' });
-              closeLater();
-            },
-          },
-        ]}
-        onModalWillShow={() => setOnScreen('modal_error')}
-        onModalHide={() => setOnScreen(null)}
-      />
     </View>
   );
 }

@@ -103,14 +103,18 @@ it('without a stored session asks nothing and still says goodbye', async () => {
   actor.stop();
 });
 
-it('a refused logout shows the error state; RETRY goes back to idle', async () => {
+it.each([
+  [500, { detail: 'Server error.' }],
+  [403, { detail: 'You do not have permission to perform this action.' }],
+  [401, { detail: 'Invalid token.' }],
+])('a logout answered %i still says goodbye and ends the session here', async (status, body) => {
   storeSession();
-  rec.answerWith(() => HttpResponse.json({ detail: 'No.' }, { status: 500 }));
+  rec.answerWith(() => HttpResponse.json(body, { status }));
   const { actor, goToInitialView } = start();
   actor.send({ type: 'LOGOUT' });
-  await waitFor(actor, (s) => s.matches('modal_error'), TIMEOUT);
-  actor.send({ type: 'RETRY' });
-  expect(actor.getSnapshot().value).toBe('idle');
+  await waitFor(actor, (s) => s.matches('seeYouSoon'), TIMEOUT);
+  expect(rec.requests).toHaveLength(1);
+  // The farewell's delay then ends the session (see "timing").
   expect(goToInitialView).not.toHaveBeenCalled();
   actor.stop();
 });
@@ -136,7 +140,7 @@ describe('timing', () => {
 
   it('"Cancel" goes back to idle and the events of other states are ignored', () => {
     const { actor } = start();
-    actor.send({ type: 'RETRY' });
+    actor.send({ type: 'CONFIRMATION' });
     expect(actor.getSnapshot().value).toBe('confirmation');
     actor.send({ type: 'CANCEL' });
     actor.send({ type: 'LOGOUT' });

@@ -7,19 +7,16 @@ import { Logout, storedMemberId } from '@/services/session';
 import { getData, storageKeys } from '@/services/store';
 import { networkErrorTexts } from '@/services/texts';
 
-export type LogoutEvent =
-  | { type: 'CONFIRMATION' }
-  | { type: 'CANCEL' }
-  | { type: 'LOGOUT' }
-  | { type: 'RETRY' };
+export type LogoutEvent = { type: 'CONFIRMATION' } | { type: 'CANCEL' } | { type: 'LOGOUT' };
 
 /** How long the farewell page stays before the session ends on the device. */
 export const FAREWELL_MS = 2000;
 
 /**
  * Tells the backend that this device signs out, for the member whose session
- * is stored (its `userId`, never the id some actor holds). Without a stored
- * session there is nothing to tell, and the sign-out goes on.
+ * is stored (its `userId`, never the id some actor holds). Best effort: the
+ * session ends on the device whatever comes of it. Without a stored session
+ * there is nothing to tell, and the sign-out goes on.
  */
 export async function requestLogoutService(): Promise<void> {
   const token = await getData(storageKeys.userToken, 'string');
@@ -35,7 +32,13 @@ export function isUnanswered(failure: unknown): boolean {
   return isApiError(failure) && failure.response === undefined;
 }
 
-/** One sign-out overlay: confirm, tell the backend, say goodbye, end the session. */
+/**
+ * One sign-out overlay: confirm, tell the backend, say goodbye, end the
+ * session. A member who asked to sign out is signed out on this device in
+ * every case: a refusal or a server failure leads to the farewell as an
+ * answer does, and no answer at all ends the session at once with the
+ * network alert.
+ */
 export const logoutMachine = setup({
   types: {
     events: {} as LogoutEvent,
@@ -74,8 +77,9 @@ export const logoutMachine = setup({
         onError: [
           // No answer: the member still leaves this device, and is told the backend was not reached.
           { guard: 'unanswered', target: 'signedOutOffline' },
-          // A refusal: the member stays signed in.
-          { target: 'modal_error' },
+          // A refusal (a 403, a 500...): the session here ends all the same;
+          // keeping it would leave the token stored against the member's will.
+          { target: 'seeYouSoon' },
         ],
       },
     },
@@ -84,9 +88,6 @@ export const logoutMachine = setup({
     },
     seeYouSoon: {
       after: { TRANSITION_DELAY: { actions: 'goToInitialView' } },
-    },
-    modal_error: {
-      on: { RETRY: 'idle' },
     },
   },
 });

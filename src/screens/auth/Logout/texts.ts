@@ -1,5 +1,3 @@
-import { modalCopies } from '@/components/Alert';
-
 export const confirmationModal = {
   title: 'Are you sure you \n want to log out?',
   cancel: 'Cancel',
@@ -9,5 +7,3 @@ export const confirmationModal = {
 export const seeYouSoon = {
   title: 'See you soon!',
 } as const;
-
-export const errorModal = modalCopies.errorModal;

@@ -172,6 +172,16 @@ describe('attachments', () => {
     expect(screen.queryByTestId('add-more-info-file-1')).toBeNull();
   });
 
+  it('draws a picked file’s name without direction marks', async () => {
+    await open({ category: accountCategory, purchase: {}, products: [] });
+    await screen.findByTestId('add-more-info');
+    queueDocumentPick({ kind: 'picked', files: [pickedDocumentFixture({ name: 'bill\u202Efdp.pdf' })] });
+    fireEvent.press(screen.getByTestId('add-more-info-upload'));
+    fireEvent.press(screen.getByText('Upload document'));
+    await passTime(500);
+    expect(screen.getByTestId('add-more-info-file-0')).toHaveTextContent(/^billfdp\.pdf/);
+  });
+
   it('picks photos only, uncropped and without their content', async () => {
     await open({ category: accountCategory, purchase: {}, products: [] });
     await screen.findByTestId('add-more-info');

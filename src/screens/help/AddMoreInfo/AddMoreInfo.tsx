@@ -26,6 +26,7 @@ import { UploadFiles } from '@/components/UploadFiles';
 import { colors, dimensions } from '@/components/theme';
 import type { HelpCategory, Purchase } from '@/services/actors';
 import { asText } from '@/services/asText';
+import { displayFileName } from '@/services/attachments';
 import { UseCopies } from '@/services/copies';
 import { appEvents } from '@/services/events';
 import { goBack, useRequired } from '@/services/navigation';
@@ -160,7 +161,7 @@ function AddMoreInfoView({ params }: { params: HelpFlowParams }) {
             <File
               key={file.id}
               testID={`add-more-info-file-${index}`}
-              name={file.name}
+              name={displayFileName(file.name)}
               size={file.readableSize}
               type={file.type}
               onClose={() => send({ type: 'DELETE_FILE', id: file.id })}

@@ -76,6 +76,20 @@ const settled = (actor: Actor) =>
   waitFor(actor, (s) => s.matches('ticketSent') || s.matches('error'), TIMEOUT);
 
 describe('attachments', () => {
+  it('refuses a renamed program with the form’s error, keeping the files that may go', async () => {
+    const actor = start();
+    attachDocuments(actor, [document('a.pdf', 10), document('setup.pdf', 20, 'application/x-msdownload')]);
+    expect(actor.getSnapshot().value).toBe('error');
+    expect(actor.getSnapshot().context).toMatchObject({
+      errorDescription: 'There was an error, please try again later.',
+      filesSize: 10,
+    });
+    expect(actor.getSnapshot().context.files.map((f) => f.name)).toEqual(['a.pdf']);
+    actor.send({ type: 'RETRY' });
+    expect(actor.getSnapshot().value).toBe('idle');
+    actor.stop();
+  });
+
   it('adds picked documents in order and a photo after them, each with its own id, and keeps the total', () => {
     const actor = start();
     attachDocuments(actor, [document('a.pdf', 1000), document('b.csv', 24, 'text/csv')]);

@@ -6,12 +6,13 @@ import {
   ATTACHMENTS_LIMIT_MESSAGE,
   exceedsAttachmentsLimit,
   knownSizeOf,
+  REFUSED_ATTACHMENT_MESSAGE,
   type TicketAttachment,
 } from '@/services/attachments';
 import { isRecord } from '@/services/isRecord';
 
 import type { PickedFilesEvent } from '../shared/attachmentPickers';
-import { addPicked, withoutFile, type PickRule } from '../shared/pickedFiles';
+import { addPicked, pickHasRefusedFile, withoutFile, type PickRule } from '../shared/pickedFiles';
 import { FetchTicket, ticketRequestOf, type TicketContext } from './FetchTicket';
 
 export const GENERIC_ERROR_MESSAGE = 'There was an error, please try again later.';
@@ -81,6 +82,9 @@ export const AddMoreInfoMachine = setup({
     // Every attachment counts with its real size; one whose size was not read is refused.
     isFileSizeSurpassed: ({ context, event }) =>
       event.type === 'SAVE_DESCRIPTION' && exceedsAttachmentsLimit(context.files),
+    // A program renamed to pass for a document, or a kind no row is for.
+    holdsRefusedFile: ({ context, event }) =>
+      event.type === 'SAVE_FILE' && pickHasRefusedFile(context.files, event, ticketPick),
   },
   actions: {
     openMediaSelector: () => undefined,
@@ -94,6 +98,7 @@ export const AddMoreInfoMachine = setup({
     }),
     countSize: assign({ filesSize: ({ context }) => knownSizeOf(context.files) }),
     setCapacityError: assign({ errorDescription: ATTACHMENTS_LIMIT_MESSAGE }),
+    setRefusedFileError: assign({ errorDescription: REFUSED_ATTACHMENT_MESSAGE }),
     saveDescription: assign({
       description: ({ event }) =>
         event.type === 'SAVE_DESCRIPTION' && typeof event.description === 'string' ? event.description : '',
@@ -133,7 +138,11 @@ export const AddMoreInfoMachine = setup({
     },
     selectFile: {
       on: {
-        SAVE_FILE: { target: 'idle', actions: ['saveFiles', 'countSize'] },
+        SAVE_FILE: [
+          // The allowed files of the pick are kept; the alert says the rest were not.
+          { guard: 'holdsRefusedFile', target: 'error', actions: ['saveFiles', 'countSize', 'setRefusedFileError'] },
+          { target: 'idle', actions: ['saveFiles', 'countSize'] },
+        ],
         CANCEL: 'idle',
       },
     },

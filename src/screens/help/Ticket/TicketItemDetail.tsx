@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
-import { readableSizeOf } from '@/services/attachments';
+import { displayFileName, readableSizeOf } from '@/services/attachments';
 import type { TicketFile, TicketPurchaseInfo, TicketStatus } from '@/services/tickets';
 
 import { File } from './File';
@@ -73,7 +73,13 @@ export function TicketItemDetail({ ticket, title, description, testID = 'ticket-
           <>
             <Text title={ticketTexts.files} variant="body" style={styles.filesTitle} />
             {ticket.files.map((file, index) => (
-              <File key={index} testID={`${testID}-file`} name={file.name} size={readableSizeOf(file.size)} type={file.type} />
+              <File
+                key={index}
+                testID={`${testID}-file`}
+                name={displayFileName(file.name)}
+                size={readableSizeOf(file.size)}
+                type={file.type}
+              />
             ))}
           </>
         )}

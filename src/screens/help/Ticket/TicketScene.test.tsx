@@ -98,6 +98,35 @@ describe('the status rules', () => {
 });
 
 describe('the ticket and its replies', () => {
+  it('draws the backend’s and the picker’s file names without direction marks', async () => {
+    tickets(detail('Open', { files: [{ name: 'invoice\u202Efdp.exe', size: 10, type: 'application/pdf' }] }));
+    queueDocumentPick({ kind: 'picked', files: [pickedDocumentFixture({ name: 'scan\u2067fdp.pdf\u2069.pdf' })] });
+    await openTicketScreen();
+    await shown();
+    expect(within(screen.getByTestId('ticket-detail')).getByText('invoicefdp.exe')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('reply-upload'));
+    fireEvent.press(await screen.findByText('Upload document'));
+    await waitFor(() => expect(screen.getAllByTestId('reply-attachment')).toHaveLength(1), { timeout: 2000 });
+    expect(screen.getByText('scanfdp.pdf.pdf')).toBeTruthy();
+    expect(screen.queryByText(/[\u202a-\u202e\u2066-\u2069]/)).toBeNull();
+  });
+
+  it('refuses a renamed program with the error alert and attaches nothing', async () => {
+    tickets(detail('Open'));
+    queueDocumentPick({ kind: 'picked', files: [pickedDocumentFixture({ name: 'setup.pdf', type: 'application/x-msdownload' })] });
+    const opened: AlertInfoPayload[] = [];
+    const subscription = appEvents.on('openAlert', (info) => opened.push(info));
+    await openTicketScreen();
+    await shown();
+    fireEvent.press(screen.getByTestId('reply-upload'));
+    fireEvent.press(await screen.findByText('Upload document'));
+    await waitFor(() => expect(opened).toHaveLength(1), { timeout: 2000 });
+    subscription.remove();
+    expect(opened[0]).toMatchObject({ variant: 'error', title: 'Oops!', subtitle: 'There was an error, please try again later.' });
+    expect(opened[0]?.options.map((o) => o.text)).toEqual(['Close']);
+    expect(screen.queryAllByTestId('reply-attachment')).toHaveLength(0);
+  });
+
   it('shows the purchase lines, the files with their sizes, the member’s and the support’s replies', async () => {
     tickets(
       detail('Open', {
@@ -223,7 +252,7 @@ describe('replying', () => {
 
   it('over 50 MB opens the size alert; its Close keeps the text and the files', async () => {
     tickets(detail('Open'));
-    queueDocumentPick({ kind: 'picked', files: [pickedDocumentFixture({ name: 'big.mov', size: 50_000_001 })] });
+    queueDocumentPick({ kind: 'picked', files: [pickedDocumentFixture({ name: 'big.mov', type: 'video/quicktime', size: 50_000_001 })] });
     const opened: AlertInfoPayload[] = [];
     const subscription = appEvents.on('openAlert', (info) => opened.push(info));
     await openTicketScreen();

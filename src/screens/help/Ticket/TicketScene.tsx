@@ -16,6 +16,7 @@ import { TextArea } from '@/components/TextArea';
 import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { UploadFiles } from '@/components/UploadFiles';
 import { colors } from '@/components/theme';
+import { displayFileName, REFUSED_ATTACHMENT_MESSAGE } from '@/services/attachments';
 import { UseCopies } from '@/services/copies';
 import { appEvents } from '@/services/events';
 import { OWN_REPLY_FROM, ticketIdOf, ticketView } from '@/services/tickets';
@@ -36,6 +37,13 @@ const replyFilesMachine = AddFilesMachine.provide({
   actions: {
     openMediaSelector: ({ self }) => openMediaSelector((event) => self.send(event)),
     openDocumentSelector: ({ self }) => openDocumentSelector((event) => self.send(event)),
+    tellFileRefused: () =>
+      appEvents.emit('openAlert', {
+        variant: 'error',
+        title: ticketTexts.refusedFileTitle,
+        subtitle: REFUSED_ATTACHMENT_MESSAGE,
+        options: [{ text: ticketTexts.sizeAlertClose, handle: () => alertActor.send({ type: 'CLOSE' }) }],
+      }),
   },
 });
 
@@ -192,7 +200,7 @@ function TicketPage({ ticketID }: { ticketID: number }) {
                   <AttachmentRow
                     key={file.id}
                     testID="reply-attachment"
-                    name={file.name}
+                    name={displayFileName(file.name)}
                     size={file.readableSize}
                     type={file.type}
                     onClose={() => sendFiles({ type: 'DELETE_FILE', id: file.id })}

@@ -8,9 +8,12 @@ import { AddFilesMachine } from './addFilesMachine';
 function started() {
   const openMediaSelector = jest.fn();
   const openDocumentSelector = jest.fn();
-  const actor = createActor(AddFilesMachine.provide({ actions: { openMediaSelector, openDocumentSelector } })).start();
+  const tellFileRefused = jest.fn();
+  const actor = createActor(
+    AddFilesMachine.provide({ actions: { openMediaSelector, openDocumentSelector, tellFileRefused } }),
+  ).start();
   const context = () => actor.getSnapshot().context;
-  return { actor, context, openMediaSelector, openDocumentSelector };
+  return { actor, context, openMediaSelector, openDocumentSelector, tellFileRefused };
 }
 
 const docs = [
@@ -29,6 +32,29 @@ function withDocuments() {
 }
 
 describe('AddFilesMachine', () => {
+  it('leaves out a renamed program and a kind no row is for, keeps the rest, and has the member told', () => {
+    const { actor, context, tellFileRefused } = started();
+    actor.send({ type: 'SELECT_TYPE_FILE' });
+    actor.send({ type: 'SET_DOCUMENT' });
+    actor.send({
+      type: 'SAVE_FILE',
+      option: 'file',
+      files: [
+        pickedDocumentFixture({ name: 'invoice.pdf', type: 'application/x-msdownload' }),
+        pickedDocumentFixture({ name: 'a.pdf' }),
+        pickedDocumentFixture({ name: 'page.html', type: 'text/html' }),
+      ],
+    });
+    expect(context().files.map((f) => f.name)).toEqual(['a.pdf']);
+    expect(tellFileRefused).toHaveBeenCalledTimes(1);
+    expect(actor.getSnapshot().value).toBe('waiting');
+  });
+
+  it('tells nothing when every file may be attached', () => {
+    const { tellFileRefused } = withDocuments();
+    expect(tellFileRefused).not.toHaveBeenCalled();
+  });
+
   it('adds one row a picked document, in order; a size that was not read is not counted', () => {
     const { actor, context, openDocumentSelector, openMediaSelector } = withDocuments();
     expect(openDocumentSelector).toHaveBeenCalledTimes(1);

@@ -4,7 +4,7 @@ import type { PickedImage } from '@/platform/imagePicker/types';
 import { knownSizeOf, type TicketAttachment } from '@/services/attachments';
 
 import type { PickedFilesEvent } from '../shared/attachmentPickers';
-import { addPicked, withoutFile, type PickRule } from '../shared/pickedFiles';
+import { addPicked, pickHasRefusedFile, withoutFile, type PickRule } from '../shared/pickedFiles';
 
 export type AddFilesEvent =
   | { type: 'SELECT_TYPE_FILE' }
@@ -37,9 +37,15 @@ export const AddFilesMachine = setup({
     context: {} as AddFilesContext,
     events: {} as AddFilesEvent,
   },
+  guards: {
+    holdsRefusedFile: ({ context, event }) =>
+      event.type === 'SAVE_FILE' && pickHasRefusedFile(context.files, event, replyPick),
+  },
   actions: {
     openMediaSelector: () => {},
     openDocumentSelector: () => {},
+    /** The screen tells the member that a file of the pick may not be attached. */
+    tellFileRefused: () => {},
     saveFiles: assign({
       files: ({ context, event }) =>
         event.type === 'SAVE_FILE' ? addPicked(context.files, event, replyPick) : context.files,
@@ -71,7 +77,10 @@ export const AddFilesMachine = setup({
     },
     selectFile: {
       on: {
-        SAVE_FILE: { target: 'waiting', actions: ['saveFiles', 'countSize'] },
+        SAVE_FILE: [
+          { guard: 'holdsRefusedFile', target: 'waiting', actions: ['saveFiles', 'countSize', 'tellFileRefused'] },
+          { target: 'waiting', actions: ['saveFiles', 'countSize'] },
+        ],
         CANCEL: 'waiting',
       },
     },

@@ -28,4 +28,5 @@ export const ticketTexts = {
   files: 'Files',
   requestPrefix: 'Request ',
   sizeAlertClose: 'Close',
+  refusedFileTitle: 'Oops!',
 } as const;

@@ -1,6 +1,11 @@
 import type { PickedDocument } from '@/platform/documentPicker/types';
 import type { PickedImage } from '@/platform/imagePicker/types';
-import { attachmentFromDocument, attachmentFromPhoto, type TicketAttachment } from '@/services/attachments';
+import {
+  attachmentFromDocument,
+  attachmentFromPhoto,
+  isAllowedAttachment,
+  type TicketAttachment,
+} from '@/services/attachments';
 
 import type { PickedFilesEvent } from './attachmentPickers';
 
@@ -10,20 +15,29 @@ export interface PickRule {
   document: (file: PickedDocument) => boolean;
 }
 
-/**
- * The files with those of a pick added after them, in the picker's order;
- * a photo the rule refuses adds nothing.
- */
-export function addPicked(
-  files: TicketAttachment[],
-  pick: Extract<PickedFilesEvent, { type: 'SAVE_FILE' }>,
-  rule: PickRule,
-): TicketAttachment[] {
+type SavedPick = Extract<PickedFilesEvent, { type: 'SAVE_FILE' }>;
+
+/** The attachments a pick would add, in the picker's order, before the allowed kinds are checked. */
+function pickedAttachments(files: TicketAttachment[], pick: SavedPick, rule: PickRule): TicketAttachment[] {
   if (pick.option === 'media') {
     const image = pick.media?.data;
-    return rule.photo(image) ? [...files, attachmentFromPhoto(image, files.length)] : files;
+    return rule.photo(image) ? [attachmentFromPhoto(image, files.length)] : [];
   }
-  return Array.isArray(pick.files) ? [...files, ...pick.files.filter(rule.document).map(attachmentFromDocument)] : files;
+  return Array.isArray(pick.files) ? pick.files.filter(rule.document).map(attachmentFromDocument) : [];
+}
+
+/**
+ * The files with those of a pick added after them, in the picker's order;
+ * a photo the rule refuses adds nothing, and neither does a file of a kind
+ * that may not be attached (`isAllowedAttachment`).
+ */
+export function addPicked(files: TicketAttachment[], pick: SavedPick, rule: PickRule): TicketAttachment[] {
+  return [...files, ...pickedAttachments(files, pick, rule).filter(isAllowedAttachment)];
+}
+
+/** Whether the pick holds a file of a kind that may not be attached (the member is told). */
+export function pickHasRefusedFile(files: TicketAttachment[], pick: SavedPick, rule: PickRule): boolean {
+  return pickedAttachments(files, pick, rule).some((file) => !isAllowedAttachment(file));
 }
 
 /** The files without the row of `id`, the others in order. */
