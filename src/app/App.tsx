@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,9 +8,11 @@ import { EventLoader } from '@/components/EventLoader';
 import { GeneralAlert } from '@/components/GeneralAlert';
 import { NetworkAlert } from '@/components/NetworkAlert';
 import { PhoneColumn } from '@/components/PhoneColumn';
+import { PageLoadThresholdProvider } from '@/components/WebView';
 import { useThemeFonts } from '@/components/theme';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { splash } from '@/platform/splash';
+import { pageLoadThreshold, useVariables } from '@/services/actors';
 import { trackEvent } from '@/services/analytics';
 import { completeMagicLink, ListenerDeeplink } from '@/services/deeplinks';
 import { usePushToasts } from '@/services/push';
@@ -81,7 +83,9 @@ export default function App() {
             <GeneralAlert />
             <EventAlert event="enrollmentStatus" />
             <EventLoader event="enrollmentLoading" />
-            <Navigation />
+            <PageViewerSettings>
+              <Navigation />
+            </PageViewerSettings>
             <PaymentNativeList />
             <ConfirmAutoReloadModal />
           </>
@@ -92,3 +96,8 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
+
+/** Every in-app page viewer drops its loader at the share of the load the remote variables say. */
+function PageViewerSettings({ children }: { children: ReactNode }) {
+  return <PageLoadThresholdProvider value={pageLoadThreshold(useVariables())}>{children}</PageLoadThresholdProvider>;
+}

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeWebView } from '../../../jest/fakes/webView';
 
-import { VariablesDataActor } from '@/services/actors';
 import { Text } from '@/components/Text';
 
 import { WebView } from './WebView';
 import { isAllowedPageAddress, pageAddressDecision } from './pageAddress';
-import { REFUSED_PAGE_TEXT, WebViewPage, loadThreshold } from './WebViewPage';
+import { PageLoadThresholdProvider } from './pageLoadThreshold';
+import { REFUSED_PAGE_TEXT, WebViewPage } from './WebViewPage';
 
 // The app talks to a backend on this machine unless a test says otherwise.
 let mockLocalBackend = true;
@@ -22,7 +22,6 @@ afterEach(() => {
   mockLocalBackend = true;
 });
 
-afterEach(() => VariablesDataActor.reset());
 
 const progress = (fraction: number) => act(() => fakeWebView.progress(fraction));
 
@@ -68,31 +67,29 @@ describe('WebView', () => {
   });
 
   it.each([
-    [{ PROGRESS_LOAD_CONTENT: '0.3' }, 0.3],
-    [{ PROGRESS_LOAD_CONTENT: 1.5 }, 1.5],
-    [{ PROGRESS_LOAD_CONTENT: 'soon' }, Number.POSITIVE_INFINITY],
-    [{ PROGRESS_LOAD_CONTENT: '' }, Number.POSITIVE_INFINITY],
-    [{ PROGRESS_LOAD_CONTENT: true }, Number.POSITIVE_INFINITY],
-    [{ PROGRESS_LOAD_CONTENT: null }, 0.8],
-    [{}, 0.8],
-  ])('takes the threshold from the remote variables %p: %p', (variables, threshold) => {
-    expect(loadThreshold(variables)).toBe(threshold);
-  });
-
-  it.each([
     ['above 1', 2],
-    ['that does not read as a number', 'soon'],
-  ])('with a threshold %s the loader stays for the life of the view, letting touches through', (_, value) => {
-    act(() =>
-      VariablesDataActor.send({
-        type: 'RESET',
-        input: { data: { status: 200, data: { PROGRESS_LOAD_CONTENT: value } } },
-      }),
+    ['never reached', Number.POSITIVE_INFINITY],
+  ])('with a threshold %s the loader stays for the life of the view, letting touches through', (_, threshold) => {
+    render(
+      <PageLoadThresholdProvider value={threshold}>
+        <WebViewPage url="https://brevando.example/a" />
+      </PageLoadThresholdProvider>,
     );
-    render(<WebViewPage url="https://brevando.example/a" />);
     progress(1);
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     expect(screen.getByTestId('loader')).toHaveProp('pointerEvents', 'none');
+  });
+
+  it('drops the loader at the threshold the app hands it', () => {
+    render(
+      <PageLoadThresholdProvider value={0.3}>
+        <WebViewPage url="https://brevando.example/a" />
+      </PageLoadThresholdProvider>,
+    );
+    progress(0.2);
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    progress(0.3);
+    expect(screen.queryByTestId('loader')).toBeNull();
   });
 
   it('tells the owner of each load start, except the loads it intercepts, which are stopped', () => {

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { webviewClose } from '@/assets/images/icons';
 import { links } from '@/platform/links';
 import { PlatformWebView, type WebViewHandle, type WebViewLoadEvent } from '@/platform/webView';
-import { numberVariable, useVariables, variableDefaults } from '@/services/actors';
 
 import { Alert } from '../Alert';
 import { Image } from '../Image';
@@ -12,6 +11,7 @@ import { Loader } from '../Loader';
 import { Text } from '../Text';
 import { colors, NAVBAR_HEIGHT } from '../theme';
 import { confirmedAddressText, isAllowedPageAddress, pageAddressDecision } from './pageAddress';
+import { usePageLoadThreshold } from './pageLoadThreshold';
 import type { WebViewProps } from './types';
 
 /** The text shown instead of a page the view may not open. */
@@ -24,20 +24,6 @@ export const leaveAppTexts = {
   cancel: 'Cancel',
   open: 'Open',
 };
-
-/** A threshold no load report reaches: the loader stays for the life of the view. */
-const NEVER_REACHED = Number.POSITIVE_INFINITY;
-
-/**
- * The share of the load after which the loader goes: the default while the
- * variables have not loaded or lack the key; a value that does not read as a
- * number is never reached, so the loader stays (the page still takes touches).
- */
-export function loadThreshold(variables: Record<string, unknown>): number {
-  const value = variables.PROGRESS_LOAD_CONTENT;
-  if (value === undefined || value === null) return variableDefaults.PROGRESS_LOAD_CONTENT;
-  return numberVariable(variables, 'PROGRESS_LOAD_CONTENT', NEVER_REACHED);
-}
 
 /**
  * The in-app page viewer: an empty header strip, the page with the loader
@@ -57,7 +43,7 @@ export function WebViewPage({
   nestedScrollEnabled = false,
   testID = 'web-view',
 }: WebViewProps) {
-  const threshold = loadThreshold(useVariables());
+  const threshold = usePageLoadThreshold();
   // Hidden once, for the life of the view, also when the page moves on.
   const [loaderShown, setLoaderShown] = useState(true);
   // An e-mail or phone address of the page, waiting for the member's yes.

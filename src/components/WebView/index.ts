@@ -1,2 +1,3 @@
 export { WebView } from './WebView';
 export type { WebViewIcons, WebViewProps } from './types';
+export { DEFAULT_PAGE_LOAD_THRESHOLD, PageLoadThresholdProvider } from './pageLoadThreshold';

@@ -7,6 +7,7 @@ import {
   VariablesDataActor,
   flagVariable,
   numberVariable,
+  pageLoadThreshold,
   resetMemberData,
   useVariables,
   variableDefaults as d,
@@ -52,6 +53,18 @@ it.each([
   ['a number', 35, 35],
 ])('reads %s (%p) as %p metres', (_, value, metres) => {
   expect(numberVariable({ MINIMUM_DISTANCE_TO_CHANGE_LOCATION: value }, 'MINIMUM_DISTANCE_TO_CHANGE_LOCATION', 20)).toBe(metres);
+});
+
+it.each([
+  [{ PROGRESS_LOAD_CONTENT: '0.3' }, 0.3],
+  [{ PROGRESS_LOAD_CONTENT: 1.5 }, 1.5],
+  [{ PROGRESS_LOAD_CONTENT: 'soon' }, Number.POSITIVE_INFINITY],
+  [{ PROGRESS_LOAD_CONTENT: '' }, Number.POSITIVE_INFINITY],
+  [{ PROGRESS_LOAD_CONTENT: true }, Number.POSITIVE_INFINITY],
+  [{ PROGRESS_LOAD_CONTENT: null }, 0.8],
+  [{}, 0.8],
+])('the page viewer takes its loader threshold from the variables %p: %p', (variables, threshold) => {
+  expect(pageLoadThreshold(variables)).toBe(threshold);
 });
 
 it('survives sign-out', async () => {

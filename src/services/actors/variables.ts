@@ -67,3 +67,18 @@ export function flagVariable(map: RemoteVariables, name: string, fallback: boole
   }
   return fallback;
 }
+
+/** A threshold no load report reaches: the loader stays for the life of the view. */
+const NEVER_REACHED = Number.POSITIVE_INFINITY;
+
+/**
+ * The share of a page's load after which the in-app viewer drops its loader:
+ * the default while the variables have not loaded or lack the key; a value
+ * that does not read as a number is never reached, so the loader stays (the
+ * page still takes touches).
+ */
+export function pageLoadThreshold(variables: RemoteVariables): number {
+  const value = variables.PROGRESS_LOAD_CONTENT;
+  if (value === undefined || value === null) return variableDefaults.PROGRESS_LOAD_CONTENT;
+  return numberVariable(variables, 'PROGRESS_LOAD_CONTENT', NEVER_REACHED);
+}
