@@ -1,8 +1,7 @@
 import { assign, emit, setup } from 'xstate';
 
 import { saveArticle, unSaveArticle } from '@/services/api';
-import { isOnline } from '@/services/connectivity';
-import { createFetchMachine, type FetchParentEvent } from '@/services/fetchMachine';
+import { createFetchMachine, failureAlreadyTold, type FetchParentEvent } from '@/services/fetchMachine';
 import { getDataSync, storageKeys } from '@/services/store';
 
 /** The card the running request is about (the fetch child's starting data). */
@@ -81,8 +80,8 @@ export const bookMarkMachine = setup({
     tellUnsaveFailed: emit(({ context }) => ({ type: 'BOOKMARK_FAILED', card_fav: context.card_fav, saved: true }) as const),
   },
   guards: {
-    // The flag is read at the moment of the failure; offline failures raise the network alert instead.
-    showsAlert: () => hasSession() && isOnline(),
+    // A failure the child told with the connection dialog (no answer, or offline) gets no second one.
+    showsAlert: ({ event }) => hasSession() && !failureAlreadyTold({ event }),
   },
 }).createMachine({
   id: 'bookMarkMachine',
