@@ -18,6 +18,7 @@ describe('charging a saved card', () => {
     ['a deal amount credits the deal', 20, '1,272.50'],
     ['a text deal amount the same', '20.00', '1,272.50'],
     ['another amount credits itself', 15, '1,265.50'],
+    ['the most a top-up may add', 500, '1,750.50'],
   ])('%s and tells the member to reload the balance', async (_, amount, after) => {
     const socket = await listen();
     const res = await call('POST', '/data/api/v2/charges/', {
@@ -39,6 +40,12 @@ describe('charging a saved card', () => {
     ['another member’s card', { amount: 20, card_token: 'card_demo_4242' }, corporateMember().token_id],
     ['no amount', { amount: 'twenty', card_token: 'card_demo_4242' }],
     ['a zero amount', { amount: 0, card_token: 'card_demo_4242' }],
+    ['a negative amount', { amount: -20, card_token: 'card_demo_4242' }],
+    ['a negative text', { amount: '-20', card_token: 'card_demo_4242' }],
+    ['a text that is no finite number', { amount: 'Infinity', card_token: 'card_demo_4242' }],
+    ['a number written with an exponent', { amount: '1e3', card_token: 'card_demo_4242' }],
+    ['a fraction of a cent', { amount: 12.345, card_token: 'card_demo_4242' }],
+    ['more than the most a top-up may add', { amount: 500.01, card_token: 'card_demo_4242' }],
   ])('refuses %s and moves nothing', async (_, fields, token = member.token_id) => {
     const socket = await listen();
     const res = await call(
