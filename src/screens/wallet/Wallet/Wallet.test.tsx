@@ -11,6 +11,7 @@ import {
   resetMemberData,
 } from '@/services/actors';
 import { trackEvent } from '@/services/analytics';
+import { balanceNumber } from '@/services/money';
 import { ClearAllValues, storageKeys, storeDataSync } from '@/services/store';
 
 import { TIMEOUT, storeSession } from '../../../../jest/actors';
@@ -63,8 +64,8 @@ describe('the balance card', () => {
     renderStack(routes);
     expect(await screen.findByText('TopUp Balance')).toBeOnTheScreen();
     expect(screen.getByText('Dining Dollars')).toBeOnTheScreen();
-    expect(screen.getByTestId('balance-topup-amount')).toHaveTextContent('1234.50');
-    expect(screen.getByTestId('balance-dining-amount')).toHaveTextContent('310.00');
+    expect(screen.getByTestId('balance-topup-amount')).toHaveTextContent('$1,234.50');
+    expect(screen.getByTestId('balance-dining-amount')).toHaveTextContent('$310.00');
     expect(screen.queryByText('Current Balance')).toBeNull();
   });
 
@@ -83,11 +84,12 @@ describe('BalanceItem', () => {
   const amount = () => screen.getByTestId('balance-item-amount');
 
   it.each([
-    ['1,234.50', '1234.50'],
-    ['1,234,567.8', '1234567.80'],
-    ['12', '12.00'],
-    ['not a number', '0.00'],
-  ])('shows %s at once as %s', (balance, shown) => {
+    ['1,234.50', '$1,234.50'],
+    ['1,234,567.8', '$1,234,567.80'],
+    ['12', '$12.00'],
+    ['1250.5', '$1,250.50'],
+    ['not a number', '$0.00'],
+  ])('shows %s at once as %s, through the money module', (balance, shown) => {
     render(<BalanceItem balance={balance} isCbordUser={false} textBalance="Current Balance" />);
     expect(amount()).toHaveTextContent(shown);
   });
@@ -97,14 +99,14 @@ describe('BalanceItem', () => {
     const { rerender } = render(item('1,000.00'));
     rerender(item('1,020.00'));
     act(() => jest.advanceTimersByTime(1000));
-    const midway = Number(amount().props.children);
+    const midway = balanceNumber(String(amount().props.children).replace('$', ''));
     expect(midway).toBeGreaterThan(1000);
     expect(midway).toBeLessThan(1020);
     act(() => jest.advanceTimersByTime(1100));
-    expect(amount()).toHaveTextContent('1020.00');
+    expect(amount()).toHaveTextContent('$1,020.00');
     rerender(item('1,010.00'));
     act(() => jest.advanceTimersByTime(2100));
-    expect(amount()).toHaveTextContent('1010.00');
+    expect(amount()).toHaveTextContent('$1,010.00');
   });
 });
 
