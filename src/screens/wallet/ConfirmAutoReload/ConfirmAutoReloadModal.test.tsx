@@ -50,7 +50,7 @@ beforeEach(async () => {
   jest.replaceProperty(Platform, 'OS', 'ios');
   skip.mockResolvedValue({ status: 200, data: {} } as never);
   card.mockResolvedValue({ success: true });
-  store.mockResolvedValue(undefined);
+  store.mockResolvedValue('paid');
   ChangeMethodActor.send({ type: 'RESET' });
   SkipActor.reset();
   await holdingCards();
