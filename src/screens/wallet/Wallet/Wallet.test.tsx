@@ -208,6 +208,55 @@ describe('the sheets', () => {
     expect(ui()).toEqual({ ui: 'waiting' });
   });
 
+  it('a charge that fails after its sheet has closed shows its error then, once, and never at a later sheet close', async () => {
+    await holding();
+    renderStack(routes);
+    fireEvent.press(await screen.findByTestId('wallet-add-balance'));
+    const { AddBalanceModal } = await import('../AddBalance');
+    const props = screen.UNSAFE_getByType(AddBalanceModal).props;
+    // The member closes the sheet while the payment runs.
+    act(() => props.closeModal());
+    act(() => props.onModalHide());
+    expect(ui()).toEqual({ ui: 'waiting' });
+
+    act(() => props.chargeFailure());
+    expect(ui()).toEqual({ ui: 'error' });
+    expect(screen.getByText('There was an error, please try again later.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Close'));
+
+    // A later, unrelated sheet closes: nothing more is shown.
+    fireEvent.press(screen.getByTestId('wallet-auto-reload-edit'));
+    expect(ui()).toEqual({ ui: 'autoReload' });
+    const { AutoReloadModal } = await import('../AutoReload');
+    const settings = screen.UNSAFE_getByType(AutoReloadModal).props;
+    act(() => settings.closeModal());
+    act(() => settings.onModalHide());
+    expect(ui()).toEqual({ ui: 'waiting' });
+  });
+
+  it('a failure that lands while another sheet is open is not shown at that sheet\'s close', async () => {
+    await holding();
+    renderStack(routes);
+    const { AddBalanceModal } = await import('../AddBalance');
+    const { AutoReloadModal } = await import('../AutoReload');
+    fireEvent.press(await screen.findByTestId('wallet-auto-reload-edit'));
+    act(() => screen.UNSAFE_getByType(AddBalanceModal).props.chargeFailure());
+    const settings = screen.UNSAFE_getByType(AutoReloadModal).props;
+    act(() => settings.closeModal());
+    act(() => settings.onModalHide());
+    expect(ui()).toEqual({ ui: 'waiting' });
+  });
+
+  it('a charge whose answer was lost after its sheet closed says the payment may have gone through', async () => {
+    await holding();
+    renderStack(routes);
+    const { AddBalanceModal } = await import('../AddBalance');
+    act(() => screen.UNSAFE_getByType(AddBalanceModal).props.chargeUnknown());
+    expect(ui()).toEqual({ ui: 'error' });
+    expect(screen.getByText('We could not confirm your payment')).toBeOnTheScreen();
+    expect(screen.queryByText('There was an error, please try again later.')).toBeNull();
+  });
+
   it('"Change Method" closes the settings sheet and opens the change-method sheet once it has hidden', async () => {
     await holding();
     const { appEvents } = await import('@/services/events');
