@@ -161,6 +161,21 @@ describe('Payment', () => {
     await waitFor(() => expect(setDefault).toHaveBeenCalledTimes(2));
   });
 
+  it('a delete that got no answer while online (the backend stopped) says so with the connection dialog and keeps the card', async () => {
+    remove.mockRejectedValue(new NoAnswerError('Network Error'));
+    const recorder = recordNetworkAlerts();
+    await openScreen();
+    swipeOpen(1);
+    fireEvent.press(screen.getByTestId('credit-card-7-delete'));
+    fireEvent.press(await screen.findByText('Yes, delete'));
+    await waitFor(() => expect(recorder.alerts).toHaveLength(1));
+    recorder.stop();
+    expect(recorder.alerts[0]).toMatchObject({ title: 'Oops! Connection Issue!' });
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(rowIds()).toEqual(['credit-card-3', 'credit-card-7']);
+    expect(list).toHaveBeenCalledTimes(1);
+  });
+
   it('shows "No payment methods added" with "Add Card" for a member without cards', async () => {
     backendCards = [];
     await openScreen();
