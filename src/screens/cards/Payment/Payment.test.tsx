@@ -33,7 +33,7 @@ const card = (id: number, last4: string, isDefault = false) => ({
 });
 
 /** The backend's list, as it stands at each request. */
-let backendCards: ReturnType<typeof card>[] = [];
+let backendCards: (ReturnType<typeof card> & { expiration_date?: string })[] = [];
 
 function deferred() {
   let resolve!: (value: unknown) => void;
@@ -79,6 +79,20 @@ describe('Payment', () => {
 
     fireEvent.press(screen.getByTestId('payment-add-card'));
     await waitFor(() => expect(currentRoute().name).toBe('AddCreditCard'));
+  });
+
+  it('tells two cards with the same last digits apart by the expiry their records carry', async () => {
+    backendCards = [
+      { ...card(3, '4242', true), expiration_date: '12/29' },
+      { ...card(7, '4242'), expiration_date: '08/31' },
+      card(9, '0005'),
+    ];
+    await openScreen();
+    expect(within(screen.getByTestId('credit-card-3')).getByText('.... .... .... 4242')).toBeOnTheScreen();
+    expect(screen.getByTestId('credit-card-3-expiry')).toHaveTextContent('Exp. 12/29');
+    expect(screen.getByTestId('credit-card-7-expiry')).toHaveTextContent('Exp. 08/31');
+    // A record without one shows the digits alone.
+    expect(screen.queryByTestId('credit-card-9-expiry')).toBeNull();
   });
 
   it('makes a tapped card the default with one request, ignoring a second tap meanwhile, then redraws', async () => {
