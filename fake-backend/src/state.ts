@@ -402,7 +402,7 @@ export function emptyWallet(): MemberWallet {
     points: {
       total_points: 0,
       percentage: 0,
-      value_for_reward: 300,
+      value_for_reward: 1000,
       total_points_ever: 0,
       total_money_earned: '0.00',
       copies: { title: 'My Loyalty Points' },
@@ -501,8 +501,8 @@ function seedDemoWallet(): MemberWallet {
     ],
     points: {
       total_points: 120,
-      percentage: 40,
-      value_for_reward: 300,
+      percentage: 12,
+      value_for_reward: 1000,
       total_points_ever: 860,
       total_money_earned: '8.60',
       copies: { title: 'My Loyalty Points' },

@@ -62,6 +62,37 @@ describe('charging a saved card', () => {
   });
 });
 
+describe('the loyalty record follows the points, by the rules the loyalty screen states', () => {
+  const loyalty = async () =>
+    ((await call('GET', '/data/api/v2/loyalty-card/user_points/')).body as unknown as Record<string, unknown>[])[0]!;
+  const topUp = (amount: number) =>
+    call('POST', '/data/api/v2/charges/', { amount, currency: 'usd', payment_method: 'InAppCreditCard', card_token: 'card_demo_4242' });
+
+  it('10 points for a top-up, with the ring and the points ever moving with them', async () => {
+    expect(await loyalty()).toMatchObject({ total_points: 120, percentage: 12, value_for_reward: 1000, total_points_ever: 860 });
+    await topUp(20);
+    expect(await loyalty()).toMatchObject({ total_points: 130, percentage: 13, total_points_ever: 870 });
+  });
+
+  it('1 point for a story read', async () => {
+    await call('POST', '/data/api/v2/cards/57/read/');
+    expect(await loyalty()).toMatchObject({ total_points: 121, total_points_ever: 861 });
+  });
+
+  it('every 1,000 points pays $10 into the wallet and counts it as earned', async () => {
+    backend.state.wallets[member.id]!.points.total_points = 995;
+    await topUp(20);
+    expect(await loyalty()).toMatchObject({ total_points: 5, percentage: 0, total_points_ever: 870, total_money_earned: '18.60' });
+    // $22 of the deal, and the $10 reward.
+    expect(await balance()).toBe('1,282.50');
+    const history = (await call('GET', '/data/api/wallet/history/?page=1')).body.results as { froms: string; amount: string }[];
+    expect(history.slice(0, 2).map((row) => [row.froms, row.amount])).toEqual([
+      ['Loyalty reward', '$10.00'],
+      ['Card top-up', '$22.00'],
+    ]);
+  });
+});
+
 describe('a wallet charge and its check', () => {
   it('answers an intent, credits at the first check only, and checks only the member’s own charges', async () => {
     const intent = await call('POST', '/data/api/v2/charges/', {

@@ -1,5 +1,5 @@
 import { balanceText, dayText } from '../format';
-import { walletOf } from '../members';
+import { POINTS_PER_TOP_UP, creditPoints, walletOf } from '../members';
 import { failure, ok, originOf, withMember, type FakeRequest, type Router } from '../router';
 import type { ChargeRecord, FakeState, MemberRecord, MemberWallet } from '../state';
 
@@ -64,6 +64,8 @@ function credit(req: FakeRequest, charge: ChargeRecord): void {
     depleted: false,
     negative: false,
   });
+  // "10 points every time you add money".
+  creditPoints(wallet, POINTS_PER_TOP_UP);
   req.pushToMember(charge.memberId, { event: 'update_balance' });
 }
 
