@@ -145,7 +145,7 @@ test.describe('the purchase history', () => {
 test('the loyalty screen fills its ring toward the next reward', async ({ page, pageErrors }) => {
   await page.goto('/loyalty');
   await expect(page.getByRole('heading', { name: 'My Loyalty Points' })).toBeVisible({ timeout: 6000 });
-  // 40 % of the 300 points of a reward, once the ring has filled.
+  // 12 % of the 1,000 points of a reward, once the ring has filled.
   await expect(page.getByTestId('loyalty-ring-points')).toHaveText('120', { timeout: 4000 });
   await expect(page.getByTestId('loyalty-points-ever')).toHaveText('860');
   await expect(page.getByTestId('loyalty-money-earned')).toHaveText('$8.60');

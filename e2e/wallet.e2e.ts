@@ -10,7 +10,7 @@ test.describe('the wallet', () => {
     await page.goto('/wallet');
     await expect(page.getByRole('heading', { name: 'My Wallet' })).toBeVisible();
     await expect(page.getByText('Current Balance')).toBeVisible();
-    await expect(page.getByTestId('balance-topup-amount')).toHaveText('1250.50');
+    await expect(page.getByTestId('balance-topup-amount')).toHaveText('$1,250.50');
     await expect(page.getByTestId('wallet-balance-tile-move')).toHaveText('2 days ago | $20.00');
     await expect(page.getByTestId('auto-reload-status')).toHaveText('OFF');
     await saveScreenshot(page, 'wallet-opened');
@@ -28,7 +28,7 @@ test.describe('the wallet', () => {
 
     await expect(page.getByTestId('add-balance')).toBeHidden();
     // The socket says "update_balance"; the amount counts up to the new one.
-    await expect(page.getByTestId('balance-topup-amount')).toHaveText('1272.50', { timeout: 6000 });
+    await expect(page.getByTestId('balance-topup-amount')).toHaveText('$1,272.50', { timeout: 6000 });
     await expect(page.getByTestId('wallet-balance-tile-move')).toHaveText('Today | $22.00');
     expect(backend.state.wallets[101]!.balance).toBe('1,272.50');
     await saveScreenshot(page, 'wallet-balance-added');

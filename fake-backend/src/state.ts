@@ -162,6 +162,8 @@ export interface CreditCardRecord {
   last4: string;
   brand_url: string;
   card_stripe_id: string;
+  /** "MM/YY", as the card was saved. */
+  expiration_date: string;
 }
 
 export interface PurchaseRecord {
@@ -400,7 +402,7 @@ export function emptyWallet(): MemberWallet {
     points: {
       total_points: 0,
       percentage: 0,
-      value_for_reward: 300,
+      value_for_reward: 1000,
       total_points_ever: 0,
       total_money_earned: '0.00',
       copies: { title: 'My Loyalty Points' },
@@ -494,13 +496,13 @@ function seedDemoWallet(): MemberWallet {
     lastTransaction: { id: 905, amount: '4.32', store_name: 'Lobby Market' },
     autoReload: { ...inactiveAutoReload(), card_id: 31 },
     creditCards: [
-      { id: 31, is_default: true, last4: '4242', brand_url: '', card_stripe_id: 'card_demo_4242' },
-      { id: 32, is_default: false, last4: '0005', brand_url: '', card_stripe_id: 'card_demo_0005' },
+      { id: 31, is_default: true, last4: '4242', brand_url: '', card_stripe_id: 'card_demo_4242', expiration_date: '12/29' },
+      { id: 32, is_default: false, last4: '0005', brand_url: '', card_stripe_id: 'card_demo_0005', expiration_date: '08/28' },
     ],
     points: {
       total_points: 120,
-      percentage: 40,
-      value_for_reward: 300,
+      percentage: 12,
+      value_for_reward: 1000,
       total_points_ever: 860,
       total_money_earned: '8.60',
       copies: { title: 'My Loyalty Points' },

@@ -53,6 +53,19 @@ describe('saved cards', () => {
     expect(await call('DELETE', '/data/api/v2/credit-cards/32/', demoMember().token_id)).toBe(200);
   });
 
+  it('lists each saved card with the expiry it was saved with', async () => {
+    const member = demoMember().token_id;
+    const token = (await tokens(form, formHeaders())).body.id as string;
+    expect(await call('POST', '/data/api/v2/credit-cards/', member, { token_card: token, expiration_date: '12/40' })).toBe(200);
+    const res = await fetch(`${backend.url}/data/api/v2/credit-cards/`, { headers: { authorization: `Token ${member}` } });
+    const cards = (await res.json()) as { last4: string; expiration_date: string }[];
+    expect(cards.map((card) => [card.last4, card.expiration_date])).toEqual([
+      ['4242', '12/29'],
+      ['0005', '08/28'],
+      ['4242', '12/40'],
+    ]);
+  });
+
   it('saves nothing for a token it did not issue', async () => {
     expect(await call('POST', '/data/api/v2/credit-cards/', demoMember().token_id, { token_card: 'tok_made_up', expiration_date: '12/40' })).toBe(400);
   });

@@ -114,6 +114,7 @@ function saveCard(req: FakeRequest, member: MemberRecord): FakeResponse {
     last4: token.last4,
     brand_url: '',
     card_stripe_id: `card_fake_${id}`,
+    expiration_date: expiry,
   });
   return ok({ id, last4: token.last4, brand: token.brand });
 }

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { balanceText, dayText, moneyCents } from '../format';
-import { walletOf } from '../members';
+import { creditPoints, walletOf } from '../members';
 import { LOOPBACK, failure, ok, originOf, withMember, type FakeRequest, type Router } from '../router';
 import type { FakeState, MemberRecord, PurchaseRecord } from '../state';
 
@@ -253,7 +253,7 @@ function pay(req: FakeRequest, member: MemberRecord) {
   session.status = 'paid';
 
   const points = Math.floor(totalCents / 100);
-  if (typeof wallet.points.total_points === 'number') wallet.points.total_points += points;
+  creditPoints(wallet, points);
   const now = new Date();
   const purchase: PurchaseRecord & { success: { title: string; description: string; points: number } } = {
     id: Math.max(900, ...req.state.members.flatMap((m) => walletOf(req.state, m.id).purchases.map((p) => p.id))) + 1,

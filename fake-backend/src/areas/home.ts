@@ -1,10 +1,11 @@
 import { dayText } from '../format';
-import { walletOf } from '../members';
+import { creditPoints, walletOf } from '../members';
 import { failure, ok, withMember, type FakeRequest, type Router } from '../router';
 import type { FakeState } from '../state';
 
 /** Points a member earns for a card's first read. */
-export const READ_POINTS = 10;
+/** "1 Point for every story you read". */
+export const READ_POINTS = 1;
 
 const idOf = (value: unknown): number | null => {
   const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
@@ -46,12 +47,7 @@ function savedArticleRecords(req: FakeRequest, memberId: number): Record<string,
 }
 
 function addPoints(state: FakeState, memberId: number, points: number): void {
-  const record = walletOf(state, memberId).points;
-  const add = (field: string) => {
-    record[field] = (typeof record[field] === 'number' ? (record[field] as number) : 0) + points;
-  };
-  add('total_points');
-  add('total_points_ever');
+  creditPoints(walletOf(state, memberId), points);
 }
 
 /** The home digest, its background and content date, the sundial menu and loyalty points; card reads, saved articles and work content. */

@@ -1,5 +1,5 @@
 import { pushBounded } from '../bounded';
-import { publicMember, walletOf } from '../members';
+import { creditPoints, publicMember, walletOf } from '../members';
 import { mediaUrl } from './media';
 import {
   failure,
@@ -95,9 +95,7 @@ function updatePicture(req: FakeRequest, member: MemberRecord): FakeResponse {
   member.profile_picture = `${mediaUrl(originOf(req), 'profile-picture.svg')}?v=${pictureVersion}`;
   const points = first ? Number(member.membership.picture_points) || 0 : 0;
   const wallet = walletOf(req.state, member.id);
-  if (points > 0 && typeof wallet.points.total_points === 'number') {
-    wallet.points.total_points += points;
-  }
+  creditPoints(wallet, points);
   return ok({
     title: 'Looking good!',
     subtitle: points > 0 ? 'Your new picture earned you' : 'Your profile picture was changed.',

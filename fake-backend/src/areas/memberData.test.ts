@@ -48,7 +48,7 @@ describe('reads that need a session', () => {
   it('answers the balance as text and the loyalty points as a list', async () => {
     expect((await get('/data/api/v2/balance/')).body).toEqual({ amount: '1,250.50' });
     expect((await get('/data/api/v2/loyalty-card/user_points/')).body).toEqual([
-      expect.objectContaining({ total_points: 120, value_for_reward: 300 }),
+      expect.objectContaining({ total_points: 120, percentage: 12, value_for_reward: 1000 }),
     ]);
   });
 

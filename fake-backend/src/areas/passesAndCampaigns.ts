@@ -1,5 +1,5 @@
 import { balanceText, moneyCents } from '../format';
-import { isNewMember, publicMember, walletOf } from '../members';
+import { creditPoints, isNewMember, publicMember, walletOf } from '../members';
 import { failure, ok, ownRecord, withMember, type FakeRequest, type Router } from '../router';
 import type { FakeState, MemberRecord } from '../state';
 
@@ -63,10 +63,7 @@ const fakePass = (member: MemberRecord, deviceId: string) =>
 
 function credit(state: FakeState, member: MemberRecord, campaign: Campaign): void {
   const wallet = walletOf(state, member.id);
-  if (campaign.points_to_add !== 0) {
-    const points = wallet.points;
-    points.total_points = (typeof points.total_points === 'number' ? points.total_points : 0) + campaign.points_to_add;
-  }
+  creditPoints(wallet, campaign.points_to_add);
   if (campaign.balance_to_add !== 0) {
     wallet.balance = balanceText((moneyCents(wallet.balance) ?? 0) + campaign.balance_to_add * 100);
   }

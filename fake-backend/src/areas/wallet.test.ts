@@ -18,6 +18,7 @@ describe('charging a saved card', () => {
     ['a deal amount credits the deal', 20, '1,272.50'],
     ['a text deal amount the same', '20.00', '1,272.50'],
     ['another amount credits itself', 15, '1,265.50'],
+    ['the most a top-up may add', 500, '1,750.50'],
   ])('%s and tells the member to reload the balance', async (_, amount, after) => {
     const socket = await listen();
     const res = await call('POST', '/data/api/v2/charges/', {
@@ -39,6 +40,12 @@ describe('charging a saved card', () => {
     ['another member’s card', { amount: 20, card_token: 'card_demo_4242' }, corporateMember().token_id],
     ['no amount', { amount: 'twenty', card_token: 'card_demo_4242' }],
     ['a zero amount', { amount: 0, card_token: 'card_demo_4242' }],
+    ['a negative amount', { amount: -20, card_token: 'card_demo_4242' }],
+    ['a negative text', { amount: '-20', card_token: 'card_demo_4242' }],
+    ['a text that is no finite number', { amount: 'Infinity', card_token: 'card_demo_4242' }],
+    ['a number written with an exponent', { amount: '1e3', card_token: 'card_demo_4242' }],
+    ['a fraction of a cent', { amount: 12.345, card_token: 'card_demo_4242' }],
+    ['more than the most a top-up may add', { amount: 500.01, card_token: 'card_demo_4242' }],
   ])('refuses %s and moves nothing', async (_, fields, token = member.token_id) => {
     const socket = await listen();
     const res = await call(
@@ -52,6 +59,37 @@ describe('charging a saved card', () => {
     expect(res.status).toBe(400);
     expect(await balance()).toBe('1,250.50');
     expect(socket.heard).toEqual([]);
+  });
+});
+
+describe('the loyalty record follows the points, by the rules the loyalty screen states', () => {
+  const loyalty = async () =>
+    ((await call('GET', '/data/api/v2/loyalty-card/user_points/')).body as unknown as Record<string, unknown>[])[0]!;
+  const topUp = (amount: number) =>
+    call('POST', '/data/api/v2/charges/', { amount, currency: 'usd', payment_method: 'InAppCreditCard', card_token: 'card_demo_4242' });
+
+  it('10 points for a top-up, with the ring and the points ever moving with them', async () => {
+    expect(await loyalty()).toMatchObject({ total_points: 120, percentage: 12, value_for_reward: 1000, total_points_ever: 860 });
+    await topUp(20);
+    expect(await loyalty()).toMatchObject({ total_points: 130, percentage: 13, total_points_ever: 870 });
+  });
+
+  it('1 point for a story read', async () => {
+    await call('POST', '/data/api/v2/cards/57/read/');
+    expect(await loyalty()).toMatchObject({ total_points: 121, total_points_ever: 861 });
+  });
+
+  it('every 1,000 points pays $10 into the wallet and counts it as earned', async () => {
+    backend.state.wallets[member.id]!.points.total_points = 995;
+    await topUp(20);
+    expect(await loyalty()).toMatchObject({ total_points: 5, percentage: 0, total_points_ever: 870, total_money_earned: '18.60' });
+    // $22 of the deal, and the $10 reward.
+    expect(await balance()).toBe('1,282.50');
+    const history = (await call('GET', '/data/api/wallet/history/?page=1')).body.results as { froms: string; amount: string }[];
+    expect(history.slice(0, 2).map((row) => [row.froms, row.amount])).toEqual([
+      ['Loyalty reward', '$10.00'],
+      ['Card top-up', '$22.00'],
+    ]);
   });
 });
 

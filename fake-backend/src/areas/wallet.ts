@@ -1,5 +1,5 @@
 import { balanceText, dayText } from '../format';
-import { walletOf } from '../members';
+import { POINTS_PER_TOP_UP, creditPoints, walletOf } from '../members';
 import { failure, ok, originOf, withMember, type FakeRequest, type Router } from '../router';
 import type { ChargeRecord, FakeState, MemberRecord, MemberWallet } from '../state';
 
@@ -17,13 +17,26 @@ function reloadCheck(wallet: MemberWallet): { need_reload: boolean; amount?: unk
   return { need_reload: true, amount: settings.amount_to_add };
 }
 
-/** A positive amount of money sent as a number or a numeric text, in cents; null otherwise. */
+/** The most one top-up may add: above every deal the backend offers. */
+export const MAX_TOP_UP_CENTS = 500_00;
+
+/** Whole cents of a number, or null when it is not a finite amount in cents (12.345, NaN). */
+function wholeCentsOf(amount: number): number | null {
+  if (!Number.isFinite(amount)) return null;
+  const value = Math.round(amount * 100);
+  return Math.abs(amount * 100 - value) < 1e-6 ? value : null;
+}
+
+/**
+ * A top-up amount sent as a number or a numeric text, in cents: above zero,
+ * in whole cents and at most `MAX_TOP_UP_CENTS`; null otherwise.
+ */
 function paidCents(amount: unknown): number | null {
-  if (typeof amount !== 'number' && !(typeof amount === 'string' && /^\d+(\.\d{1,2})?$/.test(amount.trim()))) {
-    return null;
-  }
-  const value = cents(amount);
-  return Number.isFinite(Number(amount)) && value > 0 ? value : null;
+  let value: number | null;
+  if (typeof amount === 'number') value = wholeCentsOf(amount);
+  else if (typeof amount === 'string' && /^\d+(\.\d{1,2})?$/.test(amount.trim())) value = cents(amount);
+  else value = null;
+  return value !== null && value > 0 && value <= MAX_TOP_UP_CENTS ? value : null;
 }
 
 /** What paying `paid` cents credits: the deal's bonus when a deal asks exactly that, else the amount itself. */
@@ -51,13 +64,17 @@ function credit(req: FakeRequest, charge: ChargeRecord): void {
     depleted: false,
     negative: false,
   });
+  // "10 points every time you add money".
+  creditPoints(wallet, POINTS_PER_TOP_UP);
   req.pushToMember(charge.memberId, { event: 'update_balance' });
 }
 
 function createCharge(req: FakeRequest, member: MemberRecord) {
   const body = (req.body ?? {}) as Record<string, unknown>;
   const paid = paidCents(body.amount);
-  if (paid === null || body.currency !== 'usd') return failure('Invalid amount.');
+  if (paid === null || body.currency !== 'usd') {
+    return failure(`Invalid amount: a top-up is more than $0.00 and at most $${balanceText(MAX_TOP_UP_CENTS)}.`);
+  }
   const method = body.payment_method;
   if (method !== 'ApplePay' && method !== 'GooglePay' && method !== 'InAppCreditCard') {
     return failure('Unknown payment method.');

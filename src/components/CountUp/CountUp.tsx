@@ -10,12 +10,14 @@ export interface CountUpProps extends Omit<TextProps, 'title'> {
   decimals: number;
   /** Called once the count has reached `end`. */
   onEnd?: () => void;
+  /** Writes the value, already cut to `decimals`, as it is shown; as it is by default. */
+  format?: (fixed: string) => string;
 }
 
 const easeOut = (progress: number) => 1 - (1 - progress) ** 3;
 
 /** A number that counts from `start` to `end`; a new `start` or `end` restarts the count. */
-export function CountUp({ start, end, duration, decimals, onEnd, ...text }: CountUpProps) {
+export function CountUp({ start, end, duration, decimals, onEnd, format, ...text }: CountUpProps) {
   const [shown, setShown] = useState<{ from: number; to: number; value: number }>({ from: start, to: end, value: start });
   const onEndRef = useRef(onEnd);
   useEffect(() => {
@@ -41,5 +43,6 @@ export function CountUp({ start, end, duration, decimals, onEnd, ...text }: Coun
     };
   }, [start, end, duration]);
 
-  return <Text {...text} title={shown.value.toFixed(decimals)} />;
+  const fixed = shown.value.toFixed(decimals);
+  return <Text {...text} title={format ? format(fixed) : fixed} />;
 }

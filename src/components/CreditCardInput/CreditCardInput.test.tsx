@@ -128,6 +128,63 @@ describe('the security code', () => {
   });
 });
 
+describe('what is wrong, said under the fields while "Add Card" is disabled', () => {
+  const hint = () => {
+    const shown = screen.queryByTestId('credit-card-input-hint');
+    return shown ? [shown.props.children].flat().join('') : '';
+  };
+  const leave = (name: 'number' | 'expiry' | 'cvc') => fireEvent(field(name), 'blur');
+  const focus = (name: 'number' | 'expiry' | 'cvc') => fireEvent(field(name), 'focus');
+
+  it.each([
+    ['a whole number that fails its check', { number: '4242 4242 4242 4241' }, 'This card number is not valid. Check its digits.'],
+    ['a number left short', { number: '4242 4242 4242 424', leave: 'number' }, 'The card number is not complete.'],
+    ['an expiry that has passed', { number: VISA, expiry: '0120' }, 'This expiry date is not valid or has passed.'],
+    ['a month that does not exist', { number: VISA, expiry: '1340' }, 'This expiry date is not valid or has passed.'],
+    ['an expiry left short', { number: VISA, expiry: '124', leave: 'expiry' }, 'Enter the expiry date as MM/YY.'],
+    ['a code left short', { number: VISA, expiry: '1240', cvc: '12', leave: 'cvc' }, 'The security code has 3 digits.'],
+    ['a 3-digit code on American Express', { number: AMEX, expiry: '1240', cvc: '123', leave: 'cvc' }, 'The security code has 4 digits.'],
+  ] as const)('%s', (_, typed: { number?: string; expiry?: string; cvc?: string; leave?: 'number' | 'expiry' | 'cvc' }, said) => {
+    const { setButtonDisable } = renderInput();
+    for (const name of ['number', 'expiry', 'cvc'] as const) {
+      const text = typed[name === 'expiry' ? 'expiry' : name];
+      if (text === undefined) continue;
+      focus(name);
+      typeInto(name, text);
+    }
+    if (typed.leave) leave(typed.leave);
+    expect(hint()).toBe(said);
+    expect(lastDisable(setButtonDisable)).toBe(true);
+  });
+
+  it('says nothing while a field is still being typed, nor once the card is whole', () => {
+    renderInput();
+    focus('number');
+    typeInto('number', '4242 4242');
+    expect(hint()).toBe('');
+    typeInto('number', VISA);
+    focus('expiry');
+    typeInto('expiry', '12/4');
+    expect(hint()).toBe('');
+    typeInto('expiry', '1240');
+    focus('cvc');
+    typeInto('cvc', '1');
+    expect(hint()).toBe('');
+    typeInto('cvc', '123');
+    leave('cvc');
+    expect(hint()).toBe('');
+  });
+
+  it('clears the hint once the mistake is mended', () => {
+    renderInput();
+    focus('number');
+    typeInto('number', '4242 4242 4242 4241');
+    expect(hint()).not.toBe('');
+    typeInto('number', VISA);
+    expect(hint()).toBe('');
+  });
+});
+
 describe('the fill machine', () => {
   it.each([
     [[], 'empty'],

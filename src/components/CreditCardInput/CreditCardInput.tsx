@@ -4,11 +4,13 @@ import { View, type TextInput } from 'react-native';
 
 import { Image } from '../Image';
 import { MaskedField } from '../Input';
+import { Text } from '../Text';
 import { colors } from '../theme';
 import { AddCreditCardInput } from './addCreditCardInputMachine';
 import { brandIcon } from './brandIcons';
 import {
   brandOf,
+  cardFieldHint,
   completeExpiry,
   cvcMask,
   emptyCardFields,
@@ -22,6 +24,7 @@ import {
   numberMask,
   scannedExpiry,
   type BrandKey,
+  type CardField,
   type CardFields,
   type ScannedCard,
 } from './cardFields';
@@ -61,6 +64,7 @@ export function CreditCardInput({
 }: CreditCardInputProps) {
   const [, sendFill] = useMachine(AddCreditCardInput);
   const [fields, setFields] = useState<CardFields>(emptyCardFields);
+  const [focused, setFocused] = useState<CardField | null>(null);
   const numberRef = useRef<TextInput>(null);
   const expiryRef = useRef<TextInput>(null);
   const cvcRef = useRef<TextInput>(null);
@@ -73,6 +77,8 @@ export function CreditCardInput({
   const expiryError = isExpiryInError(fields.expDate);
   const complete =
     isValidNumber(fields.number) && isValidExpiry(fields.expDate) && isValidCvc(fields.cvc, typedBrand);
+  // Why "Add Card" stays disabled, when the member can act on it.
+  const hint = complete ? '' : cardFieldHint(fields, focused);
 
   const update = (change: Partial<CardFields>): CardFields => {
     const next = { ...fields, ...change };
@@ -143,61 +149,70 @@ export function CreditCardInput({
   }, [inputManually]);
 
   const icon = brandIcon(brand);
-  const shared = {
+  const shared = (field: CardField) => ({
     keyboardType: 'number-pad' as const,
     placeholderTextColor: colors.darkGray,
-    onFocus,
+    onFocus: () => {
+      setFocused(field);
+      onFocus?.();
+    },
+    onFocusOut: () => setFocused((current) => (current === field ? null : current)),
     frameless: true,
-  };
+  });
 
   return (
-    <View style={styles.row} testID={testID}>
-      <View style={styles.icon}>
-        {icon !== undefined && (
-          <Image testID={`${testID}-brand-${brand}`} source={icon} width="5.86vw" height="1.72vh" resizeMode="contain" />
-        )}
+    <View>
+      <View style={styles.row} testID={testID}>
+        <View style={styles.icon}>
+          {icon !== undefined && (
+            <Image testID={`${testID}-brand-${brand}`} source={icon} width="5.86vw" height="1.72vh" resizeMode="contain" />
+          )}
+        </View>
+        <View style={styles.number}>
+          <MaskedField
+            {...shared('number')}
+            testID={`${testID}-number`}
+            inputRef={numberRef}
+            mask={numberMask(typedBrand)}
+            placeholder="Card number"
+            value={fields.number}
+            onChangeText={handleOnChangeInputNumber}
+            autoComplete="cc-number"
+            textContentType="creditCardNumber"
+            inputStyle={[styles.text, numberError && styles.error]}
+          />
+        </View>
+        <View style={styles.short}>
+          <MaskedField
+            {...shared('expiry')}
+            testID={`${testID}-expiry`}
+            inputRef={expiryRef}
+            mask={expiryMask}
+            placeholder="MM/YY"
+            value={fields.expDate}
+            onChangeText={handleOnChangeInputDate}
+            autoComplete="cc-exp"
+            inputStyle={[styles.text, styles.centred, expiryError && styles.error]}
+          />
+        </View>
+        <View style={styles.short}>
+          <MaskedField
+            {...shared('cvc')}
+            testID={`${testID}-cvc`}
+            inputRef={cvcRef}
+            mask={cvcMask(typedBrand)}
+            placeholder="CVC"
+            value={fields.cvc}
+            onChangeText={handleOnChangeInputCVC}
+            autoComplete="cc-csc"
+            secureTextEntry={false}
+            inputStyle={[styles.text, styles.centred]}
+          />
+        </View>
       </View>
-      <View style={styles.number}>
-        <MaskedField
-          {...shared}
-          testID={`${testID}-number`}
-          inputRef={numberRef}
-          mask={numberMask(typedBrand)}
-          placeholder="Card number"
-          value={fields.number}
-          onChangeText={handleOnChangeInputNumber}
-          autoComplete="cc-number"
-          textContentType="creditCardNumber"
-          inputStyle={[styles.text, numberError && styles.error]}
-        />
-      </View>
-      <View style={styles.short}>
-        <MaskedField
-          {...shared}
-          testID={`${testID}-expiry`}
-          inputRef={expiryRef}
-          mask={expiryMask}
-          placeholder="MM/YY"
-          value={fields.expDate}
-          onChangeText={handleOnChangeInputDate}
-          autoComplete="cc-exp"
-          inputStyle={[styles.text, styles.centred, expiryError && styles.error]}
-        />
-      </View>
-      <View style={styles.short}>
-        <MaskedField
-          {...shared}
-          testID={`${testID}-cvc`}
-          inputRef={cvcRef}
-          mask={cvcMask(typedBrand)}
-          placeholder="CVC"
-          value={fields.cvc}
-          onChangeText={handleOnChangeInputCVC}
-          autoComplete="cc-csc"
-          secureTextEntry={false}
-          inputStyle={[styles.text, styles.centred]}
-        />
-      </View>
+      {hint !== '' && (
+        <Text testID={`${testID}-hint`} title={hint} variant="small" accessibilityLiveRegion="polite" style={styles.hint} />
+      )}
     </View>
   );
 }

@@ -119,3 +119,36 @@ export function hasCardFields(value: Partial<CardFields> | null | undefined): va
     [value.number, value.expDate, value.cvc].some((text) => typeof text === 'string' && text !== '')
   );
 }
+
+/** Which field the focus is in, if any. */
+export type CardField = 'number' | 'expiry' | 'cvc';
+
+export const cardFieldHints = {
+  numberInvalid: 'This card number is not valid. Check its digits.',
+  numberIncomplete: 'The card number is not complete.',
+  expiryInvalid: 'This expiry date is not valid or has passed.',
+  expiryIncomplete: 'Enter the expiry date as MM/YY.',
+  cvcLength: (digits: number) => `The security code has ${digits} digits.`,
+} as const;
+
+/**
+ * What is wrong with the card as typed, said for the first field in error;
+ * "" when nothing is. A field being typed in is judged only once its text
+ * can no longer become right (a whole number that fails its check, a whole
+ * expiry that is no date); left, it is judged as it stands.
+ */
+export function cardFieldHint(fields: CardFields, focused: CardField | null): string {
+  const brand = brandOf(fields.number);
+  if (isNumberInError(fields.number)) return cardFieldHints.numberInvalid;
+  if (focused !== 'number' && fields.number !== '' && !isValidNumber(fields.number)) {
+    return cardFieldHints.numberIncomplete;
+  }
+  if (isExpiryInError(fields.expDate)) return cardFieldHints.expiryInvalid;
+  if (focused !== 'expiry' && fields.expDate !== '' && !isValidExpiry(fields.expDate)) {
+    return cardFieldHints.expiryIncomplete;
+  }
+  if (focused !== 'cvc' && fields.cvc !== '' && !isValidCvc(fields.cvc, brand)) {
+    return cardFieldHints.cvcLength(cvcLength(brand));
+  }
+  return '';
+}

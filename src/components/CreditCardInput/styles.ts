@@ -19,4 +19,5 @@ export const styles = StyleSheet.create({
   text: { color: colors.black },
   centred: { textAlign: 'center' },
   error: { color: colors.darkRed },
+  hint: { color: colors.darkRed, marginTop: dimensions('1vh') },
 });

@@ -1,1 +1,1 @@
-export { brandSource, maskedCardNumber } from './savedCard';
+export { brandSource, cardExpiry, maskedCardNumber } from './savedCard';

@@ -13,3 +13,13 @@ export function brandSource(brandImage: BrandImage): ImageSourcePropType {
 
 /** ".... .... .... 4242" */
 export const maskedCardNumber = (card: { last4?: string | null }) => `.... .... .... ${card.last4 ?? ''}`;
+
+/**
+ * The expiry a saved card's record carries ("MM/YY", as it was saved), so two
+ * cards with the same last digits can be told apart; "" when the record has
+ * none or holds something else.
+ */
+export function cardExpiry(card: object): string {
+  const expiry = (card as { expiration_date?: unknown }).expiration_date;
+  return typeof expiry === 'string' && /^(0[1-9]|1[0-2])\/\d{2}$/.test(expiry.trim()) ? expiry.trim() : '';
+}

@@ -421,11 +421,11 @@ describe('session token', () => {
 describe('as a child', () => {
   type Reply = { saved: boolean };
 
-  function parentOf(request: () => Promise<ApiResponse<Reply> | typeof NOT_ASKED>) {
+  function parentOf(request: () => Promise<ApiResponse<Reply> | typeof NOT_ASKED>, networkError = false) {
     const child = createFetchMachine({
       request,
       keep: keepBody,
-      options: { hasParent: true, autoFetch: true },
+      options: { hasParent: true, autoFetch: true, networkError },
     });
     return setup({
       types: {
@@ -473,6 +473,25 @@ describe('as a child', () => {
     const [message] = parent.getSnapshot().context.messages;
     expect(message?.type).toBe('FAIL_REQUEST');
     expect((message?.data as ApiError).response?.data).toEqual({ message: 'Card not found' });
+  });
+
+  // One dialog per failure: the parent learns whether the child raised the connection dialog.
+  it.each([
+    ['no answer while online', true, true, () => new NoAnswerError('Network Error'), true],
+    ['a refusal while online', true, true, () => new ApiError('Request failed with status code 500', { status: 500, data: {} }), false],
+    ['no answer, alerts off', false, true, () => new NoAnswerError('Network Error'), false],
+    ['a failure without an answer while offline', true, false, () => new ApiError('Network Error'), true],
+  ])('%s: FAIL_REQUEST says whether the connection dialog was raised', async (_, networkError, online, failure, told) => {
+    signIn();
+    storeDataSync(storageKeys.isConnected, online);
+    const alerts: unknown[] = [];
+    const listening = appEvents.on('openAlertNetwork', (payload) => alerts.push(payload));
+    const parent = start(createActor(parentOf(() => Promise.reject(failure()), networkError)));
+    await waitFor(parent, (s) => s.matches('done'), TIMEOUT);
+    listening.remove();
+    const [message] = parent.getSnapshot().context.messages;
+    expect(message).toMatchObject({ type: 'FAIL_REQUEST', connectionAlertShown: told });
+    expect(alerts).toHaveLength(told ? 1 : 0);
   });
 
   it('reports FAIL_REQUEST, and asks nothing, without a session token', async () => {

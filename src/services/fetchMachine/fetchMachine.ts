@@ -38,7 +38,29 @@ export type FetchMachineEvent =
 /** What a machine run as a child (`hasParent`) tells its parent. */
 export type FetchParentEvent<TData = unknown> =
   | { type: 'SUCCESS_REQUEST'; data: TData | null }
-  | { type: 'FAIL_REQUEST'; data: ApiError | null };
+  | {
+      type: 'FAIL_REQUEST';
+      data: ApiError | null;
+      /**
+       * The child has told the member already, with the app-wide connection
+       * dialog (a request that got no answer, or any failure while offline):
+       * the parent shows no dialog of its own for this failure.
+       */
+      connectionAlertShown?: boolean;
+    };
+
+/**
+ * For a parent's guard: the failure its fetch child reported was told with
+ * the connection dialog, so the parent's own dialog would be a second one.
+ */
+export function failureAlreadyTold({ event }: { event: { type: string } }): boolean {
+  return event.type === 'FAIL_REQUEST' && (event as { connectionAlertShown?: unknown }).connectionAlertShown === true;
+}
+
+/** True when a failed request of a machine with these options raises the connection dialog. */
+function raisesConnectionAlert(context: { networkError: boolean }, failure: ApiError): boolean {
+  return context.networkError && isConnectionFailure(failure);
+}
 
 export interface FetchMachineOptions {
   /** Start the request at once, and again whenever the request region is back in idle. */
@@ -282,7 +304,8 @@ function buildFetchMachine<TResult, TData>(config: FetchMachineConfig<TResult, T
       reportFailure: enqueueActions(({ context, event, enqueue, self }) => {
         if (!context.hasParent || !self._parent) return;
         const failure = asApiError((event as { error?: unknown }).error);
-        enqueue.sendParent({ type: 'FAIL_REQUEST', data: failure } satisfies FetchParentEvent);
+        const connectionAlertShown = raisesConnectionAlert(context, failure);
+        enqueue.sendParent({ type: 'FAIL_REQUEST', data: failure, connectionAlertShown } satisfies FetchParentEvent);
       }),
       reportNoSession: enqueueActions(({ enqueue, self }) => {
         if (!self._parent) return;
@@ -291,8 +314,7 @@ function buildFetchMachine<TResult, TData>(config: FetchMachineConfig<TResult, T
       }),
       // A request that got no answer, or any failure while offline.
       showNetworkError: ({ context, event }) => {
-        if (!context.networkError) return;
-        if (isConnectionFailure(asApiError((event as { error?: unknown }).error))) showConnectionAlert();
+        if (raisesConnectionAlert(context, asApiError((event as { error?: unknown }).error))) showConnectionAlert();
       },
       resetContext: assign(({ event }) =>
         contextFor(event.type === 'RESET' ? (event.input as FetchMachineInput<TData>) : undefined),

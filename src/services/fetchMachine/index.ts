@@ -1,6 +1,7 @@
 export {
   NOT_ASKED,
   createFetchMachine,
+  failureAlreadyTold,
   fetchMachine,
   keepBody,
   keepResponse,

@@ -76,12 +76,18 @@ function disconnect(): void {
   retryDelay = FIRST_RETRY_MS;
 }
 
-function connect(token: string): void {
+function connect(token: string, reconnecting = false): void {
   openToken = token;
   let openedAt: number | null = null;
   connection = socket.open(socketAddress(token), {
     onOpen: () => {
       openedAt = Date.now();
+      // Pushes sent while the socket was down are lost: what they would have
+      // reloaded is asked for again once it is back.
+      if (reconnecting) {
+        reloadBalance();
+        reloadBalanceHistory();
+      }
     },
     onMessage: receiveSocketText,
     onClose: () => {
@@ -104,7 +110,7 @@ function scheduleReconnect(token: string): void {
   retryTimer = setTimeout(() => {
     retryTimer = null;
     if (following > 0 && wantedToken() === token && openToken === token && connection === null) {
-      connect(token);
+      connect(token, true);
     } else {
       syncWebSocket();
     }

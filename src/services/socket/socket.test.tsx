@@ -221,6 +221,25 @@ describe('reconnecting', () => {
     expect(dropAndTimeReopen()).toBe(next);
   });
 
+  it('reloads the balance and the wallet summary when a dropped socket is back, not on the first open', () => {
+    const reloads: string[] = [];
+    for (const [name, actor] of Object.entries({ UserBalanceActor, WalletSalesHistoryActor })) {
+      jest.spyOn(actor, 'send').mockImplementation((event) => {
+        reloads.push(`${name} ${event.type}`);
+      });
+    }
+    mountRoot();
+    signIn();
+    openedSockets[0]?.open();
+    expect(reloads).toEqual([]);
+
+    dropAndTimeReopen();
+    // A reopening that never comes up reloads nothing.
+    expect(reloads).toEqual([]);
+    openedSockets.at(-1)?.open();
+    expect(reloads).toEqual(['UserBalanceActor RELOAD_DATA', 'WalletSalesHistoryActor RELOAD_DATA']);
+  });
+
   it('does not reopen after sign-out, even with a retry pending', () => {
     mountRoot();
     signIn();

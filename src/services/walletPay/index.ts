@@ -4,6 +4,7 @@ import { payments } from '@/platform/payments';
 import {
   createCharge,
   getSelfCheckoutPaymentToken,
+  gotNoAnswer,
   validateChargeOnStripe,
   type JsonMap,
 } from '@/services/api';
@@ -27,15 +28,28 @@ export const CANCELED = 'Canceled';
  * callers reload the balance instead of reporting a failure.
  */
 export class ChargeUnchecked {
-  constructor(readonly chargeId: string | number) {}
+  constructor(
+    readonly chargeId: string | number,
+    /** The check got no answer at all (rather than an answer that did not say). */
+    readonly unanswered = false,
+  ) {}
 }
+
+/**
+ * A saved-card charge went out and its answer was lost (no answer, a
+ * time-out, the connection cut): the backend may have charged the card.
+ * Callers reload the balance and tell the member, never offering a plain
+ * "try again".
+ */
+export class ChargeUnanswered {}
 
 /**
  * Why a payment did not go through: false (not supported, no session, a
  * backend refusal, a bad answer, an SDK failure, a charge the check refused),
- * "Canceled", an error code of the payment SDK, or `ChargeUnchecked`.
+ * "Canceled", an error code of the payment SDK, or, when it may have gone
+ * through, `ChargeUnchecked` or `ChargeUnanswered`.
  */
-export type WalletPayFailure = false | string | ChargeUnchecked;
+export type WalletPayFailure = false | string | ChargeUnchecked | ChargeUnanswered;
 
 export type PayAmount = number | string;
 
@@ -44,6 +58,11 @@ export type ChargeCheck = Record<string, unknown>;
 
 export function isChargeUnchecked(failure: unknown): failure is ChargeUnchecked {
   return failure instanceof ChargeUnchecked;
+}
+
+/** True when the member may have paid although no answer said so. */
+export function mayHavePaid(failure: unknown): failure is ChargeUnchecked | ChargeUnanswered {
+  return failure instanceof ChargeUnchecked || failure instanceof ChargeUnanswered;
 }
 
 const AUTO_RELOAD_LINE = '- Auto reloading your balance';
@@ -122,8 +141,8 @@ async function checkCharge(token: string, chargeId: string | number): Promise<Ch
   let answer: unknown;
   try {
     answer = (await validateChargeOnStripe<unknown>(token, chargeId)).data;
-  } catch {
-    return fail(new ChargeUnchecked(chargeId));
+  } catch (error) {
+    return fail(new ChargeUnchecked(chargeId, gotNoAnswer(error)));
   }
   if (isRecord(answer) && answer.success === true) return answer;
   if (isRecord(answer) && answer.success === false) return fail(false);
@@ -223,26 +242,39 @@ export async function CreateCardPayment(amount: PayAmount, cardToken: string): P
       card_token: cardToken,
     });
     return response.data;
-  } catch {
-    return fail(false);
+  } catch (error) {
+    return fail(gotNoAnswer(error) ? new ChargeUnanswered() : false);
   }
 }
 
+/** How a confirmed automatic reload ended, for the sheet that asked for it. */
+export type StorePaymentOutcome = 'paid' | 'unknown' | 'notPaid';
+
 /**
  * Pays a confirmed automatic reload with the phone's wallet (Apple Pay on
- * iOS, Google Pay on Android) and reloads balance and points once the charge
- * went through, or once the provider confirmed it without a check answer.
- * Anything else, a dismissal included, ends silently. Never rejects.
+ * iOS, Google Pay on Android) and reloads balance and points once it went
+ * through: on iOS only when the check answered `success` true, on Android
+ * after any answer of the check. A check that got no answer at all may hide
+ * a payment: balance and points are reloaded and the outcome is 'unknown'.
+ * Anything else, a dismissal included, is 'notPaid'. Never rejects.
  */
-export async function createStorePayment(amount: PayAmount): Promise<void> {
+export async function createStorePayment(amount: PayAmount): Promise<StorePaymentOutcome> {
+  const ios = Platform.OS === 'ios';
   try {
-    if (Platform.OS === 'ios' && (await IsApplePaySupported())) {
+    if (ios && (await IsApplePaySupported())) {
       await CreateApplePayPayment(amount, 0, amount, true);
     } else if (Platform.OS === 'android' && (await IsGooglePaySupported())) {
       await CreateGooglePayPayment(amount);
-    } else return;
+    } else return 'notPaid';
   } catch (failure) {
-    if (!isChargeUnchecked(failure)) return;
+    if (!isChargeUnchecked(failure)) return 'notPaid';
+    if (failure.unanswered) {
+      reloadBalanceAndPoints();
+      return 'unknown';
+    }
+    // The check answered without saying the charge went through.
+    if (ios) return 'notPaid';
   }
   reloadBalanceAndPoints();
+  return 'paid';
 }

@@ -13,6 +13,7 @@ jest.mock('@/services/reload', () => ({ reloadBalanceAndPoints: jest.fn() }));
 import { reloadBalanceAndPoints } from '@/services/reload';
 // eslint-disable-next-line import/first
 import {
+  ChargeUnanswered,
   ChargeUnchecked,
   CreateApplePayPayment,
   CreateCardPayment,
@@ -277,22 +278,44 @@ describe('CreateCardPayment', () => {
     rec.answerWith(answersByPath({ '/data/api/v2/charges/': answer }));
     await expect(CreateCardPayment(20, 'card_demo_4242')).rejects.toBe(false);
   });
+
+  it('a charge whose answer was lost may have gone through: ChargeUnanswered, not false', async () => {
+    rec.answerWith(() => HttpResponse.error());
+    await expect(CreateCardPayment(20, 'card_demo_4242')).rejects.toBeInstanceOf(ChargeUnanswered);
+    expect(rec.requests).toHaveLength(1);
+  });
 });
+
+/** A payment whose check gets no answer at all (the connection is cut). */
+function checkLostBackend() {
+  const answers = answersByPath({ '/data/api/v2/charges/': INTENT });
+  rec.answerWith((request) => (pathOf(request) === CHECK_PATH ? HttpResponse.error() : answers(request)));
+}
 
 describe('createStorePayment', () => {
   it.each([
-    ['ios', { success: true }, true],
-    ['ios', { success: false }, false],
-    ['android', { success: true }, true],
-    ['android', { success: false }, false],
-    // The provider took the money: the balance is reloaded rather than left stale.
-    ['ios', { status: 503, body: {} }, true],
-    ['android', { status: 503, body: {} }, true],
-  ] as const)('on %s with the check %j reloads balance and points: %s', async (os, check, reloads) => {
+    ['ios', { success: true }, 'paid'],
+    ['ios', { success: false }, 'notPaid'],
+    // On iOS only a check answering success reloads.
+    ['ios', { status: 503, body: {} }, 'notPaid'],
+    ['ios', { detail: 'pending' }, 'notPaid'],
+    ['android', { success: true }, 'paid'],
+    ['android', { success: false }, 'notPaid'],
+    // On Android any answer of the check reloads.
+    ['android', { status: 503, body: {} }, 'paid'],
+    ['android', { detail: 'pending' }, 'paid'],
+  ] as const)('on %s with the check %j: %s', async (os, check, outcome) => {
     onPhone(os);
     paidBackend(check);
-    await expect(createStorePayment('15.00')).resolves.toBeUndefined();
-    expect(reloadBalanceAndPoints).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    await expect(createStorePayment('15.00')).resolves.toBe(outcome);
+    expect(reloadBalanceAndPoints).toHaveBeenCalledTimes(outcome === 'paid' ? 1 : 0);
+  });
+
+  it.each(['ios', 'android'] as const)('on %s a check that got no answer reloads balance and points and says it is unknown', async (os) => {
+    onPhone(os);
+    checkLostBackend();
+    await expect(createStorePayment('15.00')).resolves.toBe('unknown');
+    expect(reloadBalanceAndPoints).toHaveBeenCalledTimes(1);
   });
 
   it('on iOS shows the reload sheet: amount, tax "0", the automatic reload line', async () => {
@@ -316,7 +339,7 @@ describe('createStorePayment', () => {
     onPhone(os as 'ios');
     paidBackend();
     arrange();
-    await expect(createStorePayment(15)).resolves.toBeUndefined();
+    await expect(createStorePayment(15)).resolves.toBe('notPaid');
     expect(reloadBalanceAndPoints).not.toHaveBeenCalled();
   });
 });

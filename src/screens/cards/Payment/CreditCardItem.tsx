@@ -20,6 +20,8 @@ export interface CreditCardItemProps {
   /** The member's default card. */
   isSelect: boolean;
   brandImage?: string | null;
+  /** "MM/YY" when the card's record carries it; told beside the last digits. */
+  expiry?: string;
   onSelect: (idCard: number | string) => void;
   onDelete: (idCard: number | string) => void;
   /** The list is being dragged: the touch that ends the drag selects nothing. */
@@ -33,6 +35,7 @@ export function CreditCardItem({
   last4,
   isSelect,
   brandImage,
+  expiry = '',
   onSelect,
   onDelete,
   isScrolling,
@@ -82,6 +85,9 @@ export function CreditCardItem({
           <Image testID={`${testID}-brand`} source={brandSource(brandImage)} width="5.86vw" height="5.86vw" resizeMode="contain" />
         </View>
         <Text title={maskedCardNumber({ last4 })} variant="small" />
+        {expiry !== '' && (
+          <Text testID={`${testID}-expiry`} title={paymentTexts.expires(expiry)} variant="small" style={styles.expiry} />
+        )}
       </Pressable>
     </Swipeable>
   );

@@ -33,7 +33,7 @@ const card = (id: number, last4: string, isDefault = false) => ({
 });
 
 /** The backend's list, as it stands at each request. */
-let backendCards: ReturnType<typeof card>[] = [];
+let backendCards: (ReturnType<typeof card> & { expiration_date?: string })[] = [];
 
 function deferred() {
   let resolve!: (value: unknown) => void;
@@ -79,6 +79,20 @@ describe('Payment', () => {
 
     fireEvent.press(screen.getByTestId('payment-add-card'));
     await waitFor(() => expect(currentRoute().name).toBe('AddCreditCard'));
+  });
+
+  it('tells two cards with the same last digits apart by the expiry their records carry', async () => {
+    backendCards = [
+      { ...card(3, '4242', true), expiration_date: '12/29' },
+      { ...card(7, '4242'), expiration_date: '08/31' },
+      card(9, '0005'),
+    ];
+    await openScreen();
+    expect(within(screen.getByTestId('credit-card-3')).getByText('.... .... .... 4242')).toBeOnTheScreen();
+    expect(screen.getByTestId('credit-card-3-expiry')).toHaveTextContent('Exp. 12/29');
+    expect(screen.getByTestId('credit-card-7-expiry')).toHaveTextContent('Exp. 08/31');
+    // A record without one shows the digits alone.
+    expect(screen.queryByTestId('credit-card-9-expiry')).toBeNull();
   });
 
   it('makes a tapped card the default with one request, ignoring a second tap meanwhile, then redraws', async () => {
@@ -159,6 +173,21 @@ describe('Payment', () => {
     // Back in idle: a new tap asks again.
     tap(3);
     await waitFor(() => expect(setDefault).toHaveBeenCalledTimes(2));
+  });
+
+  it('a delete that got no answer while online (the backend stopped) says so with the connection dialog and keeps the card', async () => {
+    remove.mockRejectedValue(new NoAnswerError('Network Error'));
+    const recorder = recordNetworkAlerts();
+    await openScreen();
+    swipeOpen(1);
+    fireEvent.press(screen.getByTestId('credit-card-7-delete'));
+    fireEvent.press(await screen.findByText('Yes, delete'));
+    await waitFor(() => expect(recorder.alerts).toHaveLength(1));
+    recorder.stop();
+    expect(recorder.alerts[0]).toMatchObject({ title: 'Oops! Connection Issue!' });
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(rowIds()).toEqual(['credit-card-3', 'credit-card-7']);
+    expect(list).toHaveBeenCalledTimes(1);
   });
 
   it('shows "No payment methods added" with "Add Card" for a member without cards', async () => {

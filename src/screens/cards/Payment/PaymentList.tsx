@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { LongList } from '@/components/LongList';
+import { cardExpiry } from '@/components/SavedCard';
 import { Text } from '@/components/Text';
 import { savedCardsInOrder, type SavedCards } from '@/services/actors';
 
@@ -50,6 +51,7 @@ export function PaymentListContent({ payments, onDeleteCard, onSelect }: Payment
             last4={typeof item.last4 === 'string' ? item.last4 : ''}
             isSelect={item.is_default === true}
             brandImage={typeof item.brand_url === 'string' ? item.brand_url : ''}
+            expiry={cardExpiry(item)}
             onSelect={onSelect}
             onDelete={onDeleteCard}
             isScrolling={isScrolling}

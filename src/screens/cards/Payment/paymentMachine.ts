@@ -1,9 +1,8 @@
 import { assign, fromPromise, setup } from 'xstate';
 
 import { deletePaymentMethods, setDefaultPayment } from '@/services/api';
-import { isOnline } from '@/services/connectivity';
 import { reloadCreditCards } from '@/services/reload';
-import { showConnectionAlert } from '@/services/requestFailure';
+import { connectionFailureGuard, failureOfEvent, showConnectionAlert } from '@/services/requestFailure';
 import { getData, storageKeys } from '@/services/store';
 
 export type PaymentEvent =
@@ -55,7 +54,9 @@ export const paymentMachine = setup({
     ),
   },
   guards: {
-    isConnected: isOnline,
+    // No answer at all (the backend stopped, the connection cut), or any
+    // failure while offline: the connection dialog says so.
+    toldAsConnection: connectionFailureGuard,
   },
   actions: {
     // Given by the screen.
@@ -95,8 +96,8 @@ export const paymentMachine = setup({
         input: ({ event }) => ({ idCard: event.type === 'SET_DEFAULT_CARD' ? event.idCard : null }),
         onDone: { target: 'idle', actions: 'updateCards' },
         onError: [
-          { guard: 'isConnected', target: 'idle', actions: 'showError' },
-          { target: 'idle', actions: 'showNetworkError' },
+          { guard: { type: 'toldAsConnection', params: failureOfEvent }, target: 'idle', actions: 'showNetworkError' },
+          { target: 'idle', actions: 'showError' },
         ],
       },
     },
@@ -106,8 +107,8 @@ export const paymentMachine = setup({
         input: ({ context }) => ({ idCard: context.cardIdToDelete }),
         onDone: { target: 'idle', actions: 'updateCards' },
         onError: [
-          { guard: 'isConnected', target: 'idle', actions: 'showError' },
-          { target: 'idle', actions: 'showNetworkError' },
+          { guard: { type: 'toldAsConnection', params: failureOfEvent }, target: 'idle', actions: 'showNetworkError' },
+          { target: 'idle', actions: 'showError' },
         ],
       },
     },

@@ -22,6 +22,7 @@ export const styles = StyleSheet.create({
   },
   firstRow: { borderTopWidth: 1 },
   brand: { marginHorizontal: dimensions('4vw') },
+  expiry: { color: colors.darkGray, marginLeft: 'auto' },
   deleteAction: {
     width: dimensions('25.86vw'),
     backgroundColor: colors.darkRed,

@@ -13,4 +13,5 @@ export const paymentTexts = {
   chooseDefault: 'Choose a default payment method',
   noCards: 'No payment methods added',
   delete: 'Delete',
+  expires: (expiry: string) => `Exp. ${expiry}`,
 } as const;

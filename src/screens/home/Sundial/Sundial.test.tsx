@@ -15,6 +15,7 @@ import { waitReal } from '../../../../jest/screens';
 import { SundialActor } from '../actors';
 import { Sundial } from './Sundial';
 import { isMiddleColumn } from './SundialItem';
+import { shownTitle } from './sundialActions';
 
 jest.mock('@/services/navigation', () => ({ ...jest.requireActual('@/services/navigation'), navigate: jest.fn() }));
 jest.mock('@/services/api', () => ({
@@ -95,6 +96,17 @@ describe('the entries', () => {
     act(() => SundialActor.send({ type: 'OPEN' }));
     await waitReal(0);
     expect(screen.getByTestId(`sundial-item-${index}-title`)).toHaveTextContent(title);
+  });
+
+  it.each([
+    ['Balance', { balance: '1250.5' }, '$1,250.50'],
+    ['Balance', { balance: '1,250.50' }, '$1,250.50'],
+    ['Balance', { balance: '0' }, '$0.00'],
+    ['Dining Dollars', { dining: '2500' }, '$2,500.00'],
+    ['Balance', { balance: 'n/a' }, '$n/a'],
+  ])('a %s entry writes %j as the wallet does: %s', (subtitle, value, title) => {
+    const values = { points: 0, balance: '0', dining: '0', ...value };
+    expect(shownTitle({ title: 'Wallet', subtitle }, values)).toBe(title);
   });
 
   it('lays seven entries in rows of three, three and one, with the middle column set apart', async () => {

@@ -1,6 +1,7 @@
 import type { LoyaltyPoints, SundialMenuItem } from '@/services/actors';
 import { trackEvent } from '@/services/analytics';
 import { isRecord } from '@/services/isRecord';
+import { formattedUSD } from '@/services/money';
 import { appEvents } from '@/services/events';
 import { navigate } from '@/services/navigation';
 import { isRouteOfCurrentMap } from '@/services/navigator/routes';
@@ -17,15 +18,18 @@ export interface SundialValues {
   dining: string;
 }
 
+/** A balance as the member reads it everywhere ("$1,250.50"); a text that is no amount as it came. */
+const moneyTitle = (text: string) => formattedUSD(text) || `$${text}`;
+
 /** The title an entry shows: the live value its subtitle names, else its own. */
 export function shownTitle(item: Pick<SundialMenuItem, 'title' | 'subtitle'>, values: SundialValues): string {
   switch (item.subtitle) {
     case 'Points':
       return String(values.points);
     case 'Balance':
-      return `$${values.balance}`;
+      return moneyTitle(values.balance);
     case 'Dining Dollars':
-      return `$${values.dining}`;
+      return moneyTitle(values.dining);
     default:
       return typeof item.title === 'string' ? item.title : '';
   }

@@ -73,8 +73,11 @@ describe('bookMarkMachine', () => {
     expect(rec.requests).toHaveLength(1);
   });
 
-  it('offline: the network alert instead of its own, and the flag told back', async () => {
-    storeDataSync(storageKeys.isConnected, false);
+  it.each([
+    ['offline', false],
+    ['no answer while online (the backend stopped)', true],
+  ])('%s: the network alert instead of its own, and the flag told back', async (_, online) => {
+    storeDataSync(storageKeys.isConnected, online);
     rec.answerWith(() => HttpResponse.error());
     const alerts: unknown[] = [];
     const listening = appEvents.on('openAlertNetwork', (payload) => alerts.push(payload));

@@ -1,8 +1,7 @@
 import { assign, emit, setup } from 'xstate';
 
 import { saveArticle, unSaveArticle } from '@/services/api';
-import { isOnline } from '@/services/connectivity';
-import { createFetchMachine, type FetchParentEvent } from '@/services/fetchMachine';
+import { createFetchMachine, failureAlreadyTold, type FetchParentEvent } from '@/services/fetchMachine';
 
 /** The card the running request is about (the fetch child's starting data). */
 interface ArticleRequest {
@@ -77,9 +76,9 @@ export const bookMarkMachine = setup({
     tellUnsaveFailed: emit(({ context }) => ({ type: 'BOOKMARK_FAILED', card_fav: context.card_fav, saved: true }) as const),
   },
   guards: {
-    // The flag is read at the moment of the failure; offline failures raise the network alert instead.
-    // A save without a session fails too: the child asks nothing and reports FAIL_REQUEST.
-    showsAlert: () => isOnline(),
+    // A failure the child already told with the connection dialog (no answer, or offline) gets no
+    // second one; a save without a session fails too: the child asks nothing and reports FAIL_REQUEST.
+    showsAlert: ({ event }) => !failureAlreadyTold({ event }),
   },
 }).createMachine({
   id: 'bookMarkMachine',

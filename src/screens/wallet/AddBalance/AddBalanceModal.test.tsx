@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Platform } from 'react-native';
 import { waitFor as settled } from 'xstate';
 
-import { DealsMachineActor, UserCreditCardsActor } from '@/services/actors';
+import { DealsMachineActor, UserBalanceActor, UserCreditCardsActor } from '@/services/actors';
+import { reloadBalanceAndPoints, reloadBalanceHistory } from '@/services/reload';
 import { ClearAllValues, storageKeys, storeDataSync } from '@/services/store';
-import { CreateApplePayPayment, CreateCardPayment } from '@/services/walletPay';
+import { ChargeUnanswered, CreateApplePayPayment, CreateCardPayment } from '@/services/walletPay';
 
 import { TIMEOUT } from '../../../../jest/actors';
 import { payments } from '../../../../jest/fakes/payments';
@@ -108,6 +109,51 @@ describe('AddBalanceModal', () => {
     fireEvent.press(payButton());
     await waitFor(() => expect(props.chargeFailure).toHaveBeenCalledTimes(1));
     expect(props.chargeCompleted).not.toHaveBeenCalled();
+  });
+
+  it('a charge whose answer was lost keeps the sheet and the choice, and says the payment may have gone through', async () => {
+    storeDataSync(storageKeys.balance, { balance: '1,272.50', dining: '0' });
+    UserBalanceActor.reset();
+    await settled(UserBalanceActor, (s) => s.matches({ fetchLocal: 'loaded' }), TIMEOUT);
+    const props = { ...callbacks(), chargeUnknown: jest.fn() };
+    openSheet(props);
+    await waitFor(() => expect(marked()).toEqual(['add-balance-method-1-check']));
+    card.mockRejectedValueOnce(new ChargeUnanswered());
+    fireEvent.press(payButton());
+
+    expect(await screen.findByText('We could not confirm your payment')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Your payment may have gone through. Check your balance and its activity before you pay again.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('add-balance-unknown-balance')).toHaveTextContent('Your balance now reads $1,272.50.');
+    expect(reloadBalanceAndPoints).toHaveBeenCalledTimes(1);
+    expect(reloadBalanceHistory).toHaveBeenCalledTimes(1);
+    // Nothing closes the sheet or shows a generic error; the choice stays marked.
+    for (const told of [props.chargeFailure, props.chargeCompleted, props.closeModal, props.chargeUnknown]) {
+      expect(told).not.toHaveBeenCalled();
+    }
+    expect(marked()).toEqual(['add-balance-method-1-check']);
+    expect(within(payButton()).getByText('Add $20')).toBeOnTheScreen();
+    // Paying again takes a deliberate new choice.
+    expect(payButton()).toBeDisabled();
+    fireEvent.press(payButton());
+    expect(card).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('add-balance-method-1'));
+    expect(payButton()).toBeEnabled();
+    expect(screen.queryByText('We could not confirm your payment')).toBeNull();
+  });
+
+  it('a lost answer after the member closed the sheet is handed to the wallet', async () => {
+    let settle: (failure: unknown) => void = () => undefined;
+    card.mockReturnValueOnce(new Promise((_, reject) => (settle = reject)));
+    const props = { ...callbacks(), chargeUnknown: jest.fn() };
+    const view = openSheet(props);
+    await waitFor(() => expect(marked()).toHaveLength(1));
+    fireEvent.press(payButton());
+    view.rerender(<AddBalanceModal open={false} {...props} />);
+    await act(async () => settle(new ChargeUnanswered()));
+    await waitFor(() => expect(props.chargeUnknown).toHaveBeenCalledTimes(1));
+    expect(props.chargeFailure).not.toHaveBeenCalled();
   });
 
   it('shows the row paying and ignores other rows until it ends', async () => {

@@ -8,7 +8,7 @@ import { brandSource } from '@/components/SavedCard';
 import { Text } from '@/components/Text';
 import { DealsMachineActor, UserCreditCardsActor, savedCardsInOrder, type Deal } from '@/services/actors';
 
-import { SelectAutoReload, SinglePaymentMethod, type PaymentMethodOption } from '../shared';
+import { SelectAutoReload, SinglePaymentMethod, UnknownPaymentNotice, type PaymentMethodOption } from '../shared';
 import { addBalanceMachine, canPay } from './addBalanceMachine';
 import { cardOption, dealItems, paymentOptions } from './options';
 import { styles } from './styles';
@@ -21,11 +21,23 @@ export interface AddBalanceModalProps {
   chargeCompleted: () => void;
   /** After a payment failed for another reason than a dismissal, while online. */
   chargeFailure: () => void;
+  /**
+   * After a charge whose answer was lost, when the sheet was closed by then
+   * (an open sheet tells the member itself, keeping the choice).
+   */
+  chargeUnknown?: () => void;
   onModalHide?: () => void;
 }
 
 /** The sheet in which the member tops up the wallet: a deal, a method, and "Add $". */
-export function AddBalanceModal({ open, closeModal, chargeCompleted, chargeFailure, onModalHide }: AddBalanceModalProps) {
+export function AddBalanceModal({
+  open,
+  closeModal,
+  chargeCompleted,
+  chargeFailure,
+  chargeUnknown,
+  onModalHide,
+}: AddBalanceModalProps) {
   const [snapshot, send] = useMachine(addBalanceMachine);
   const cards = useSelector(UserCreditCardsActor, (s) => s.context.data);
   const deals = useSelector(DealsMachineActor, (s) => s.context.data as Deal[] | null | undefined);
@@ -91,6 +103,9 @@ export function AddBalanceModal({ open, closeModal, chargeCompleted, chargeFailu
         chargeFailure();
         send({ type: 'RESET_MODAL' });
         break;
+      case 'paymentUnknown':
+        if (!open) chargeUnknown?.();
+        break;
       default:
     }
     // The outcome is told once per state reached.
@@ -103,6 +118,7 @@ export function AddBalanceModal({ open, closeModal, chargeCompleted, chargeFailu
   };
 
   const paying = snapshot.matches('creatingPayment');
+  const unknown = snapshot.matches('paymentUnknown');
   return (
     <BottomHalfModal
       visible={open}
@@ -133,12 +149,13 @@ export function AddBalanceModal({ open, closeModal, chargeCompleted, chargeFailu
                 isFirstItem={index === 0}
                 brand={brandSource(option.brandImage)}
                 indicator={option.indicator}
-                isSelected={index === position && snapshot.matches('selectedMethod')}
+                isSelected={index === position && (snapshot.matches('selectedMethod') || unknown)}
                 isLoading={index === position && paying}
                 onPress={() => choose(index, option)}
               />
             ))}
           </ScrollView>
+          {unknown && <UnknownPaymentNotice testID="add-balance-unknown" />}
           <View style={styles.button}>
             <Button
               testID="add-balance-pay"

@@ -6,6 +6,7 @@ import type { SavedCards } from '@/services/actors';
 import { reloadBalanceAndPoints, reloadBalanceHistory } from '@/services/reload';
 import { ClearAllValues, removeItemValue, storageKeys, storeDataSync } from '@/services/store';
 import {
+  ChargeUnanswered,
   ChargeUnchecked,
   CreateApplePayPayment,
   CreateCardPayment,
@@ -185,14 +186,40 @@ describe('addBalanceMachine', () => {
     expect(reloadBalanceAndPoints).not.toHaveBeenCalled();
   });
 
-  it('a payment the provider confirmed but the check did not answer ends as paid, with its reloads', async () => {
-    google.mockRejectedValueOnce(new ChargeUnchecked('ch_1'));
-    const actor = readyToPay(methods.GooglePay);
+  // A charge whose answer was lost is neither paid nor failed: the balance is
+  // asked for again, the choice is kept, and paying again takes a new choice.
+  it.each([
+    ['a saved-card charge whose answer was lost', methods.Card, card, () => new ChargeUnanswered()],
+    ['a confirmed wallet payment whose check got no answer', methods.GooglePay, google, () => new ChargeUnchecked('ch_1', true)],
+    ['a confirmed wallet payment whose check did not say', methods.ApplePay, apple, () => new ChargeUnchecked('ch_1')],
+  ])('%s: paymentUnknown with the balance reloaded and the choice kept', async (_, method, pay, failure) => {
+    pay.mockRejectedValueOnce(failure());
+    const actor = readyToPay(method);
     actor.send({ type: 'PERFORM_PAYMENT' });
     await outcome(actor);
-    expect(actor.getSnapshot().value).toBe('paymentSuccess');
+    expect(actor.getSnapshot().value).toBe('paymentUnknown');
+    expect(actor.getSnapshot().context).toMatchObject({ amountToAdd: 20, selectedMethod: method, selectedIndex: 0 });
     expect(reloadBalanceAndPoints).toHaveBeenCalledTimes(1);
     expect(reloadBalanceHistory).toHaveBeenCalledTimes(1);
+
+    // No second charge from the same press.
+    actor.send({ type: 'PERFORM_PAYMENT' });
+    expect(actor.getSnapshot().value).toBe('paymentUnknown');
+    expect(pay).toHaveBeenCalledTimes(1);
+    actor.send({ type: 'SELECT_METHOD', method, index: 0 });
+    expect(actor.getSnapshot().value).toBe('selectedMethod');
+  });
+
+  it('a lost answer while offline keeps the connection dialog', async () => {
+    storeDataSync(storageKeys.isConnected, false);
+    card.mockRejectedValueOnce(new ChargeUnanswered());
+    const alerts = recordNetworkAlerts();
+    const actor = readyToPay(methods.Card);
+    actor.send({ type: 'PERFORM_PAYMENT' });
+    await outcome(actor);
+    alerts.stop();
+    expect(actor.getSnapshot().value).toBe('paymentNetwork');
+    expect(alerts.alerts).toHaveLength(1);
   });
 
   it('ignores other choices while paying, and keeps amount and method after RESET_MODAL', async () => {

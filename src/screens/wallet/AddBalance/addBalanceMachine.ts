@@ -9,7 +9,7 @@ import {
   CreateApplePayPayment,
   CreateCardPayment,
   CreateGooglePayPayment,
-  isChargeUnchecked,
+  mayHavePaid,
   type PayAmount,
 } from '@/services/walletPay';
 
@@ -71,8 +71,8 @@ export const addBalanceMachine = setup({
   },
   guards: {
     canPay: ({ context }) => canPay(context),
-    // The provider took the money but the backend's check did not say: no failure to show.
-    isUnchecked: (_, failure: unknown) => isChargeUnchecked(failure),
+    // No answer said whether the money was taken: never a failure to retry.
+    mayHavePaid: (_, failure: unknown) => mayHavePaid(failure) && isOnline(),
     isOnline,
     isCanceled: ({ context }) => context.promiseErrors === CANCELED,
   },
@@ -116,8 +116,8 @@ export const addBalanceMachine = setup({
         onDone: { target: 'paymentSuccess', actions: ['updateBalance', 'updateBalanceHistory'] },
         onError: [
           {
-            guard: { type: 'isUnchecked', params: failureOf },
-            target: 'paymentSuccess',
+            guard: { type: 'mayHavePaid', params: failureOf },
+            target: 'paymentUnknown',
             actions: ['updateBalance', 'updateBalanceHistory'],
           },
           { guard: 'isOnline', target: 'handleError', actions: { type: 'savePromiseError', params: failureOf } },
@@ -128,6 +128,15 @@ export const addBalanceMachine = setup({
     handleError: {
       on: {
         GO_TO_ERROR: [{ guard: 'isCanceled', target: 'selectedMethod' }, { target: 'paymentFailure' }],
+      },
+    },
+    // The charge may have gone through: the balance is asked for again and the
+    // member told so. The choice stays; paying again takes a new choice first.
+    paymentUnknown: {
+      on: {
+        SELECT_METHOD: { target: 'selectedMethod', actions: 'saveSelectedMethod' },
+        SELECT_AMOUNT_TO_ADD: { target: 'selectedMethod', actions: 'saveSelectedAmountToAdd' },
+        RESET_MODAL: 'idle',
       },
     },
     paymentNetwork: { on: { RESET_MODAL: 'idle' } },

@@ -147,7 +147,7 @@ describe('after a save', () => {
     expect(settings).toHaveBeenCalledWith({ type: 'RELOAD_DATA' });
   });
 
-  it('a refusal tells the host it failed, closes the sheet and drops the edits', async () => {
+  it('a refusal tells the host it failed, closes the sheet and keeps the edits for the retry', async () => {
     save.mockRejectedValue(new Error('refused'));
     await holdingSettings();
     const { props } = sheet();
@@ -155,6 +155,7 @@ describe('after a save', () => {
     fireEvent.press(saveButton());
     await waitFor(() => expect(props.closeModal).toHaveBeenCalledTimes(1));
     expect(props.saveFailed).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(amountShown()).toHaveTextContent('$20'));
+    expect(amountShown()).toHaveTextContent('$50');
+    expect(isDisabled()).toBe(false);
   });
 });

@@ -83,9 +83,14 @@ export function AutoReloadModal({ open, closeModal, onModalHide, saveCompleted, 
     if (state === 'idle') send({ type: 'SAVE_DATA', data: settings ?? [] });
   }, [state, settings, send]);
 
-  // A failed save drops the edits and closes the sheet.
+  // A failed save closes the sheet; the edits stay for the retry. A save
+  // without an answer may have charged the balance: it is asked for again.
   useEffect(() => {
     if (state !== 'error' && state !== 'networkError') return;
+    if (state === 'networkError') {
+      reloadBalance();
+      reloadBalanceHistory();
+    }
     send({ type: 'CLOSE_MODAL' });
     closeModal();
     // Told once per failure reached.

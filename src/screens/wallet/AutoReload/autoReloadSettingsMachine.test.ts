@@ -92,34 +92,44 @@ describe('saving the settings', () => {
     actor.stop();
   });
 
-  it('without a session asks nothing and counts as a success with no answer', async () => {
+  it('without a session sends nothing and fails, telling the host', async () => {
     ClearAllValues();
+    storeDataSync(storageKeys.isConnected, true);
     const actor = start();
-    await saved(actor);
-    expect(rec.requests).toHaveLength(0);
-    expect(requestSuccess.mock.calls[0][0].event).toEqual({ type: 'SUCCESS_REQUEST', data: null });
-    actor.stop();
-  });
-
-  it('a refusal while online ends in error and tells the host; Close brings the loaded record back', async () => {
-    rec.answerWith(() => HttpResponse.json({ message: 'Card not found.' }, { status: 400 }));
-    const actor = start();
-    actor.send(update('amount_to_add', 50));
     await saved(actor, 'error');
+    expect(rec.requests).toHaveLength(0);
+    expect(requestSuccess).not.toHaveBeenCalled();
     expect(requestFailed).toHaveBeenCalledTimes(1);
-    actor.send({ type: 'CLOSE_MODAL' });
-    expect(actor.getSnapshot().value).toBe('idle');
     actor.stop();
   });
 
-  it('a failure while offline ends in networkError, raises the network alert and does not tell the host', async () => {
-    storeDataSync(storageKeys.isConnected, false);
-    rec.answerWith(() => HttpResponse.error());
+  // One dialog per failure: the connection dialog when the save's child raised it, else the host's own.
+  it.each([
+    ['a refusal while online', true, () => HttpResponse.json({ message: 'Card not found.' }, { status: 400 }), 'error', 0, 1],
+    ['no answer while online (the backend stopped)', true, () => HttpResponse.error(), 'networkError', 1, 0],
+    ['a failure while offline', false, () => HttpResponse.error(), 'networkError', 1, 0],
+  ] as const)('%s: one dialog, and Close keeps the edits for the retry', async (_, online, answer, state, alertCount, hostCalls) => {
+    storeDataSync(storageKeys.isConnected, online);
+    rec.answerWith(answer);
     const alerts = recordNetworkAlerts();
     const actor = start();
-    await saved(actor, 'networkError');
-    expect(requestFailed).not.toHaveBeenCalled();
-    expect(alerts.alerts).toHaveLength(1);
+    actor.send(update('amount_to_add', 50));
+    actor.send(update('is_active', false));
+    await saved(actor, state);
+    expect(alerts.alerts).toHaveLength(alertCount);
+    expect(requestFailed).toHaveBeenCalledTimes(hostCalls);
+    actor.send({ type: 'CLOSE_MODAL' });
+    expect(actor.getSnapshot().value).toBe('waiting');
+    expect(actor.getSnapshot().context).toMatchObject({ amount_to_add: 50, is_active: false });
+    // A loaded record no longer replaces them.
+    actor.send({ type: 'SAVE_DATA', data: loaded });
+    expect(actor.getSnapshot().context.amount_to_add).toBe(50);
+
+    // The retry sends the kept choices.
+    rec.reset();
+    rec.answerWith(() => HttpResponse.json({ charged_balance: false }));
+    await saved(actor);
+    expect(rec.single().body).toMatchObject({ kind: 'json', value: { amount_to_add: 50, is_active: false } });
     alerts.stop();
     actor.stop();
   });

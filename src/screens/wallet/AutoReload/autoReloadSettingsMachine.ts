@@ -2,10 +2,13 @@ import { assign, setup } from 'xstate';
 
 import type { AutoReloadSettings } from '@/services/actors';
 import { saveAutoReload, walletPlatform, type ApiResponse } from '@/services/api';
-import { isOnline } from '@/services/connectivity';
-import { createFetchMachine, keepResponse, type FetchParentEvent } from '@/services/fetchMachine';
+import {
+  createFetchMachine,
+  failureAlreadyTold,
+  keepResponse,
+  type FetchParentEvent,
+} from '@/services/fetchMachine';
 import { isRecord } from '@/services/isRecord';
-import { getData, storageKeys } from '@/services/store';
 
 /** The settings as the sheet edits them; fields a loaded record adds ride along. */
 export type AutoReloadSettingsContext = AutoReloadSettings & Record<string, unknown>;
@@ -45,14 +48,15 @@ export function saveBody(settings: AutoReloadSettingsContext) {
   };
 }
 
-/** Posts the settings the save was started with; without a session or a record it asks nothing. */
+/**
+ * Posts the settings the save was started with. Without a stored session it
+ * asks nothing and the save fails; without a record it asks nothing.
+ */
 export const saveSettingsMachine = createFetchMachine<ApiResponse<unknown> | null, ApiResponse<unknown>>({
   id: 'saveAutoReloadInfo',
-  needsSession: false,
-  async request({ context }) {
+  async request({ context, token }) {
     const record = context.data as unknown;
-    const token = await getData(storageKeys.userToken, 'string');
-    if (typeof token !== 'string' || !isRecord(record)) return null;
+    if (!isRecord(record)) return null;
     return saveAutoReload<unknown>(token, saveBody(record as AutoReloadSettingsContext));
   },
   keep: (response) => keepResponse(response as ApiResponse<unknown>),
@@ -66,14 +70,16 @@ export function chargedBalance(answer: SaveAnswer): boolean {
 
 /**
  * Edits and saves the automatic-reload settings. The host provides
- * `requestSuccess` (with `SUCCESS_REQUEST`) and `requestFailed` (with
- * `FAIL_REQUEST` while online). Events a state does not list are ignored.
+ * `requestSuccess` (with `SUCCESS_REQUEST`) and `requestFailed` (with a
+ * `FAIL_REQUEST` the save's child has not told with the connection dialog).
+ * A failure keeps the edits for the retry. Events a state does not list are
+ * ignored.
  */
 export const autoReloadSettingsMachine = setup({
   types: { context: {} as AutoReloadSettingsContext, events: {} as AutoReloadSettingsEvent },
   actors: { saveAutoReloadInfo: saveSettingsMachine },
   guards: {
-    isOnline,
+    failureAlreadyTold,
   },
   actions: {
     saveData: assign(({ context, event }) => {
@@ -109,10 +115,10 @@ export const autoReloadSettingsMachine = setup({
       },
       on: {
         SUCCESS_REQUEST: { target: 'waiting', actions: 'requestSuccess' },
-        FAIL_REQUEST: [{ guard: 'isOnline', target: 'error', actions: 'requestFailed' }, { target: 'networkError' }],
+        FAIL_REQUEST: [{ guard: 'failureAlreadyTold', target: 'networkError' }, { target: 'error', actions: 'requestFailed' }],
       },
     },
-    error: { on: { CLOSE_MODAL: 'idle' } },
-    networkError: { on: { CLOSE_MODAL: 'idle' } },
+    error: { on: { CLOSE_MODAL: 'waiting' } },
+    networkError: { on: { CLOSE_MODAL: 'waiting' } },
   },
 });

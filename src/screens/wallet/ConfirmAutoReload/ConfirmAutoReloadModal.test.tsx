@@ -6,7 +6,8 @@ import { waitFor as settled } from 'xstate';
 import { cardIconUnknown } from '@/assets/images/icons';
 import { autoReloadSkiped } from '@/services/api';
 import { ClearAllValues, storageKeys, storeDataSync } from '@/services/store';
-import { CreateCardPayment, createStorePayment } from '@/services/walletPay';
+import { reloadBalanceAndPoints } from '@/services/reload';
+import { ChargeUnanswered, CreateCardPayment, createStorePayment } from '@/services/walletPay';
 
 import { TIMEOUT, storeSession } from '../../../../jest/actors';
 import { ChangeMethodActor, SkipActor } from '../actors';
@@ -50,7 +51,7 @@ beforeEach(async () => {
   jest.replaceProperty(Platform, 'OS', 'ios');
   skip.mockResolvedValue({ status: 200, data: {} } as never);
   card.mockResolvedValue({ success: true });
-  store.mockResolvedValue(undefined);
+  store.mockResolvedValue('paid');
   ChangeMethodActor.send({ type: 'RESET' });
   SkipActor.reset();
   await holdingCards();
@@ -159,6 +160,37 @@ describe('in the browser', () => {
     expect(card).toHaveBeenCalledWith(20, token);
     expect(store).not.toHaveBeenCalled();
     expect(skip).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a card charge whose answer was lost', 'web', undefined, () => card.mockRejectedValueOnce(new ChargeUnanswered())],
+    ['a phone-wallet reload whose check got no answer', 'ios', applePay, () => store.mockResolvedValueOnce('unknown')],
+  ] as const)('%s brings the sheet back saying the payment may have gone through', async (_, os, held, arrange) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    arrange();
+    opened({ amountToAdd: 20 }, held);
+    fireEvent.press(screen.getByTestId('confirm-auto-reload-confirm'));
+    expect(sheetShown()).toBe(false);
+    expect(await screen.findByText('We could not confirm your payment')).toBeOnTheScreen();
+    expect(sheetShown()).toBe(true);
+    expect(subtitle()).toHaveTextContent(/^You're about to reload \$20 using ./);
+    // No second charge from the same sheet.
+    expect(screen.getByTestId('confirm-auto-reload-confirm')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('confirm-auto-reload-confirm'));
+    expect(card.mock.calls.length + store.mock.calls.length).toBe(1);
+    if (os === 'web') expect(reloadBalanceAndPoints).toHaveBeenCalledTimes(1);
+    // A failed charge stays silent, as before.
+    expect(screen.queryByText('There was an error, please try again later.')).toBeNull();
+  });
+
+  it('a refused card charge stays silent and does not bring the sheet back', async () => {
+    card.mockRejectedValueOnce(false);
+    opened({ amountToAdd: 20 });
+    fireEvent.press(screen.getByTestId('confirm-auto-reload-confirm'));
+    await started();
+    expect(card).toHaveBeenCalledTimes(1);
+    expect(sheetShown()).toBe(false);
+    expect(screen.queryByText('We could not confirm your payment')).toBeNull();
   });
 
   it('without a saved card "Confirm" pays nothing, closes and posts the skip', async () => {

@@ -10,7 +10,7 @@ import { UserCreditCardsActor } from '@/services/actors';
 import { isRecord } from '@/services/isRecord';
 
 import { ChangeMethodActor, SkipActor } from '../actors';
-import { ChangeMethodItem } from '../shared';
+import { ChangeMethodItem, UnknownPaymentNotice } from '../shared';
 import { payReload, payingName, reloadPaymentFor } from './reloadPayment';
 
 /** One "openConfirmReload" as heard by the global layer. */
@@ -35,6 +35,8 @@ function amountOf(payload: unknown, previous: string | number): string | number 
 export function ConfirmAutoReloadModal({ opening }: ConfirmAutoReloadModalProps) {
   const [shown, setShown] = useState(false);
   const [amount, setAmount] = useState<string | number>(0);
+  // A confirmed reload whose answer was lost: the sheet is back to say so.
+  const [unknown, setUnknown] = useState(false);
   const held = useSelector(ChangeMethodActor, (s) => s.context.selectedMethod);
   const cards = useSelector(UserCreditCardsActor, (s) => s.context.data);
   const payment = reloadPaymentFor(held, cards);
@@ -45,14 +47,24 @@ export function ConfirmAutoReloadModal({ opening }: ConfirmAutoReloadModalProps)
     setSeen(opening.count);
     if (opening.count > 0) {
       setAmount(amountOf(opening.payload, amount));
+      setUnknown(false);
       setShown(true);
     }
   }
 
   // "Confirm" pays with the method the row shows; when nothing can pay, the reload is let pass.
+  // The payment goes on after the sheet has closed; a lost answer brings the
+  // sheet back with what the member chose, telling them it may have gone through.
   const confirm = () => {
-    void payReload(payment, amount).then((paying) => {
-      if (!paying) SkipActor.send({ type: 'FETCH' });
+    void payReload(payment, amount).then(async (reload) => {
+      if (!reload.started) {
+        SkipActor.send({ type: 'FETCH' });
+        return;
+      }
+      if ((await reload.done) === 'unknown') {
+        setUnknown(true);
+        setShown(true);
+      }
     });
     setShown(false);
   };
@@ -60,6 +72,7 @@ export function ConfirmAutoReloadModal({ opening }: ConfirmAutoReloadModalProps)
   // Letting the reload pass tells the backend.
   const close = () => {
     setShown(false);
+    setUnknown(false);
     SkipActor.send({ type: 'FETCH' });
   };
 
@@ -81,8 +94,9 @@ export function ConfirmAutoReloadModal({ opening }: ConfirmAutoReloadModalProps)
           renderLink={false}
         />
       </View>
+      {unknown && <UnknownPaymentNotice testID="confirm-auto-reload-unknown" />}
       <View style={styles.button}>
-        <Button testID="confirm-auto-reload-confirm" variant="primary" title="Confirm" onPress={confirm} />
+        <Button testID="confirm-auto-reload-confirm" variant="primary" title="Confirm" disabled={unknown} onPress={confirm} />
       </View>
     </BottomHalfModal>
   );

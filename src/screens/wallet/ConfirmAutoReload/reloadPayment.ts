@@ -8,7 +8,9 @@ import {
   IsApplePaySupported,
   IsGooglePaySupported,
   createStorePayment,
+  mayHavePaid,
   type PayAmount,
+  type StorePaymentOutcome,
 } from '@/services/walletPay';
 
 import { reloadCardOption, type PaymentMethodOption } from '../shared';
@@ -60,28 +62,34 @@ async function phoneWalletPays(os: string): Promise<boolean> {
   return false;
 }
 
-async function payByCard(card: UserCreditCard, amount: PayAmount): Promise<void> {
+/**
+ * A failed card charge ends silently (the next check offers the reload
+ * again); one whose answer was lost may have charged the card, so the
+ * balance is asked for again and the outcome is 'unknown'.
+ */
+async function payByCard(card: UserCreditCard, amount: PayAmount): Promise<StorePaymentOutcome> {
+  let outcome: StorePaymentOutcome = 'paid';
   try {
     await CreateCardPayment(amount, card.card_stripe_id);
-  } catch {
-    // Failures end silently; the next check offers the reload again.
-    return;
+  } catch (failure) {
+    if (!mayHavePaid(failure)) return 'notPaid';
+    outcome = 'unknown';
   }
   reloadBalanceAndPoints();
   reloadBalanceHistory();
+  return outcome;
 }
 
+/** A confirmed reload under way: `done` settles with how it ended. */
+export type ReloadStarted = { started: false } | { started: true; done: Promise<StorePaymentOutcome> };
+
 /**
- * Starts paying a confirmed reload without waiting for it, and resolves with
- * whether a payment started: false when nothing here can pay (no card in the
- * browser, a phone without its wallet). Never rejects; outcomes are not shown.
+ * Starts paying a confirmed reload without waiting for it. Not started when
+ * nothing here can pay (no card in the browser, a phone without its wallet).
+ * Never rejects.
  */
-export async function payReload(payment: ReloadPayment, amount: PayAmount, os: string = Platform.OS): Promise<boolean> {
-  if (payment.kind === 'card') {
-    void payByCard(payment.card, amount);
-    return true;
-  }
-  if (payment.kind === 'none' || !(await phoneWalletPays(os))) return false;
-  void createStorePayment(amount);
-  return true;
+export async function payReload(payment: ReloadPayment, amount: PayAmount, os: string = Platform.OS): Promise<ReloadStarted> {
+  if (payment.kind === 'card') return { started: true, done: payByCard(payment.card, amount) };
+  if (payment.kind === 'none' || !(await phoneWalletPays(os))) return { started: false };
+  return { started: true, done: createStorePayment(amount) };
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CountUp } from '@/components/CountUp';
 import { Text } from '@/components/Text';
 import { colors, dimensions, fontSizes } from '@/components/theme';
+import { balanceNumber as readBalance, formattedUSD } from '@/services/money';
 
 export interface BalanceItemProps {
   balance?: string;
@@ -16,9 +17,12 @@ const BALANCE_COUNT_SECONDS = 2;
 
 /** A balance text as a number: every "," dropped; a text that is no number reads as 0. */
 export function balanceNumber(balance: string | undefined): number {
-  const value = Number(String(balance ?? '').replace(/,/g, ''));
+  const value = readBalance(balance ?? '');
   return Number.isFinite(value) ? value : 0;
 }
+
+/** The amount as the member reads it everywhere: "$1,250.50". */
+const asMoney = (fixed: string) => formattedUSD(fixed);
 
 /** One amount with its caption; a new amount counts from the old one over two seconds. */
 export function BalanceItem({ balance = '0.00', isCbordUser, textBalance, testID = 'balance-item' }: BalanceItemProps) {
@@ -28,7 +32,6 @@ export function BalanceItem({ balance = '0.00', isCbordUser, textBalance, testID
   return (
     <View testID={testID} style={styles.item}>
       <View style={styles.amount}>
-        <Text title="$" variant="h2" style={styles.currency} />
         <CountUp
           testID={`${testID}-amount`}
           variant="large"
@@ -36,6 +39,7 @@ export function BalanceItem({ balance = '0.00', isCbordUser, textBalance, testID
           end={target}
           duration={BALANCE_COUNT_SECONDS}
           decimals={2}
+          format={asMoney}
           onEnd={() => setSettled(target)}
           style={isCbordUser ? styles.campus : styles.single}
         />
@@ -48,7 +52,6 @@ export function BalanceItem({ balance = '0.00', isCbordUser, textBalance, testID
 const styles = StyleSheet.create({
   item: { alignItems: 'center' },
   amount: { flexDirection: 'row', alignItems: 'flex-start' },
-  currency: { marginTop: dimensions('0.8vh'), marginRight: dimensions('0.5vw') },
   campus: { fontSize: fontSizes.xxxxxl },
   single: { fontSize: dimensions('13.33vw') },
   caption: { color: colors.darkGray, marginTop: dimensions('0.5vh') },

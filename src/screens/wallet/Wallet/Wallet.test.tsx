@@ -11,6 +11,7 @@ import {
   resetMemberData,
 } from '@/services/actors';
 import { trackEvent } from '@/services/analytics';
+import { balanceNumber } from '@/services/money';
 import { ClearAllValues, storageKeys, storeDataSync } from '@/services/store';
 
 import { TIMEOUT, storeSession } from '../../../../jest/actors';
@@ -63,8 +64,8 @@ describe('the balance card', () => {
     renderStack(routes);
     expect(await screen.findByText('TopUp Balance')).toBeOnTheScreen();
     expect(screen.getByText('Dining Dollars')).toBeOnTheScreen();
-    expect(screen.getByTestId('balance-topup-amount')).toHaveTextContent('1234.50');
-    expect(screen.getByTestId('balance-dining-amount')).toHaveTextContent('310.00');
+    expect(screen.getByTestId('balance-topup-amount')).toHaveTextContent('$1,234.50');
+    expect(screen.getByTestId('balance-dining-amount')).toHaveTextContent('$310.00');
     expect(screen.queryByText('Current Balance')).toBeNull();
   });
 
@@ -83,11 +84,12 @@ describe('BalanceItem', () => {
   const amount = () => screen.getByTestId('balance-item-amount');
 
   it.each([
-    ['1,234.50', '1234.50'],
-    ['1,234,567.8', '1234567.80'],
-    ['12', '12.00'],
-    ['not a number', '0.00'],
-  ])('shows %s at once as %s', (balance, shown) => {
+    ['1,234.50', '$1,234.50'],
+    ['1,234,567.8', '$1,234,567.80'],
+    ['12', '$12.00'],
+    ['1250.5', '$1,250.50'],
+    ['not a number', '$0.00'],
+  ])('shows %s at once as %s, through the money module', (balance, shown) => {
     render(<BalanceItem balance={balance} isCbordUser={false} textBalance="Current Balance" />);
     expect(amount()).toHaveTextContent(shown);
   });
@@ -97,14 +99,14 @@ describe('BalanceItem', () => {
     const { rerender } = render(item('1,000.00'));
     rerender(item('1,020.00'));
     act(() => jest.advanceTimersByTime(1000));
-    const midway = Number(amount().props.children);
+    const midway = balanceNumber(String(amount().props.children).replace('$', ''));
     expect(midway).toBeGreaterThan(1000);
     expect(midway).toBeLessThan(1020);
     act(() => jest.advanceTimersByTime(1100));
-    expect(amount()).toHaveTextContent('1020.00');
+    expect(amount()).toHaveTextContent('$1,020.00');
     rerender(item('1,010.00'));
     act(() => jest.advanceTimersByTime(2100));
-    expect(amount()).toHaveTextContent('1010.00');
+    expect(amount()).toHaveTextContent('$1,010.00');
   });
 });
 
@@ -204,6 +206,55 @@ describe('the sheets', () => {
     expect(ui()).toEqual({ ui: 'waiting' });
     act(() => props.onModalHide());
     expect(ui()).toEqual({ ui: 'waiting' });
+  });
+
+  it('a charge that fails after its sheet has closed shows its error then, once, and never at a later sheet close', async () => {
+    await holding();
+    renderStack(routes);
+    fireEvent.press(await screen.findByTestId('wallet-add-balance'));
+    const { AddBalanceModal } = await import('../AddBalance');
+    const props = screen.UNSAFE_getByType(AddBalanceModal).props;
+    // The member closes the sheet while the payment runs.
+    act(() => props.closeModal());
+    act(() => props.onModalHide());
+    expect(ui()).toEqual({ ui: 'waiting' });
+
+    act(() => props.chargeFailure());
+    expect(ui()).toEqual({ ui: 'error' });
+    expect(screen.getByText('There was an error, please try again later.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Close'));
+
+    // A later, unrelated sheet closes: nothing more is shown.
+    fireEvent.press(screen.getByTestId('wallet-auto-reload-edit'));
+    expect(ui()).toEqual({ ui: 'autoReload' });
+    const { AutoReloadModal } = await import('../AutoReload');
+    const settings = screen.UNSAFE_getByType(AutoReloadModal).props;
+    act(() => settings.closeModal());
+    act(() => settings.onModalHide());
+    expect(ui()).toEqual({ ui: 'waiting' });
+  });
+
+  it('a failure that lands while another sheet is open is not shown at that sheet\'s close', async () => {
+    await holding();
+    renderStack(routes);
+    const { AddBalanceModal } = await import('../AddBalance');
+    const { AutoReloadModal } = await import('../AutoReload');
+    fireEvent.press(await screen.findByTestId('wallet-auto-reload-edit'));
+    act(() => screen.UNSAFE_getByType(AddBalanceModal).props.chargeFailure());
+    const settings = screen.UNSAFE_getByType(AutoReloadModal).props;
+    act(() => settings.closeModal());
+    act(() => settings.onModalHide());
+    expect(ui()).toEqual({ ui: 'waiting' });
+  });
+
+  it('a charge whose answer was lost after its sheet closed says the payment may have gone through', async () => {
+    await holding();
+    renderStack(routes);
+    const { AddBalanceModal } = await import('../AddBalance');
+    act(() => screen.UNSAFE_getByType(AddBalanceModal).props.chargeUnknown());
+    expect(ui()).toEqual({ ui: 'error' });
+    expect(screen.getByText('We could not confirm your payment')).toBeOnTheScreen();
+    expect(screen.queryByText('There was an error, please try again later.')).toBeNull();
   });
 
   it('"Change Method" closes the settings sheet and opens the change-method sheet once it has hidden', async () => {

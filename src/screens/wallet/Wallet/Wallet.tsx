@@ -1,5 +1,5 @@
 import { useSelector } from '@xstate/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { ShopIconOnboarding, WalletIcon } from '@/assets/images/icons/wallet';
@@ -30,6 +30,7 @@ import { isRecord } from '@/services/isRecord';
 
 import { AddBalanceModal } from '../AddBalance';
 import { AutoReloadModal } from '../AutoReload';
+import { unknownPaymentTexts } from '../shared';
 import { ActionBox } from './ActionBox';
 import { AutoReloadStatus } from './AutoReloadStatus';
 import { ContentBalance } from './ContentBalance';
@@ -49,6 +50,15 @@ function summaryOf(data: unknown): Partial<WalletSummary> | null {
   return isRecord(body) ? (body as Partial<WalletSummary>) : null;
 }
 
+const failureTexts = { title: walletTexts.errorTitle, subtitle: walletTexts.errorSubtitle };
+const unknownTexts = { title: unknownPaymentTexts.title, subtitle: unknownPaymentTexts.body };
+
+/** The open sheet ("addBalance", "autoReload", "error"), or "waiting" when none is. */
+function openSheet(): string | undefined {
+  const value = WalletMachineActor.getSnapshot().value;
+  return typeof value === 'object' && value !== null ? (value as { ui?: string }).ui : undefined;
+}
+
 /** The member's wallet: balances, last moves, adding balance, automatic reload and the saved cards. */
 export function Wallet() {
   const [copies] = UseCopies(walletCopyKeys);
@@ -63,6 +73,8 @@ export function Wallet() {
   // What follows once the open sheet has hidden.
   const errorPending = useRef(false);
   const methodChangePending = useRef(false);
+  // What the error alert says: a failure, or a charge that may have gone through.
+  const [alertTexts, setAlertTexts] = useState<{ title: string; subtitle: string }>(failureTexts);
 
   useEffect(() => {
     void trackEvent('walled_opened');
@@ -75,16 +87,32 @@ export function Wallet() {
     methodChangePending.current = false;
     send({ type: 'CLOSE_MODAL' });
   };
-  const fail = () => {
-    errorPending.current = true;
-    send({ type: 'CLOSE_MODAL' });
+  /**
+   * A failure of `from` is told once: after its sheet has hidden when it is
+   * still open, at once when no sheet is open any more, and not at all when
+   * another sheet has opened since (never at that sheet's close).
+   */
+  const tell = (from: 'addBalance' | 'autoReload', texts: { title: string; subtitle: string }) => {
+    const current = openSheet();
+    if (current === from) {
+      setAlertTexts(texts);
+      errorPending.current = true;
+      send({ type: 'CLOSE_MODAL' });
+    } else if (current === 'waiting') {
+      setAlertTexts(texts);
+      send({ type: 'OPEN_ERROR' });
+    }
   };
+  const chargeFailed = () => tell('addBalance', failureTexts);
+  const chargeUnknown = () => tell('addBalance', unknownTexts);
+  const saveFailed = () => tell('autoReload', failureTexts);
   const change = () => {
     methodChangePending.current = true;
     send({ type: 'CLOSE_MODAL' });
   };
   const afterHide = () => {
     if (errorPending.current) send({ type: 'OPEN_ERROR' });
+    errorPending.current = false;
     if (methodChangePending.current) appEvents.emit('openChangeModal', undefined);
   };
   const closeError = () => {
@@ -177,14 +205,15 @@ export function Wallet() {
             open={sheet === 'addBalance'}
             closeModal={close}
             chargeCompleted={close}
-            chargeFailure={fail}
+            chargeFailure={chargeFailed}
+            chargeUnknown={chargeUnknown}
             onModalHide={afterHide}
           />
           <AutoReloadModal
             open={sheet === 'autoReload'}
             closeModal={close}
             saveCompleted={close}
-            saveFailed={fail}
+            saveFailed={saveFailed}
             changeMethod={change}
             onModalHide={afterHide}
           />
@@ -192,8 +221,8 @@ export function Wallet() {
             testID="wallet-error"
             visible={sheet === 'error'}
             variant="error"
-            title={walletTexts.errorTitle}
-            subtitle={walletTexts.errorSubtitle}
+            title={alertTexts.title}
+            subtitle={alertTexts.subtitle}
             options={[{ text: walletTexts.close, handle: closeError }]}
           />
         </View>
