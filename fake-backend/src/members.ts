@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
 
 import { balanceText, dayText, moneyCents } from './format';
-import { emptyWallet, type FakeState, type MemberRecord, type MemberWallet } from './state';
+import { emptyWallet } from './newWallet';
+import type { FakeState, MemberRecord, MemberWallet } from './state';
 
 /** The member as the backend answers it: everything but the password. */
 export function publicMember(member: MemberRecord): Omit<MemberRecord, 'password'> {

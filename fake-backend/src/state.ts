@@ -5,6 +5,7 @@ import { seedCoffeeMachines, type CoffeeMachineRecord, type CoffeeOrderRecord } 
 import { mediaUrl, newsUrl } from './areas/media';
 import { seedEnrollments, type EnrollmentRecord, type EnrollmentRegistration } from './areas/onboarding';
 import { seedTickets, type TicketRecord } from './areas/tickets';
+import { emptyWallet, inactiveAutoReload } from './newWallet';
 import type { FormPart } from './router';
 
 export interface MemberRecord {
@@ -389,29 +390,6 @@ export function seedState(contentToken = DEMO_CONTENT_TOKEN, origin = DEFAULT_OR
   };
 }
 
-/** The money, points and purchases of a member who has just joined. */
-export function emptyWallet(): MemberWallet {
-  return {
-    balance: '0.00',
-    dining: '0.00',
-    summary: { balance: {}, purchase: {}, expiring_balance: '' },
-    lastTransaction: {},
-    creditCards: [],
-    autoReload: inactiveAutoReload(),
-    reloadSkips: 0,
-    points: {
-      total_points: 0,
-      percentage: 0,
-      value_for_reward: 1000,
-      total_points_ever: 0,
-      total_money_earned: '0.00',
-      copies: { title: 'My Loyalty Points' },
-    },
-    purchases: [],
-    history: [],
-  };
-}
-
 const row = (froms: string, amount: string, date: string, kind: Partial<HistoryRow> = {}): HistoryRow => ({
   froms,
   amount,
@@ -439,20 +417,6 @@ function seedDemoHistory(): HistoryRow[] {
   ];
 }
 
-function inactiveAutoReload(): Record<string, unknown> {
-  const amounts = [10, 20, 50].map((v) => ({ label: `$${v}`, value: v }));
-  return {
-    is_active: false,
-    amount_to_add: 0,
-    when_below_to: 0,
-    amount_to_add_list: amounts,
-    when_below_to_list: [5, 10, 20].map((v) => ({ label: `$${v}`, value: v })),
-    // The methods are listed from the saved cards and the platform asked, when asked.
-    card_id: null,
-    payment_method: 'InAppCreditCard',
-    charged_balance: false,
-  };
-}
 
 function purchase(
   id: number,
