@@ -28,4 +28,7 @@ export const ticketTexts = {
   files: 'Files',
   requestPrefix: 'Request ',
   sizeAlertClose: 'Close',
+  notFound: 'This request cannot be found. Open it again from your requests.',
+  toRequests: 'See my requests',
+  offline: 'You are offline. This request will load as soon as the connection is back.',
 } as const;
