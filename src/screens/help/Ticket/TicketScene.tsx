@@ -68,13 +68,12 @@ export function TicketScene() {
  */
 function TicketNotFound() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [copies] = UseCopies(ticketCopyKeys);
   return (
     <StatusBarWrapper style="dark-content">
       <View testID="ticket-not-found" style={styles.screen}>
         <MainLayout>
           <View style={styles.header}>
-            <TopBackNavigation handleOnBackButton={() => goBackOr(navigation, 'Requests')} titleSection={copies.ticket_section_title} />
+            <TopBackNavigation handleOnBackButton={() => goBackOr(navigation, 'Requests')} />
           </View>
           <LoadFailure
             testID="ticket-not-found-message"
