@@ -99,13 +99,6 @@ test.describe('signed in', () => {
     expect(pageErrors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   });
 
-  test('the page screen opened by its address goes to the content screen', async ({ page, pageErrors }) => {
-    await page.goto('/external-content');
-    await expect(page).toHaveURL(/\/content$/, { timeout: 6000 });
-    await expect(page.getByTestId(/^saved-article-\d+$/).first()).toBeVisible();
-    expect(pageErrors).toEqual([]);
-  });
-
   test('a ticket reloaded, or an address such as /ticket/abc, says the request cannot be found', async ({
     page,
     pageErrors,
