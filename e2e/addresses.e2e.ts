@@ -31,11 +31,12 @@ const cases: [string, (page: Page) => Promise<void>][] = [
   ['/register-my-link-success', expectEmailCheck],
   // No link was sent from here: no "Check your email" for a mail that is not coming.
   ['/my-link-success', expectEmailCheck],
+  // Without the e-mailed reset link: says so and offers a new one.
   [
     '/change-password',
     async (page) => {
-      await expect(page.getByTestId('change-password')).toBeVisible();
-      await expect(page.getByTestId('changePasswordInput')).toBeEditable();
+      await expect(page.getByTestId('change-password-link-missing')).toBeVisible();
+      await expect(page.getByTestId('change-password-new-link')).toBeEnabled();
     },
   ],
 ];
@@ -54,7 +55,7 @@ test.describe('each signed-out address opened directly', () => {
   test('/login-qv without a sign-in page explains, then goes back to the sign-in options', async ({ page }) => {
     await page.goto('/login-qv');
     const dialog = page.getByTestId('modal');
-    await expect(dialog.getByText('Oops!')).toBeVisible();
+    await expect(dialog.getByText('Campus sign-in not started')).toBeVisible();
     await page.waitForTimeout(400);
     await saveScreenshot(page, 'address-login-qv');
     await dialog.getByText('Close').click();
@@ -73,14 +74,15 @@ test.describe('each signed-out address opened directly', () => {
     await expectEmailCheck(page);
   });
 
-  test('a reload on the e-mail screens goes back to the e-mail check, never a dead end', async ({ page }) => {
+  test('a reload on the e-mail screens keeps the address for the tab, never a dead end', async ({ page }) => {
     await page.goto('/');
     await page.getByTestId('buttonEmail').click();
     await page.getByTestId('validateEmailInput').pressSequentially('dana@example.com');
     await page.getByTestId('nextLoginButton').click();
     await expect(page.getByTestId('myLinkEmailInput')).toHaveValue('dana@example.com');
     await page.reload();
-    await expectEmailCheck(page);
+    await expect(page.getByTestId('myLinkEmailInput')).toHaveValue('dana@example.com');
+    expect(page.url()).not.toContain('dana');
     // Back from there: the sign-in options.
     await page.getByTestId('top-back-navigation-back').click();
     await expectSignInOptions(page);

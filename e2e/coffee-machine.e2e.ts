@@ -24,8 +24,10 @@ test('the corporate member scans the machine, picks a latte with decaf, places t
   await settle(page);
   await saveScreenshot(page, 'coffee-scan');
 
-  // A product barcode is dropped without a word.
+  // A product barcode is said not to be a machine's code, and asks nothing.
   await typeCode(page, WATER);
+  await expect(page.getByText('This is not a coffee machine code')).toBeVisible();
+  await saveScreenshot(page, 'coffee-not-a-machine');
   await page.waitForTimeout(300);
   expect(backend.state.requests.filter((r) => r.path.startsWith('/data/api/coffee-machine/'))).toEqual([]);
 

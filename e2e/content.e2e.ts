@@ -77,11 +77,14 @@ test.describe('content screen', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('the page screen opened by its address shows the empty screen with the back arrow', async ({ page, pageErrors }) => {
+  test('the page screen opened by its address goes to the content screen, where the pages are listed', async ({
+    page,
+    pageErrors,
+  }) => {
     await page.goto('/external-content');
-    await expect(page.getByTestId('external-content-empty')).toBeVisible();
-    await page.getByTestId('top-back-navigation-back').click();
     await expect(page.getByTestId('content')).toBeVisible();
+    await expect(page).toHaveURL(/\/content$/);
+    await expect(page.getByTestId('external-content-empty')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
 });

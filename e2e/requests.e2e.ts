@@ -81,8 +81,13 @@ test.describe('my requests', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('a bare ticket address goes back to the requests list', async ({ page, pageErrors }) => {
+  test('a bare ticket address says the request cannot be found and leads to the requests list', async ({
+    page,
+    pageErrors,
+  }) => {
     await page.goto('/ticket');
+    await expect(page.getByTestId('ticket-not-found')).toBeVisible();
+    await page.getByText('See my requests').click();
     await expect(page.getByTestId('my-requests')).toBeVisible();
     await expect(page).toHaveURL(/\/requests$/);
     expect(pageErrors).toEqual([]);

@@ -78,6 +78,8 @@ jest.mock('@/platform/imageSize', () => jest.requireActual('./fakes/imageSize'))
 // test answer (expo-video and the image cropper throw on import under jest).
 jest.mock('@/platform/haptics', () => jest.requireActual('./fakes/haptics'));
 jest.mock('@/platform/share', () => jest.requireActual('./fakes/share'));
+jest.mock('@/platform/systemBack', () => jest.requireActual('./fakes/systemBack'));
+jest.mock('@/platform/tabSession', () => jest.requireActual('./fakes/tabSession'));
 jest.mock('@/platform/camera', () => jest.requireActual('./fakes/camera'));
 jest.mock('@/platform/video', () => jest.requireActual('./fakes/video'));
 jest.mock('@/platform/imagePicker', () => jest.requireActual('./fakes/imagePicker'));

@@ -167,6 +167,21 @@ describe('web addresses', () => {
     }
   });
 
+  it.each([
+    ['/ticket/abc', 'Ticket'],
+    ['/ticket/5/', 'Ticket'],
+    ['/purchase-history/901?x=1', 'PurchaseHistory'],
+  ])('%s, a route’s address with more after it, opens that route with no parameters', (path, name) => {
+    const { linking } = jest.requireActual<typeof import('./Navigation')>('./Navigation');
+    const state = linking.getStateFromPath!(path, linking.config as never);
+    expect(state?.routes.map((r) => [r.name, r.params])).toEqual([[name, undefined]]);
+  });
+
+  it('an address that names no route opens none', () => {
+    const { linking } = jest.requireActual<typeof import('./Navigation')>('./Navigation');
+    expect(linking.getStateFromPath!('/no-such-screen/1', linking.config as never)).toBeUndefined();
+  });
+
   it('the tab title is the app’s name on every route', () => {
     const { documentTitle } = jest.requireActual<typeof import('./Navigation')>('./Navigation');
     const title = documentTitle.formatter?.({ title: 'Sign in' }, { key: 'k', name: 'LoginForm' });

@@ -64,8 +64,17 @@ function withoutParams(state: RouteState): RouteState {
  */
 export function stateOfAddress(...[path, options]: Parameters<typeof getStateFromPath>) {
   const end = path.search(/[?#]/);
-  const state = getStateFromPath(end === -1 ? path : path.slice(0, end), options);
+  const bare = end === -1 ? path : path.slice(0, end);
+  // A route's address with more after it ("/ticket/abc", an old or mistyped
+  // one) opens that route, which says what it lacks, rather than silently
+  // some other screen.
+  const state = getStateFromPath(bare, options) ?? getStateFromPath(firstSegment(bare), options);
   return state ? withoutParams(state) : undefined;
+}
+
+function firstSegment(path: string): string {
+  const segments = path.split('/').filter((segment) => segment !== '');
+  return segments.length > 1 ? `/${segments[0]}` : path;
 }
 
 /**

@@ -2,7 +2,13 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { reportReachability } from '../../../jest/fakes/network';
 
-import { applyReachability, isOnline, useNetworkInfo } from '@/services/connectivity';
+import {
+  applyReachability,
+  isOnline,
+  reloadWhenBackOnline,
+  useNetworkInfo,
+  useReloadWhenBackOnline,
+} from '@/services/connectivity';
 import { getDataSync, removeItemValue, storageKeys, storeDataSync } from '@/services/store';
 
 const stored = () => getDataSync(storageKeys.isConnected, 'boolean');
@@ -45,5 +51,57 @@ describe('connectivity flag', () => {
     unmount();
     reportReachability({ isConnected: true });
     expect(stored()).toBe(false);
+  });
+});
+
+describe('reload when back online', () => {
+  it.each([
+    ['offline, then online', false, [false, true], 1],
+    ['offline when asked, the first report online', false, [true], 1],
+    ['online when asked and staying online', true, [true, true], 0],
+    ['online, dropping, then back', true, [true, false, true], 1],
+    ['online again twice', false, [true, false, true], 1],
+    ['not determined, then online', false, [null, true], 1],
+    ['still offline', false, [false, false], 0],
+  ])('%s', (_, onlineAtStart, reports, reloads) => {
+    storeDataSync(storageKeys.isConnected, onlineAtStart);
+    const reload = jest.fn();
+    const cancel = reloadWhenBackOnline(reload);
+    reports.forEach((isConnected) => reportReachability({ isConnected }));
+    expect(reload).toHaveBeenCalledTimes(reloads);
+    cancel();
+  });
+
+  it('writes the flag before reloading, and a cancelled wait reloads nothing', () => {
+    storeDataSync(storageKeys.isConnected, false);
+    const seen: unknown[] = [];
+    const cancel = reloadWhenBackOnline(() => seen.push(stored()));
+    reportReachability({ isConnected: true });
+    expect(seen).toEqual([true]);
+
+    storeDataSync(storageKeys.isConnected, false);
+    const reload = jest.fn();
+    reloadWhenBackOnline(reload)();
+    reportReachability({ isConnected: true });
+    expect(reload).not.toHaveBeenCalled();
+    cancel();
+  });
+
+  it('a hook waits only while asked to and calls the latest reload', () => {
+    storeDataSync(storageKeys.isConnected, false);
+    const first = jest.fn();
+    const latest = jest.fn();
+    const { rerender, unmount } = renderHook(({ waiting, reload }: { waiting: boolean; reload: () => void }) => useReloadWhenBackOnline(waiting, reload), {
+      initialProps: { waiting: false, reload: first },
+    });
+    act(() => reportReachability({ isConnected: true }));
+    expect(first).not.toHaveBeenCalled();
+
+    act(() => reportReachability({ isConnected: false }));
+    rerender({ waiting: true, reload: latest });
+    act(() => reportReachability({ isConnected: true }));
+    expect(latest).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+    unmount();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { network, type ReachabilityReport } from '@/platform/network';
 import { getDataSync, storageKeys, storeDataSync } from '@/services/store';
@@ -40,4 +40,48 @@ export function useNetworkInfo(): boolean {
     [],
   );
   return connected;
+}
+
+/**
+ * Calls `reload` once, at the first report that the device is online again
+ * after having been offline (the stored flag at the call counts: offline
+ * then, the first online report reloads). Reports that the device is and
+ * stays online do nothing, so a screen whose backend failed while online
+ * is not reloaded over and over. Returns the cancel.
+ */
+export function reloadWhenBackOnline(reload: () => void): () => void {
+  let wasOffline = !isOnline();
+  let done = false;
+  let unsubscribe: (() => void) | null = null;
+  const stop = () => {
+    done = true;
+    unsubscribe?.();
+    unsubscribe = null;
+  };
+  unsubscribe = network.subscribe((report) => {
+    if (done) return;
+    const flag = applyReachability(report);
+    if (flag === false) wasOffline = true;
+    if (flag !== true || !wasOffline) return;
+    stop();
+    reload();
+  });
+  // A report given while subscribing may already have ended the wait.
+  if (done) stop();
+  return stop;
+}
+
+/**
+ * While `waiting`, reloads once when the connection comes back (see
+ * `reloadWhenBackOnline`); the latest `reload` given is the one called.
+ */
+export function useReloadWhenBackOnline(waiting: boolean, reload: () => void): void {
+  const latest = useRef(reload);
+  useEffect(() => {
+    latest.current = reload;
+  });
+  useEffect(() => {
+    if (!waiting) return;
+    return reloadWhenBackOnline(() => latest.current());
+  }, [waiting]);
 }

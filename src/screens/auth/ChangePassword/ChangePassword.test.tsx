@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentRoute, renderStack, stackNames } from '../../../../jest/screens';
@@ -116,14 +117,35 @@ describe('ChangePassword', () => {
     expect(stackNames()).toEqual(['Login', 'ValidateEmail', 'LoginForm']);
   });
 
-  it('without a stored token, the button shows the error dialog and nothing is sent', async () => {
+  it.each([
+    ['with the e-mail of the link', EMAIL, { name: 'ForgotPassword', params: { email: EMAIL } }],
+    ['opened by its address, without an e-mail', undefined, { name: 'ValidateEmail', params: {} }],
+  ])('without a stored reset link, %s: says the link is missing or expired and offers a new one', async (_, email, next) => {
     ClearAllValues();
+    renderStack([
+      { name: 'Login' },
+      { name: 'ValidateEmail' },
+      { name: 'ForgotPassword' },
+      { name: 'ChangePassword', component: ChangePassword },
+    ]);
+    await screen.findByTestId('placeholder-Login');
+    act(() => navigationRef.dispatch(CommonActions.navigate('ChangePassword', email ? { email } : {})));
+    expect(await screen.findByText('This reset link is missing or has expired')).toBeOnTheScreen();
+    expect(screen.queryByTestId('changePasswordInput')).toBeNull();
+    fireEvent.press(screen.getByText('Ask for a new link'));
+    expect(currentRoute()).toEqual(next);
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it('a reset link used up meanwhile (another tab) says so at the submit, not a generic error', async () => {
     await openFromLink();
+    ClearAllValues();
     type('changePasswordInput', 'n3w-secret');
     type('changePasswordConfirmInput', 'n3w-secret');
     press();
     await settleModal();
-    expect(screen.getByTestId('modal-subtitle')).toHaveTextContent('There was an error, please try again later.');
+    expect(screen.getByText('This reset link is missing or has expired')).toBeOnTheScreen();
+    expect(screen.queryByTestId('modal-subtitle')).toBeNull();
     expect(request).not.toHaveBeenCalled();
   });
 

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { KeyboardAvoidingView, View } from 'react-native';
 
 import { Alert } from '@/components/Alert';
+import { Button } from '@/components/Button';
 import { EndingScreen } from '@/components/EndingScreen';
 import { FadeInAndOut } from '@/components/Fades';
 import { Loader } from '@/components/Loader';
@@ -18,7 +19,7 @@ import { textOf } from '../shared/textOf';
 import { ChangePasswordForm } from './ChangePasswordForm';
 import { changePassword } from './changePasswordMachine';
 import { styles } from './styles';
-import { changePasswordCopyKeys, endingBackUser, errorModal } from './texts';
+import { changePasswordCopyKeys, endingBackUser, errorModal, linkMissingTexts } from './texts';
 
 export interface ChangePasswordParams {
   email?: string;
@@ -56,7 +57,12 @@ export function ChangePassword() {
     return {
       toLoginForm,
       logic: changePassword.provide({
-        actions: { goToBeginning: () => toLoginForm.navigate('LoginForm', { email }) },
+        actions: {
+          goToBeginning: () => toLoginForm.navigate('LoginForm', { email }),
+          // The reset e-mail is asked for with the address; without one, from the e-mail step.
+          askNewLink: () =>
+            email !== '' ? toLoginForm.navigate('ForgotPassword', { email }) : toLoginForm.navigate('ValidateEmail', {}),
+        },
       }),
     };
   }, [navigation, email]);
@@ -74,13 +80,30 @@ export function ChangePassword() {
           <View style={styles.header}>
             <TopBackNavigation handleOnBackButton={() => send({ type: 'GO_BACK' })} />
           </View>
-          <View style={styles.heading}>
-            <Text title={copies.change_password_title} variant="h2" textAling="center" accessibilityRole="header" />
-            <Text title={copies.change_password_subtitle} variant="body" textAling="center" style={styles.subtitle} />
-          </View>
-          <ChangePasswordForm
-            submit={({ Password, NewPassword }) => send({ type: 'SUBMIT', Password, NewPassword })}
-          />
+          {snapshot.matches('linkMissing') ? (
+            <View style={styles.heading} testID="change-password-link-missing">
+              <Text title={linkMissingTexts.title} variant="h2" textAling="center" accessibilityRole="header" />
+              <Text title={linkMissingTexts.subtitle} variant="body" textAling="center" style={styles.subtitle} />
+              <View style={styles.newLink}>
+                <Button
+                  testID="change-password-new-link"
+                  title={linkMissingTexts.action}
+                  variant="primary"
+                  onPress={() => send({ type: 'ASK_NEW_LINK' })}
+                />
+              </View>
+            </View>
+          ) : (
+            <>
+              <View style={styles.heading}>
+                <Text title={copies.change_password_title} variant="h2" textAling="center" accessibilityRole="header" />
+                <Text title={copies.change_password_subtitle} variant="body" textAling="center" style={styles.subtitle} />
+              </View>
+              <ChangePasswordForm
+                submit={({ Password, NewPassword }) => send({ type: 'SUBMIT', Password, NewPassword })}
+              />
+            </>
+          )}
         </KeyboardAvoidingView>
         <Loader visible={snapshot.matches('loading')} variant="dark" />
         <Alert

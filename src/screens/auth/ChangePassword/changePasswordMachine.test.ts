@@ -54,19 +54,28 @@ it.each([
   ['no token', undefined],
   ['an empty token', ''],
   ['a token that is not a text', 42],
-])('with %s stored, fails at once without a request', async (_, token) => {
+])('with %s stored, says the link is missing from the start and sends nothing', async (_, token) => {
   if (token !== undefined) storeDataSync(storageKeys.forgotPasswordToken, token);
-  const actor = start();
+  const askNewLink = jest.fn();
+  const goToBeginning = jest.fn();
+  const actor = createActor(changePassword.provide({ actions: { goToBeginning, askNewLink } })).start();
+  expect(actor.getSnapshot().value).toBe('linkMissing');
   actor.send(submit);
-  await waitFor(actor, (s) => s.matches('modal_error'), TIMEOUT);
+  expect(actor.getSnapshot().value).toBe('linkMissing');
+  actor.send({ type: 'ASK_NEW_LINK' });
+  expect(askNewLink).toHaveBeenCalledTimes(1);
+  actor.send({ type: 'GO_BACK' });
+  expect(goToBeginning).toHaveBeenCalledTimes(1);
   expect(rec.requests).toHaveLength(0);
-  actor.send({ type: 'RETRY' });
-  expect(actor.getSnapshot().value).toBe('enterPasswords');
-  expect(actor.getSnapshot().context).toEqual({
-    password: 'n3w-secret',
-    newPassword: 'n3w-secret',
-    errorText: 'There was an error, please try again later.',
-  });
+});
+
+it('a token gone between the opening and the submit leads to the missing link, without a request', async () => {
+  storeDataSync(storageKeys.forgotPasswordToken, 'reset-token-1');
+  const actor = start();
+  ClearAllValues();
+  actor.send(submit);
+  await waitFor(actor, (s) => s.matches('linkMissing'), TIMEOUT);
+  expect(rec.requests).toHaveLength(0);
 });
 
 it.each([
@@ -114,6 +123,8 @@ it('goes back to the sign-in only from the form, and takes one request at a time
   expect(goToBeginning).not.toHaveBeenCalled();
   expect(rec.requests).toHaveLength(1);
 
+  // A new reset link.
+  storeDataSync(storageKeys.forgotPasswordToken, 'reset-token-2');
   const fresh = start(goToBeginning);
   fresh.send({ type: 'GO_BACK' });
   expect(goToBeginning).toHaveBeenCalledTimes(1);

@@ -2,12 +2,13 @@ import { assign, fromPromise, setup } from 'xstate';
 
 import { changePassword as requestPasswordChange, formOf } from '@/services/api';
 import { connectionFailureGuard, failureDialog, failureOfEvent, showConnectionAlert } from '@/services/requestFailure';
-import { getData, removeItemValue, storageKeys } from '@/services/store';
+import { getData, getDataSync, removeItemValue, storageKeys } from '@/services/store';
 
 export type ChangePasswordEvent =
   | { type: 'SUBMIT'; Password: string; NewPassword: string }
   | { type: 'GO_BACK' }
-  | { type: 'RETRY' };
+  | { type: 'RETRY' }
+  | { type: 'ASK_NEW_LINK' };
 
 export interface ChangePasswordContext {
   /** The first entry. */
@@ -18,6 +19,18 @@ export interface ChangePasswordContext {
   errorText: string;
 }
 
+/** No usable reset token is stored: the screen was opened without the e-mailed link, or its token is used up. */
+export class MissingResetLinkError extends Error {
+  constructor() {
+    super('There is no reset token to send');
+    this.name = 'MissingResetLinkError';
+  }
+}
+
+const storedResetToken = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+/** Whether a reset token is stored now. */
+export const hasResetLink = (): boolean => storedResetToken(getDataSync(storageKeys.forgotPasswordToken, 'string')) !== null;
 
 /**
  * Sets the new password with the reset token the e-mailed link left in the
@@ -27,14 +40,19 @@ export async function changePasswordService({
   password,
   newPassword,
 }: Pick<ChangePasswordContext, 'password' | 'newPassword'>): Promise<void> {
-  const token = await getData(storageKeys.forgotPasswordToken, 'string');
-  if (typeof token !== 'string' || token === '') throw new Error('There is no reset token to send');
+  const token = storedResetToken(await getData(storageKeys.forgotPasswordToken, 'string'));
+  if (token === null) throw new MissingResetLinkError();
   await requestPasswordChange(
     formOf({ current_password: password, new_password: newPassword, token }),
   );
 }
 
-/** The password reset by link. Every event a state does not list is ignored. */
+/**
+ * The password reset by link. Without a stored reset token (the screen opened
+ * by its address, a reload after the reset, a token used up) there is nothing
+ * to send: the screen says the link is missing or expired and offers a new
+ * one. Every event a state does not list is ignored.
+ */
 export const changePassword = setup({
   types: {
     context: {} as ChangePasswordContext,
@@ -45,10 +63,14 @@ export const changePassword = setup({
   },
   guards: {
     isConnectionFailure: connectionFailureGuard,
+    hasNoResetLink: () => !hasResetLink(),
+    isMissingLink: ({ event }) => failureOfEvent({ event }) instanceof MissingResetLinkError,
   },
   actions: {
     // Given by the screen: to the password sign-in.
     goToBeginning: () => undefined,
+    // Given by the screen: to the step that e-mails a new reset link.
+    askNewLink: () => undefined,
     updateContext: assign(({ context, event }) =>
       event.type === 'SUBMIT' ? { password: event.Password, newPassword: event.NewPassword } : context,
     ),
@@ -62,9 +84,18 @@ export const changePassword = setup({
   },
 }).createMachine({
   id: 'changePassword',
-  initial: 'enterPasswords',
+  initial: 'checkingLink',
   context: { password: '', newPassword: '', errorText: '' },
   states: {
+    checkingLink: {
+      always: [{ guard: 'hasNoResetLink', target: 'linkMissing' }, { target: 'enterPasswords' }],
+    },
+    linkMissing: {
+      on: {
+        ASK_NEW_LINK: { actions: 'askNewLink' },
+        GO_BACK: { actions: 'goToBeginning' },
+      },
+    },
     enterPasswords: {
       on: {
         SUBMIT: { target: 'loading', actions: 'updateContext' },
@@ -77,6 +108,7 @@ export const changePassword = setup({
         input: ({ context }) => ({ password: context.password, newPassword: context.newPassword }),
         onDone: { target: 'successful', actions: 'forgetResetToken' },
         onError: [
+          { guard: 'isMissingLink', target: 'linkMissing' },
           {
             guard: { type: 'isConnectionFailure', params: failureOfEvent },
             target: 'enterPasswords',

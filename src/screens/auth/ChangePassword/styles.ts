@@ -16,4 +16,5 @@ export const styles = StyleSheet.create({
   },
   field: { marginTop: dimensions('2vh') },
   buttonArea: { flex: 1, justifyContent: 'flex-end' },
+  newLink: { marginTop: dimensions('4vh') },
 });

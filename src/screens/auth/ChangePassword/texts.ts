@@ -20,3 +20,10 @@ export const endingBackUser = {
 } as const;
 
 export const errorModal = modalCopies.errorModal;
+
+/** Opened without a reset link that can still be used. */
+export const linkMissingTexts = {
+  title: 'This reset link is missing or has expired',
+  subtitle: 'Ask for a new link, then open it from the e-mail on this device.',
+  action: 'Ask for a new link',
+} as const;

@@ -13,6 +13,7 @@ import { UseCopies } from '@/services/copies';
 import { useRequired } from '@/services/navigation';
 
 import { ConfirmForgotEmail } from '../shared/ConfirmForgotEmail';
+import { useSignInEmail } from '../shared/signInEmail';
 import { ForgotEmailForm } from './ForgotEmailForm';
 import { forgotPassword } from './forgotPasswordMachine';
 import { styles } from './styles';
@@ -27,7 +28,8 @@ export function ForgotPassword() {
   const navigation = useNavigation();
   const route = useRoute();
   const params = (route.params ?? {}) as ForgotPasswordParams;
-  const email = typeof params.email === 'string' ? params.email : '';
+  // The route's address, or after a reload of the tab the one kept for it.
+  const email = useSignInEmail(params.email);
   const [copies] = UseCopies(confirmCopyKeys);
 
   // Back to the password sign-in below, or a fresh one when it is not there.
@@ -39,7 +41,7 @@ export function ForgotPassword() {
   const state = snapshot.value;
   // The form stays behind the loader and the error dialog.
   const showsForm = state !== 'checkEmail';
-  // Without the address (a reload, a typed address) back to the e-mail check.
+  // Without the address (a typed address) back to the e-mail check.
   const hasEmail = useRequired(email !== '', 'ValidateEmail');
 
   if (!hasEmail) return null;

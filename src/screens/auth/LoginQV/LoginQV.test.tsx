@@ -13,7 +13,7 @@ import {
   getCbordBalance,
   getProfileData,
 } from '@/services/api';
-import { navigate } from '@/services/navigation';
+import { navigate, navigationRef } from '@/services/navigation';
 
 import { LoginQV } from './LoginQV';
 
@@ -150,6 +150,25 @@ describe('LoginQV: the card system’s page and its token', () => {
     await openScreen(newMember);
     fireEvent.press(screen.getByTestId('login-qv-web-view-close'));
     await pass(0);
+    expect(currentRoute().name).toBe('ValidateEmail');
+  });
+
+  it.each([
+    ['its address opened, alone', [] as string[]],
+    ['over the e-mail step', ['ValidateEmail']],
+  ])('without the card system’s page (%s) it says the sign-in was not started, then goes back', async (_, below) => {
+    renderStack([{ name: 'ValidateEmail' }, { name: 'LoginQV', component: LoginQV }]);
+    await screen.findByTestId('placeholder-ValidateEmail');
+    if (below.length === 0) act(() => navigationRef.reset({ index: 0, routes: [{ name: 'LoginQV' }] }));
+    else act(() => navigate('LoginQV', {}));
+    await screen.findByTestId('login-qv');
+    await settleModal();
+    expect(screen.getByTestId('modal-title')).toHaveTextContent('Campus sign-in not started');
+    expect(screen.getByTestId('modal-subtitle')).toHaveTextContent(/opens from the app when you sign in with your campus e-mail/);
+    expect(screen.queryByText('Oops!')).toBeNull();
+    expect(fakeWebView.views()).toHaveLength(0);
+    fireEvent.press(screen.getByText('Close'));
+    await settleModal();
     expect(currentRoute().name).toBe('ValidateEmail');
   });
 

@@ -15,7 +15,7 @@ import { campusTokenFrom, isTrustedPageAddress } from './campusToken';
 import { QvRegisterMachine } from './qvRegisterMachine';
 import { QvUserInfoMachine } from './qvUserInfoMachine';
 import { styles } from './styles';
-import { doneQVLinked, errorModal, successQvAuth } from './texts';
+import { doneQVLinked, errorModal, missingPage, successQvAuth } from './texts';
 
 export interface LoginQVParams {
   /** The card system's sign-in page. */
@@ -129,6 +129,9 @@ export function LoginQV() {
   const showsWebView = pageTrusted && token === null && info.matches({ fetch: 'idle' });
   const showsFirstPage = infoLoaded && !registerFailed && !register.matches('loaded');
   const dialogShown = !leaving && (infoFailed || registerFailed || !pageTrusted);
+  // Opened by its address or a reload: the page to sign in on is not known.
+  const noPage = params.authUrl === '';
+  const dialog = noPage ? missingPage : errorModal;
 
   const closeDialog = () => {
     setLeaving(true);
@@ -157,9 +160,9 @@ export function LoginQV() {
       <Alert
         visible={dialogShown}
         variant="error"
-        title={errorModal.title}
-        subtitle={errorModal.subtitle}
-        options={[{ text: errorModal.action_one, handle: closeDialog }]}
+        title={dialog.title}
+        subtitle={dialog.subtitle}
+        options={[{ text: dialog.action_one, handle: closeDialog }]}
         onModalHide={() => {
           // Back where the member came from; opened directly, to the map's first screen.
           if (leaving) goBackOrStart(navigation);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DEFAULT_PUSH_TOKEN } from '../../../../jest/fakes/push';
 import { recordNetworkAlerts } from '../../../../jest/alerts';
 import { mailApps } from '../../../../jest/fakes/mailApps';
+import { resetTabSession, tabSessionValues } from '../../../../jest/fakes/tabSession';
 import { currentRoute, renderStack, stackNames } from '../../../../jest/screens';
 
 import { ApiError, NoAnswerError, sendMyLink } from '@/services/api';
@@ -22,6 +23,7 @@ const sent = (uuid?: string) => Promise.resolve({ status: 200, data: uuid === un
 
 beforeEach(() => {
   ClearAllValues();
+  resetTabSession();
   send.mockReset();
   send.mockImplementation(() => sent('ab12'));
   mailApps.openInbox.mockClear();
@@ -181,6 +183,31 @@ describe('MyLinkSuccess', () => {
       title: 'Open Mail',
       message: 'Which app would you like to open?',
     });
+  });
+
+  it('a reload keeps the page and its address for the tab; the address is in no route parameter', async () => {
+    await openSuccess();
+    expect(tabSessionValues()).toEqual({ signInEmail: 'dana@example.com' });
+    // A reload: the page's address alone, on a fresh stack.
+    renderStack([{ name: 'ValidateEmail' }, { name: 'MyLink', component: MyLink }, { name: 'MyLinkSuccess', component: MyLinkSuccess }]);
+    await screen.findByTestId('placeholder-ValidateEmail');
+    act(() => navigate('MyLinkSuccess', {}));
+    expect(await screen.findByTestId('my-link-success')).toBeOnTheScreen();
+    expect(currentRoute()).toEqual({ name: 'MyLinkSuccess', params: {} });
+
+    // Back to the link step after a reload: the address is there to send again.
+    act(() => navigate('MyLink', {}));
+    expect((await screen.findByTestId('myLinkEmailInput')).props.value).toBe('dana@example.com');
+    pressSend();
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(2));
+    expect(send.mock.calls[1]?.[0]).toBe('dana@example.com');
+  });
+
+  it('a new tab (nothing kept) opened on the page goes back to the e-mail check', async () => {
+    renderStack([{ name: 'ValidateEmail' }, { name: 'MyLinkSuccess', component: MyLinkSuccess }]);
+    await screen.findByTestId('placeholder-ValidateEmail');
+    act(() => navigate('MyLinkSuccess', {}));
+    await waitFor(() => expect(stackNames()).toEqual(['ValidateEmail']));
   });
 
   it('the footer link opens the e-mail step with no parameters', async () => {

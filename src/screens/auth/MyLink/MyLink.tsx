@@ -14,6 +14,7 @@ import { goBackOrStart, useRequired } from '@/services/navigation';
 
 import { keepSentLinkId, sendMyLinkMachine } from '../shared/sendMyLinkMachine';
 import { FailureAlert } from '../shared/FailureAlert';
+import { useSignInEmail } from '../shared/signInEmail';
 import { useFailureDialog } from '../shared/useFailureDialog';
 import { styles } from './styles';
 import { myLinkCopies } from './texts';
@@ -29,13 +30,14 @@ export function MyLink() {
   const navigation = useNavigation();
   const route = useRoute();
   const params = (route.params ?? {}) as MyLinkParams;
-  const email = typeof params.email === 'string' ? params.email : '';
+  // The route's address, or after a reload of the tab the one kept for it.
+  const email = useSignInEmail(params.email);
   const hasPassword = params.has_known_password === true || params.has_known_password === 'true';
   const [copies] = UseCopies(myLinkCopies);
   // A send that gets no answer opens the connection dialog; a refusal, this screen's dialog.
   const [snapshot, send, actorRef] = useMachine(sendMyLinkMachine, { input: { networkError: true } });
   const [dialog, closeDialog] = useFailureDialog(actorRef);
-  // Without the address (a reload, a typed address) back to the e-mail check.
+  // Without the address (a typed address) back to the e-mail check.
   const hasEmail = useRequired(email !== '', 'ValidateEmail');
 
   // Each arrival in `fetch.loaded` with a link id keeps the id and opens the check-your-e-mail page.

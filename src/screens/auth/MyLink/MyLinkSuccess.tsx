@@ -7,7 +7,7 @@ import { UseCopies } from '@/services/copies';
 import { goBackOrStart, useRequired } from '@/services/navigation';
 
 import { ConfirmForgotEmail } from '../shared/ConfirmForgotEmail';
-import { textOf } from '../shared/textOf';
+import { useSignInEmail } from '../shared/signInEmail';
 import { openMailApp } from '../shared/openMailApp';
 import { styles } from './styles';
 import { myLinkSuccessCopies } from './texts';
@@ -22,9 +22,11 @@ export function MyLinkSuccess() {
   const navigation = useNavigation();
   const route = useRoute();
   const [copies] = UseCopies(myLinkSuccessCopies);
-  // Only a send opens this page: without the address the link went to (a
-  // reload, a typed address) no e-mail is on its way; back to the e-mail check.
-  const sent = useRequired(textOf((route.params as MyLinkSuccessParams | undefined)?.email) !== '', 'ValidateEmail');
+  // Only a send opens this page. A reload of the tab keeps the address the
+  // link went to; without one (a typed address) no e-mail is on its way:
+  // back to the e-mail check.
+  const email = useSignInEmail((route.params as MyLinkSuccessParams | undefined)?.email);
+  const sent = useRequired(email !== '', 'ValidateEmail');
 
   if (!sent) return null;
   return (

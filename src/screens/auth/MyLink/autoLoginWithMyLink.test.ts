@@ -9,7 +9,7 @@ import { NavigatorActor, navigatorState } from '@/services/navigator';
 import { ClearAllValues, getDataSync, storageKeys, storeDataSync } from '@/services/store';
 import { showToast } from '@/services/toast';
 
-import { autoLoginWithMyLink, differentDeviceText, linkIdOf } from './autoLoginWithMyLink';
+import { autoLoginWithMyLink, differentDeviceText, invalidLinkText, linkIdOf } from './autoLoginWithMyLink';
 
 jest.mock('@/services/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
@@ -124,20 +124,21 @@ describe('"deeplink" (an opened link)', () => {
 
     // The same link again: it was used up on this device.
     await autoLoginWithMyLink('deeplink', LINK);
-    expect(toastTexts()).toEqual([differentDeviceText]);
+    expect(toastTexts()).toEqual([invalidLinkText]);
     expect(rec.requests).toHaveLength(2);
   });
 
   it.each([
-    ['another id is stored', 'cd34'],
-    ['no id is stored', undefined],
-  ])('when %s shows the different-device toast and asks nothing', async (_, stored) => {
+    ['no id is stored (this device asked for no link)', undefined, differentDeviceText],
+    ['another id is stored (a wrong or older link)', 'cd34', invalidLinkText],
+    ['the stored id was used up', '', invalidLinkText],
+  ])('when %s shows its toast and asks nothing', async (_, stored, text) => {
     if (stored !== undefined) storeDataSync(storageKeys.myLinkUUID, stored);
     await autoLoginWithMyLink('deeplink', LINK);
     expect(rec.requests).toHaveLength(0);
     expect(toast).toHaveBeenCalledWith({
       type: 'toast',
-      text1: differentDeviceText,
+      text1: text,
       visibilityTime: 3000,
       props: { variant: 'error', action: { type: 'close', action: expect.any(Function) } },
     });

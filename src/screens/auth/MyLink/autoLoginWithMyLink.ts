@@ -9,6 +9,9 @@ import { asSignInRecord } from '../shared/signInAnswer';
 export const differentDeviceText =
   "Oops! Seems like you're trying to log in from a different device. Try opening this link from the device the request was made.";
 
+/** A link that this device asked for, but not this one: another link's id, a used-up link, a mistyped id. */
+export const invalidLinkText = 'This sign-in link is not valid. Ask for a new link and open the latest e-mail.';
+
 const MARKER = '/auto_login/';
 
 /**
@@ -79,7 +82,8 @@ async function complete(mode: MagicLinkMode | string, url: string | undefined): 
   if (mode === 'deeplink') {
     const linkId = linkIdOf(url);
     if (stored !== linkId) {
-      errorToast(differentDeviceText);
+      // Only a device that never asked for a link here holds no id at all.
+      errorToast(stored === undefined ? differentDeviceText : invalidLinkText);
       return;
     }
     if (stored === '') return;
@@ -102,7 +106,9 @@ let inFlight: { linkId: string; settled: Promise<void> } | null = null;
 
 /**
  * Completes a magic sign-in. "deeplink": the opened link must carry the id
- * this device stored when it asked for the link; the backend hears that the
+ * this device stored when it asked for the link (a device that asked for
+ * none is told to open the link where it asked; one that asked for another,
+ * or used its link up, that the link is not valid); the backend hears that the
  * link was opened, then grants the session. Any other mode ("render", at
  * start and on push "1001"): the session is asked for with the stored id.
  * Callers do not wait for it; nothing it does throws to them.

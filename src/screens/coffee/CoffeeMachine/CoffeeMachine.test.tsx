@@ -6,6 +6,7 @@ import { ApiError, getCoffeeMachineInfo, makeCoffeeMachineDrink, NoAnswerError }
 import { appEvents } from '@/services/events';
 import { navigate, navigationRef } from '@/services/navigation';
 import { ClearAllValues, storageKeys, storeDataSync } from '@/services/store';
+import { showToast } from '@/services/toast';
 
 import { MEMBER_TOKEN, storeSession } from '../../../../jest/actors';
 import { analytics, trackedEvents } from '../../../../jest/fakes/analytics';
@@ -22,7 +23,15 @@ jest.mock('@/services/api', () => ({
   makeCoffeeMachineDrink: jest.fn(),
 }));
 
+jest.mock('@/services/toast', () => ({
+  ...jest.requireActual('@/services/toast'),
+  showToast: jest.fn(),
+}));
+
 const info = jest.mocked(getCoffeeMachineInfo);
+const toasts = jest.mocked(showToast);
+const warnings = () => toasts.mock.calls.map(([params]) => [params.text1, params.type === 'toast' ? params.text2 : undefined]);
+const NOT_MACHINE = ['This is not a coffee machine code', 'Scan the QR code next to the coffee machine.'];
 const make = jest.mocked(makeCoffeeMachineDrink);
 
 const v = (uuid: string, name: string, available: boolean) => ({ uuid, name, available });
@@ -120,6 +129,41 @@ describe('CoffeeMachine: the camera step', () => {
 
     scan({ kind: 'URL', value: MACHINE_LINK }, { kind: 'URL', value: 'brevando://coffee-machine/other' });
     await passTime(400);
+    expect(info.mock.calls).toEqual([[MACHINE_LINK, MEMBER_TOKEN]]);
+  });
+
+  it.each([
+    ['a word', { kind: 'TEXT' as const, value: 'espresso' }],
+    ['2,000 characters', { kind: 'TEXT' as const, value: 'x'.repeat(2000) }],
+    ['unicode', { kind: 'TEXT' as const, value: 'カフェ☕️ machine ñ' }],
+    ['another site’s link', { kind: 'URL' as const, value: 'https://evil.test/coffee-machine/1' }],
+    ['a product barcode', { kind: 'PRODUCT' as const, value: '012345678905' }],
+  ])('%s is said not to be a coffee machine code, and asks nothing', async (_, code) => {
+    await openScreen();
+    scan(code);
+    await passTime(0);
+    expect(warnings()).toEqual([NOT_MACHINE]);
+    expect(info).not.toHaveBeenCalled();
+    expect(fakeCamera.isMounted()).toBe(true);
+  });
+
+  it('the same wrong code held before the camera is said once while the warning shows, and again after', async () => {
+    await openScreen();
+    scan({ kind: 'TEXT', value: 'espresso' });
+    scan({ kind: 'TEXT', value: 'espresso' });
+    expect(warnings()).toHaveLength(1);
+    scan({ kind: 'TEXT', value: 'latte' });
+    expect(warnings()).toHaveLength(2);
+    await passTime(3000);
+    scan({ kind: 'TEXT', value: 'latte' });
+    expect(warnings()).toHaveLength(3);
+  });
+
+  it('a machine’s own link is asked for without a warning, also beside another code', async () => {
+    await openScreen();
+    scan({ kind: 'TEXT', value: 'espresso' }, { kind: 'URL', value: MACHINE_LINK });
+    await passTime(400);
+    expect(warnings()).toEqual([]);
     expect(info.mock.calls).toEqual([[MACHINE_LINK, MEMBER_TOKEN]]);
   });
 

@@ -30,6 +30,9 @@ export const coffeeMachineTexts = {
   unansweredSubtitle:
     'Your first order may have gone through. Check the machine before you order again.',
   orderAgain: 'Order again',
+  // A code read on the camera step that is none of the app's links.
+  notMachineTitle: 'This is not a coffee machine code',
+  notMachineSubtitle: 'Scan the QR code next to the coffee machine.',
 };
 
 /** How long each step's layer fades in and out. */

@@ -9,7 +9,7 @@ import { storageKeys, storeDataSync } from '@/services/store';
 import { MEMBER_TOKEN, freshActors, storeSession } from '../../../../jest/actors';
 import { recordNetworkAlerts } from '../../../../jest/alerts';
 import { analytics } from '../../../../jest/fakes/analytics';
-import { currentRoute, renderStack, waitReal } from '../../../../jest/screens';
+import { currentRoute, renderStack, stackNames, waitReal } from '../../../../jest/screens';
 import { ExternalContent } from '../ExternalContent';
 import { Content } from './Content';
 import type { SavedArticleRecord } from './records';
@@ -280,14 +280,17 @@ describe('Content: opening items and analytics', () => {
 });
 
 describe('ExternalContent', () => {
-  it('without an address: the empty screen with the back arrow', async () => {
-    renderStack([{ name: 'Content' }, { name: 'ExternalContent', component: ExternalContent }]);
-    await screen.findByTestId('placeholder-Content');
+  it.each([
+    ['over the content screen', [{ name: 'Home' }, { name: 'Content' }], ['Home', 'Content']],
+    // A reload or the address typed: nothing below.
+    ['alone', [{ name: 'Home' }], ['Home', 'Content']],
+  ])('without an address, opened %s: back to the content screen, where the pages are listed', async (_, below, stack) => {
+    renderStack([...below, { name: 'ExternalContent', component: ExternalContent }, ...(below.length === 1 ? [{ name: 'Content' }] : [])]);
+    await waitFor(() => expect(stackNames()).toEqual(['Home']));
+    if (below.length === 2) act(() => navigate('Content', {}));
     act(() => navigate('ExternalContent', {}));
-    await screen.findByTestId('external-content-empty');
+    await waitFor(() => expect(stackNames()).toEqual(stack));
     expect(screen.queryByTestId('external-content-page')).toBeNull();
-    fireEvent.press(screen.getByTestId('top-back-navigation-back'), { nativeEvent: {} });
-    expect(currentRoute().name).toBe('Content');
   });
 
   it('with an address: the page with the close button alone, which goes back', async () => {

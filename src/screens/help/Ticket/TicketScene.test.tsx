@@ -6,11 +6,12 @@ import { closeTicket, openTicket, requestsTicketDetail, sendReply } from '@/serv
 import { ApiError } from '@/services/api/types';
 import { appEvents, type AlertInfoPayload } from '@/services/events';
 import { navigate } from '@/services/navigation';
-import { ClearAllValues } from '@/services/store';
+import { ClearAllValues, storageKeys, storeDataSync } from '@/services/store';
 
 import { MEMBER_TOKEN, storeSession } from '../../../../jest/actors';
 import { pickedDocumentFixture, queueDocumentPick } from '../../../../jest/fakes/documentPicker';
 import { failedImagePick, imagePickRequests, queueImagePick, resetImagePicker } from '../../../../jest/fakes/imagePicker';
+import { reportReachability } from '../../../../jest/fakes/network';
 import { currentRoute, renderStack, stackNames } from '../../../../jest/screens';
 
 import { TicketScene } from './TicketScene';
@@ -174,20 +175,50 @@ it('another ticket handed to the open screen (a push tapped meanwhile) is loaded
 
 describe('opened without a usable ticket id', () => {
   it.each([
-    ['no ticket id', {}],
+    ['no ticket id (a reload, a bare address)', {}],
     ['an id that is no whole number', { ticketID: '5x' }],
     ['id 0', { ticketID: 0 }],
-  ])('with %s it goes back to the requests list and asks nothing', async (_, params) => {
+  ])('with %s it says the request cannot be found, asks nothing, and offers the list', async (_, params) => {
     await openTicketScreen(params);
-    await waitFor(() => expect(stackNames()).toEqual(['Home', 'Requests']));
+    expect(await screen.findByText('This request cannot be found. Open it again from your requests.')).toBeTruthy();
+    expect(screen.queryByTestId('reply-field')).toBeNull();
     expect(loads).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('See my requests'));
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'Requests']));
   });
 
-  it('a bare address puts the requests list over the first screen', async () => {
+  it('opened alone, its button puts the requests list over the first screen', async () => {
     renderStack([{ name: 'Home' }, { name: 'Requests' }, { name: 'Ticket', component: TicketScene }]);
     await waitFor(() => expect(stackNames()).toEqual(['Home']), { timeout: 2000 });
     act(() => navigate('Ticket', {}));
+    fireEvent.press(await screen.findByText('See my requests'));
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'Requests']));
+  });
+});
+
+describe('offline', () => {
+  it('a first load that fails offline says so, offers no reply form, and loads once the connection is back', async () => {
+    storeDataSync(storageKeys.isConnected, false);
+    loads.mockImplementationOnce(() => Promise.reject(new ApiError('Network Error')));
+    tickets(detail('Open'));
+    await openTicketScreen();
+    expect(await screen.findByText('You are offline. This request will load as soon as the connection is back.')).toBeTruthy();
+    expect(alertOf('ticket-error').props.visible).toBe(false);
+    for (const id of ['ticket-detail', 'reply-field', 'send-reply', 'close-ticket']) expect(screen.queryByTestId(id)).toBeNull();
+
+    act(() => reportReachability({ isConnected: true }));
+    await shown();
+    expect(screen.getByTestId('reply-field')).toBeTruthy();
+    expect(screen.queryByTestId('ticket-offline')).toBeNull();
+    expect(loads.mock.calls.map(([, id]) => id)).toEqual([5, 5]);
+  });
+
+  it('shows no reply form while the ticket is still loading', async () => {
+    loads.mockImplementation(() => new Promise(() => {}));
+    await openTicketScreen();
+    await screen.findByTestId('ticket-scene');
+    expect(screen.queryByTestId('reply-field')).toBeNull();
+    expect(screen.queryByTestId('send-reply')).toBeNull();
   });
 });
 

@@ -10,6 +10,7 @@ import { Button } from '@/components/Button';
 import { File as AttachmentRow } from '@/components/File';
 import { alertActor } from '@/components/GeneralAlert';
 import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
 import { MainLayout } from '@/components/MainLayout';
 import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { TextArea } from '@/components/TextArea';
@@ -17,6 +18,7 @@ import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { UploadFiles } from '@/components/UploadFiles';
 import { colors } from '@/components/theme';
 import { displayFileName, REFUSED_ATTACHMENT_MESSAGE } from '@/services/attachments';
+import { isOnline, useReloadWhenBackOnline } from '@/services/connectivity';
 import { UseCopies } from '@/services/copies';
 import { appEvents } from '@/services/events';
 import { OWN_REPLY_FROM, ticketIdOf, ticketView } from '@/services/tickets';
@@ -56,21 +58,41 @@ interface ReplyForm {
 /**
  * One support ticket with its replies; while it is open the member replies
  * with text and files or marks it solved, and a reviewed ticket can be
- * reopened. Opened without a ticket id (an address, a link) it goes back to
- * the requests list.
+ * reopened. Opened without a ticket id (an address, a reload, a link) it says
+ * the ticket cannot be found and offers the requests list.
  */
 export function TicketScene() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const ticketID = ticketIdOf((route.params as { ticketID?: unknown } | undefined)?.ticketID);
 
-  useEffect(() => {
-    if (ticketID === null) returnTo(navigation, 'Requests');
-  }, [ticketID, navigation]);
-
-  if (ticketID === null) return null;
+  if (ticketID === null) return <TicketNotFound />;
   // Another ticket handed to an open screen (a push tapped meanwhile) starts afresh with that ticket.
   return <TicketPage key={ticketID} ticketID={ticketID} />;
+}
+
+/**
+ * Opened without a ticket it can load (a reload, a typed or old address, a
+ * link without a usable id): says so and offers the requests list.
+ */
+function TicketNotFound() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <StatusBarWrapper style="dark-content">
+      <View testID="ticket-not-found" style={styles.screen}>
+        <MainLayout>
+          <View style={styles.header}>
+            <TopBackNavigation handleOnBackButton={() => goBackOr(navigation, 'Requests')} />
+          </View>
+          <LoadFailure
+            testID="ticket-not-found-message"
+            text={ticketTexts.notFound}
+            retryTitle={ticketTexts.toRequests}
+            onRetry={() => returnTo(navigation, 'Requests')}
+          />
+        </MainLayout>
+      </View>
+    </StatusBarWrapper>
+  );
 }
 
 function TicketPage({ ticketID }: { ticketID: number }) {
@@ -136,7 +158,13 @@ function TicketPage({ ticketID }: { ticketID: number }) {
     send({ type: 'SEND_REPLY', text, files, totalSizeFiles });
   });
 
-  const open = takesReplies(ticket.status);
+  // Nothing is offered on a ticket that has not loaded: no reply goes to no ticket.
+  const loaded = ticket.id !== 0;
+  // A first load that failed offline is said on the page and asked again once the connection is back.
+  const failedOffline = state === 'failure' && !loaded && !isOnline();
+  useReloadWhenBackOnline(state === 'failure' && !loaded, () => send({ type: 'FETCH', ticketID }));
+
+  const open = loaded && takesReplies(ticket.status);
   const { files } = filesSnapshot.context;
 
   return (
@@ -153,14 +181,17 @@ function TicketPage({ ticketID }: { ticketID: number }) {
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.scroll}
           >
-            <View style={styles.block}>
-              <TicketItemDetail
-                testID="ticket-detail"
-                ticket={ticket}
-                title={ticket.category}
-                description={ticket.description}
-              />
-            </View>
+            {failedOffline && <LoadFailure testID="ticket-offline" text={ticketTexts.offline} />}
+            {loaded && (
+              <View style={styles.block}>
+                <TicketItemDetail
+                  testID="ticket-detail"
+                  ticket={ticket}
+                  title={ticket.category}
+                  description={ticket.description}
+                />
+              </View>
+            )}
             {ticket.replies.map((reply, index) => (
               <View key={index} style={styles.block}>
                 {reply.from === OWN_REPLY_FROM ? (
@@ -256,7 +287,7 @@ function TicketPage({ ticketID }: { ticketID: number }) {
         />
         <Alert
           testID="ticket-error"
-          visible={state === 'failure'}
+          visible={state === 'failure' && !failedOffline}
           variant="error"
           title={copies.ticket_common_error_title}
           subtitle={errorMessage}

@@ -29,4 +29,7 @@ export const ticketTexts = {
   requestPrefix: 'Request ',
   sizeAlertClose: 'Close',
   refusedFileTitle: 'Oops!',
+  notFound: 'This request cannot be found. Open it again from your requests.',
+  toRequests: 'See my requests',
+  offline: 'You are offline. This request will load as soon as the connection is back.',
 } as const;

@@ -169,6 +169,28 @@ describe('loading', () => {
     later.actor.send({ type: 'RETRY' });
     expect(later.state()).toBe('success');
   });
+
+  it('a failed first load is asked again by FETCH (the connection back); a loaded ticket is not', async () => {
+    let down = true;
+    rec.answerWith(() => (down ? HttpResponse.error() : HttpResponse.json(detail(5))));
+    const { actor, settled, state } = started();
+    actor.send({ type: 'FETCH', ticketID: 5 });
+    await settled();
+    expect(state()).toBe('failure');
+
+    down = false;
+    actor.send({ type: 'FETCH', ticketID: 5 });
+    await settled();
+    expect(state()).toBe('success');
+    expect(rec.requests.map(pathOf)).toEqual(['/data/api/support/tickets/5/', '/data/api/support/tickets/5/']);
+
+    const later = await loaded({ '/data/api/support/tickets/5/close/': { status: 500, body: {} } });
+    later.actor.send({ type: 'CLOSE_TICKET' });
+    later.actor.send({ type: 'CLOSE_TICKET' });
+    await later.settled();
+    later.actor.send({ type: 'FETCH', ticketID: 5 });
+    expect(later.state()).toBe('failure');
+  });
 });
 
 describe('the error texts', () => {

@@ -1,4 +1,4 @@
-import { assign, setup } from 'xstate';
+import { assign, not, setup } from 'xstate';
 
 import { closeTicket, openTicket, requestsTicketDetail, sendReply } from '@/services/api';
 import { ApiError, isApiError, type Form } from '@/services/api/types';
@@ -221,6 +221,8 @@ export const TicketDetailMachine = setup({
       on: {
         // Without a ticket loaded there is nothing to show or act on: the screen is left.
         RETRY: [{ guard: 'hasLoadedTicket', target: 'success' }, { target: 'unloaded' }],
+        // A first load that failed (offline, say) is asked again.
+        FETCH: { guard: not('hasLoadedTicket'), target: 'fetching' },
       },
     },
     unloaded: { type: 'final' },

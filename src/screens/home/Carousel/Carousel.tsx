@@ -31,6 +31,7 @@ import {
   moveEffect,
   releaseDrag,
   swipeDuration,
+  tapPointOf,
   type Covers,
   type DragKind,
   type SwipeDirection,
@@ -244,8 +245,7 @@ export function Carousel() {
 
   const onTap = (event: GestureResponderEvent) => {
     if (drag.dragged) return;
-    const { locationX, locationY } = event.nativeEvent;
-    GestureHandlerActor.send({ type: 'SAVE_GESTURE_DATA', data: { locationX, locationY } });
+    GestureHandlerActor.send({ type: 'SAVE_GESTURE_DATA', data: tapPointOf(event) });
   };
 
   const barStyle = webViewOpen || panelOpen ? 'dark-content' : barStyleOf(currentCardData);

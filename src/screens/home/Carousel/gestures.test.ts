@@ -1,4 +1,14 @@
-import { classifyDrag, moveEffect, releaseDrag, swipeDuration, type Covers, type DragKind, type MoveState } from './gestures';
+import { tappedZoneUrl } from '../cards/zones';
+import {
+  classifyDrag,
+  moveEffect,
+  releaseDrag,
+  swipeDuration,
+  tapPointOf,
+  type Covers,
+  type DragKind,
+  type MoveState,
+} from './gestures';
 
 const W = 400; // screen width: pull 20, swipe 8, commit 60
 const closed = { panelOpen: false, sundialOpen: false, webViewOpen: false };
@@ -81,5 +91,26 @@ describe('swipeDuration', () => {
     ['a drag past the width still takes a positive time', 4, 1.2 * W, 20],
   ])('%s', (_, vx, distance, ms) => {
     expect(swipeDuration(W, vx, distance)).toBeCloseTo(ms);
+  });
+});
+
+describe('tapPointOf', () => {
+  const layerAt = (left: number, top: number) => ({ getBoundingClientRect: () => ({ left, top }) });
+
+  it.each([
+    ['a phone’s press', { nativeEvent: { locationX: 120, locationY: 610, pageX: 9, pageY: 9 } }, [120, 610]],
+    // A browser's click: a MouseEvent, on a layer placed in a centred phone column.
+    ['a browser’s click', { nativeEvent: { clientX: 520, clientY: 640, offsetX: 1, offsetY: 1 }, currentTarget: layerAt(400, 30) }, [120, 610]],
+    ['a click without the layer', { nativeEvent: { clientX: 520, clientY: 640, offsetX: 120, offsetY: 610 } }, [120, 610]],
+    ['an event that tells nothing', { nativeEvent: {} }, [0, 0]],
+    ['no event body', {}, [0, 0]],
+  ])('%s', (_, event, [x, y]) => {
+    expect(tapPointOf(event)).toEqual({ locationX: x, locationY: y });
+  });
+
+  it('a browser’s click inside an image card’s zone opens the zone’s page', () => {
+    const zones = [{ x: 10, y: 70, width: 80, height: 15, url: 'https://news.test/offers/58' }];
+    const click = { nativeEvent: { clientX: 600, clientY: 560 }, currentTarget: layerAt(400, 0) };
+    expect(tappedZoneUrl(zones, tapPointOf(click), { width: 400, height: 700 })).toBe('https://news.test/offers/58');
   });
 });

@@ -119,3 +119,36 @@ export function swipeDuration(width: number, vx: number, distance: number): numb
   return Math.min(Math.abs((width - Math.abs(distance)) / vx), SWIPE_MAX_MS);
 }
 
+
+/** Where a tap landed on the tap layer, from its top left corner. */
+export interface TapPoint {
+  locationX: number;
+  locationY: number;
+}
+
+const finiteOr = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
+
+/**
+ * The tap's position on the layer that took it. Phones give it as
+ * `locationX`/`locationY`; a browser's press is a mouse click, which has
+ * none: its position in the window, less the layer's own, is used (or its
+ * offset within the element clicked). (0, 0) when the event tells nothing.
+ */
+export function tapPointOf(event: { nativeEvent?: unknown; currentTarget?: unknown }): TapPoint {
+  const native = (typeof event.nativeEvent === 'object' && event.nativeEvent !== null ? event.nativeEvent : {}) as Record<
+    string,
+    unknown
+  >;
+  const x = finiteOr(native.locationX);
+  const y = finiteOr(native.locationY);
+  if (x !== null && y !== null) return { locationX: x, locationY: y };
+
+  const clientX = finiteOr(native.clientX);
+  const clientY = finiteOr(native.clientY);
+  const layer = event.currentTarget as { getBoundingClientRect?: () => { left: number; top: number } } | null | undefined;
+  if (clientX !== null && clientY !== null && typeof layer?.getBoundingClientRect === 'function') {
+    const box = layer.getBoundingClientRect();
+    return { locationX: clientX - box.left, locationY: clientY - box.top };
+  }
+  return { locationX: finiteOr(native.offsetX) ?? 0, locationY: finiteOr(native.offsetY) ?? 0 };
+}

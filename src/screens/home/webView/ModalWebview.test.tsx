@@ -6,6 +6,7 @@ import { appEvents } from '@/services/events';
 
 import { analytics } from '../../../../jest/fakes/analytics';
 import { resetShare, sharedTexts } from '../../../../jest/fakes/share';
+import { heldBacks, pressSystemBack } from '../../../../jest/fakes/systemBack';
 import { fakeWebView } from '../../../../jest/fakes/webView';
 import { waitReal } from '../../../../jest/screens';
 
@@ -45,6 +46,21 @@ describe('ModalWebview', () => {
     expect(WebViewMachineActor.getSnapshot().value).toBe('close');
     await waitReal(10);
     expect(tracked().map((c) => c.event)).toEqual(['Saved Content']);
+  });
+
+  it('the system’s Back closes the open page instead of leaving the home; once closed, Back is let go', async () => {
+    render(<ModalWebview digestData={cards} />);
+    expect(heldBacks()).toBe(0);
+    await open(58, 'https://news.example/offers/58');
+    expect(heldBacks()).toBe(1);
+    act(() => void pressSystemBack());
+    expect(screen.queryByTestId('modal-webview')).toBeNull();
+    expect(WebViewMachineActor.getSnapshot().value).toBe('close');
+    expect(heldBacks()).toBe(0);
+
+    await open(58, 'https://news.example/offers/58');
+    fireEvent.press(screen.getByTestId('card-web-view-close'));
+    expect(heldBacks()).toBe(0);
   });
 
   it('a page whose card is not in the digest: the bookmark does nothing, share still shares without an event', async () => {

@@ -1,8 +1,9 @@
 import { useSelector } from '@xstate/react';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { LoadBoundary } from '@/components/LoadBoundary';
 import { ListenerEvent } from '@/components/Listeners';
+import { systemBack } from '@/platform/systemBack';
 import type { DigestCard } from '@/services/actors';
 
 import { WebViewMachineActor } from '../actors';
@@ -29,12 +30,15 @@ export function ModalWebview({ sendCarousel, digestData }: ModalWebviewProps) {
   const tappedCardId = useSelector(WebViewMachineActor, (s) => s.context.tappedCardId);
   const url = useSelector(WebViewMachineActor, (s) => s.context.url);
 
-  if (!visible) return null;
-  const card = digestData[String(tappedCardId)] ?? null;
-  const handleClose = () => {
+  const handleClose = useCallback(() => {
     setVisible(false);
     WebViewMachineActor.send({ type: 'CLOSE' });
-  };
+  }, []);
+  // The system's Back (the browser's, Android's) closes the page rather than leaving the home.
+  useEffect(() => (visible ? systemBack.holdBack(handleClose) : undefined), [visible, handleClose]);
+
+  if (!visible) return null;
+  const card = digestData[String(tappedCardId)] ?? null;
   return (
     <LoadBoundary fallback={null} onError={handleClose}>
       <ModalWebviewLayer

@@ -4,9 +4,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { purchaseMachineActor, type Purchase } from '@/services/actors';
 import { trackEvent } from '@/services/analytics';
 import { purchases, type PurchasesQuery } from '@/services/api';
+import { ApiError } from '@/services/api/types';
+import { storageKeys, storeDataSync } from '@/services/store';
 import { navigate, navigationRef } from '@/services/navigation';
 
 import { freshActors, settle, storeSession } from '../../../../jest/actors';
+import { reportReachability } from '../../../../jest/fakes/network';
 import { currentRoute, passTime, renderStack, stackNames } from '../../../../jest/screens';
 
 import { PurchaseScene } from './PurchaseScene';
@@ -292,6 +295,56 @@ describe('the empty list', () => {
     await settle(purchaseMachineActor, { opened: 'failure' });
     expect(screen.queryByText('No purchases added')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
+  });
+});
+
+describe('a page that failed', () => {
+  const goOffline = () => {
+    storeDataSync(storageKeys.isConnected, false);
+    act(() => reportReachability({ isConnected: false }));
+  };
+
+  it('offline: a new filter says so instead of a blank list, and reloads that filter once back online', async () => {
+    storeDataSync(storageKeys.isConnected, true);
+    let online = true;
+    backend(({ filter }) => {
+      if (!online) throw new ApiError('Network Error');
+      return { history: filter === 'all' ? [sale(1)] : [sale(7)] };
+    });
+    await openHistory();
+    await waitFor(() => expect(shownIds()).toHaveLength(1), WAIT);
+
+    online = false;
+    goOffline();
+    act(() => purchaseMachineActor.send({ type: 'CHANGE_FILTER', value: 'last_month' }));
+    expect(await screen.findByText(/You are offline\. Your purchases will load/, undefined, WAIT)).toBeOnTheScreen();
+    expect(shownIds()).toEqual([]);
+    expect(screen.queryByTestId('purchase-history-failure-retry')).toBeNull();
+
+    online = true;
+    act(() => reportReachability({ isConnected: true }));
+    expect(await screen.findByText('Store 7', undefined, WAIT)).toBeOnTheScreen();
+    expect(screen.queryByTestId('purchase-history-failure')).toBeNull();
+    expect(queries().at(-1)).toEqual({ filter: 'last_month', page: 1 });
+  });
+
+  it('online: says the purchases could not be loaded, and "Try again" asks the same filter again', async () => {
+    storeDataSync(storageKeys.isConnected, true);
+    asked.mockRejectedValueOnce(new ApiError('Request failed', { status: 500, data: {} } as never));
+    backend(() => ({ history: [sale(3)] }));
+    await openHistory();
+    expect(await screen.findByText('Your purchases could not be loaded.', undefined, WAIT)).toBeOnTheScreen();
+    // Online all along: nothing reloads by itself.
+    act(() => reportReachability({ isConnected: true }));
+    expect(asked).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('purchase-history-failure-retry'));
+    expect(await screen.findByText('Store 3', undefined, WAIT)).toBeOnTheScreen();
+    expect(screen.queryByTestId('purchase-history-failure')).toBeNull();
+    expect(queries()).toEqual([
+      { filter: 'all', page: 1 },
+      { filter: 'all', page: 1 },
+    ]);
   });
 });
 

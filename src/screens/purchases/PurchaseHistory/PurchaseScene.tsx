@@ -5,19 +5,21 @@ import { View } from 'react-native';
 
 import { EmptyScene } from '@/components/EmptyScene';
 import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
 import { LongList, type LongListHandle } from '@/components/LongList';
 import { purchaseHistoryCopies } from '@/components/PurchaseDetail';
 import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { purchaseMachineActor, type Purchase } from '@/services/actors';
 import { trackEvent } from '@/services/analytics';
+import { isOnline, useReloadWhenBackOnline } from '@/services/connectivity';
 import { goBackOr } from '@/services/navigation';
 
 import { FilterPicker } from './FilterPicker';
 import { scheduleOpenCardScroll } from './openCardScroll';
 import { PurchaseItem } from './PurchaseItem';
 import { styles } from './styles';
-import { ALL_TIME } from './texts';
+import { ALL_TIME, purchaseHistoryTexts } from './texts';
 
 type Phase = 'idle' | 'loading' | 'loaded' | 'notResults' | 'failure';
 
@@ -100,6 +102,14 @@ export function PurchaseScene() {
   const tap = (index: string) => send({ type: 'TOGGLE_PURCHASE', indexPurchaseItem: Number(index) });
   const goBack = () => goBackOr(navigation, 'Home');
 
+  // A failed load asks again with the list's own filter: by itself once the
+  // connection is back, or when the member presses the retry.
+  const failed = phase === 'failure';
+  const askAgain = () => send({ type: 'CHANGE_FILTER', value: purchaseMachineActor.getSnapshot().context.filter });
+  useReloadWhenBackOnline(failed, askAgain);
+  // Read as the failure is drawn: the flag follows the connection.
+  const failedOffline = failed && !isOnline();
+
   return (
     <StatusBarWrapper style="dark-content">
       <View testID="purchase-history" style={styles.screen}>
@@ -107,6 +117,17 @@ export function PurchaseScene() {
           <TopBackNavigation handleOnBackButton={goBack} titleSection={purchaseHistoryCopies.title} />
         </View>
         <FilterPicker value={filter} onChange={changeFilter} />
+        {failed &&
+          (failedOffline ? (
+            <LoadFailure testID="purchase-history-failure" text={purchaseHistoryTexts.offline} />
+          ) : (
+            <LoadFailure
+              testID="purchase-history-failure"
+              text={purchaseHistoryTexts.failed}
+              retryTitle={purchaseHistoryTexts.retry}
+              onRetry={askAgain}
+            />
+          ))}
         <View style={styles.listArea}>
           {items.length > 0 ? (
             <LongList<Purchase>

@@ -11,6 +11,13 @@ export const purchaseFilterOptions: SelectItem[] = [
 
 export const ALL_TIME = 'all';
 
+/** What the screen says when a page could not be loaded. */
+export const purchaseHistoryTexts = {
+  offline: 'You are offline. Your purchases will load as soon as the connection is back.',
+  failed: 'Your purchases could not be loaded.',
+  retry: 'Try again',
+} as const;
+
 /** The help category a card's help button opens the help flow with; the same for every card. */
 export const purchaseHelpCategory: HelpCategory = {
   id: 1,
