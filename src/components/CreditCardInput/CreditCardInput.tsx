@@ -65,6 +65,8 @@ export function CreditCardInput({
   const [, sendFill] = useMachine(AddCreditCardInput);
   const [fields, setFields] = useState<CardFields>(emptyCardFields);
   const [focused, setFocused] = useState<CardField | null>(null);
+  // Counts the member's edits: each one tells FILLING, so each one is looked at again for emptiness.
+  const [typedAt, setTypedAt] = useState(0);
   const numberRef = useRef<TextInput>(null);
   const expiryRef = useRef<TextInput>(null);
   const cvcRef = useRef<TextInput>(null);
@@ -83,6 +85,7 @@ export function CreditCardInput({
   const update = (change: Partial<CardFields>): CardFields => {
     const next = { ...fields, ...change };
     setFields(next);
+    setTypedAt((count) => count + 1);
     onChangeText(next);
     return next;
   };
@@ -112,10 +115,12 @@ export function CreditCardInput({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [complete, sendFill]);
 
+  // Emptied fields (at the start, or the member erased them all) always read
+  // as empty, even after the typing that emptied them told FILLING.
   const allEmpty = fields.number === '' && fields.expDate === '' && fields.cvc === '';
   useEffect(() => {
     if (allEmpty) sendFill({ type: 'EMPTY' });
-  });
+  }, [allEmpty, sendFill, typedAt]);
 
   // A scanned card fills the number and expiry once per scan, as if typed.
   const [scanSeen, setScanSeen] = useState<ScannedCard | null | undefined>(undefined);

@@ -76,7 +76,7 @@ export function CreditCard({
   const saving = snapshot.matches('savingCard');
   useEffect(() => {
     setLoadingCard(saving);
-  });
+  }, [saving, setLoadingCard]);
 
   const [card, setCard] = useState<CardFields>(emptyCardFields);
   const [disabled, setDisabled] = useState(true);
