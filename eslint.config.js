@@ -1,4 +1,8 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname */
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
 const { defineConfig, globalIgnores } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -69,6 +73,51 @@ const windowMeasures = {
   message: 'Size by the theme (dimensions, appWindow, useAppWindow): in a browser the app is narrower than the window.',
 };
 
+// Which way imports go (see the layers in README's Layout): the kit draws what
+// a screen hands it and never reads a data actor or a request; services never
+// reach up into screens or the app; a feature area uses another area only
+// through that area's screens list or a feature's index.
+const screenAreas = readdirSync(join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureIndexes = (area) =>
+  readdirSync(join(__dirname, 'src/screens', area), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => `./${entry.name}/index.ts`);
+const kitZone = {
+  target: './src/components',
+  from: ['./src/services/actors', './src/services/api', './src/services/store', './src/services/fetchMachine', './src/screens', './src/app'],
+  message: 'The kit takes data through props or a hook the screen passes; it never reads actors, requests or screens.',
+};
+const layerZones = [
+  kitZone,
+  {
+    target: './src/services',
+    from: ['./src/screens', './src/app'],
+    message: 'Services never import screens or the app: move what both need into services.',
+  },
+  ...screenAreas.flatMap((area) =>
+    screenAreas
+      .filter((other) => other !== area)
+      .map((other) => ({
+        target: `./src/screens/${area}`,
+        from: `./src/screens/${other}`,
+        except: featureIndexes(other),
+        message: 'A feature area reaches another only through a feature’s index: what two areas share moves to services or components.',
+      })),
+  ),
+];
+// Tests may put the layers together (a screen inside the app's navigator, an
+// adapter under the kit's page viewer); the code itself never reaches up.
+const codeOnlyZones = [
+  { target: './src/screens', from: './src/app', message: 'Screens never import the app shell.' },
+  {
+    target: './src/platform',
+    from: ['./src/services', './src/screens', './src/app', './src/components'],
+    message: 'An adapter wraps its SDK and knows nothing of the app above it.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   globalIgnores(['dist/*', 'dist-phones/*', 'e2e/out/*', 'node_modules/*', '.expo/*', 'coverage/*']),
@@ -84,6 +133,19 @@ module.exports = defineConfig([
     files: ['src/components/theme/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', sdkImports] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...codeOnlyZones] }] },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // No import circles anywhere in the app, its fake backend or its scripts.
+    files: ['src/**/*.{ts,tsx}', 'fake-backend/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', 'jest/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // Playwright fixtures take `use` and an empty object pattern by design.

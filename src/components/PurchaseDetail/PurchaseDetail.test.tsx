@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import type { Purchase } from '@/services/actors';
+import type { Purchase } from '@/services/purchases';
 
 import { PurchaseDetail, type PurchaseDetailProps } from '.';
 

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { shop } from '@/assets/images/icons/purchase';
-import type { Purchase } from '@/services/actors';
+import type { Purchase } from '@/services/purchases';
 import { asText } from '@/services/asText';
 
 import { Button } from '../Button';

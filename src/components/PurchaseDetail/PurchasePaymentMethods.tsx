@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { notypeDark } from '@/assets/images/icons/purchase';
-import type { PurchasePaymentMethod } from '@/services/actors';
+import type { PurchasePaymentMethod } from '@/services/purchases';
 import { asText } from '@/services/asText';
 
 import { Image } from '../Image';

@@ -1,4 +1,4 @@
-import type { Purchase, PurchaseCartLine, PurchasePaymentMethod } from '@/services/actors';
+import type { Purchase, PurchaseCartLine, PurchasePaymentMethod } from '@/services/purchases';
 import { asText } from '@/services/asText';
 import { isRecord } from '@/services/isRecord';
 import { formattedUSD } from '@/services/money';

@@ -12,37 +12,9 @@ import { isRecord } from '@/services/isRecord';
 
 import { registerResettable } from './registry';
 
-/** One line of a purchase's cart. */
-export interface PurchaseCartLine {
-  name: string;
-  quantity: number;
-  amount: number | string;
-  is_free?: boolean;
-  refunded?: boolean;
-}
+import type { Purchase } from '@/services/purchases';
 
-export interface PurchasePaymentMethod {
-  method: string;
-  last4?: string;
-  amount: number | string;
-}
-
-/** One sale, as the purchases page and the self-checkout pay answer give it. */
-export interface Purchase {
-  id: number;
-  date: string;
-  time: string;
-  store_name: string;
-  cart: PurchaseCartLine[];
-  payment_methods: PurchasePaymentMethod[];
-  total_amount: number | string;
-  total_tax: number | string;
-  is_free?: boolean;
-  status?: { color: string; label: string };
-  is_vm?: boolean;
-  success?: { title: string; description: string; points: number | string };
-  [field: string]: unknown;
-}
+export type { Purchase, PurchaseCartLine, PurchasePaymentMethod } from '@/services/purchases';
 
 /** The body of one purchases page. */
 export interface PurchasesPage {

@@ -1,0 +1,1 @@
+export type { Purchase, PurchaseCartLine, PurchasePaymentMethod } from './records';
