@@ -2,7 +2,7 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import type { Page } from '@playwright/test';
 
-import { expect, saveScreenshot, test } from './fixtures';
+import { expect, saveScreenshot, test, typeInto } from './fixtures';
 
 /** A plain grey PNG of the given size. */
 function greyPng(width: number, height: number): Buffer {
@@ -67,12 +67,12 @@ test.describe('the device adapters in the browser', () => {
     const enter = page.getByTestId('kit-scanner-submit');
     await expect(enter).toBeDisabled();
 
-    await input.fill('036000291452');
+    await typeInto(input, '036000291452');
     await enter.click();
     await expect(page.getByTestId('kit-scan-0')).toHaveText('PRODUCT: 036000291452');
     await expect(input).toHaveValue('');
 
-    await input.fill('https://go.brevando.app/store/12');
+    await typeInto(input, 'https://go.brevando.app/store/12');
     await input.press('Enter');
     await expect(page.getByTestId('kit-scan-0')).toHaveText('URL: https://go.brevando.app/store/12');
     await expect(page.getByTestId('kit-scan-1')).toHaveText('PRODUCT: 036000291452');
@@ -86,7 +86,7 @@ test.describe('the device adapters in the browser', () => {
     await saveScreenshot(page, 'kit-scanner-paused');
 
     await page.getByTestId('kit-scanner-pause').click();
-    await input.fill('Table 4');
+    await typeInto(input, 'Table 4');
     await input.press('Enter');
     await expect(page.getByTestId('kit-scan-0')).toHaveText('TEXT: Table 4');
     await expect(page.getByTestId('kit-scan-2')).toHaveText('PRODUCT: 036000291452');

@@ -1,4 +1,4 @@
-import { expect, markOnline, saveScreenshot, signedIn, test } from './fixtures';
+import { clearField, expect, markOnline, saveScreenshot, signedIn, test, typeInto } from './fixtures';
 
 /** A small PNG (a yellow disc on blue), as a member's photo library would hand it over. */
 const photo = Buffer.from(
@@ -21,7 +21,8 @@ test.describe('the profile', () => {
     await saveScreenshot(page, 'profile');
 
     await expect(page.getByTestId('save-profile')).toHaveCount(0);
-    await firstName.fill('Danielle');
+    await clearField(firstName);
+    await typeInto(firstName, 'Danielle');
     await saveScreenshot(page, 'profile-edited');
     await page.getByTestId('save-profile').click();
 
@@ -76,9 +77,9 @@ test.describe('the profile', () => {
     await page.goto('/profile');
     await page.getByTestId('password-link').click();
     await expect(page.getByTestId('change-password-profile')).toBeVisible();
-    await page.getByTestId('currentPasswordInput').fill('brevando123');
-    await page.getByTestId('newPasswordInput').fill('brevando456');
-    await page.getByTestId('confirmPasswordInput').fill('brevando456');
+    await typeInto(page.getByTestId('currentPasswordInput'), 'brevando123');
+    await typeInto(page.getByTestId('newPasswordInput'), 'brevando456');
+    await typeInto(page.getByTestId('confirmPasswordInput'), 'brevando456');
     await saveScreenshot(page, 'profile-password');
     await page.getByTestId('change-password-profile-button').click();
     await expect(page.getByText('You successfully changed your password')).toBeVisible();

@@ -70,3 +70,17 @@ export async function waitReal(ms = 0): Promise<void> {
     await new Promise((done) => setTimeout(done, ms));
   });
 }
+
+/**
+ * The press event a browser hands a pressable area for a click on a page
+ * element of the given tag (react-native-web passes the page's own element as
+ * the target): `fireEvent.press(area, browserClickOn('input'))`.
+ */
+export function browserClickOn(tag: string) {
+  const element = {
+    tagName: tag.toUpperCase(),
+    closest: (selector: string) =>
+      selector.split(',').some((part) => part.trim().toLowerCase() === tag.toLowerCase()) ? element : null,
+  };
+  return { target: element, nativeEvent: { target: element } };
+}
