@@ -38,6 +38,42 @@ test.describe('the profile', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('after a reload the form takes the newer record, and a phone change leaves the newer name', async ({
+    page,
+    backend,
+    pageErrors,
+  }) => {
+    await page.goto('/profile');
+    await expect(page.getByTestId('firstNameInput')).toHaveValue('Dana');
+    // Another device of the member's renames them; this browser still keeps the old record.
+    const changed = await page.request.post(`${backend.url}/__test__/member`, {
+      data: { memberId: 101, changes: { first_name: 'Danielle', last_name: 'Rivera-Cho' } },
+    });
+    expect(changed.ok()).toBe(true);
+    // The record's answer is held back until the form shows the kept copy.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/data/api/users/101/', async (route) => {
+      if (route.request().method() === 'GET') await held;
+      await route.continue();
+    });
+    await page.reload();
+    await expect(page.getByTestId('firstNameInput')).toHaveValue('Dana');
+    release();
+    await expect(page.getByTestId('firstNameInput')).toHaveValue('Danielle');
+    await expect(page.getByTestId('lastNameInput')).toHaveValue('Rivera-Cho');
+
+    const phone = page.getByTestId('phoneInput');
+    await clearField(phone);
+    await typeInto(phone, '5550199999', '+1 555-019-9999');
+    await saveScreenshot(page, 'profile-reloaded-edited');
+    await page.getByTestId('save-profile').click();
+    await expect(page.getByText('You successfully edited your profile')).toBeVisible();
+    const member = backend.state.members.find((m) => m.id === 101);
+    expect(member).toMatchObject({ first_name: 'Danielle', last_name: 'Rivera-Cho', mobile_number: '+15550199999' });
+    expect(pageErrors).toEqual([]);
+  });
+
   test('upload a photo through the file chooser: the points, then the picture', async ({ page, backend, pageErrors }) => {
     await page.goto('/profile');
     await page.getByTestId('upload-image').click();
