@@ -228,6 +228,7 @@ describe('the form', () => {
   });
 
   it('offline: the connection dialog, no screen alert, the edits kept', async () => {
+    storeDataSync(storageKeys.isConnected, false);
     const network = recordNetworkAlerts();
     save.mockRejectedValueOnce(new NoAnswerError('Network request failed'));
     await open();
