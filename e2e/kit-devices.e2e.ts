@@ -101,10 +101,12 @@ test.describe('the device adapters in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('the document picker lists several files; share reports no share sheet', async ({
+  test('the document picker lists several files; share without a share sheet copies', async ({
     page,
+    context,
     pageErrors,
   }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('kit-pick-documents').click();
     const files = await chooser;
@@ -115,9 +117,12 @@ test.describe('the device adapters in the browser', () => {
     ]);
     await expect(page.getByTestId('kit-documents')).toHaveText('Files: receipt.pdf (5 B), notes.txt (3 B)');
 
-    // Headless Chromium has no share sheet.
+    // Headless Chromium has no share sheet: the text goes to the clipboard.
     await page.getByTestId('kit-share').click();
-    await expect(page.getByTestId('kit-shared')).toHaveText('Share: unsupported');
+    await expect(page.getByTestId('kit-shared')).toHaveText('Share: copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'Check out this piece of awesome I found from Brevando: https://brevando.app/',
+    );
     expect(pageErrors).toEqual([]);
   });
 
