@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '../Text';
-import { dimensions, fontSizes } from '../theme';
+import { dimensions, fontSizes, unselectable } from '../theme';
 import { ButtonMachine, clickedEvent, lookEvent } from './buttonMachine';
 import { buttonVariant, type ButtonVariantName } from './buttonVariants';
 
@@ -53,6 +53,7 @@ export function Button({
       }}
       style={[
         styles.container,
+        unselectable,
         {
           backgroundColor: record[look.backgroundColor],
           borderRadius: record.borderRadius,
