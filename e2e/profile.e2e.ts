@@ -74,6 +74,16 @@ test.describe('the profile', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('a name stops at 50 characters as it is typed', async ({ page }) => {
+    await page.goto('/profile');
+    const firstName = page.getByTestId('firstNameInput');
+    await expect(firstName).toHaveValue('Dana');
+    await clearField(firstName);
+    await firstName.click();
+    await page.keyboard.type('Bartholomew'.repeat(6));
+    await expect(firstName).toHaveValue('Bartholomew'.repeat(6).slice(0, 50));
+  });
+
   test('upload a photo through the file chooser: the points, then the picture', async ({ page, backend, pageErrors }) => {
     await page.goto('/profile');
     await page.getByTestId('upload-image').click();

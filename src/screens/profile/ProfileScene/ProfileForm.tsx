@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { DateInput } from '@/components/DateInput';
-import { EmailPattern, birthday, phoneNumberPattern, textRules } from '@/components/formRules';
+import { EmailPattern, NAME_MAX_LENGTH, birthday, phoneNumberPattern, textRules } from '@/components/formRules';
 import { Input } from '@/components/Input';
 import { Link } from '@/components/Link';
 import { phoneMask, PhoneInput } from '@/components/PhoneInput';
@@ -108,7 +108,13 @@ export function ProfileForm({ user, submit, formChanged }: ProfileFormProps) {
         messages={messages.FirstName}
         rules={textRules}
         render={(look) => (
-          <Input {...look} testID="firstNameInput" placeholder={inputs.firstName.placeholder} required />
+          <Input
+            {...look}
+            testID="firstNameInput"
+            placeholder={inputs.firstName.placeholder}
+            required
+            maxLength={NAME_MAX_LENGTH}
+          />
         )}
       />
       <FormField
@@ -117,7 +123,13 @@ export function ProfileForm({ user, submit, formChanged }: ProfileFormProps) {
         messages={messages.LastName}
         rules={textRules}
         render={(look) => (
-          <Input {...look} testID="lastNameInput" placeholder={inputs.lastName.placeholder} required />
+          <Input
+            {...look}
+            testID="lastNameInput"
+            placeholder={inputs.lastName.placeholder}
+            required
+            maxLength={NAME_MAX_LENGTH}
+          />
         )}
       />
       <FormField
