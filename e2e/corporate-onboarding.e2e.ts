@@ -142,3 +142,18 @@ test.describe('an enrollment link', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+test.describe('an enrollment link opened again', () => {
+  test('a member already in the company’s membership is told so and stays on Home', async ({ page, backend, pageErrors }) => {
+    await markOnline(page);
+    await signedIn(page, { member: 'corporate' });
+    await page.goto('/enrollment/acme-2026/');
+    await expect(page.getByText('You’re already a member')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('home')).toBeVisible();
+    await saveScreenshot(page, 'enrollment-already-member');
+    await expect(page.getByTestId('corporate-onboarding')).toHaveCount(0);
+    await expect(page).not.toHaveURL(/onboarding/);
+    expect(backend.state.members.find((m) => m.id === 102)?.is_corporate).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+});
