@@ -68,7 +68,7 @@ test('the store code, two products, the ticket rises and opens; a line lowered u
   expect(pageErrors).toEqual([]);
 });
 
-test('rapid taps on "+" add one each and select no text on the page', async ({ page, backend, pageErrors }) => {
+test('rapid taps on "+" add to the line and select no text on the page', async ({ page, backend, pageErrors }) => {
   await page.goto('/self-checkout');
   await typeCode(page, `${backend.url}/store/lobby-market`);
   await expect(page.getByText('Shop till you drop!')).toBeVisible();
@@ -79,14 +79,18 @@ test('rapid taps on "+" add one each and select no text on the page', async ({ p
   await dragTicket(page, -60);
   await expect(page.getByText('Purchase')).toBeVisible();
 
-  // Quick taps on the middle and on the edge of "+", as a browser reads them: double clicks.
+  // Quick taps on "+" and just beside it, as a browser reads them: double clicks.
   const add = card.getByTestId('item-product-1001-add');
+  // One ordinary tap first: it waits for the opened ticket to stand still.
+  await add.click();
+  await expect(card.getByTestId('item-product-1001-quantity')).toHaveText('2');
   const box = (await add.boundingBox())!;
   const selected = () => page.evaluate(() => window.getSelection()?.toString() ?? '');
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 2 });
-  await expect(card.getByTestId('item-product-1001-quantity')).not.toHaveText('1');
+  await expect(card.getByTestId('item-product-1001-quantity')).not.toHaveText('2');
   expect(await selected()).toBe('');
-  await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2, { clickCount: 2 });
+  // Just beside it, where a quick finger lands as often.
+  await page.mouse.click(box.x + box.width + 3, box.y + box.height / 2, { clickCount: 2 });
   expect(await selected()).toBe('');
   await saveScreenshot(page, 'self-checkout-rapid-taps');
   expect(pageErrors).toEqual([]);
