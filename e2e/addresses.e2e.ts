@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, markOnline, saveScreenshot, test } from './fixtures';
+import { expect, markOnline, saveScreenshot, test, typeInto } from './fixtures';
 
 test.beforeEach(({ page }) => markOnline(page));
 
@@ -77,7 +77,7 @@ test.describe('each signed-out address opened directly', () => {
   test('a reload on the e-mail screens keeps the address for the tab, never a dead end', async ({ page }) => {
     await page.goto('/');
     await page.getByTestId('buttonEmail').click();
-    await page.getByTestId('validateEmailInput').pressSequentially('dana@example.com');
+    await typeInto(page.getByTestId('validateEmailInput'), 'dana@example.com');
     await page.getByTestId('nextLoginButton').click();
     await expect(page.getByTestId('myLinkEmailInput')).toHaveValue('dana@example.com');
     await page.reload();

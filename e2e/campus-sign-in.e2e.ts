@@ -1,4 +1,4 @@
-import { expect, saveScreenshot, test } from './fixtures';
+import { expect, saveScreenshot, test, typeInto } from './fixtures';
 
 // The campus page is served by the fake backend on the app's own origin, so
 // here the browser lets the app read the address the frame ends on. (A real
@@ -9,7 +9,7 @@ test('a new campus member signs in on the campus page and goes on to registratio
   pageErrors,
 }) => {
   await page.goto('/validate-email');
-  await page.getByTestId('validateEmailInput').pressSequentially('casey@campus.example');
+  await typeInto(page.getByTestId('validateEmailInput'), 'casey@campus.example');
   await page.getByTestId('nextLoginButton').click();
 
   await expect(page.getByTestId('login-qv')).toBeVisible();

@@ -1,6 +1,24 @@
 import { expect, markOnline, saveScreenshot, signedIn, test } from './fixtures';
 
 test.describe('card pages', () => {
+  test('Share in a desktop browser without a share sheet copies the link and says so', async ({
+    page,
+    context,
+    pageErrors,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await markOnline(page);
+    await signedIn(page);
+    await page.goto('/');
+    await expect(page.getByTestId('card-face-57')).toBeVisible();
+    await page.getByTestId('carousel-nav-share').click();
+    await expect(page.getByText('Link copied')).toBeVisible();
+    await saveScreenshot(page, 'card-share-copied');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(/https?:\/\/\S+/);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a news card opens its page in the in-app view and closes; its first read is sent once', async ({ page, pageErrors }) => {
     const reads: string[] = [];
     const saves: string[] = [];

@@ -1,4 +1,4 @@
-import { expect, markOnline, saveScreenshot, signedIn, storedValue, swipeLeft, test } from './fixtures';
+import { expect, markOnline, saveScreenshot, signedIn, storedValue, swipeLeft, test, typeInto } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await markOnline(page);
@@ -20,14 +20,14 @@ test.describe('saved cards', () => {
     await page.getByTestId('payment-add-card').click();
     await expect(page.getByTestId('add-credit-card')).toBeVisible();
     await expect(page.getByTestId('add-card-button')).toBeDisabled();
-    await page.getByTestId('credit-card-input-number').pressSequentially('4000056655665556');
-    await expect(page.getByTestId('credit-card-input-number')).toHaveValue('4000 0566 5566 5556');
+    await typeInto(page.getByTestId('credit-card-input-number'), '4000056655665556', '4000 0566 5566 5556');
     // The focus moves on by itself once the number is whole.
     await expect(page.getByTestId('credit-card-input-expiry')).toBeFocused();
     await page.keyboard.type('1240');
     await expect(page.getByTestId('credit-card-input-expiry')).toHaveValue('12/40');
     await expect(page.getByTestId('credit-card-input-cvc')).toBeFocused();
     await page.keyboard.type('123');
+    await expect(page.getByTestId('credit-card-input-cvc')).toHaveValue('123');
     await expect(page.getByTestId('add-card-button')).toBeEnabled();
     await saveScreenshot(page, 'cards-add-filled');
 
@@ -65,8 +65,10 @@ test.describe('saved cards', () => {
   test('shows the provider’s decline and keeps the typed card', async ({ page, pageErrors }) => {
     await page.goto('/payment-methods');
     await page.getByTestId('payment-add-card').click();
-    await page.getByTestId('credit-card-input-number').pressSequentially('4000000000000002');
+    await typeInto(page.getByTestId('credit-card-input-number'), '4000000000000002', '4000 0000 0000 0002');
     await page.keyboard.type('1240123');
+    await expect(page.getByTestId('credit-card-input-expiry')).toHaveValue('12/40');
+    await expect(page.getByTestId('credit-card-input-cvc')).toHaveValue('123');
     await page.getByTestId('add-card-button').click();
     await expect(page.getByText('Your card was declined.')).toBeVisible();
     await page.waitForTimeout(500);

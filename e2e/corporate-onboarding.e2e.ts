@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, markOnline, saveScreenshot, signedIn, storedValue, test } from './fixtures';
+import { expect, markOnline, saveScreenshot, signedIn, storedValue, test, typeInto } from './fixtures';
 
 /** The page shown now is the one at `index` (every other page is transparent). */
 async function onPage(page: Page, index: number): Promise<void> {
@@ -50,10 +50,12 @@ test.describe('the corporate onboarding', () => {
     await page.waitForTimeout(600);
     await saveScreenshot(page, 'corporate-card');
     const card = page.getByTestId('corporate-page-2-card');
-    await card.getByTestId('credit-card-input-number').pressSequentially('4242424242424242');
+    await typeInto(card.getByTestId('credit-card-input-number'), '4242424242424242', '4242 4242 4242 4242');
     await expect(card.getByTestId('credit-card-input-expiry')).toBeFocused();
     await page.keyboard.type('1240');
     await page.keyboard.type('123');
+    await expect(card.getByTestId('credit-card-input-expiry')).toHaveValue('12/40');
+    await expect(card.getByTestId('credit-card-input-cvc')).toHaveValue('123');
     await expect(page.getByTestId('corporate-page-2-card-add')).toBeEnabled();
     await saveScreenshot(page, 'corporate-card-filled');
     await page.getByTestId('corporate-page-2-card-add').click();
@@ -138,6 +140,21 @@ test.describe('an enrollment link', () => {
     expect(backend.state.onboardingFinishes).toEqual([{ memberId: 101, body: { onboarding_id: 4 } }]);
     // No lessons after an enrollment.
     await expect(page.getByTestId('general-onboarding')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('an enrollment link opened again', () => {
+  test('a member already in the company’s membership is told so and stays on Home', async ({ page, backend, pageErrors }) => {
+    await markOnline(page);
+    await signedIn(page, { member: 'corporate' });
+    await page.goto('/enrollment/acme-2026/');
+    await expect(page.getByText('You’re already a member')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('home')).toBeVisible();
+    await saveScreenshot(page, 'enrollment-already-member');
+    await expect(page.getByTestId('corporate-onboarding')).toHaveCount(0);
+    await expect(page).not.toHaveURL(/onboarding/);
+    expect(backend.state.members.find((m) => m.id === 102)?.is_corporate).toBe(true);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, markOnline, openPasswordForm, saveScreenshot, test } from './fixtures';
+import { expect, markOnline, openPasswordForm, saveScreenshot, test, typeInto } from './fixtures';
 
 const DANA = { email: 'dana@example.com', password: 'brevando123' };
 const NEW_MEMBER = { email: 'nia.lee@example.com', first: 'Nia', last: 'Lee', password: 'newpass99' };
@@ -15,7 +15,7 @@ test.beforeEach(({ page }) => markOnline(page));
 async function typeAddress(page: Page, email: string) {
   await page.goto('/');
   await page.getByTestId('buttonEmail').click();
-  await page.getByTestId('validateEmailInput').pressSequentially(email);
+  await typeInto(page.getByTestId('validateEmailInput'), email);
 }
 
 async function expectConnectionDialog(page: Page, screenshot: string) {
@@ -69,7 +69,7 @@ test.describe('the backend stops answering mid-flow', () => {
     backend,
   }) => {
     await openPasswordForm(page, DANA.email);
-    await page.getByTestId('loginPasswordInput').pressSequentially(DANA.password);
+    await typeInto(page.getByTestId('loginPasswordInput'), DANA.password);
 
     backend.stopAnswering();
     await page.getByTestId('sigInButton').click();
@@ -101,9 +101,9 @@ async function fillRegistration(page: Page) {
   await typeAddress(page, NEW_MEMBER.email);
   await page.getByTestId('nextLoginButton').click();
   await expect(page.getByTestId('createAccountEmailInput')).toHaveValue(NEW_MEMBER.email);
-  await page.getByTestId('createAccountConfirmEmailInput').pressSequentially(NEW_MEMBER.email);
-  await page.getByTestId('createAccountFirstNameInput').pressSequentially(NEW_MEMBER.first);
-  await page.getByTestId('createAccountLastNameInput').pressSequentially(NEW_MEMBER.last);
+  await typeInto(page.getByTestId('createAccountConfirmEmailInput'), NEW_MEMBER.email);
+  await typeInto(page.getByTestId('createAccountFirstNameInput'), NEW_MEMBER.first);
+  await typeInto(page.getByTestId('createAccountLastNameInput'), NEW_MEMBER.last);
 }
 
 async function expectRegistrationKept(page: Page) {
@@ -160,8 +160,8 @@ test.describe('registration', () => {
     await expect(page.getByTestId('register-my-link-success')).toBeVisible();
 
     await page.getByTestId('createPasswordInsteadButton').click();
-    await page.getByTestId('addPasswordNewInput').pressSequentially(NEW_MEMBER.password);
-    await page.getByTestId('addPasswordConfirmInput').pressSequentially(NEW_MEMBER.password);
+    await typeInto(page.getByTestId('addPasswordNewInput'), NEW_MEMBER.password);
+    await typeInto(page.getByTestId('addPasswordConfirmInput'), NEW_MEMBER.password);
     backend.stopAnswering();
     await page.getByTestId('addPasswordButton').click();
     await expectConnectionDialog(page, 'failure-add-password-connection');

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, markOnline, openPasswordForm, saveScreenshot, seedStore, test } from './fixtures';
+import { expect, markOnline, openPasswordForm, saveScreenshot, seedStore, test, typeInto } from './fixtures';
 
 const DANA = { email: 'dana@example.com', password: 'brevando123' };
 // The longest a screen that is still loading may show nothing (SCREEN_LOADING_DELAY_MS),
@@ -77,7 +77,7 @@ test.describe('fast start', () => {
     await seedStore(page, { onboardingViewed: 'true' });
     await watchBlankFrames(page);
     await openPasswordForm(page, DANA.email);
-    await page.getByTestId('loginPasswordInput').pressSequentially(DANA.password);
+    await typeInto(page.getByTestId('loginPasswordInput'), DANA.password);
     await forgetBlankRuns(page);
     await page.getByTestId('sigInButton').click();
 
@@ -119,10 +119,10 @@ test.describe('fast start', () => {
     expect(Math.max(0, ...runs)).toBeLessThanOrEqual(LOADING_DELAY_MS + FRAME_SLACK_MS);
 
     // The same chunk holds Home: signing in now waits on nothing more.
-    await page.getByTestId('validateEmailInput').pressSequentially(DANA.email);
+    await typeInto(page.getByTestId('validateEmailInput'), DANA.email);
     await page.getByTestId('nextLoginButton').click();
     await page.getByTestId('signInWithPasswordButton').click();
-    await page.getByTestId('loginPasswordInput').pressSequentially(DANA.password);
+    await typeInto(page.getByTestId('loginPasswordInput'), DANA.password);
     await page.getByTestId('sigInButton').click();
     await expect(page.getByTestId('home')).toBeVisible({ timeout: 10_000 });
     await saveScreenshot(page, 'fast-start-home-slow');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, markOnline, saveScreenshot, seedStore, storedSession, storedValue, test } from './fixtures';
+import { expect, markOnline, openPasswordForm, saveScreenshot, seedStore, storedSession, storedValue, test, typeInto } from './fixtures';
 
 /** A member signed in before the first run, whose record asks for the default onboarding. */
 function firstRunSession(): Record<string, string> {
@@ -91,6 +91,27 @@ test.describe('the first run', () => {
 
     await page.getByText('Don’t Allow').click();
     await expect(page.getByTestId('lesson-swipeDown')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('a member new to the app', () => {
+  test('signs in with a password and meets the four lessons after the permission pages', async ({
+    page,
+    context,
+    baseURL,
+    pageErrors,
+  }) => {
+    await context.grantPermissions(['geolocation'], { origin: baseURL });
+    await markOnline(page);
+    await openPasswordForm(page, 'sam@example.com');
+    await typeInto(page.getByTestId('loginPasswordInput'), 'brevando123');
+    await page.getByTestId('sigInButton').click();
+    await expect(page.getByTestId('lesson-swipeDown')).toBeVisible({ timeout: 10_000 });
+    for (const lesson of ['swipeUp', 'swipeLeft', 'swipeRight']) {
+      await expect(page.getByTestId(`lesson-${lesson}`)).toHaveCount(1);
+    }
+    await saveScreenshot(page, 'newcomer-first-lesson');
     expect(pageErrors).toEqual([]);
   });
 });

@@ -112,6 +112,26 @@ export async function swipeLeft(page: Page, row: Locator, steps: number, stepPx:
 }
 
 /**
+ * Types into a field as a person does: a click into it, then one key press per
+ * character into whatever holds the focus, so a field that loses its focus
+ * on the click is caught. Then checks what the field holds: `shows` for a
+ * field that formats what is typed, else the text itself.
+ */
+export async function typeInto(field: Locator, text: string, shows: string = text): Promise<void> {
+  await field.click();
+  await field.page().keyboard.type(text);
+  await expect(field).toHaveValue(shows);
+}
+
+/** Empties a field as a person does: a click into it, select all, delete. */
+export async function clearField(field: Locator): Promise<void> {
+  await field.click();
+  await field.press('ControlOrMeta+a');
+  await field.press('Backspace');
+  await expect(field).toHaveValue('');
+}
+
+/**
  * A refusal counts as "online" only when the stored `isConnected` flag is
  * true. The root component's connectivity follower writes it from the
  * browser's reports; storing it up front keeps a test from depending on when
@@ -129,7 +149,7 @@ export function markOnline(page: Page): Promise<void> {
  */
 export async function openPasswordForm(page: Page, email: string): Promise<void> {
   await page.goto('/validate-email');
-  await page.getByTestId('validateEmailInput').pressSequentially(email);
+  await typeInto(page.getByTestId('validateEmailInput'), email);
   await page.getByTestId('nextLoginButton').click();
   await page.getByTestId('signInWithPasswordButton').click();
   await expect(page.getByTestId('loginEmailInput')).toHaveValue(email);

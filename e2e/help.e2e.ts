@@ -1,4 +1,4 @@
-import { expect, markOnline, saveScreenshot, signedIn, test } from './fixtures';
+import { expect, markOnline, saveScreenshot, signedIn, test, typeInto } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await markOnline(page);
@@ -45,7 +45,7 @@ test.describe('help', () => {
     await expect(page.getByTestId('add-more-info-purchase')).toContainText('Vending 2F');
     await expect(page.getByTestId('add-more-info-product-0')).toContainText('Pretzels');
     await expect(page.getByTestId('add-more-info-product-1')).toHaveCount(0);
-    await page.getByTestId('add-more-info-description').fill('The machine kept my pretzels.');
+    await typeInto(page.getByTestId('add-more-info-description'), 'The machine kept my pretzels.');
     await page.getByTestId('add-more-info-upload').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Upload document').click();

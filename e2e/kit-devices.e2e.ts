@@ -2,7 +2,7 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import type { Page } from '@playwright/test';
 
-import { expect, saveScreenshot, test } from './fixtures';
+import { expect, saveScreenshot, test, typeInto } from './fixtures';
 
 /** A plain grey PNG of the given size. */
 function greyPng(width: number, height: number): Buffer {
@@ -67,12 +67,12 @@ test.describe('the device adapters in the browser', () => {
     const enter = page.getByTestId('kit-scanner-submit');
     await expect(enter).toBeDisabled();
 
-    await input.fill('036000291452');
+    await typeInto(input, '036000291452');
     await enter.click();
     await expect(page.getByTestId('kit-scan-0')).toHaveText('PRODUCT: 036000291452');
     await expect(input).toHaveValue('');
 
-    await input.fill('https://go.brevando.app/store/12');
+    await typeInto(input, 'https://go.brevando.app/store/12');
     await input.press('Enter');
     await expect(page.getByTestId('kit-scan-0')).toHaveText('URL: https://go.brevando.app/store/12');
     await expect(page.getByTestId('kit-scan-1')).toHaveText('PRODUCT: 036000291452');
@@ -86,7 +86,7 @@ test.describe('the device adapters in the browser', () => {
     await saveScreenshot(page, 'kit-scanner-paused');
 
     await page.getByTestId('kit-scanner-pause').click();
-    await input.fill('Table 4');
+    await typeInto(input, 'Table 4');
     await input.press('Enter');
     await expect(page.getByTestId('kit-scan-0')).toHaveText('TEXT: Table 4');
     await expect(page.getByTestId('kit-scan-2')).toHaveText('PRODUCT: 036000291452');
@@ -101,10 +101,12 @@ test.describe('the device adapters in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('the document picker lists several files; share reports no share sheet', async ({
+  test('the document picker lists several files; share without a share sheet copies', async ({
     page,
+    context,
     pageErrors,
   }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('kit-pick-documents').click();
     const files = await chooser;
@@ -115,9 +117,12 @@ test.describe('the device adapters in the browser', () => {
     ]);
     await expect(page.getByTestId('kit-documents')).toHaveText('Files: receipt.pdf (5 B), notes.txt (3 B)');
 
-    // Headless Chromium has no share sheet.
+    // Headless Chromium has no share sheet: the text goes to the clipboard.
     await page.getByTestId('kit-share').click();
-    await expect(page.getByTestId('kit-shared')).toHaveText('Share: unsupported');
+    await expect(page.getByTestId('kit-shared')).toHaveText('Share: copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'Check out this piece of awesome I found from Brevando: https://brevando.app/',
+    );
     expect(pageErrors).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { expect, saveScreenshot, test } from './fixtures';
+import { clearField, expect, saveScreenshot, test, typeInto } from './fixtures';
 
 test.describe('a sign-in form built from the interface kit', () => {
   test('accepts typing, shows the rule messages for bad input and submits good input', async ({
@@ -26,9 +26,9 @@ test.describe('a sign-in form built from the interface kit', () => {
     await saveScreenshot(page, 'kit-form-required');
 
     // Typing clears a field's message at once.
-    await email.pressSequentially('dana@example');
+    await typeInto(email, 'dana@example');
     await expect(page.getByTestId('email-message')).toHaveCount(0);
-    await password.pressSequentially('short');
+    await typeInto(password, 'short');
     // The eye swaps the masked password for readable text and back, and the
     // field keeps its focus meanwhile.
     await expect(password).toHaveAttribute('type', 'password');
@@ -38,11 +38,9 @@ test.describe('a sign-in form built from the interface kit', () => {
     await saveScreenshot(page, 'kit-form-password-shown');
     await page.getByTestId('password-eye').click();
     await expect(password).toHaveAttribute('type', 'password');
-    await phone.pressSequentially('55512');
-    await expect(phone).toHaveValue('+1 555-12');
+    await typeInto(phone, '55512', '+1 555-12');
     await location.selectOption('NY');
-    await birthday.pressSequentially('02301990');
-    await expect(birthday).toHaveValue('02-30-1990');
+    await typeInto(birthday, '02301990', '02-30-1990');
 
     await page.getByTestId('sign-in').click();
     await expect(page.getByTestId('email-message')).toHaveText('Email is no valid');
@@ -59,15 +57,16 @@ test.describe('a sign-in form built from the interface kit', () => {
     await saveScreenshot(page, 'kit-form-bad-input');
 
     // Mend every field; a shop-style address ending in .store is fine.
-    await email.fill('dana@brevando.store');
-    await password.fill('brevando123');
-    await phone.focus();
+    await clearField(email);
+    await typeInto(email, 'dana@brevando.store');
+    await clearField(password);
+    await typeInto(password, 'brevando123');
+    await phone.click();
     await phone.press('End');
-    await phone.pressSequentially('34567');
+    await page.keyboard.type('34567');
     await expect(phone).toHaveValue('+1 555-123-4567');
-    await birthday.fill('');
-    await birthday.pressSequentially('07041990');
-    await expect(birthday).toHaveValue('07-04-1990');
+    await clearField(birthday);
+    await typeInto(birthday, '07041990', '07-04-1990');
     await page.getByTestId('sign-in').click();
 
     await expect(page.getByTestId('kit-preview-result')).toHaveText(

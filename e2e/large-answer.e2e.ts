@@ -1,4 +1,4 @@
-import { expect, markOnline, openPasswordForm, saveScreenshot, test } from './fixtures';
+import { expect, markOnline, openPasswordForm, saveScreenshot, test, typeInto } from './fixtures';
 
 const MB = 1024 * 1024;
 const LOGIN = '**/data/account/v2/login/';
@@ -16,7 +16,7 @@ test('an answer over 10 MB is refused like a lost connection: the sign-in fails 
   });
 
   await openPasswordForm(page, 'dana@example.com');
-  await page.getByTestId('loginPasswordInput').pressSequentially('brevando123');
+  await typeInto(page.getByTestId('loginPasswordInput'), 'brevando123');
   await page.getByTestId('sigInButton').click();
 
   const dialog = page.getByTestId('modal');

@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { expect, markOnline, outbox, saveScreenshot, storedValue, test } from './fixtures';
+import { clearField, expect, markOnline, outbox, saveScreenshot, storedValue, test, typeInto } from './fixtures';
 
 const DANA = 'dana@example.com';
 const NEW_MEMBER = { email: 'nia.lee@example.com', first: 'Nia', last: 'Lee', password: 'newpass99' };
@@ -30,20 +30,20 @@ test.describe('registration', () => {
     pageErrors,
   }) => {
     await page.goto('/validate-email');
-    await page.getByTestId('validateEmailInput').pressSequentially(NEW_MEMBER.email);
+    await typeInto(page.getByTestId('validateEmailInput'), NEW_MEMBER.email);
     await page.getByTestId('nextLoginButton').click();
 
     await expect(page.getByTestId('create-account')).toBeVisible();
     await expect(page.getByTestId('createAccountEmailInput')).toHaveValue(NEW_MEMBER.email);
-    await page.getByTestId('createAccountConfirmEmailInput').pressSequentially(NEW_MEMBER.email.toUpperCase());
-    await page.getByTestId('createAccountFirstNameInput').pressSequentially(NEW_MEMBER.first);
-    await page.getByTestId('createAccountLastNameInput').pressSequentially(NEW_MEMBER.last);
+    await typeInto(page.getByTestId('createAccountConfirmEmailInput'), NEW_MEMBER.email.toUpperCase());
+    await typeInto(page.getByTestId('createAccountFirstNameInput'), NEW_MEMBER.first);
+    await typeInto(page.getByTestId('createAccountLastNameInput'), NEW_MEMBER.last);
     await page.getByTestId('registerButton').click();
     // The confirmation must match exactly, letter case included.
     await expect(page.getByTestId('createAccountConfirmEmailInput-message')).toHaveText('The email does not match');
     await saveScreenshot(page, 'register-confirm-mismatch');
-    await page.getByTestId('createAccountConfirmEmailInput').fill('');
-    await page.getByTestId('createAccountConfirmEmailInput').pressSequentially(NEW_MEMBER.email);
+    await clearField(page.getByTestId('createAccountConfirmEmailInput'));
+    await typeInto(page.getByTestId('createAccountConfirmEmailInput'), NEW_MEMBER.email);
     await saveScreenshot(page, 'register-form');
     await page.getByTestId('registerButton').click();
 
@@ -58,14 +58,14 @@ test.describe('registration', () => {
     await page.getByTestId('createPasswordInsteadButton').click();
     const sheet = page.getByTestId('add-password-modal');
     await expect(sheet.getByText('Create a password')).toBeVisible();
-    await page.getByTestId('addPasswordNewInput').pressSequentially(NEW_MEMBER.password);
-    await page.getByTestId('addPasswordConfirmInput').pressSequentially('newpass98');
+    await typeInto(page.getByTestId('addPasswordNewInput'), NEW_MEMBER.password);
+    await typeInto(page.getByTestId('addPasswordConfirmInput'), 'newpass98');
     await page.getByTestId('addPasswordButton').click();
     await expect(page.getByTestId('addPasswordConfirmInput-error-mark')).toBeVisible();
     await page.waitForTimeout(400); // the sheet has finished rising
     await saveScreenshot(page, 'register-add-password-mismatch');
-    await page.getByTestId('addPasswordConfirmInput').fill('');
-    await page.getByTestId('addPasswordConfirmInput').pressSequentially(NEW_MEMBER.password);
+    await clearField(page.getByTestId('addPasswordConfirmInput'));
+    await typeInto(page.getByTestId('addPasswordConfirmInput'), NEW_MEMBER.password);
     await page.getByTestId('addPasswordButton').click();
 
     await expect(page.getByText('You’re done!')).toBeVisible();
@@ -91,7 +91,7 @@ test.describe('the magic link', () => {
     pageErrors,
   }) => {
     await page.goto('/validate-email');
-    await page.getByTestId('validateEmailInput').pressSequentially(DANA);
+    await typeInto(page.getByTestId('validateEmailInput'), DANA);
     await page.getByTestId('nextLoginButton').click();
 
     await expect(page.getByTestId('myLinkEmailInput')).toHaveValue(DANA);
@@ -127,7 +127,7 @@ test.describe('the magic link', () => {
     baseURL,
   }) => {
     await page.goto('/validate-email');
-    await page.getByTestId('validateEmailInput').pressSequentially(DANA);
+    await typeInto(page.getByTestId('validateEmailInput'), DANA);
     await page.getByTestId('nextLoginButton').click();
     await page.getByTestId('sendMyLinkButton').click();
     await expect(page.getByTestId('my-link-success')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, markOnline, openPasswordForm, outbox, saveScreenshot, test } from './fixtures';
+import { expect, markOnline, openPasswordForm, outbox, saveScreenshot, test, typeInto } from './fixtures';
 
 const DANA = { email: 'dana@example.com', password: 'brevando123' };
 
@@ -135,7 +135,7 @@ for (const window of windows) {
       ]);
 
       await page.getByTestId('buttonEmail').click();
-      await page.getByTestId('validateEmailInput').pressSequentially(DANA.email);
+      await typeInto(page.getByTestId('validateEmailInput'), DANA.email);
       await expectLaidOut(page, window, 'validate-email', [
         ...brandHeader,
         part.text('title', 'Welcome to Brevando'),
@@ -194,7 +194,7 @@ for (const window of windows) {
 
       // A new address goes on to registration.
       await page.goto('/validate-email');
-      await page.getByTestId('validateEmailInput').pressSequentially('new.person@example.com');
+      await typeInto(page.getByTestId('validateEmailInput'), 'new.person@example.com');
       await page.getByTestId('nextLoginButton').click();
       await expectLaidOut(page, window, 'create-account', [
         part.field('e-mail field', 'createAccountEmailInput'),
@@ -241,7 +241,7 @@ test.describe('overlays in a 1366×900 window', () => {
       await route.continue();
     });
     await openPasswordForm(page, DANA.email);
-    await page.getByTestId('loginPasswordInput').pressSequentially('wrong-pass1');
+    await typeInto(page.getByTestId('loginPasswordInput'), 'wrong-pass1');
     await page.getByTestId('sigInButton').click();
 
     const loader = page.getByTestId('loader');
@@ -336,7 +336,7 @@ for (const window of windows) {
     await page.setViewportSize(window.viewport);
     await page.route('**/data/account/v2/login/', () => new Promise<void>(() => undefined)); // no answer
     await openPasswordForm(page, DANA.email);
-    await page.getByTestId('loginPasswordInput').pressSequentially(DANA.password);
+    await typeInto(page.getByTestId('loginPasswordInput'), DANA.password);
     await page.getByTestId('sigInButton').click();
 
     const text = page.getByTestId('loader').getByText('One moment please');

@@ -1,4 +1,4 @@
-import { expect, markOnline, saveScreenshot, signedIn, test } from './fixtures';
+import { clearField, expect, markOnline, saveScreenshot, signedIn, test, typeInto } from './fixtures';
 
 /** A small PNG (a yellow disc on blue), as a member's photo library would hand it over. */
 const photo = Buffer.from(
@@ -21,7 +21,8 @@ test.describe('the profile', () => {
     await saveScreenshot(page, 'profile');
 
     await expect(page.getByTestId('save-profile')).toHaveCount(0);
-    await firstName.fill('Danielle');
+    await clearField(firstName);
+    await typeInto(firstName, 'Danielle');
     await saveScreenshot(page, 'profile-edited');
     await page.getByTestId('save-profile').click();
 
@@ -35,6 +36,52 @@ test.describe('the profile', () => {
     await page.goto('/profile');
     await expect(page.getByTestId('firstNameInput')).toHaveValue('Danielle');
     expect(pageErrors).toEqual([]);
+  });
+
+  test('after a reload the form takes the newer record, and a phone change leaves the newer name', async ({
+    page,
+    backend,
+    pageErrors,
+  }) => {
+    await page.goto('/profile');
+    await expect(page.getByTestId('firstNameInput')).toHaveValue('Dana');
+    // Another device of the member's renames them; this browser still keeps the old record.
+    const changed = await page.request.post(`${backend.url}/__test__/member`, {
+      data: { memberId: 101, changes: { first_name: 'Danielle', last_name: 'Rivera-Cho' } },
+    });
+    expect(changed.ok()).toBe(true);
+    // The record's answer is held back until the form shows the kept copy.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/data/api/users/101/', async (route) => {
+      if (route.request().method() === 'GET') await held;
+      await route.continue();
+    });
+    await page.reload();
+    await expect(page.getByTestId('firstNameInput')).toHaveValue('Dana');
+    release();
+    await expect(page.getByTestId('firstNameInput')).toHaveValue('Danielle');
+    await expect(page.getByTestId('lastNameInput')).toHaveValue('Rivera-Cho');
+
+    const phone = page.getByTestId('phoneInput');
+    await clearField(phone);
+    await typeInto(phone, '5550199999', '+1 555-019-9999');
+    await saveScreenshot(page, 'profile-reloaded-edited');
+    await page.getByTestId('save-profile').click();
+    await expect(page.getByText('You successfully edited your profile')).toBeVisible();
+    const member = backend.state.members.find((m) => m.id === 101);
+    expect(member).toMatchObject({ first_name: 'Danielle', last_name: 'Rivera-Cho', mobile_number: '+15550199999' });
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a name stops at 50 characters as it is typed', async ({ page }) => {
+    await page.goto('/profile');
+    const firstName = page.getByTestId('firstNameInput');
+    await expect(firstName).toHaveValue('Dana');
+    await clearField(firstName);
+    await firstName.click();
+    await page.keyboard.type('Bartholomew'.repeat(6));
+    await expect(firstName).toHaveValue('Bartholomew'.repeat(6).slice(0, 50));
   });
 
   test('upload a photo through the file chooser: the points, then the picture', async ({ page, backend, pageErrors }) => {
@@ -76,9 +123,9 @@ test.describe('the profile', () => {
     await page.goto('/profile');
     await page.getByTestId('password-link').click();
     await expect(page.getByTestId('change-password-profile')).toBeVisible();
-    await page.getByTestId('currentPasswordInput').fill('brevando123');
-    await page.getByTestId('newPasswordInput').fill('brevando456');
-    await page.getByTestId('confirmPasswordInput').fill('brevando456');
+    await typeInto(page.getByTestId('currentPasswordInput'), 'brevando123');
+    await typeInto(page.getByTestId('newPasswordInput'), 'brevando456');
+    await typeInto(page.getByTestId('confirmPasswordInput'), 'brevando456');
     await saveScreenshot(page, 'profile-password');
     await page.getByTestId('change-password-profile-button').click();
     await expect(page.getByText('You successfully changed your password')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, markOnline, saveScreenshot, signedIn, test } from './fixtures';
+import { expect, markOnline, saveScreenshot, signedIn, test, typeInto } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await markOnline(page);
@@ -36,7 +36,7 @@ test.describe('my requests', () => {
     await expect(page.getByTestId('ticket-detail-file-size')).toHaveText('2 KB');
     await saveScreenshot(page, 'ticket-open');
 
-    await page.getByTestId('reply-field').fill('It was the machine by the lifts.');
+    await typeInto(page.getByTestId('reply-field'), 'It was the machine by the lifts.');
     await page.getByTestId('reply-upload').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Upload document').click();

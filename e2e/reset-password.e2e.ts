@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { FakeBackend } from '../fake-backend/src/server';
-import { expect, markOnline, openPasswordForm, outbox, saveScreenshot, storedValue, test } from './fixtures';
+import { clearField, expect, markOnline, openPasswordForm, outbox, saveScreenshot, storedValue, test, typeInto } from './fixtures';
 
 const DANA = { email: 'dana@example.com', password: 'brevando123' };
 const NEW_PASSWORD = 'fresh-start7';
@@ -44,14 +44,15 @@ test('a reset link from the e-mail sets a new password, and the member signs in 
   await saveScreenshot(page, 'reset-password-form');
 
   // A confirmation that differs is marked and not sent.
-  await page.getByTestId('changePasswordInput').pressSequentially(NEW_PASSWORD);
-  await page.getByTestId('changePasswordConfirmInput').pressSequentially(`${NEW_PASSWORD}x`);
+  await typeInto(page.getByTestId('changePasswordInput'), NEW_PASSWORD);
+  await typeInto(page.getByTestId('changePasswordConfirmInput'), `${NEW_PASSWORD}x`);
   await page.getByTestId('changePasswordButton').click();
   await expect(page.getByTestId('changePasswordConfirmInput-error-mark')).toBeVisible();
   await saveScreenshot(page, 'reset-password-mismatch');
   expect(backend.state.requests.some((r) => r.path === '/data/account/change-password/')).toBe(false);
 
-  await page.getByTestId('changePasswordConfirmInput').fill(NEW_PASSWORD);
+  await clearField(page.getByTestId('changePasswordConfirmInput'));
+  await typeInto(page.getByTestId('changePasswordConfirmInput'), NEW_PASSWORD);
   await page.getByTestId('changePasswordButton').click();
   await expect(page.getByText('You’re done!')).toBeVisible();
   await page.waitForTimeout(400); // the ending page fades in
@@ -61,7 +62,7 @@ test('a reset link from the e-mail sets a new password, and the member signs in 
   // 3000 ms later: the password sign-in with the e-mail.
   await expect(page.getByTestId('loginEmailInput')).toHaveValue(DANA.email, { timeout: 6000 });
   await expect(page).toHaveURL(/\/login-form$/);
-  await page.getByTestId('loginPasswordInput').pressSequentially(NEW_PASSWORD);
+  await typeInto(page.getByTestId('loginPasswordInput'), NEW_PASSWORD);
   await page.getByTestId('sigInButton').click();
   await expect(page.getByTestId('request-permissions')).toBeVisible();
   await saveScreenshot(page, 'reset-password-signed-in');
@@ -82,8 +83,8 @@ test('a used reset link no longer works: the backend’s message, the entries ke
   backend.state.resetTokens = [];
 
   await page.goto(`${link.pathname}${link.search}`);
-  await page.getByTestId('changePasswordInput').pressSequentially(NEW_PASSWORD);
-  await page.getByTestId('changePasswordConfirmInput').pressSequentially(NEW_PASSWORD);
+  await typeInto(page.getByTestId('changePasswordInput'), NEW_PASSWORD);
+  await typeInto(page.getByTestId('changePasswordConfirmInput'), NEW_PASSWORD);
   await page.getByTestId('changePasswordButton').click();
   const dialog = page.getByTestId('modal');
   await expect(dialog.getByText('This reset link is no longer valid.')).toBeVisible();
@@ -108,8 +109,8 @@ test('a reload in the middle of the reset: the new password is set and the membe
   // The reload: the same address, now without anything the link handed over.
   await page.reload();
   await expect(page.getByTestId('change-password')).toBeVisible();
-  await page.getByTestId('changePasswordInput').pressSequentially(NEW_PASSWORD);
-  await page.getByTestId('changePasswordConfirmInput').pressSequentially(NEW_PASSWORD);
+  await typeInto(page.getByTestId('changePasswordInput'), NEW_PASSWORD);
+  await typeInto(page.getByTestId('changePasswordConfirmInput'), NEW_PASSWORD);
   await saveScreenshot(page, 'reset-reload-form');
   await page.getByTestId('changePasswordButton').click();
   await expect(page.getByText('You’re done!')).toBeVisible();
@@ -117,7 +118,7 @@ test('a reload in the middle of the reset: the new password is set and the membe
   // The password sign-in has the link's address, and the new password works.
   await expect(page.getByTestId('loginEmailInput')).toHaveValue(DANA.email, { timeout: 6000 });
   await saveScreenshot(page, 'reset-reload-login-form');
-  await page.getByTestId('loginPasswordInput').pressSequentially(NEW_PASSWORD);
+  await typeInto(page.getByTestId('loginPasswordInput'), NEW_PASSWORD);
   await page.getByTestId('sigInButton').click();
   await expect(page.getByTestId('request-permissions')).toBeVisible();
   await saveScreenshot(page, 'reset-reload-signed-in');

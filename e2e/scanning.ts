@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { typeInto } from './fixtures';
+
 /** Barcodes of the demo stores' products (the fake backend's seed). */
 export const WATER = '012345678905';
 export const GRANOLA = '036000291452';
@@ -7,7 +9,7 @@ export const GRANOLA = '036000291452';
 /** Types a code into the browser's stand-in for the camera, as a scan. */
 export async function typeCode(page: Page, code: string): Promise<void> {
   const field = page.getByTestId('barcode-scanner-input');
-  await field.fill(code);
+  await typeInto(field, code);
   await field.press('Enter');
 }
 

@@ -68,6 +68,34 @@ test('the store code, two products, the ticket rises and opens; a line lowered u
   expect(pageErrors).toEqual([]);
 });
 
+test('rapid taps on "+" add to the line and select no text on the page', async ({ page, backend, pageErrors }) => {
+  await page.goto('/self-checkout');
+  await typeCode(page, `${backend.url}/store/lobby-market`);
+  await expect(page.getByText('Shop till you drop!')).toBeVisible();
+  await typeCode(page, WATER);
+  const card = page.getByTestId('ticket-card');
+  await expect(card.getByTestId('item-product-1001')).toBeVisible();
+  await ticketAtRest(page);
+  await dragTicket(page, -60);
+  await expect(page.getByText('Purchase')).toBeVisible();
+
+  // Quick taps on "+" and just beside it, as a browser reads them: double clicks.
+  const add = card.getByTestId('item-product-1001-add');
+  // One ordinary tap first: it waits for the opened ticket to stand still.
+  await add.click();
+  await expect(card.getByTestId('item-product-1001-quantity')).toHaveText('2');
+  const box = (await add.boundingBox())!;
+  const selected = () => page.evaluate(() => window.getSelection()?.toString() ?? '');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 2 });
+  await expect(card.getByTestId('item-product-1001-quantity')).not.toHaveText('2');
+  expect(await selected()).toBe('');
+  // Just beside it, where a quick finger lands as often.
+  await page.mouse.click(box.x + box.width + 3, box.y + box.height / 2, { clickCount: 2 });
+  expect(await selected()).toBe('');
+  await saveScreenshot(page, 'self-checkout-rapid-taps');
+  expect(pageErrors).toEqual([]);
+});
+
 test('"Close" leaves an open session without aborting it', async ({ page, backend }) => {
   await openStore(page, backend.url, 'lobby-market');
 

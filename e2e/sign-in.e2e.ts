@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, markOnline, openPasswordForm, saveScreenshot, test } from './fixtures';
+import { expect, markOnline, openPasswordForm, saveScreenshot, test, typeInto } from './fixtures';
 
 const DANA = { email: 'dana@example.com', password: 'brevando123' };
 
@@ -18,7 +18,7 @@ test.describe('signing in', () => {
     const field = page.getByTestId('validateEmailInput');
     await expect(field).toBeVisible();
     await expect(field).toHaveValue('');
-    await field.pressSequentially('DANA@example.com');
+    await typeInto(field, 'DANA@example.com');
     await saveScreenshot(page, 'sign-in-email-step');
     await page.getByTestId('nextLoginButton').click();
 
@@ -30,7 +30,7 @@ test.describe('signing in', () => {
     // The magic-link screen's "Sign In with password" opens the password form.
     await page.getByTestId('signInWithPasswordButton').click();
     await expect(page.getByTestId('loginEmailInput')).toHaveValue(DANA.email);
-    await page.getByTestId('loginPasswordInput').pressSequentially(DANA.password);
+    await typeInto(page.getByTestId('loginPasswordInput'), DANA.password);
     await saveScreenshot(page, 'sign-in-password');
     await page.getByTestId('sigInButton').click();
 
@@ -66,7 +66,7 @@ test.describe('signing in', () => {
     for (const [who, email, screenId, shows] of cases) {
       test(who, async ({ page, pageErrors }) => {
         await page.goto('/validate-email');
-        await page.getByTestId('validateEmailInput').pressSequentially(email);
+        await typeInto(page.getByTestId('validateEmailInput'), email);
         await page.getByTestId('nextLoginButton').click();
         await expect(page.getByTestId(screenId)).toBeVisible();
         await shows(page, email);
@@ -78,7 +78,7 @@ test.describe('signing in', () => {
 
   test('a malformed address is never sent', async ({ page, backend }) => {
     await page.goto('/validate-email');
-    await page.getByTestId('validateEmailInput').pressSequentially('dana@example');
+    await typeInto(page.getByTestId('validateEmailInput'), 'dana@example');
     await page.getByTestId('nextLoginButton').click();
     await expect(page.getByTestId('validateEmailInput-error-mark')).toBeVisible();
     await saveScreenshot(page, 'sign-in-email-invalid');
@@ -87,7 +87,7 @@ test.describe('signing in', () => {
 
   test('a wrong password shows the backend’s message and keeps the form', async ({ page, pageErrors }) => {
     await openPasswordForm(page, DANA.email);
-    await page.getByTestId('loginPasswordInput').pressSequentially('wrong-pass1');
+    await typeInto(page.getByTestId('loginPasswordInput'), 'wrong-pass1');
     await page.getByTestId('sigInButton').click();
 
     const dialog = page.getByTestId('modal');

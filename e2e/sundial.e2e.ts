@@ -1,6 +1,40 @@
 import { expect, markOnline, saveScreenshot, signedIn, storedValue, test } from './fixtures';
 
 test.describe('sundial menu and member QR', () => {
+  test('a 5,000-character name is cut on the menu and on the member QR panel', async ({ page, backend, pageErrors }) => {
+    const first = 'Maximilianus'.repeat(250);
+    const last = 'Longname '.repeat(300).trim();
+    const changed = await page.request.post(`${backend.url}/__test__/member`, {
+      data: { memberId: 101, changes: { first_name: first, last_name: last } },
+    });
+    expect(changed.ok()).toBe(true);
+    await markOnline(page);
+    await signedIn(page);
+    await page.goto('/');
+    await expect(page.getByTestId('carousel')).toBeVisible();
+    const window = page.viewportSize()!;
+
+    await page.getByTestId('sundial-button').click();
+    const menuName = page.getByTestId('sundial-profile-name');
+    await expect(menuName).toHaveText(/^Maximilianus/);
+    await page.waitForTimeout(500); // the menu slides in
+    await saveScreenshot(page, 'sundial-long-name');
+    const inMenu = (await menuName.boundingBox())!;
+    expect(inMenu.height).toBeLessThan(40);
+    expect(inMenu.x + inMenu.width).toBeLessThanOrEqual(window.width);
+
+    await page.getByTestId('sundial-item-2').click();
+    const panelName = page.getByTestId('member-qr-name');
+    await expect(page.getByTestId('member-qr-panel')).toBeInViewport({ ratio: 0.9 });
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, 'member-qr-long-name');
+    const onPanel = (await panelName.boundingBox())!;
+    expect(onPanel.height).toBeLessThan(100);
+    expect(onPanel.x).toBeGreaterThanOrEqual(0);
+    expect(onPanel.x + onPanel.width).toBeLessThanOrEqual(window.width);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('the Brevando button opens the menu with live values, and a tile opens its screen', async ({ page, pageErrors }) => {
     await markOnline(page);
     await signedIn(page);

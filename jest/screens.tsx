@@ -93,3 +93,17 @@ export function fakeAppStates() {
     },
   };
 }
+
+/**
+ * The press event a browser hands a pressable area for a click on a page
+ * element of the given tag (react-native-web passes the page's own element as
+ * the target): `fireEvent.press(area, browserClickOn('input'))`.
+ */
+export function browserClickOn(tag: string) {
+  const element = {
+    tagName: tag.toUpperCase(),
+    closest: (selector: string) =>
+      selector.split(',').some((part) => part.trim().toLowerCase() === tag.toLowerCase()) ? element : null,
+  };
+  return { target: element, nativeEvent: { target: element } };
+}

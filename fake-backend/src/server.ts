@@ -25,6 +25,9 @@ import { webAppPageHeaders } from './pageHeaders';
 import { LOOPBACK, Router, type FakeRequest, type FormPart } from './router';
 import { seedState, type FakeState } from './state';
 
+/** The member's fields the test route may change: the personal data of the profile. */
+const PERSONAL_FIELDS = new Set(['first_name', 'last_name', 'mobile_number', 'birthday', 'location', 'secondary_email']);
+
 export interface FakeBackendOptions {
   /** 0 picks a free port. */
   port?: number;
@@ -336,6 +339,10 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       const { body } = await parseBody(req, await readBody(req));
       const answer = setBalanceAndPush(body);
       sendJson(res, answer.status, answer.body);
+    } else if (method === 'POST' && path === '/__test__/member') {
+      const { body } = await parseBody(req, await readBody(req));
+      const answer = changeMemberRecord(body);
+      sendJson(res, answer.status, answer.body);
     } else if (method === 'POST' && path === '/__test__/reset') {
       api.reset();
       sendJson(res, 200, { reset: true });
@@ -360,6 +367,29 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     walletOf(state, member.id).balance = String(amount);
     const sent = api.pushToMember(member.id, { event: 'update_balance' });
     return { status: 200, body: { balance: String(amount), sent } };
+  }
+
+  /**
+   * Test-only: {memberId, changes} changes fields of the member's personal data
+   * on the backend's side, as another device of the member's would.
+   */
+  function changeMemberRecord(body: unknown): { status: number; body: unknown } {
+    const { memberId, changes } = (typeof body === 'object' && body !== null ? body : {}) as {
+      memberId?: unknown;
+      changes?: unknown;
+    };
+    const member = memberById(state, memberId);
+    if (!member || typeof changes !== 'object' || changes === null) {
+      return { status: 400, body: { detail: 'memberId and changes, please.' } };
+    }
+    const record = member as unknown as Record<string, unknown>;
+    for (const [field, value] of Object.entries(changes)) {
+      if (!PERSONAL_FIELDS.has(field) || (typeof value !== 'string' && value !== null)) {
+        return { status: 400, body: { detail: `${field} cannot be changed here.` } };
+      }
+      record[field] = value;
+    }
+    return { status: 200, body: member };
   }
 
   // Live balance updates: the app connects to "/" with its token in the query.

@@ -296,8 +296,31 @@ export const campusMember = (): MemberRecord => ({
   membership: { id: 1, category_type: 'Basic', picture_points: '', member_qr_background_image: '' },
 });
 
+/** A member new to the app: the first run ends with the four lessons of the home gestures. */
+export const newcomerMember = (): MemberRecord => ({
+  ...demoMember(),
+  id: 104,
+  token_id: 'newcomer-session-token-104',
+  password: 'brevando123',
+  first_name: 'Sam',
+  last_name: 'Park',
+  email: 'sam@example.com',
+  customer_code: 'BV-000104',
+  has_onboarding: true,
+  show_default_onboarding: true,
+  mobile_number: '+1 555-010-0104',
+  birthday: '',
+  location: 'CA',
+  membership: { id: 1, category_type: 'Basic', picture_points: '25', member_qr_background_image: '' },
+});
+
 /** The members the fake backend starts with, by the name tests choose them. */
-export const seededMembers = { demo: demoMember, corporate: corporateMember, campus: campusMember } as const;
+export const seededMembers = {
+  demo: demoMember,
+  corporate: corporateMember,
+  campus: campusMember,
+  newcomer: newcomerMember,
+} as const;
 export type SeededMemberName = keyof typeof seededMembers;
 
 /** A campus card-system person without a Brevando account yet. */
@@ -310,7 +333,7 @@ export const demoCampusPerson = (): CampusPerson => ({
 
 export function seedState(contentToken = DEMO_CONTENT_TOKEN, origin = DEFAULT_ORIGIN): FakeState {
   return {
-    members: [demoMember(), corporateMember(), campusMember()],
+    members: [demoMember(), corporateMember(), campusMember(), newcomerMember()],
     contentToken,
     variables: {
       MINIMUM_DISTANCE_TO_CHANGE_LOCATION: 20,

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { corporateMember, demoMember } from '../state';
+import { corporateMember, demoMember, seededMembers } from '../state';
 import { fakeBackendPerFile } from '../testClient';
 import { CORPORATE_ONBOARDING_ID } from './onboarding';
 
@@ -66,6 +66,25 @@ describe('the corporate onboarding', () => {
 });
 
 describe('enrollment links', () => {
+  it('opened again by a member already enrolled through it, leave the member as they are', async () => {
+    await post('/data/business/enrollment-logged-users/', demo, { enrollment_id: 'acme-2026', data_device: device });
+    const member = backend.state.members.find((m) => m.id === 101)!;
+    // The member went through the corporate onboarding since.
+    member.show_corporate_onboarding = false;
+    const again = await post('/data/business/enrollment-logged-users/', demo, { enrollment_id: 'acme-2026', data_device: device });
+    expect(again.status).toBe(200);
+    expect(member).toMatchObject({ is_corporate: true, show_corporate_onboarding: false });
+    expect(backend.state.enrollmentRegistrations).toHaveLength(1);
+  });
+
+  it('a seeded member new to the app is asked to the four lessons of the first run', () => {
+    expect(backend.state.members.find((m) => m.email === 'sam@example.com')).toMatchObject({
+      has_onboarding: true,
+      show_default_onboarding: true,
+      show_corporate_onboarding: false,
+    });
+  });
+
   it('make the signed-in member corporate, with the onboarding to follow', async () => {
     const res = await post('/data/business/enrollment-logged-users/', demo, { enrollment_id: 'acme-2026', data_device: device });
     expect(res.status).toBe(200);
@@ -91,7 +110,8 @@ describe('enrollment links', () => {
       expect(await res.json()).toEqual({ error: message });
     }
     expect(backend.state.enrollmentRegistrations).toEqual([]);
-    expect(backend.state.members).toHaveLength(3);
+    // No member was created.
+    expect(backend.state.members).toHaveLength(Object.keys(seededMembers).length);
   });
 
   it('sign a device in without a session, the same account each time', async () => {

@@ -138,8 +138,15 @@ function enrollmentOf(req: FakeRequest): EnrollmentRecord | FakeResponse {
   return enrollment;
 }
 
-/** An enrolled member is corporate, and is shown the corporate onboarding next. */
+/**
+ * An enrolled member is corporate, and is shown the corporate onboarding next.
+ * A member enrolled through the same link before stays as they are.
+ */
 function enroll(state: FakeState, member: MemberRecord, enrollment: EnrollmentRecord, via: EnrollmentRegistration['via']) {
+  const before = state.enrollmentRegistrations.some(
+    (r) => r.memberId === member.id && r.enrollment_id === enrollment.id,
+  );
+  if (before && member.is_corporate) return;
   member.is_corporate = true;
   member.has_onboarding = true;
   member.show_corporate_onboarding = true;

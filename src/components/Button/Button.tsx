@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '../Text';
-import { dimensions, fontSizes } from '../theme';
+import { dimensions, fontSizes, unselectable } from '../theme';
 import { buttonLook, type ButtonLook } from './buttonMachine';
 import { buttonVariant, type ButtonVariantName } from './buttonVariants';
 
@@ -48,6 +48,7 @@ export function Button({
       }}
       style={[
         styles.container,
+        unselectable,
         {
           backgroundColor: record[look.backgroundColor],
           borderRadius: record.borderRadius,

@@ -1,1 +1,1 @@
-export { MainLayout } from './MainLayout';
+export { MainLayout, type MainLayoutProps } from './MainLayout';

@@ -14,6 +14,9 @@ export const EmailPattern = /^[\w+.-]+@([\w-]+\.)+[\w-]{2,}$/;
 /** At least 8 characters on one line, with a digit or one of # ? ! @ $ % ^ & * -. */
 export const PasswordPattern = /^((?=.*?[0-9])|(?=.*?[#?!@$%^&*-])).{8,}$/;
 
+/** The longest first or last name a field takes; longer ones stop being typed. */
+export const NAME_MAX_LENGTH = 50;
+
 /** A name: required, and it must not begin with white space. */
 export const textRules = {
   required: true,

@@ -1,4 +1,5 @@
 export {
+  NAME_MAX_LENGTH,
   EmailPattern,
   PasswordPattern,
   textRules,

@@ -34,3 +34,4 @@ export { generateColor } from './generateColor';
 export { sizes, fontSizes, type FontSizeName } from './sizes';
 export { useThemeFonts } from './useThemeFonts';
 export { variantName, variantOf } from './variants';
+export { unselectable } from './unselectable';

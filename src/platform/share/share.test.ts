@@ -52,8 +52,27 @@ describe('web share', () => {
     if (outcome !== 'unsupported') expect(shareMock).toHaveBeenCalledWith({ text: message });
   });
 
-  it('reports a browser without a share sheet as unsupported', async () => {
+  it('reports a browser with neither a share sheet nor a clipboard as unsupported', async () => {
     browser();
+    await expect(webShare.shareText(message)).resolves.toBe('unsupported');
+  });
+
+  it.each([
+    ['has no share sheet', undefined, undefined],
+    ['cannot share text', () => Promise.resolve(), () => false],
+  ])('a browser that %s copies the text to the clipboard instead', async (_case, shareImpl, canShare) => {
+    const shareMock = browser(shareImpl, canShare);
+    const writeText = jest.fn(() => Promise.resolve());
+    nav.navigator = { ...nav.navigator, clipboard: { writeText } as unknown as Clipboard };
+    await expect(webShare.shareText(message)).resolves.toBe('copied');
+    expect(writeText).toHaveBeenCalledWith(message);
+    if (shareMock) expect(shareMock).not.toHaveBeenCalled();
+  });
+
+  it('a clipboard that refuses the text leaves it unsupported', async () => {
+    browser();
+    const writeText = jest.fn(() => Promise.reject(new Error('not allowed')));
+    nav.navigator = { ...nav.navigator, clipboard: { writeText } as unknown as Clipboard };
     await expect(webShare.shareText(message)).resolves.toBe('unsupported');
   });
 });

@@ -111,6 +111,8 @@ interface LinkCase {
   stored?: Partial<Record<StorageKey, unknown>>;
   navigations?: unknown[];
   events?: [string, unknown][];
+  /** The caption of the one toast the link shows. */
+  toast?: string;
 }
 
 const email = 'dana@example.com';
@@ -248,6 +250,16 @@ const cases: LinkCase[] = [
     ],
     events: [['enrollmentLoading', 'loading'], ['enrollmentLoading', 'loaded']],
     navigations: [['navigate', 'OnboardingEnrollment', { isAEnrollmentLink: true }]],
+  },
+  {
+    name: 'an enrollment link opened again by a corporate member says they are a member, no onboarding',
+    url: `${HOST}/enrollment/enr-9/`,
+    session: 'corporate',
+    answers: { '/data/business/enrollment-logged-users/': {} },
+    started: ['enrollmentDeepLink'],
+    events: [['enrollmentLoading', 'loading'], ['enrollmentLoading', 'loaded']],
+    navigations: [],
+    toast: 'You’re already a member',
   },
   {
     name: 'a failed enrollment shows the backend’s error',
@@ -443,6 +455,7 @@ describe('deeplinks', () => {
     }
     if (c.navigations) expect(navigations()).toEqual(c.navigations);
     if (c.events) expect(events).toEqual(c.events);
+    if (c.toast) expect(jest.mocked(showToast).mock.calls.map(([toast]) => toast.text1)).toEqual([c.toast]);
   });
 
   it.each([

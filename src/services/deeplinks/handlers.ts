@@ -205,6 +205,11 @@ function enrollmentFailed(error: unknown): void {
   appEvents.emit('enrollmentLoading', 'loaded');
 }
 
+export const enrollmentTexts = {
+  alreadyMember: 'You’re already a member',
+  alreadyMemberSubtitle: 'Your account already belongs to your company’s Brevando membership: there is nothing more to set up.',
+} as const;
+
 /** A company's enrollment link: joins the signed-in member, or signs the member in. */
 export async function enrollmentDeepLink(link: ParsedLink): Promise<void> {
   const enrollmentId = idAfterMarker(link.path, linkMarkers.enrollment);
@@ -214,6 +219,8 @@ export async function enrollmentDeepLink(link: ParsedLink): Promise<void> {
   if (logged) {
     const token = await getData(storageKeys.userToken, 'string');
     if (typeof token !== 'string') return;
+    // A member already in a company's membership is told so, not walked through its onboarding again.
+    const alreadyMember = (await readUser()).is_corporate === true;
     appEvents.emit('enrollmentLoading', 'loading');
     try {
       await enrollmentUsersRegistered(token, body);
@@ -223,6 +230,15 @@ export async function enrollmentDeepLink(link: ParsedLink): Promise<void> {
     }
     appEvents.emit('enrollmentLoading', 'loaded');
     reloadGeneralData();
+    if (alreadyMember) {
+      showToast({
+        type: 'toast',
+        text1: enrollmentTexts.alreadyMember,
+        text2: enrollmentTexts.alreadyMemberSubtitle,
+        props: { variant: 'info', action: { type: 'close', action: hideToast } },
+      });
+      return;
+    }
     navigateWhenShown('OnboardingEnrollment', { isAEnrollmentLink: true });
     return;
   }

@@ -80,3 +80,21 @@ export function explainFailure(failure: unknown, message?: string): FailureDialo
   }
   return failureDialog(failure, message);
 }
+
+/**
+ * For screens that use the backend's words only when its body flags the
+ * failure with a truthy `error`: then the body's `message` ("" when it has
+ * none); null for every other failure (no answer, no `error` in the body, a
+ * check of the app's own).
+ */
+export function flaggedErrorMessage(failure: unknown): string | null {
+  if (!isApiError(failure)) return null;
+  const body = failure.response?.data;
+  if (!isRecord(body) || !body.error) return null;
+  return textOrEmpty(body.message);
+}
+
+/** The stored connection flag, read at the moment of a failure: anything but true counts as offline. */
+export function isOfflineNow(): boolean {
+  return getDataSync(storageKeys.isConnected, 'boolean') !== true;
+}

@@ -2,7 +2,7 @@ import { Controller, useForm, type FieldPath, type RegisterOptions } from 'react
 import { View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { EmailPattern, textRules } from '@/components/formRules';
+import { EmailPattern, NAME_MAX_LENGTH, textRules } from '@/components/formRules';
 import { Input, type InputProps } from '@/components/Input';
 import { Text } from '@/components/Text';
 
@@ -61,11 +61,13 @@ const inputs: Record<FieldPath<CreateAccountValues>, { testID: string; placehold
     testID: 'createAccountFirstNameInput',
     placeholder: createAccountTexts.inputCreateAccount.firtName.placeholder,
     autoCapitalize: 'none',
+    maxLength: NAME_MAX_LENGTH,
   },
   LastName: {
     testID: 'createAccountLastNameInput',
     placeholder: createAccountTexts.inputCreateAccount.lastName.placeholder,
     autoCapitalize: 'none',
+    maxLength: NAME_MAX_LENGTH,
   },
 };
 

@@ -65,6 +65,22 @@ describe('ValidateEmail', () => {
   );
 
   it.each([
+    ['an address with an accented letter', 'renée@example.com', 'Letters with accents and other special characters cannot be used here: please type the address with a–z, 0–9 and . _ - + only.'],
+    ['an address in another script', 'дана@пример.рф', 'Letters with accents and other special characters cannot be used here: please type the address with a–z, 0–9 and . _ - + only.'],
+    ['an address without a domain ending', 'dana@example', 'This is not a valid email address: please check it and try again.'],
+    ['nothing typed', '', null],
+  ])('%s: the words under the field say why (none for an empty one)', async (_case, typed, words) => {
+    const field = await openStep();
+    if (typed !== '') fireEvent.changeText(field, typed);
+    fireEvent.press(screen.getByTestId('nextLoginButton'));
+    expect(await screen.findByTestId('validateEmailInput-error-mark')).toBeOnTheScreen();
+    if (words === null) expect(screen.queryByTestId('validateEmailInput-message')).toBeNull();
+    else expect(screen.getByTestId('validateEmailInput-message')).toHaveTextContent(words);
+    fireEvent.changeText(field, 'dana@example.com');
+    await waitFor(() => expect(screen.queryByTestId('validateEmailInput-message')).toBeNull());
+  });
+
+  it.each([
     [
       { new: true, is_cbord_user: true, auth_url: 'https://campus.example/login', email: 'casey@campus.example' },
       'LoginQV',

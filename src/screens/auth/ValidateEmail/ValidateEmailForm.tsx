@@ -11,7 +11,7 @@ import { sizes } from '@/components/theme';
 
 import { checkedField } from '../shared/checkedField';
 import { styles } from './styles';
-import { validateEmailTexts } from './texts';
+import { emailRuleMessage, validateEmailTexts } from './texts';
 import type { validateEmailMachine } from './validateEmailMachine';
 
 export interface ValidateEmailValues {
@@ -29,7 +29,7 @@ export interface ValidateEmailFormProps {
 /** Title, subtitle, the address field and "Next". */
 export function ValidateEmailForm({ state, onSubmit, defaultValue = '' }: ValidateEmailFormProps) {
   const checking = state.matches({ fetch: 'fetching' });
-  const { control, handleSubmit, trigger, clearErrors } = useForm<ValidateEmailValues>({
+  const { control, handleSubmit, trigger, clearErrors, formState, getValues } = useForm<ValidateEmailValues>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
     defaultValues: { email: defaultValue },
@@ -65,6 +65,14 @@ export function ValidateEmailForm({ state, onSubmit, defaultValue = '' }: Valida
           </View>
         )}
       </View>
+      {formState.errors.email?.type === 'pattern' && (
+        <Text
+          testID="validateEmailInput-message"
+          title={emailRuleMessage(getValues('email'))}
+          variant="small"
+          style={styles.message}
+        />
+      )}
       <View style={styles.spacer} />
       <Button
         testID="nextLoginButton"

@@ -16,5 +16,6 @@ export const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'center',
   },
+  message: { color: colors.darkRed, marginTop: dimensions('0.8vh') },
   spacer: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { AppState, Keyboard } from 'react-native';
 
 import { UserCreditCardsActor } from '@/services/actors';
 import { saveCreditCard } from '@/services/api';
@@ -8,7 +8,7 @@ import { createCardToken } from '@/services/cardEntry/createCardToken';
 import { navigate } from '@/services/navigation';
 
 import { MEMBER_TOKEN, freshActors, storeSession } from '../../../../jest/actors';
-import { currentRoute, renderStack, stackNames } from '../../../../jest/screens';
+import { browserClickOn, currentRoute, passTime, renderStack, stackNames } from '../../../../jest/screens';
 import { AddCreditCard, keyboardLift } from './AddCreditCard';
 
 jest.mock('@/services/api', () => ({
@@ -51,6 +51,22 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('AddCreditCard', () => {
+  it('a click inside a field keeps its focus; a click beside the fields puts the keyboard away', async () => {
+    await openScreen('PaymentMethods');
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('add-credit-card'), browserClickOn('input'));
+      await passTime(500);
+      expect(dismiss).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('add-credit-card'), browserClickOn('div'));
+      await passTime(500);
+      expect(dismiss).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps "Add Card" disabled until the card is valid; then saves it and opens the saved cards with cardSaved', async () => {
     await openScreen('PaymentMethods');
     expect(screen.getByText('Add a card to your Brevando wallet to make payment as easy as possible.')).toBeTruthy();

@@ -1,12 +1,13 @@
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useMachine } from '@xstate/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Keyboard, KeyboardAvoidingView, Pressable, View } from 'react-native';
+import { Animated, Keyboard, KeyboardAvoidingView, View } from 'react-native';
 
 import { Alert, modalCopies } from '@/components/Alert';
 import { InactiveCover } from '@/components/BackgroundStateView';
 import { Button } from '@/components/Button';
 import { CreditCardInput, emptyCardFields, hasCardFields, type CardFields } from '@/components/CreditCardInput';
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import { AppStateListener, WhenKeyboardClose, useKeyboard } from '@/components/Listeners';
 import { Loader } from '@/components/Loader';
 import { StatusBarWrapper } from '@/components/StatusBarWrapper';
@@ -71,9 +72,11 @@ export function AddCreditCard() {
     Animated.timing(lift, { toValue: keyboardLift(keyboardHeight), duration: 200, useNativeDriver: false }).start();
   }, [keyboardHeight, lift]);
 
-  const closeKeyboard = useCallback(() => {
-    Animated.timing(lift, { toValue: 0, duration: 150, useNativeDriver: false }).start(() => Keyboard.dismiss());
-  }, [lift]);
+  const slideBack = useCallback(
+    (then?: () => void) => Animated.timing(lift, { toValue: 0, duration: 150, useNativeDriver: false }).start(then),
+    [lift],
+  );
+  const closeKeyboard = useCallback(() => slideBack(() => Keyboard.dismiss()), [slideBack]);
   WhenKeyboardClose(closeKeyboard);
 
   const submit = () => {
@@ -84,7 +87,7 @@ export function AddCreditCard() {
 
   return (
     <StatusBarWrapper style="dark-content">
-      <Pressable testID="add-credit-card" style={styles.screen} onPress={closeKeyboard} accessible={false}>
+      <KeyboardDismissArea testID="add-credit-card" style={styles.screen} onDismiss={slideBack}>
         <View style={styles.header}>
           <TopBackNavigation handleOnBackButton={goBack} titleSection={texts.title} />
         </View>
@@ -117,7 +120,7 @@ export function AddCreditCard() {
             <Button testID="add-card-cancel" title={addCardButtons.cancel} variant="secondary" onPress={goBack} />
           </View>
         </View>
-      </Pressable>
+      </KeyboardDismissArea>
       <InactiveCover visible={appState === 'inactive'} />
       <Loader visible={snapshot.matches('savingCard')} variant="light" />
       <Alert

@@ -66,10 +66,10 @@ export function BackgroundCheckout({
         </View>
       </View>
 
-      <FadeInOut visible={step === 'store'} duration={OVERLAY_MS} style={StyleSheet.absoluteFill}>
+      <FadeInOut visible={step === 'store'} duration={OVERLAY_MS} style={styles.veil}>
         <OverlayStore />
       </FadeInOut>
-      <FadeInOut visible={step === 'product'} duration={OVERLAY_MS} style={StyleSheet.absoluteFill}>
+      <FadeInOut visible={step === 'product'} duration={OVERLAY_MS} style={styles.veil}>
         <OverlayProduct />
       </FadeInOut>
       <FadeInAndOut visible={isProductScanned} duration={STEP_MS}>
@@ -81,7 +81,7 @@ export function BackgroundCheckout({
       </FadeInAndOut>
 
       <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.texts]}>
-        <MainLayout>
+        <MainLayout pointerEvents="box-none">
           <View pointerEvents="box-none" style={styles.column}>
             <View pointerEvents="none" style={styles.top}>
               <View>
@@ -138,6 +138,8 @@ export function BackgroundCheckout({
 
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // The step's veil is only drawn: the browser's typed entry under it stays reachable.
+  veil: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   stack: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   texts: { zIndex: 3, paddingHorizontal: '7.46%' },
   column: { flex: 1, justifyContent: 'space-between', paddingBottom: dimensions('4vh') },

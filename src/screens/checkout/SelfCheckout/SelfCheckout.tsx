@@ -8,7 +8,7 @@ import { CameraBlockedAlert, permissionCopies, reportCameraStatus } from '@/comp
 import { FadeInAndOut } from '@/components/Fades';
 import { Loader } from '@/components/Loader';
 import { StatusBarWrapper } from '@/components/StatusBarWrapper';
-import { colors } from '@/components/theme';
+import { colors, unselectable } from '@/components/theme';
 import { BarcodeScannerView, type ScannedCode } from '@/platform/camera';
 import { haptics } from '@/platform/haptics';
 import { flagVariable, useVariables } from '@/services/actors';
@@ -176,7 +176,8 @@ export function SelfCheckout() {
 
   return (
     <StatusBarWrapper style="light-content">
-      <View testID="self-checkout" style={styles.screen}>
+      {/* Quick taps on the cart select none of the screen's texts in a browser. */}
+      <View testID="self-checkout" style={[styles.screen, unselectable]}>
         <BarcodeScannerView
           onScan={onScan}
           onStatusChange={reportCameraStatus}

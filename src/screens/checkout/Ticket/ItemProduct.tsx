@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { colors, dimensions } from '@/components/theme';
+import { colors, dimensions, unselectable } from '@/components/theme';
 
 import type { CartProduct } from '../cart';
 import type { PaymentMethodName } from '../payOptions';
@@ -33,7 +33,7 @@ export function ItemProduct({ item, send, testID = `item-product-${String(item.u
   const icon = lessButtonIcon(item.quantity);
   const iconSize = dimensions('4.8vw');
   return (
-    <View testID={testID} style={styles.row}>
+    <View testID={testID} style={[styles.row, unselectable]}>
       <View style={styles.product}>
         <ShopIcon size={dimensions('9.06vw')} />
         <View style={styles.names}>

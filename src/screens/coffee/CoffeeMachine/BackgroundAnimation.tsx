@@ -39,7 +39,7 @@ export function BackgroundAnimation({ variant, onClose, loading, visible }: Back
           <LottiePlayer testID="coffee-scan-animation" source={animation} size={dimensions('16vw')} loop />
         </View>
         <View pointerEvents="box-none" style={styles.texts}>
-          <MainLayout>
+          <MainLayout pointerEvents="box-none">
             <View pointerEvents="box-none" style={styles.column}>
               <View pointerEvents="none" style={styles.top}>
                 <Text title={copies.cm_title} variant="h2" textAling="center" style={styles.white} />

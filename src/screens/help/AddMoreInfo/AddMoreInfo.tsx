@@ -3,10 +3,8 @@ import { useMachine } from '@xstate/react';
 import { useEffect, useMemo, useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import {
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -18,6 +16,7 @@ import { EndingScreen } from '@/components/EndingScreen';
 import { FadeInAndOut } from '@/components/Fades';
 import { File } from '@/components/File';
 import { alertActor } from '@/components/GeneralAlert';
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import { Loader } from '@/components/Loader';
 import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { TextArea } from '@/components/TextArea';
@@ -178,14 +177,7 @@ function AddMoreInfoView({ params }: { params: HelpFlowParams }) {
   return (
     <StatusBarWrapper style="dark-content">
       <View style={styles.screen} testID="add-more-info">
-        {Platform.OS === 'web' ? (
-          content
-        ) : (
-          // A tap beside the fields puts the keyboard away.
-          <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-            {content}
-          </Pressable>
-        )}
+        <KeyboardDismissArea style={styles.fill}>{content}</KeyboardDismissArea>
         <Loader visible={snapshot.matches('sendingTicket')} variant="light" />
         <ActionSheet
           visible={snapshot.matches('selectType')}

@@ -4,8 +4,8 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { bookmark, bookmarkDark, share as shareIcon } from '@/assets/images/icons/cardPage';
 import { Image } from '@/components/Image';
-import { share } from '@/platform/share';
 import type { DigestCard } from '@/services/actors';
+import { shareWithNotice } from '@/services/sharing';
 
 import { WebViewMachineActor } from '../actors';
 import type { DigestEvent } from '../Carousel/digestMachine';
@@ -60,7 +60,7 @@ export function CarouselNav({ currentCardData, sendCarousel }: CarouselNavProps)
       // Straight to the share sheet: the page is not open.
       send: (event) => {
         const text = event.type === 'SHARE' ? event.data?.shareMessage : undefined;
-        if (typeof text === 'string') void share.shareText(text.trim());
+        if (typeof text === 'string') void shareWithNotice(text.trim());
       },
     });
 

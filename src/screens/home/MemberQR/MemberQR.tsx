@@ -77,7 +77,14 @@ export function MemberQR() {
         )}
       </View>
       <View style={styles.nameBlock}>
-        <Text testID="member-qr-name" title={name} variant="h3" textAling="center" style={{ fontSize: fontSizes.xxxl }} />
+        <Text
+          testID="member-qr-name"
+          title={name}
+          variant="h3"
+          textAling="center"
+          numberOfLines={2}
+          style={{ fontSize: fontSizes.xxxl }}
+        />
         {passButton ? <View style={styles.pass}>{passButton}</View> : null}
       </View>
       <View style={[styles.band, styles.bottom]}>

@@ -32,7 +32,7 @@ export function AddImageSundial({ onPress }: AddImageSundialProps) {
         )}
       </View>
       <View style={styles.texts}>
-        <Text testID="sundial-profile-name" title={name} variant="body" />
+        <Text testID="sundial-profile-name" title={name} variant="body" numberOfLines={1} />
         <Text title={copies.see_my_profile} variant="small" style={styles.see} />
       </View>
     </Pressable>

@@ -1,6 +1,6 @@
 import { assign, setup } from 'xstate';
 
-import { share } from '@/platform/share';
+import { shareWithNotice } from '@/services/sharing';
 
 import { startOverlayActor } from './overlayActor';
 
@@ -42,7 +42,7 @@ export const webViewMachine = setup({
       if (event.type !== 'SHARE') return;
       const message = event.data?.shareMessage;
       if (typeof message !== 'string' || message === '') return;
-      void share.shareText(message);
+      void shareWithNotice(message);
     },
     clear: assign(() => ({ ...webViewInitialContext })),
   },

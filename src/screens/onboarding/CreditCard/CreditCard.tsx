@@ -7,6 +7,7 @@ import { AlertPermission, permissionCopies } from '@/components/AlertPermission'
 import { Button } from '@/components/Button';
 import { CreditCardInput, emptyCardFields, hasCardFields, type CardFields, type ScannedCard } from '@/components/CreditCardInput';
 import { Image } from '@/components/Image';
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import { WhenKeyboardClose, WhenKeyboardOpen } from '@/components/Listeners';
 import { Text } from '@/components/Text';
 import { dimensions, smallScreen } from '@/components/theme';
@@ -125,20 +126,12 @@ export function CreditCard({
   return (
     <View style={styles.page} testID={testID}>
       <KeyboardAvoidingView behavior="position" keyboardVerticalOffset={dimensions(smallScreen() ? '-10vh' : '-15vh')}>
-        <Pressable
-          testID={`${testID}-header`}
-          accessible={false}
-          style={styles.header}
-          onPress={() => {
-            Keyboard.dismiss();
-            closeKeyboard();
-          }}
-        >
+        <KeyboardDismissArea testID={`${testID}-header`} style={styles.header} onDismiss={closeKeyboard}>
           <View style={styles.picture}>
             {picture && <Image testID={`${testID}-picture`} source={picture} width="47.73vw" height="30.13vw" resizeMode="contain" />}
           </View>
           <Text title={withLineBreaks(title)} variant="display" textAling="center" style={styles.title} />
-        </Pressable>
+        </KeyboardDismissArea>
         <CreditCardInput
           onChangeText={setCard}
           setButtonDisable={setDisabled}

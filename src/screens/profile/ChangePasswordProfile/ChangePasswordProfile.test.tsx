@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { freshActors, settle, storeSession } from '../../../../jest/actors';
-import { currentRoute, renderStack, stackNames, passTime, typeInto } from '../../../../jest/screens';
+import { browserClickOn, currentRoute, renderStack, stackNames, passTime, typeInto } from '../../../../jest/screens';
 
 import { UserDataActor } from '@/services/actors';
 import { ApiError, changeProfilePassword, getProfileData, userAddPassword } from '@/services/api';
@@ -44,6 +45,19 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the password change screen', () => {
+  it('a click inside a field keeps its focus; a click beside the fields puts the keyboard away', async () => {
+    await open(true);
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    try {
+      fireEvent.press(screen.getByTestId('change-password-profile-form'), browserClickOn('input'));
+      expect(dismiss).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('change-password-profile-form'), browserClickOn('div'));
+      expect(dismiss).toHaveBeenCalledTimes(1);
+    } finally {
+      dismiss.mockRestore();
+    }
+  });
+
   it.each([
     [true, 'Change\nPassword', 'Change Password', true],
     [false, 'Add\na Password', 'Create Password', false],

@@ -1,10 +1,11 @@
 import { useForm, type FieldPath } from 'react-hook-form';
-import { Animated, Keyboard, Platform, Pressable } from 'react-native';
+import { Animated, Keyboard, Platform } from 'react-native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { Button } from '@/components/Button';
 import { PasswordPattern } from '@/components/formRules';
 import { Input } from '@/components/Input';
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import { useKeyboard, WhenKeyboardClose } from '@/components/Listeners';
 import { Text } from '@/components/Text';
 import { smallScreen } from '@/components/theme';
@@ -104,7 +105,7 @@ export function ChangePasswordProfileForm({ hasPassword, submit }: ChangePasswor
   };
 
   return (
-    <Pressable style={styles.form} onPress={settle} accessible={false}>
+    <KeyboardDismissArea testID="change-password-profile-form" style={styles.form} onDismiss={() => slideTo(0)}>
       <Text title={passwordFormCopies.requiredFields} variant="small" style={styles.note} />
       {hasPassword && field('CurrentPassword', copies.input_current_password, 'currentPasswordInput')}
       {field('NewPassword', copies.input_new_password, 'newPasswordInput')}
@@ -121,6 +122,6 @@ export function ChangePasswordProfileForm({ hasPassword, submit }: ChangePasswor
           onPress={send}
         />
       </Animated.View>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }

@@ -67,7 +67,7 @@ describe('the password change in the profile', () => {
     actor.stop();
   });
 
-  it('names the stored member, and without one sends nothing and shows the error', async () => {
+  it('names the stored member, and without one sends nothing and shows the dialog without a subtitle', async () => {
     await signedIn(true);
     UserDataActor.send({ type: 'MERGE_USER_DATA', data: { id: 555 } });
     const { actor } = start();
@@ -83,7 +83,7 @@ describe('the password change in the profile', () => {
     second.send(submit);
     await waitFor(second, (s) => s.matches('modal_error'), TIMEOUT);
     expect(rec.requests).toHaveLength(0);
-    expect(second.getSnapshot().context.error).toBe('There was an error, please try again later.');
+    expect(second.getSnapshot().context.error).toBe('');
     second.stop();
   });
 
@@ -102,15 +102,24 @@ describe('the password change in the profile', () => {
     actor.stop();
   });
 
-  it('offline: the connection dialog and back to the passwords', async () => {
+  it.each([
+    ['a body with only a message', true, () => HttpResponse.json({ message: 'Raw server text' }, { status: 400 })],
+    ['a body with error false', true, () => HttpResponse.json({ error: false, message: 'Raw server text' }, { status: 400 })],
+    ['no answer while online', true, () => HttpResponse.error()],
+    ['no answer while offline', false, () => HttpResponse.error()],
+  ])('%s: the dialog without a subtitle, no connection dialog', async (_case, online, answer) => {
     await signedIn(true);
+    storeDataSync(storageKeys.isConnected, online);
     const network = recordNetworkAlerts();
-    rec.answerWith(() => HttpResponse.error());
+    rec.answerWith(answer);
     const { actor } = start();
     actor.send(submit);
     await waitFor(actor, (s) => !s.matches('loading'), TIMEOUT);
+    expect(actor.getSnapshot().value).toBe('modal_error');
+    expect(actor.getSnapshot().context.error).toBe('');
+    expect(network.alerts).toHaveLength(0);
+    actor.send({ type: 'RETRY' });
     expect(actor.getSnapshot().value).toBe('enterPasswords');
-    expect(network.alerts).toHaveLength(1);
     network.stop();
     actor.stop();
   });

@@ -3,7 +3,8 @@ import { assign, fromPromise, setup } from 'xstate';
 import { UserDataActor } from '@/services/actors';
 import { changeProfilePassword, formOf, userAddPassword } from '@/services/api';
 import { reloadUserData } from '@/services/reload';
-import { connectionFailureGuard, failureDialog, failureOfEvent, showConnectionAlert } from '@/services/requestFailure';
+import { failureOfEvent, flaggedErrorMessage } from '@/services/requestFailure';
+import { errorModalTexts } from '@/services/texts';
 
 import { memberSession } from '../memberSession';
 
@@ -31,6 +32,17 @@ export interface ChangePasswordProfileContext {
  * the member whose session is stored. Which one is read from the record when
  * the request runs.
  */
+/**
+ * The error dialog's subtitle: the backend's `message` (or the generic text)
+ * when its body flags the failure with `error`; empty in every other case,
+ * offline included, and the dialog then shows its title and button alone.
+ */
+export function passwordFailureText(failure: unknown): string {
+  const message = flaggedErrorMessage(failure);
+  if (message === null) return '';
+  return message || errorModalTexts.subtitle;
+}
+
 export async function sendPassword({
   currentPassword,
   newPassword,
@@ -46,7 +58,6 @@ export async function sendPassword({
   }
 }
 
-
 /** The password change in the profile. Every event a state does not list is ignored. */
 export const changePassword = setup({
   types: {
@@ -58,9 +69,6 @@ export const changePassword = setup({
       ({ input }) => sendPassword(input),
     ),
   },
-  guards: {
-    isConnectionFailure: connectionFailureGuard,
-  },
   actions: {
     // Given by the screen: back to the profile.
     goToBack: () => undefined,
@@ -70,8 +78,7 @@ export const changePassword = setup({
         ? { currentPassword: event.CurrentPassword ?? '', newPassword: event.NewPassword }
         : {},
     ),
-    showConnectionAlert: () => showConnectionAlert(),
-    saveError: assign({ error: (_, failure: unknown) => failureDialog(failure).subtitle }),
+    saveError: assign({ error: (_, failure: unknown) => passwordFailureText(failure) }),
   },
 }).createMachine({
   id: 'changePassword',
@@ -92,14 +99,8 @@ export const changePassword = setup({
           newPassword: context.newPassword,
         }),
         onDone: { target: 'successful', actions: 'reloadActors' },
-        onError: [
-          {
-            guard: { type: 'isConnectionFailure', params: failureOfEvent },
-            target: 'enterPasswords',
-            actions: 'showConnectionAlert',
-          },
-          { target: 'modal_error', actions: { type: 'saveError', params: failureOfEvent } },
-        ],
+        // Offline as well: the same dialog, no connection dialog here.
+        onError: { target: 'modal_error', actions: { type: 'saveError', params: failureOfEvent } },
       },
     },
     modal_error: {

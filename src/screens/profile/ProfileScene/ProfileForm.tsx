@@ -1,11 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useForm, type FieldPath } from 'react-hook-form';
 import { formatWithMask } from 'react-native-mask-input';
 import { View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { DateInput } from '@/components/DateInput';
-import { EmailPattern, birthday, phoneNumberPattern, textRules } from '@/components/formRules';
+import { EmailPattern, NAME_MAX_LENGTH, birthday, phoneNumberPattern, textRules } from '@/components/formRules';
 import { Input } from '@/components/Input';
 import { Link } from '@/components/Link';
 import { phoneMask, PhoneInput } from '@/components/PhoneInput';
@@ -68,12 +68,22 @@ export function ProfileForm({ user, submit, formChanged }: ProfileFormProps) {
     change_password_placeholder: 'Change password',
     add_password_placeholder: 'Add a password',
   });
-  const { control, handleSubmit, trigger, clearErrors, formState } = useForm<Values>({
+  const { control, handleSubmit, trigger, clearErrors, formState, reset } = useForm<Values>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
     defaultValues: startValues(user),
   });
   const { isDirty, isSubmitSuccessful } = formState;
+
+  // A newer record (the one asked for as the profile opened, say) refills every
+  // field the member has not edited, so a save never sends back older values.
+  const freshKey = JSON.stringify(startValues(user));
+  const shownKey = useRef(freshKey);
+  useEffect(() => {
+    if (shownKey.current === freshKey) return;
+    shownKey.current = freshKey;
+    reset(JSON.parse(freshKey) as Values, { keepDirtyValues: true, keepErrors: true });
+  }, [freshKey, reset]);
 
   // After every drawing on purpose: the screen's machine takes the first report and ignores the rest.
   useEffect(() => {
@@ -98,7 +108,13 @@ export function ProfileForm({ user, submit, formChanged }: ProfileFormProps) {
         messages={messages.FirstName}
         rules={textRules}
         render={(look) => (
-          <Input {...look} testID="firstNameInput" placeholder={inputs.firstName.placeholder} required />
+          <Input
+            {...look}
+            testID="firstNameInput"
+            placeholder={inputs.firstName.placeholder}
+            required
+            maxLength={NAME_MAX_LENGTH}
+          />
         )}
       />
       <FormField
@@ -107,7 +123,13 @@ export function ProfileForm({ user, submit, formChanged }: ProfileFormProps) {
         messages={messages.LastName}
         rules={textRules}
         render={(look) => (
-          <Input {...look} testID="lastNameInput" placeholder={inputs.lastName.placeholder} required />
+          <Input
+            {...look}
+            testID="lastNameInput"
+            placeholder={inputs.lastName.placeholder}
+            required
+            maxLength={NAME_MAX_LENGTH}
+          />
         )}
       />
       <FormField

@@ -126,6 +126,49 @@ describe('the form', () => {
     expect(currentRoute().name).toBe('Home');
   });
 
+  describe('the newest record', () => {
+    const newer = { ...dana, first_name: 'Danielle', last_name: 'Rivera-Cho', mobile_number: '+1 555-000-0000' };
+    function holdRecord() {
+      let answer: (body: Record<string, unknown>) => void = () => undefined;
+      fetchRecord.mockImplementation(
+        () => new Promise((done) => (answer = (body) => done({ status: 200, data: body }))),
+      );
+      return (body: Record<string, unknown>) => passTime(0).then(() => answer(body)).then(() => passTime(0));
+    }
+
+    it('is asked for as the profile opens and refills the untouched form', async () => {
+      const arrive = holdRecord();
+      await open();
+      expect(fetchRecord).toHaveBeenCalledWith(101, 'demo-session-token-101');
+      expect(screen.getByTestId('firstNameInput').props.value).toBe('Dana');
+      await arrive(newer);
+      expect(screen.getByTestId('firstNameInput').props.value).toBe('Danielle');
+      expect(screen.getByTestId('phoneInput').props.value).toBe('+1 555-000-0000');
+      expect(screen.queryByTestId('save-profile')).toBeNull();
+    });
+
+    it('arriving after an edit, it refills only the fields not edited: the save sends no older value', async () => {
+      const arrive = holdRecord();
+      await open();
+      typeInto('phoneInput', '+1 555-999-1234');
+      await arrive(newer);
+      expect(screen.getByTestId('phoneInput').props.value).toBe('+1 555-999-1234');
+      pressSave();
+      await passTime(0);
+      expect(save).toHaveBeenCalledWith(
+        {
+          first_name: 'Danielle',
+          last_name: 'Rivera-Cho',
+          mobile_number: '+15559991234',
+          birthday: '04-12-1990',
+          location: 'IL',
+        },
+        101,
+        'demo-session-token-101',
+      );
+    });
+  });
+
   it.each([
     ['an empty first name', 'firstNameInput', '', 'First Name is required'],
     ['a last name that starts with a blank', 'lastNameInput', ' Rivera', 'Last Name is no valid'],
@@ -185,6 +228,7 @@ describe('the form', () => {
   });
 
   it('offline: the connection dialog, no screen alert, the edits kept', async () => {
+    storeDataSync(storageKeys.isConnected, false);
     const network = recordNetworkAlerts();
     save.mockRejectedValueOnce(new NoAnswerError('Network request failed'));
     await open();

@@ -1,5 +1,5 @@
 import { useMachine, useSelector } from '@xstate/react';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { Alert } from '@/components/Alert';
@@ -56,6 +56,16 @@ export function ProfileScene() {
   const [snapshot, send] = useMachine(logic);
   const user = useSelector(UserDataActor, (s) => s.context);
   const userLoading = useSelector(UserDataActor, (s) => s.matches('loading'));
+
+  // The profile asks for the member's newest record as it opens: once the
+  // stored copy is read (an ask before that would go unheard), unless the
+  // record is on its way already.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current || userLoading) return;
+    asked.current = true;
+    if (!UserDataActor.getSnapshot().matches('fetching')) UserDataActor.send({ type: 'FECTH_USER_DATA' });
+  }, [userLoading]);
 
   const [logout, setLogout] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);

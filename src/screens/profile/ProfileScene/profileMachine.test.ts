@@ -171,8 +171,27 @@ describe('the profile save', () => {
     actor.stop();
   });
 
-  it('offline: the connection dialog, and back to the edited form', async () => {
+  it.each([
+    ['a body with a message but no error', () => HttpResponse.json({ message: 'Raw server text' }, { status: 400 })],
+    ['no answer at all while online', () => HttpResponse.error()],
+  ])('%s: the generic text in the screen’s alert, no connection dialog', async (_case, answer) => {
     await signedIn(dana);
+    const network = recordNetworkAlerts();
+    rec.answerWith(answer);
+    const { actor } = start();
+    await save(actor, form());
+    expect(actor.getSnapshot().value).toBe('failure');
+    expect(actor.getSnapshot().context.backendError).toBe(
+      'We have some problems with your request, please try again later.',
+    );
+    expect(network.alerts).toHaveLength(0);
+    network.stop();
+    actor.stop();
+  });
+
+  it('offline (the stored flag is not true as it fails): the connection dialog, and back to the edited form', async () => {
+    await signedIn(dana);
+    storeDataSync(storageKeys.isConnected, false);
     const network = recordNetworkAlerts();
     rec.answerWith(() => HttpResponse.error());
     const { actor } = start();
@@ -280,14 +299,20 @@ describe('the picture upload', () => {
     actor.stop();
   });
 
-  it('offline: the connection dialog, and back where the member was', async () => {
+  it('offline: the ordinary failure alert with the generic text, no connection dialog; Close goes back', async () => {
     await signedIn(dana);
+    storeDataSync(storageKeys.isConnected, false);
     const network = recordNetworkAlerts();
     rec.answerWith(() => HttpResponse.error());
     const { actor } = start();
     await upload(actor);
+    expect(actor.getSnapshot().value).toBe('failure');
+    expect(actor.getSnapshot().context.backendError).toBe(
+      'We have some problems with your request, please try again later.',
+    );
+    expect(network.alerts).toHaveLength(0);
+    actor.send({ type: 'CANCEL' });
     expect(actor.getSnapshot().value).toBe('loaded');
-    expect(network.alerts).toHaveLength(1);
     network.stop();
     actor.stop();
   });

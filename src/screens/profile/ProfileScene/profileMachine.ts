@@ -10,13 +10,7 @@ import {
 } from '@/services/api';
 import { isRecord } from '@/services/isRecord';
 import { reloadPoints, reloadUserData } from '@/services/reload';
-import {
-  backendMessage,
-  connectionFailureGuard,
-  failureDialog,
-  failureOfEvent,
-  showConnectionAlert,
-} from '@/services/requestFailure';
+import { failureOfEvent, flaggedErrorMessage, isOfflineNow, showConnectionAlert } from '@/services/requestFailure';
 import { memberIdText } from '@/services/session';
 
 import { memberSession } from '../memberSession';
@@ -110,9 +104,13 @@ export async function uploadPicture(base64: string): Promise<ProfilePictureAnswe
   return isRecord(response.data) ? (response.data as ProfilePictureAnswer) : {};
 }
 
-/** The error dialog's text: the backend's message, or the profile's own generic one. */
+/**
+ * The error dialog's text: the backend's `message` when its body flags the
+ * failure with `error`, else (no answer, a body without `error`) the
+ * profile's own generic text.
+ */
 export function profileFailureText(failure: unknown): string {
-  return failureDialog(failure, backendMessage(failure) || profileCopies.errorModal.subtitle).subtitle;
+  return flaggedErrorMessage(failure) || profileCopies.errorModal.subtitle;
 }
 
 const outputOf = (event: unknown): unknown => (event as { output?: unknown }).output;
@@ -131,7 +129,8 @@ export const profileMachine = setup({
   },
   guards: {
     existChanges: ({ context }) => context.existChanges,
-    isConnectionFailure: connectionFailureGuard,
+    // A failed save counts as offline by the stored connection flag at that moment.
+    isOffline: () => isOfflineNow(),
     isNewPhotoUploaded: ({ event }) => {
       const answer = outputOf(event);
       return isRecord(answer) && Boolean(answer.points);
@@ -209,11 +208,7 @@ export const profileMachine = setup({
         }),
         onDone: { target: 'success', actions: 'ProfileUpdated' },
         onError: [
-          {
-            guard: { type: 'isConnectionFailure', params: failureOfEvent },
-            target: 'formChanged',
-            actions: 'showNetworkError',
-          },
+          { guard: 'isOffline', target: 'formChanged', actions: 'showNetworkError' },
           { target: 'failure', actions: { type: 'saveBackendError', params: failureOfEvent } },
         ],
       },
@@ -241,19 +236,9 @@ export const profileMachine = setup({
           },
           { target: 'photoUploaded', actions: ['ProfileUpdated', 'saveBackendResponse'] },
         ],
-        onError: [
-          {
-            guard: { type: 'isConnectionFailure', params: failureOfEvent },
-            target: 'backFromUpload',
-            actions: 'showNetworkError',
-          },
-          { target: 'failure', actions: { type: 'saveBackendError', params: failureOfEvent } },
-        ],
+        // Offline too: the upload has no connection dialog of its own, only this alert.
+        onError: { target: 'failure', actions: { type: 'saveBackendError', params: failureOfEvent } },
       },
-    },
-    // Back to the form as it was before the picture was chosen.
-    backFromUpload: {
-      always: [{ guard: 'existChanges', target: 'formChanged' }, { target: 'loaded' }],
     },
     photoUploaded: {
       after: {

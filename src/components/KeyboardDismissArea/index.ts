@@ -1,0 +1,1 @@
+export { KeyboardDismissArea, pressLandedInField, type KeyboardDismissAreaProps } from './KeyboardDismissArea';
