@@ -26,6 +26,7 @@ import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
+import { walletPurchasesHelpRound } from '../e2e/roundTrip';
 import { startFakeBackend, type FakeBackend } from '../fake-backend/src/server';
 import { seededMembers } from '../fake-backend/src/state';
 
@@ -296,29 +297,6 @@ async function heapMb(page: Page, cdp: Awaited<ReturnType<BrowserContext['newCDP
 
 const mountedHomes = (page: Page) => page.locator('[data-testid="home"]').count();
 
-/** Back, screen by screen, as a member taps it, until Home shows. */
-async function backToHome(page: Page): Promise<void> {
-  for (let i = 0; i < 6 && !/\/home$/.test(page.url()); i++) {
-    const before = new URL(page.url()).pathname;
-    await page.locator('[data-testid="top-back-navigation-back"]:visible').last().click();
-    await page.waitForFunction((path) => location.pathname !== path, before, { timeout: 10_000 });
-  }
-}
-
-async function oneRound(page: Page): Promise<void> {
-  await page.locator('[data-testid="sundial-button"]:visible').last().click();
-  await page.locator('[data-testid="sundial-item-0"]:visible').last().click();
-  await page.waitForURL(/\/wallet$/);
-  await page.locator('[data-testid="wallet-purchase-tile"]:visible').last().click();
-  await page.waitForURL(/\/purchase-history$/);
-  await page.locator('[data-testid="purchase-item-0"]:visible').last().click();
-  await page.locator('[data-testid="purchase-0-help"]:visible').last().click();
-  await page.waitForFunction(() => !location.pathname.endsWith('/purchase-history'), undefined, { timeout: 10_000 });
-  await page.locator('[data-testid="top-back-navigation-back"]:visible').last().waitFor();
-  await backToHome(page);
-  await page.locator('[data-testid="carousel"]:visible').last().waitFor();
-}
-
 async function benchMemory(browser: Browser, url: string, backend: FakeBackend): Promise<void> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
   try {
@@ -336,7 +314,7 @@ async function benchMemory(browser: Browser, url: string, backend: FakeBackend):
     let last = first;
     let afterFirst = first;
     for (let round = 1; round <= rounds; round++) {
-      await oneRound(page);
+      await walletPurchasesHelpRound(page);
       if (round === 1 || round % 5 === 0 || round === rounds) {
         last = { heap: await heapMb(page, cdp), homes: await mountedHomes(page) };
         if (round === 1) afterFirst = last;
