@@ -22,6 +22,7 @@ import { walletRoutes } from './areas/wallet';
 import { memberById, memberByToken, walletOf } from './members';
 import { LOOPBACK, Router, type FakeRequest, type FormPart } from './router';
 import { seedState, type FakeState } from './state';
+import { deliver } from './staticDelivery';
 
 export interface FakeBackendOptions {
   /** 0 picks a free port. */
@@ -67,6 +68,7 @@ const MIME: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
   '.lottie': 'application/zip',
 };
@@ -142,7 +144,7 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.end(text);
 }
 
-function serveStatic(staticDir: string, path: string, res: ServerResponse): boolean {
+function serveStatic(staticDir: string, path: string, req: IncomingMessage, res: ServerResponse): boolean {
   const root = resolve(staticDir);
   const wanted = resolve(join(root, decodeURIComponent(path)));
   if (wanted !== root && !wanted.startsWith(root + sep)) return false;
@@ -152,8 +154,15 @@ function serveStatic(staticDir: string, path: string, res: ServerResponse): bool
     file = join(root, 'index.html');
     if (!existsSync(file)) return false;
   }
-  res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
+  // The app's own address for a route is index.html too: asked again each time, never kept.
+  const urlPath = file === wanted ? path : '/index.html';
+  const answer = deliver(file, urlPath, MIME[extname(file)] ?? 'application/octet-stream', {
+    acceptEncoding: req.headers['accept-encoding'],
+    ifNoneMatch: req.headers['if-none-match'],
+  });
+  res.writeHead(answer.status, answer.headers);
+  if (answer.status === 304 || req.method === 'HEAD') res.end();
+  else createReadStream(answer.file).pipe(res);
   return true;
 }
 
@@ -249,7 +258,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         if (method === 'GET' && serveCampusPage(req, res, url, state)) return;
         if (method === 'GET' && serveMedia(req, res, url)) return;
         if (method === 'GET' && serveSitePage(res, url)) return;
-        if (method === 'GET' && options.staticDir && serveStatic(options.staticDir, url.pathname, res)) {
+        if (method === 'GET' && options.staticDir && serveStatic(options.staticDir, url.pathname, req, res)) {
           return;
         }
         sendJson(res, 404, { detail: 'Not found.' });
