@@ -34,4 +34,22 @@ test.describe('what a signed-in start downloads', () => {
     expect(faces.length).toBeLessThan(10);
     expect(pageErrors).toEqual([]);
   });
+
+  test("the animation player is fetched only once Home's first card is up and the page is idle", async ({
+    page,
+    pageErrors,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await markOnline(page);
+    await signedIn(page);
+    await page.goto('/');
+    await expect(page.getByText('Five snacks that keep you going')).toBeVisible();
+    const beforeCard = [...asked];
+    expect(beforeCard.filter((p) => p.endsWith('.wasm'))).toEqual([]);
+
+    // Home's loader asked for the player: it arrives while the member reads.
+    await expect.poll(() => asked.some((p) => p === '/dotlottie-player.wasm'), { timeout: 15_000 }).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
 });
