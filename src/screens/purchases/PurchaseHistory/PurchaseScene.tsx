@@ -22,6 +22,8 @@ import { ALL_TIME } from './texts';
 type Phase = 'idle' | 'loading' | 'loaded' | 'notResults' | 'failure';
 
 const send = purchaseMachineActor.send.bind(purchaseMachineActor);
+/** One function for every row, so that a row that did not change is not drawn again. */
+const tap = (index: string) => send({ type: 'TOGGLE_PURCHASE', indexPurchaseItem: Number(index) });
 
 /** A sale id worth looking for: a number, or a text that is not blank. */
 function saleIdOf(value: unknown): string | number | null {
@@ -35,6 +37,11 @@ function phaseOf(value: unknown): Phase {
   return typeof opened === 'string' ? (opened as Phase) : 'idle';
 }
 
+
+/** A purchase's row key: its id, so a row keeps its own state when the list grows or is filtered. */
+function purchaseKey(purchase: Purchase, index: number): string {
+  return typeof purchase.id === 'number' || typeof purchase.id === 'string' ? `purchase-${purchase.id}` : `at-${index}`;
+}
 /**
  * The member's purchases, paged in by the history actor, filtered by period,
  * one card open at a time. A linked sale (route parameter `saleId`) is looked
@@ -97,7 +104,6 @@ export function PurchaseScene() {
     setFilter(value);
     send({ type: 'CHANGE_FILTER', value });
   };
-  const tap = (index: string) => send({ type: 'TOGGLE_PURCHASE', indexPurchaseItem: Number(index) });
   const goBack = () => goBackOr(navigation, 'Home');
 
   return (
@@ -114,7 +120,7 @@ export function PurchaseScene() {
               listRef={list}
               data={items}
               extraData={openIndex}
-              keyExtractor={(_, index) => String(index)}
+              keyExtractor={purchaseKey}
               renderItem={({ item, index }) => (
                 <PurchaseItem
                   data={item}
