@@ -13,6 +13,8 @@
  * - `memory`: one signed-in page goes Home → wallet → purchases → help and
  *   back to Home, 30 rounds; the JS heap after a collection and the Home
  *   screens mounted, round by round.
+ * - `list`: the purchase history with 400 purchases, scrolled 40 px a frame
+ *   to its end: the share of frames longer than 16.7 ms and their p95.
  *
  *   npm run bench:start                 # reuses dist/ when present, else builds it
  *   npm run bench:start -- --runs 25 --build
@@ -46,7 +48,7 @@ const against = option('against') === undefined ? undefined : resolve(option('ag
 const firstScreen = option('screen') ?? 'login-options';
 const only = option('only');
 const rounds = Number(option('rounds') ?? 30);
-const parts = only === undefined ? ['start', 'signed-in', 'memory'] : [only];
+const parts = only === undefined ? ['start', 'signed-in', 'memory', 'list'] : [only];
 
 interface Sample {
   firstScreen: number;
@@ -331,6 +333,53 @@ async function benchMemory(browser: Browser, url: string, backend: FakeBackend):
   }
 }
 
+// ---- a long list scrolled ------------------------------------------------
+
+const LIST_ROWS = 400;
+
+async function benchList(browser: Browser, url: string, backend: FakeBackend): Promise<void> {
+  const wallet = backend.state.wallets[101]!;
+  const seeded = wallet.purchases;
+  wallet.purchases = Array.from({ length: LIST_ROWS }, (_, i) => ({ ...seeded[i % seeded.length]!, id: 10_000 + i }));
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  try {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of entries) window.localStorage.setItem(key, value);
+    }, Object.entries(storedSession()));
+    const page = await context.newPage();
+    // A link to the last purchase loads every page up to it in one answer.
+    await page.goto(`${url}/open_section/?section=PurchaseHistory&id=${10_000 + LIST_ROWS - 1}`);
+    await page.locator('[data-testid="purchase-list"]').waitFor({ timeout: 30_000 });
+    await settle(backend, 1000);
+    // Kept as text so that no build helper of this script reaches the page.
+    const frames = (await page.evaluate(`
+      new Promise((done) => {
+        const list = document.querySelector('[data-testid="purchase-list"]');
+        list.scrollTop = 0;
+        const deltas = [];
+        let last = 0;
+        const step = (time) => {
+          if (last !== 0) deltas.push(time - last);
+          last = time;
+          list.scrollTop += 40;
+          if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1 || deltas.length >= 1200) done(deltas);
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      })
+    `)) as number[];
+    const sorted = [...frames].sort((a, b) => a - b);
+    const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? Number.NaN;
+    const long = frames.filter((ms) => ms > 16.7 * 1.05).length;
+    console.log(`\nPurchase history, ${LIST_ROWS} purchases, scrolled 40 px a frame to the end (${frames.length} frames)\n`);
+    console.log(`frames over 16.7 ms             ${((100 * long) / Math.max(1, frames.length)).toFixed(0)}%`);
+    console.log(`frame time p95                  ${p95.toFixed(1)} ms   median ${sorted[Math.floor(sorted.length / 2)]?.toFixed(1)} ms`);
+  } finally {
+    await context.close();
+    backend.reset();
+  }
+}
+
 async function benchStart(browser: Browser, targets: Target[], backends: FakeBackend[]): Promise<void> {
   // One load each to warm the server and the disk, not counted.
   for (let i = 0; i <= runs; i++) {
@@ -367,6 +416,7 @@ async function main(): Promise<void> {
       if (targets.length > 1) console.log(`\n===== ${target.dist}`);
       if (parts.includes('signed-in')) await benchSignedIn(browser, target.url, backends[index]!);
       if (parts.includes('memory')) await benchMemory(browser, target.url, backends[index]!);
+      if (parts.includes('list')) await benchList(browser, target.url, backends[index]!);
     }
   } finally {
     await browser.close();
