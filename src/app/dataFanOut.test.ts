@@ -239,6 +239,9 @@ describe('following the navigator', () => {
   });
 
   it('a sign-in is a new need: the public data loaded signed out is asked for again, once', async () => {
+    rec.answerWith(async (request) =>
+      HttpResponse.json(pathOf(request) === '/data/api/users/101/' ? { id: 101 } : { data: [] }),
+    );
     recordSends();
     const stop = followNavigator();
     try {
