@@ -156,4 +156,19 @@ module.exports = defineConfig([
     files: ['**/*.test.{ts,tsx}', 'jest/**/*.ts'],
     languageOptions: { globals: { jest: 'readonly' } },
   },
+  {
+    // Expo's list of asset kinds a require() may name, with the browser's
+    // font copies (metro.config.js adds woff2 to the bundler's assets).
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$',
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -37,6 +37,8 @@ const app = {
   transform: {
     // msw's dependencies ship ESM as .mjs; run them through the same babel setup.
     '\\.mjs$': 'babel-jest',
+    // The browser's font copies are assets like the preset's own kinds.
+    '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
   },
   transformIgnorePatterns: [`/node_modules/(?!(${transformPackages.join('|')}))`],
 };

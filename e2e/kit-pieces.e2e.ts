@@ -13,7 +13,9 @@ test.describe('the interface kit’s shared pieces', () => {
   }) => {
     const outside: string[] = [];
     page.on('request', (request) => {
-      if (!request.url().startsWith(backend.url)) outside.push(request.url());
+      // The animation engine's in-memory copy (blob: of this origin) is no download.
+      const url = request.url().replace(/^blob:/, '');
+      if (!url.startsWith(backend.url)) outside.push(request.url());
     });
     const frame = page.getByTestId('kit-collapsible-frame');
     expect((await frame.boundingBox())?.height).toBe(0);

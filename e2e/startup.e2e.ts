@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, saveScreenshot, signedIn, storedValue, test } from './fixtures';
+import { expect, markOnline, openPasswordForm, saveScreenshot, seedStore, signedIn, storedValue, test } from './fixtures';
 
 /** Every data request start-up makes, signed in. */
 const startUpReads = [
@@ -99,6 +99,34 @@ test.describe('start-up', () => {
       ['GET /data/api/segment-events/', 'GET /data/api/text-copies/', 'GET /data/api/v2/variables/'],
     );
     await saveScreenshot(page, 'startup-signed-out');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a sign-in with a password asks for each read once: the public data again, everything else once', async ({
+    page,
+    pageErrors,
+  }) => {
+    await markOnline(page);
+    // A member who went through the first run on this device before.
+    await seedStore(page, { onboardingViewed: 'true' });
+    await openPasswordForm(page, 'dana@example.com');
+    await page.waitForLoadState('networkidle');
+    const beforeSignIn = (await requestsSeen(page)).length;
+
+    await page.getByTestId('loginPasswordInput').click();
+    await page.keyboard.type('brevando123');
+    await expect(page.getByTestId('loginPasswordInput')).toHaveValue('brevando123');
+    await page.getByTestId('sigInButton').click();
+    await expect(page.getByTestId('home')).toBeVisible();
+    // Nothing more on the wire for a while: every read of the sign-in has landed.
+    await page.waitForLoadState('networkidle');
+    await expect.poll(async () => (await requestsSeen(page)).slice(beforeSignIn).length).toBeGreaterThan(startUpReads.length);
+    await page.waitForLoadState('networkidle');
+
+    const afterSignIn = (await requestsSeen(page)).slice(beforeSignIn);
+    const twice = afterSignIn.filter((r, i) => afterSignIn.indexOf(r) !== i);
+    expect(twice).toEqual([]);
+    expect([...afterSignIn].sort()).toEqual([...startUpReads, 'POST /data/account/v2/login/'].sort());
     expect(pageErrors).toEqual([]);
   });
 

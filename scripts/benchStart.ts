@@ -1,22 +1,36 @@
 /**
- * Start-up benchmark of the web build: loads the app N times in headless
- * Chromium, each time in a fresh browser context (no cache, no store), and
- * prints the median, min and max of the time to the first screen's text,
- * first contentful paint and the JS fetched before the first screen.
- * A benchmark, not a test: it never fails on a time.
+ * Start-up benchmark of the web build, in headless Chromium at phone size.
+ * A benchmark, not a test: it prints figures and never fails on a time.
+ *
+ * Three parts, all run unless `--only` names one:
+ * - `start`: N loads, each in a fresh browser context (no cache, no store):
+ *   the median, min and max of the time to the first screen's text, first
+ *   contentful paint and the JS fetched before the first screen.
+ * - `signed-in`: N loads with a stored session, each in a fresh context, then
+ *   one more in the same context (a returning member's cache): time and
+ *   bytes on the wire until Home's first card, by kind, and the data
+ *   requests of the start with any asked twice.
+ * - `memory`: one signed-in page goes Home → wallet → purchases → help and
+ *   back to Home, 30 rounds; the JS heap after a collection and the Home
+ *   screens mounted, round by round.
+ * - `list`: the purchase history with 400 purchases, scrolled 40 px a frame
+ *   to its end: the share of frames longer than 16.7 ms and their p95.
  *
  *   npm run bench:start                 # reuses dist/ when present, else builds it
  *   npm run bench:start -- --runs 25 --build
+ *   npm run bench:start -- --only memory --rounds 10
  *   npm run bench:start -- --dist /tmp/old-dist --against dist   # two exports, loads alternating
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
-import { startFakeBackend } from '../fake-backend/src/server';
+import { walletPurchasesHelpRound } from '../e2e/roundTrip';
+import { startFakeBackend, type FakeBackend } from '../fake-backend/src/server';
+import { seededMembers } from '../fake-backend/src/state';
 
 import { defaultDist, jsFiles, kb, root, type JsFile } from './webBundle';
 
@@ -32,6 +46,9 @@ const dist = resolve(option('dist') ?? defaultDist);
 const against = option('against') === undefined ? undefined : resolve(option('against')!);
 // The sign-in options: what a member without a session sees first.
 const firstScreen = option('screen') ?? 'login-options';
+const only = option('only');
+const rounds = Number(option('rounds') ?? 30);
+const parts = only === undefined ? ['start', 'signed-in', 'memory', 'list'] : [only];
 
 interface Sample {
   firstScreen: number;
@@ -121,6 +138,260 @@ function report(target: Target): void {
   }
 }
 
+// ---- signed in ----------------------------------------------------------
+
+/** The store of an app the demo member signed in to earlier (as the browser tests seed it). */
+function storedSession(): Record<string, string> {
+  const { password: _password, ...record } = seededMembers.demo();
+  const values: Record<string, string> = {
+    logged: 'true',
+    userId: String(record.id),
+    userToken: record.token_id,
+    user: JSON.stringify(record),
+    onboardingViewed: 'true',
+    isConnected: 'true',
+  };
+  // The web build's store keeps each key in localStorage as "<store id>\<key>".
+  return Object.fromEntries(Object.entries(values).map(([key, value]) => [`bv-app-store\\${key}`, value]));
+}
+
+/** Home's first card: the ring holds a card with its text. */
+const watchFirstCard = `
+  (() => {
+    const observer = new MutationObserver(() => {
+      const ring = document.querySelector('[data-testid="carousel"]');
+      if (ring && ring.textContent.trim() !== '') {
+        window.__firstCard = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  })();
+`;
+
+type Kind = 'js' | 'font' | 'wasm' | 'data' | 'image' | 'other';
+const kinds: Kind[] = ['js', 'font', 'wasm', 'data', 'image', 'other'];
+
+function kindOf(path: string): Kind {
+  if (path.startsWith('/data/')) return 'data';
+  if (/\.js$/.test(path)) return 'js';
+  if (/\.(ttf|otf|woff2?)$/.test(path)) return 'font';
+  if (/\.wasm$/.test(path)) return 'wasm';
+  if (/\.(png|jpe?g|svg|gif|webp)$/.test(path)) return 'image';
+  return 'other';
+}
+
+interface SignedInSample {
+  firstCard: number;
+  /** Bytes on the wire (headers and body) of every response started before the first card, by kind. */
+  bytes: Record<Kind, number>;
+  requests: number;
+  /** The data requests of the start, in the order the backend saw them. */
+  reads: string[];
+}
+
+/** Waits until the backend has seen no new request for `quietMs` (a benchmark may wait on time). */
+async function settle(backend: FakeBackend, quietMs = 1500, maxMs = 15_000): Promise<void> {
+  const started = Date.now();
+  let seen = -1;
+  let since = Date.now();
+  while (Date.now() - started < maxMs) {
+    const now = backend.state.requests.length;
+    if (now !== seen) {
+      seen = now;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) return;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
+async function signedInLoad(context: BrowserContext, url: string, backend: FakeBackend): Promise<SignedInSample> {
+  const page = await context.newPage();
+  // Bytes as Chromium counts them on the wire: compressed bodies and headers, nothing for a cache hit.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  const paths = new Map<string, string>();
+  const started = new Map<string, number>();
+  cdp.on('Network.requestWillBeSent', (event) => {
+    paths.set(event.requestId, new URL(event.request.url).pathname);
+    started.set(event.requestId, event.timestamp);
+  });
+  const finished: { path: string; bytes: number; at: number }[] = [];
+  cdp.on('Network.loadingFinished', (event) => {
+    const path = paths.get(event.requestId);
+    if (path !== undefined) finished.push({ path, bytes: event.encodedDataLength, at: started.get(event.requestId)! });
+  });
+  let origin = 0;
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (origin === 0) origin = event.timestamp;
+  });
+  await page.addInitScript(watchFirstCard);
+  const before = backend.state.requests.length;
+  await page.goto(`${url}/`);
+  await page.waitForFunction(() => (window as unknown as { __firstCard?: number }).__firstCard !== undefined, undefined, {
+    timeout: 30_000,
+  });
+  const firstCard = await page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard);
+  // Responses started before the card showed are what the member waited for; let them land.
+  await settle(backend);
+  const navStart = origin;
+  const bytes = Object.fromEntries(kinds.map((k) => [k, 0])) as Record<Kind, number>;
+  let requests = 0;
+  for (const entry of finished) {
+    if ((entry.at - navStart) * 1000 > firstCard) continue;
+    bytes[kindOf(entry.path)] += entry.bytes;
+    requests += 1;
+  }
+  const reads = backend.state.requests.slice(before).map((r) => `${r.method} ${r.path}`);
+  await page.close();
+  return { firstCard, bytes, requests, reads };
+}
+
+function repeats(reads: string[]): [string, number][] {
+  const counts = new Map<string, number>();
+  for (const read of reads) counts.set(read, (counts.get(read) ?? 0) + 1);
+  return [...counts].filter(([, n]) => n > 1);
+}
+
+function reportSignedIn(title: string, samples: SignedInSample[]): void {
+  console.log(`\n${title} (${samples.length} load${samples.length === 1 ? '' : 's'}, until Home's first card)\n`);
+  row("Home's first card", samples.map((s) => s.firstCard), ms);
+  row('bytes before it (all)', samples.map((s) => kinds.reduce((sum, k) => sum + s.bytes[k], 0)), kb);
+  for (const k of kinds) row(`  ${k}`, samples.map((s) => s.bytes[k]), kb);
+  row('requests before it', samples.map((s) => s.requests), (n) => n.toFixed(0));
+  const last = samples[samples.length - 1]!;
+  console.log(`\nData requests of the start (last load, ${last.reads.length}):`);
+  for (const read of last.reads) console.log(`  ${read}`);
+  const twice = repeats(last.reads);
+  console.log(twice.length === 0 ? 'Asked twice: none' : `Asked twice: ${twice.map(([r, n]) => `${r} ×${n}`).join(', ')}`);
+}
+
+async function benchSignedIn(browser: Browser, url: string, backend: FakeBackend): Promise<void> {
+  const fresh: SignedInSample[] = [];
+  let returning: SignedInSample | undefined;
+  for (let i = 0; i <= runs; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    try {
+      await context.addInitScript((entries) => {
+        for (const [key, value] of entries) window.localStorage.setItem(key, value);
+      }, Object.entries(storedSession()));
+      const sample = await signedInLoad(context, url, backend);
+      if (i > 0) fresh.push(sample);
+      // The last context opens the app once more: what a returning member downloads.
+      if (i === runs) returning = await signedInLoad(context, url, backend);
+    } finally {
+      await context.close();
+      backend.reset();
+    }
+  }
+  reportSignedIn('Signed in, stored session, fresh context', fresh);
+  if (returning) reportSignedIn('Signed in, returning (same context, its cache)', [returning]);
+}
+
+// ---- memory round trip --------------------------------------------------
+
+async function heapMb(page: Page, cdp: Awaited<ReturnType<BrowserContext['newCDPSession']>>): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  void page;
+  return usedSize / (1024 * 1024);
+}
+
+const mountedHomes = (page: Page) => page.locator('[data-testid="home"]').count();
+
+async function benchMemory(browser: Browser, url: string, backend: FakeBackend): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  try {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of entries) window.localStorage.setItem(key, value);
+    }, Object.entries(storedSession()));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${url}/`);
+    await page.locator('[data-testid="carousel"]').waitFor({ timeout: 30_000 });
+    await settle(backend, 1000);
+    console.log(`\nMemory: Home → wallet → purchases → help → back to Home, ${rounds} rounds\n`);
+    const first = { heap: await heapMb(page, cdp), homes: await mountedHomes(page) };
+    console.log(`round  0   JS heap ${first.heap.toFixed(1).padStart(6)} MB   Homes mounted ${first.homes}`);
+    let last = first;
+    let afterFirst = first;
+    for (let round = 1; round <= rounds; round++) {
+      await walletPurchasesHelpRound(page);
+      if (round === 1 || round % 5 === 0 || round === rounds) {
+        last = { heap: await heapMb(page, cdp), homes: await mountedHomes(page) };
+        if (round === 1) afterFirst = last;
+        console.log(`round ${String(round).padStart(2)}   JS heap ${last.heap.toFixed(1).padStart(6)} MB   Homes mounted ${last.homes}`);
+      }
+    }
+    console.log(
+      `\nJS heap ${afterFirst.heap.toFixed(1)} MB after round 1 → ${last.heap.toFixed(1)} MB after round ${rounds} ` +
+        `(${(last.heap - afterFirst.heap >= 0 ? '+' : '')}${(last.heap - afterFirst.heap).toFixed(1)} MB); Homes mounted ${last.homes}`,
+    );
+  } finally {
+    await context.close();
+    backend.reset();
+  }
+}
+
+// ---- a long list scrolled ------------------------------------------------
+
+const LIST_ROWS = 400;
+
+async function benchList(browser: Browser, url: string, backend: FakeBackend): Promise<void> {
+  const wallet = backend.state.wallets[101]!;
+  const seeded = wallet.purchases;
+  wallet.purchases = Array.from({ length: LIST_ROWS }, (_, i) => ({ ...seeded[i % seeded.length]!, id: 10_000 + i }));
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  try {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of entries) window.localStorage.setItem(key, value);
+    }, Object.entries(storedSession()));
+    const page = await context.newPage();
+    // A link to the last purchase loads every page up to it in one answer.
+    await page.goto(`${url}/open_section/?section=PurchaseHistory&id=${10_000 + LIST_ROWS - 1}`);
+    await page.locator('[data-testid="purchase-list"]').waitFor({ timeout: 30_000 });
+    await settle(backend, 1000);
+    // Kept as text so that no build helper of this script reaches the page.
+    const frames = (await page.evaluate(`
+      new Promise((done) => {
+        const list = document.querySelector('[data-testid="purchase-list"]');
+        list.scrollTop = 0;
+        const deltas = [];
+        let last = 0;
+        const step = (time) => {
+          if (last !== 0) deltas.push(time - last);
+          last = time;
+          list.scrollTop += 40;
+          if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1 || deltas.length >= 1200) done(deltas);
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      })
+    `)) as number[];
+    const sorted = [...frames].sort((a, b) => a - b);
+    const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? Number.NaN;
+    const long = frames.filter((ms) => ms > 16.7 * 1.05).length;
+    console.log(`\nPurchase history, ${LIST_ROWS} purchases, scrolled 40 px a frame to the end (${frames.length} frames)\n`);
+    console.log(`frames over 16.7 ms             ${((100 * long) / Math.max(1, frames.length)).toFixed(0)}%`);
+    console.log(`frame time p95                  ${p95.toFixed(1)} ms   median ${sorted[Math.floor(sorted.length / 2)]?.toFixed(1)} ms`);
+  } finally {
+    await context.close();
+    backend.reset();
+  }
+}
+
+async function benchStart(browser: Browser, targets: Target[], backends: FakeBackend[]): Promise<void> {
+  // One load each to warm the server and the disk, not counted.
+  for (let i = 0; i <= runs; i++) {
+    for (const [index, target] of targets.entries()) {
+      const sample = await loadOnce(browser, target);
+      if (i > 0) target.samples.push(sample);
+      backends[index]!.reset();
+    }
+  }
+  targets.forEach(report);
+}
+
 async function main(): Promise<void> {
   if (process.argv.includes('--build') || !existsSync(resolve(dist, 'index.html'))) {
     if (dist !== defaultDist) throw new Error(`No web export in ${dist}`);
@@ -140,19 +411,17 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    // One load each to warm the server and the disk, not counted.
-    for (let i = 0; i <= runs; i++) {
-      for (const [index, target] of targets.entries()) {
-        const sample = await loadOnce(browser, target);
-        if (i > 0) target.samples.push(sample);
-        backends[index]!.reset();
-      }
+    if (parts.includes('start')) await benchStart(browser, targets, backends);
+    for (const [index, target] of targets.entries()) {
+      if (targets.length > 1) console.log(`\n===== ${target.dist}`);
+      if (parts.includes('signed-in')) await benchSignedIn(browser, target.url, backends[index]!);
+      if (parts.includes('memory')) await benchMemory(browser, target.url, backends[index]!);
+      if (parts.includes('list')) await benchList(browser, target.url, backends[index]!);
     }
   } finally {
     await browser.close();
     await Promise.all(backends.map((backend) => backend.close()));
   }
-  targets.forEach(report);
 }
 
 main().catch((error: unknown) => {

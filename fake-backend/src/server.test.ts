@@ -1,11 +1,13 @@
 /** @jest-environment node */
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { WebSocket } from 'ws';
 
+import { compressExport } from '../../scripts/compressWeb';
 import { ok, withMember, type FormPart, type Router } from './router';
 import { ownHostCheck, startFakeBackend, type FakeBackend } from './server';
 import { DEMO_CONTENT_TOKEN, demoMember } from './state';
@@ -79,6 +81,97 @@ describe('static web build', () => {
   it('answers an unknown API path with 404, not the app', async () => {
     const res = await fetch(`${backend.url}/data/api/nothing-here/`);
     expect(res.status).toBe(404);
+  });
+});
+
+/** A GET as a browser sends it, the answer's bytes as they came (no decoding). */
+function undecodedGet(url: string, headers: Record<string, string> = {}) {
+  return new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }>(
+    (done, fail) => {
+      const req = request(url, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      });
+      req.on('error', fail);
+      req.end();
+    },
+  );
+}
+
+describe('static web build, compressed and cached', () => {
+  const script = 'export const big = "' + 'brevando '.repeat(400) + '";';
+  const hashedScript = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
+  const hashedFont = '/assets/src/assets/fonts/Inter-Regular.0123456789abcdef0123456789abcdef.woff2';
+  let dir: string;
+  let site: FakeBackend;
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'bv-packed-'));
+    mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+    mkdirSync(join(dir, 'assets/src/assets/fonts'), { recursive: true });
+    writeFileSync(join(dir, 'index.html'), `<html>${'<p>app</p>'.repeat(100)}</html>`);
+    writeFileSync(join(dir, hashedScript), script);
+    writeFileSync(join(dir, hashedFont), Buffer.from('wOF2 already compressed'));
+    writeFileSync(join(dir, 'favicon.ico'), Buffer.alloc(2000, 1));
+    compressExport(dir);
+    site = await startFakeBackend({ staticDir: dir });
+  });
+
+  afterAll(() => site.close());
+
+  it.each([
+    ['br, gzip', 'br', (body: Buffer) => brotliDecompressSync(body)],
+    ['gzip, deflate', 'gzip', (body: Buffer) => gunzipSync(body)],
+    ['gzip;q=0, br;q=0.5', 'br', (body: Buffer) => brotliDecompressSync(body)],
+    ['br;q=0, gzip', 'gzip', (body: Buffer) => gunzipSync(body)],
+    ['identity', undefined, (body: Buffer) => body],
+    ['', undefined, (body: Buffer) => body],
+  ])('with Accept-Encoding "%s" sends a script as %s', async (accept, encoding, decode) => {
+    const res = await undecodedGet(`${site.url}${hashedScript}`, accept === '' ? {} : { 'accept-encoding': accept });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(res.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    expect(decode(res.body).toString()).toBe(script);
+    if (encoding !== undefined) expect(res.body.length).toBeLessThan(script.length / 4);
+  });
+
+  it.each([
+    [hashedScript, 'public, max-age=31536000, immutable'],
+    [hashedFont, 'public, max-age=31536000, immutable'],
+    ['/index.html', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/home', 'no-cache'],
+    ['/favicon.ico', 'no-cache'],
+  ])('sends %s with Cache-Control "%s"', async (path, cacheControl) => {
+    const res = await undecodedGet(`${site.url}${path}`, { 'accept-encoding': 'br' });
+    expect(res.status).toBe(200);
+    expect(res.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('sends a WOFF2 font as it is, never compressed again', async () => {
+    const res = await undecodedGet(`${site.url}${hashedFont}`, { 'accept-encoding': 'br, gzip' });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.headers['content-type']).toBe('font/woff2');
+    expect(res.body.toString()).toBe('wOF2 already compressed');
+  });
+
+  it('answers index.html asked again while unchanged with 304 and no body', async () => {
+    const first = await undecodedGet(`${site.url}/`, { 'accept-encoding': 'gzip' });
+    const tag = first.headers.etag as string;
+    expect(tag).toMatch(/^"[0-9a-f]+-[0-9a-f]+"$/);
+    const again = await undecodedGet(`${site.url}/`, { 'accept-encoding': 'gzip', 'if-none-match': tag });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    expect(again.headers['cache-control']).toBe('no-cache');
+  });
+
+  it('never sends the compressed twins in place of a path the app routes', async () => {
+    const res = await undecodedGet(`${site.url}/wallet`, { 'accept-encoding': 'gzip' });
+    expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(gunzipSync(res.body).toString()).toContain('<p>app</p>');
   });
 });
 

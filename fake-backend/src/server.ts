@@ -24,6 +24,7 @@ import { pushBounded } from './bounded';
 import { webAppPageHeaders } from './pageHeaders';
 import { LOOPBACK, Router, type FakeRequest, type FormPart } from './router';
 import { seedState, type FakeState } from './state';
+import { deliver } from './staticDelivery';
 
 /** The member's fields the test route may change: the personal data of the profile. */
 const PERSONAL_FIELDS = new Set(['first_name', 'last_name', 'mobile_number', 'birthday', 'location', 'secondary_email']);
@@ -72,6 +73,7 @@ const MIME: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
   '.lottie': 'application/zip',
 };
@@ -197,7 +199,7 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.end(text);
 }
 
-function serveStatic(staticDir: string, path: string, res: ServerResponse): boolean {
+function serveStatic(staticDir: string, path: string, req: IncomingMessage, res: ServerResponse): boolean {
   const root = resolve(staticDir);
   const wanted = resolve(join(root, decodeURIComponent(path)));
   if (wanted !== root && !wanted.startsWith(root + sep)) return false;
@@ -207,8 +209,15 @@ function serveStatic(staticDir: string, path: string, res: ServerResponse): bool
     file = join(root, 'index.html');
     if (!existsSync(file)) return false;
   }
-  res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream', ...webAppPageHeaders() });
-  createReadStream(file).pipe(res);
+  // The app's own address for a route is index.html too: asked again each time, never kept.
+  const urlPath = file === wanted ? path : '/index.html';
+  const answer = deliver(file, urlPath, MIME[extname(file)] ?? 'application/octet-stream', {
+    acceptEncoding: req.headers['accept-encoding'],
+    ifNoneMatch: req.headers['if-none-match'],
+  });
+  res.writeHead(answer.status, { ...answer.headers, ...webAppPageHeaders() });
+  if (answer.status === 304 || req.method === 'HEAD') res.end();
+  else createReadStream(answer.file).pipe(res);
   return true;
 }
 
@@ -309,7 +318,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         if (method === 'GET' && serveCampusPage(req, res, url, state)) return;
         if (method === 'GET' && serveMedia(req, res, url)) return;
         if (method === 'GET' && serveSitePage(res, url)) return;
-        if (method === 'GET' && options.staticDir && serveStatic(options.staticDir, url.pathname, res)) {
+        if (method === 'GET' && options.staticDir && serveStatic(options.staticDir, url.pathname, req, res)) {
           return;
         }
         sendJson(res, 404, { detail: 'Not found.' });

@@ -25,7 +25,7 @@ import { NavigatorActor } from '@/services/navigator';
 import { TIMEOUT, freshActors, pathOf, settle, storeSession } from '../../jest/actors';
 import { recordingServer } from '../../jest/msw';
 
-import { followNavigator, runDataFanOut } from './dataFanOut';
+import { FRESH_MS, followNavigator, forgetAsked, runDataFanOut } from './dataFanOut';
 
 const rec = recordingServer();
 
@@ -105,6 +105,7 @@ const publicPaths = ['/data/api/v2/variables/', '/data/api/segment-events/', '/d
 beforeAll(() => rec.server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   moveNavigatorTo('notLogged');
+  forgetAsked();
   freshActors();
   TrackingEventsDataActor.reset();
   GetCopiesActor.reset();
@@ -206,18 +207,58 @@ describe('following the navigator', () => {
     expect(seen).toEqual(['a', 'b', 'b']);
   });
 
-  it('the ignored sign-in event asks for the member’s data again', async () => {
+  it('an ignored sign-in event moments later asks the backend nothing again; once the answers have aged it asks again', async () => {
+    // Every read answers (the member's record is the signed-in member's).
+    rec.answerWith(async (request) =>
+      HttpResponse.json(pathOf(request) === '/data/api/users/101/' ? { id: 101 } : { data: [] }),
+    );
     moveNavigatorTo('logged');
+    const stop = followNavigator();
+    try {
+      await settled();
+      const asked = rec.requests.map(pathOf);
+      expect(asked.length).toBeGreaterThan(10);
+
+      // Around one sign-in the navigator reports several events: one need, one answer each.
+      NavigatorActor.send({ type: 'LOGGING_IN' });
+      NavigatorActor.send({ type: 'LOGGING_IN' });
+      await settled();
+      // A read that answered is not asked again (one whose answer failed is: it holds nothing new).
+      const answered = [...publicPaths, '/data/api/users/101/', '/data/api/sundial-menu/', '/data/api/v2/deals/'];
+      expect(rec.requests.map(pathOf).slice(asked.length).filter((p) => answered.includes(p))).toEqual([]);
+
+      const later = Date.now() + FRESH_MS;
+      jest.spyOn(Date, 'now').mockReturnValue(later);
+      NavigatorActor.send({ type: 'LOGGING_IN' });
+      await settled();
+      const again = rec.requests.map(pathOf).slice(asked.length);
+      expect(again).toEqual(expect.arrayContaining(answered));
+    } finally {
+      stop();
+    }
+  });
+
+  it('a sign-in is a new need: the public data loaded signed out is asked for again, once', async () => {
+    rec.answerWith(async (request) =>
+      HttpResponse.json(pathOf(request) === '/data/api/users/101/' ? { id: 101 } : { data: [] }),
+    );
     recordSends();
     const stop = followNavigator();
-    await settled();
-    sent.length = 0;
+    try {
+      await settled();
+      expect(sent).toEqual(publicSends);
+      sent.length = 0;
 
-    NavigatorActor.send({ type: 'LOGGING_IN' });
+      NavigatorActor.send({ type: 'LOGGING_IN' });
+      NavigatorActor.send({ type: 'LOGGING_IN' });
+      await settled();
 
-    // The purchase history takes its first-page event only once, so it does not ask again.
-    expect(sent).toEqual([...memberSends, ...publicSends]);
-    await settled();
-    stop();
+      expect(sent).toEqual([...memberSends, ...publicSends]);
+      const paths = rec.requests.map(pathOf);
+      expect(publicPaths.map((path) => paths.filter((p) => p === path).length)).toEqual([2, 2, 2]);
+      expect(paths.filter((p) => p === '/data/api/users/101/')).toHaveLength(1);
+    } finally {
+      stop();
+    }
   });
 });

@@ -5,9 +5,15 @@ import { Collapsible } from '.';
 
 const onEnd = jest.fn();
 
-function ui(collapsed: boolean, duration?: number) {
+function ui(collapsed: boolean, duration?: number, unmountWhenFolded?: boolean) {
   return (
-    <Collapsible testID="more" collapsed={collapsed} duration={duration} onAnimationEnd={onEnd}>
+    <Collapsible
+      testID="more"
+      collapsed={collapsed}
+      duration={duration}
+      onAnimationEnd={onEnd}
+      unmountWhenFolded={unmountWhenFolded}
+    >
       <Text>Ingredients: oats, honey</Text>
     </Collapsible>
   );
@@ -80,5 +86,45 @@ describe('Collapsible', () => {
     screen.rerender(ui(false));
     expect(frameHeight()).toBeUndefined();
     expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Collapsible that unmounts folded content', () => {
+  const content = () => screen.queryByText('Ingredients: oats, honey', hidden);
+
+  it('holds nothing while folded, measures the content when opened, then unfolds to its height', () => {
+    render(ui(true, 200, true));
+    expect(content()).toBeNull();
+    expect(frameHeight()).toBe(0);
+
+    screen.rerender(ui(false, 200, true));
+    expect(content()).toBeTruthy();
+    expect(frameHeight()).toBe(0);
+    layOut(90);
+    act(() => jest.advanceTimersByTime(100));
+    expect(frameHeight()).toBeGreaterThan(0);
+    expect(frameHeight()).toBeLessThan(90);
+    act(() => jest.advanceTimersByTime(150));
+    expect(frameHeight()).toBeUndefined();
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the content while folding, and lets it go once folded', () => {
+    render(ui(false, 200, true));
+    layOut(90);
+    screen.rerender(ui(true, 200, true));
+    act(() => jest.advanceTimersByTime(100));
+    expect(content()).toBeTruthy();
+    act(() => jest.advanceTimersByTime(150));
+    expect(content()).toBeNull();
+    expect(frameHeight()).toBe(0);
+
+    // Opened again at the height it had.
+    screen.rerender(ui(false, 200, true));
+    act(() => jest.advanceTimersByTime(100));
+    expect(frameHeight()).toBeGreaterThan(0);
+    act(() => jest.advanceTimersByTime(150));
+    expect(content()).toBeTruthy();
+    expect(onEnd).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 export interface CollapsibleProps {
-  /** Folded to no height; the content stays mounted. */
+  /** Folded to no height; the content stays mounted unless `unmountWhenFolded`. */
   collapsed: boolean;
   /** How long the height takes to change, in ms (300 by default). */
   duration?: number;
@@ -10,9 +10,16 @@ export interface CollapsibleProps {
   onAnimationEnd?: () => void;
   children: ReactNode;
   testID?: string;
+  /**
+   * Folded content leaves the tree (a long list of folded rows then carries
+   * none of their details); it is mounted again, measured and unfolded when
+   * opened.
+   */
+  unmountWhenFolded?: boolean;
 }
 
-type Phase = 'open' | 'closed' | 'moving';
+/** `measuring`: opening content mounted again, laid out at no height until its height is known. */
+type Phase = 'open' | 'closed' | 'moving' | 'measuring';
 
 /**
  * Content whose height animates open and shut. The content keeps its own
@@ -20,50 +27,81 @@ type Phase = 'open' | 'closed' | 'moving';
  * no touches and is hidden from screen readers. Until its height is known it
  * opens and shuts at once.
  */
-export function Collapsible({ collapsed, duration = 300, onAnimationEnd, children, testID }: CollapsibleProps) {
+export function Collapsible({
+  collapsed,
+  duration = 300,
+  onAnimationEnd,
+  children,
+  testID,
+  unmountWhenFolded = false,
+}: CollapsibleProps) {
   const [phase, setPhase] = useState<Phase>(collapsed ? 'closed' : 'open');
   const contentHeight = useRef<number | null>(null);
   const [height] = useState(() => new Animated.Value(0));
   const shown = useRef(collapsed);
   const onEnd = useRef(onAnimationEnd);
   const length = useRef(duration);
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+  const unmounts = useRef(unmountWhenFolded);
   useEffect(() => {
     onEnd.current = onAnimationEnd;
     length.current = duration;
+    unmounts.current = unmountWhenFolded;
   });
+
+  const move = useCallback(
+    (fold: boolean, full: number) => {
+      running.current?.stop();
+      setPhase('moving');
+      const animation = Animated.timing(height, {
+        toValue: fold ? 0 : full,
+        duration: length.current,
+        easing: Easing.inOut(Easing.cubic),
+        useNativeDriver: false, // height cannot run on the native driver
+      });
+      running.current = animation;
+      animation.start(({ finished }) => {
+        if (!finished) return;
+        running.current = null;
+        setPhase(fold ? 'closed' : 'open');
+        onEnd.current?.();
+      });
+    },
+    [height],
+  );
 
   useEffect(() => {
     if (shown.current === collapsed) return;
     shown.current = collapsed;
-    const target = collapsed ? 'closed' : 'open';
     const full = contentHeight.current;
     if (full === null) {
-      setPhase(target);
+      if (!collapsed && unmounts.current) {
+        // Mounted again to be measured; the measure starts the unfold.
+        height.setValue(0);
+        setPhase('measuring');
+        return;
+      }
+      setPhase(collapsed ? 'closed' : 'open');
       onEnd.current?.();
       return;
     }
-    setPhase('moving');
-    const animation = Animated.timing(height, {
-      toValue: collapsed ? 0 : full,
-      duration: length.current,
-      easing: Easing.inOut(Easing.cubic),
-      useNativeDriver: false, // height cannot run on the native driver
-    });
-    animation.start(({ finished }) => {
-      if (!finished) return;
-      setPhase(target);
-      onEnd.current?.();
-    });
-    return () => animation.stop();
-  }, [collapsed, height]);
+    move(collapsed, full);
+  }, [collapsed, height, move]);
+
+  useEffect(() => () => running.current?.stop(), []);
 
   const measure = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
     contentHeight.current = measured;
+    if (phase === 'measuring') {
+      move(false, measured);
+      return;
+    }
     // From the first measure on, the animated height starts where the view stands.
     if (phase !== 'moving') height.setValue(collapsed ? 0 : measured);
   };
 
+  const mounted = !unmountWhenFolded || phase !== 'closed';
   const frame = phase === 'open' ? undefined : phase === 'closed' ? styles.closed : { height };
   return (
     <View testID={testID} accessibilityState={{ expanded: !collapsed }}>
@@ -73,13 +111,15 @@ export function Collapsible({ collapsed, duration = 300, onAnimationEnd, childre
         pointerEvents={collapsed ? 'none' : 'auto'}
         aria-hidden={collapsed}
       >
-        <View
-          testID={testID ? `${testID}-content` : undefined}
-          style={phase === 'open' ? undefined : styles.measured}
-          onLayout={measure}
-        >
-          {children}
-        </View>
+        {mounted ? (
+          <View
+            testID={testID ? `${testID}-content` : undefined}
+            style={phase === 'open' ? undefined : styles.measured}
+            onLayout={measure}
+          >
+            {children}
+          </View>
+        ) : null}
       </Animated.View>
     </View>
   );

@@ -1,4 +1,13 @@
-import { isValidElement, useCallback, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
+import {
+  isValidElement,
+  memo,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   ScrollView,
   View,
@@ -13,6 +22,43 @@ import type { LongListProps } from './types';
 const GUESSED_ROW_HEIGHT = 64;
 /** Rows are drawn this many list heights above and below the visible ones. */
 const OVERSCAN = 1;
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  extraData: unknown;
+  draw: (item: unknown, index: number) => ReactNode;
+  onMeasure: (index: number, height: number) => void;
+}
+
+/**
+ * One row, drawn again only when its item, its place or the list's
+ * `extraData` changes (its `draw` is not compared: a new one is taken when
+ * the row draws again): a scroll that keeps it in the window leaves it be.
+ */
+const Row = memo(
+  function Row({ item, index, draw, onMeasure }: RowProps) {
+    return <View onLayout={(event) => onMeasure(index, event.nativeEvent.layout.height)}>{draw(item, index)}</View>;
+  },
+  (before, after) => before.item === after.item && before.index === after.index && before.extraData === after.extraData,
+);
+
+/** The first and last row drawn for a scroll position, given the rows' tops and heights. */
+export function windowOf(
+  tops: readonly number[],
+  heightOf: (index: number) => number,
+  offset: number,
+  windowHeight: number,
+): { first: number; last: number } {
+  const count = tops.length;
+  const from = offset - OVERSCAN * windowHeight;
+  const to = offset + (1 + OVERSCAN) * windowHeight;
+  let first = 0;
+  while (first < count - 1 && (tops[first] ?? 0) + heightOf(first) < from) first += 1;
+  let last = first;
+  while (last < count - 1 && (tops[last + 1] ?? 0) < to) last += 1;
+  return { first, last };
+}
 
 /**
  * The browser's long list: a scroll view that draws only the rows near its
@@ -33,6 +79,7 @@ export default function WebListEngine({
   style,
   testID,
   listRef,
+  extraData,
 }: LongListProps<unknown>) {
   const items = (data ?? []) as readonly unknown[];
   const [heights, setHeights] = useState<ReadonlyMap<number, number>>(() => new Map());
@@ -50,13 +97,10 @@ export default function WebListEngine({
     tops.push(total);
     total += heightOf(i);
   }
-  const windowHeight = view.height || GUESSED_ROW_HEIGHT * 10;
-  const from = view.offset - OVERSCAN * windowHeight;
-  const to = view.offset + (1 + OVERSCAN) * windowHeight;
-  let first = 0;
-  while (first < items.length - 1 && (tops[first] ?? 0) + heightOf(first) < from) first += 1;
-  let last = first;
-  while (last < items.length - 1 && (tops[last + 1] ?? 0) < to) last += 1;
+  const windowHeight = (height: number) => height || GUESSED_ROW_HEIGHT * 10;
+  const { first, last } = windowOf(tops, heightOf, view.offset, windowHeight(view.height));
+  // The scroll position as it is now; the drawn window follows it only when its rows change.
+  const latest = useRef(view);
 
   // Rows not measured yet count at the guess: the row lands near its place.
   useImperativeHandle(listRef, () => ({
@@ -82,18 +126,26 @@ export default function WebListEngine({
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    setView({ offset: contentOffset.y, height: layoutMeasurement.height });
+    const next = { offset: contentOffset.y, height: layoutMeasurement.height };
+    latest.current = next;
+    const range = windowOf(tops, heightOf, next.offset, windowHeight(next.height));
+    // A scroll inside the drawn rows changes nothing on screen: no new render.
+    if (range.first !== first || range.last !== last || next.height !== view.height) setView(next);
     reachEnd(contentOffset.y, layoutMeasurement.height, contentSize.height);
   };
   const onLayout = (event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
-    setView((now) => ({ ...now, height }));
-    reachEnd(view.offset, height, total);
+    latest.current = { ...latest.current, height };
+    setView((now) => (now.height === height ? now : { offset: latest.current.offset, height }));
+    reachEnd(latest.current.offset, height, total);
   };
-  const measure = (index: number) => (event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
+  const onMeasure = useCallback((index: number, height: number) => {
     setHeights((now) => (now.get(index) === height ? now : new Map(now).set(index, height)));
-  };
+  }, []);
+  // The screen's renderItem is often new at each of its renders: a row that
+  // draws again uses the one it is given then, and the comparison skips it.
+  const draw = (item: unknown, index: number) =>
+    renderItem?.({ item, index, target: 'Cell', extraData } as never) ?? null;
 
   if (items.length === 0) {
     const Empty = ListEmptyComponent as (() => ReactElement) | ReactElement | null | undefined;
@@ -103,9 +155,14 @@ export default function WebListEngine({
   for (let index = first; index <= last; index += 1) {
     const item = items[index];
     rows.push(
-      <View key={keyExtractor ? keyExtractor(item, index) : String(index)} onLayout={measure(index)}>
-        {renderItem?.({ item, index, target: 'Cell', extraData: undefined } as never)}
-      </View>,
+      <Row
+        key={keyExtractor ? keyExtractor(item, index) : String(index)}
+        item={item}
+        index={index}
+        extraData={extraData}
+        draw={draw}
+        onMeasure={onMeasure}
+      />,
     );
   }
   return (
@@ -118,7 +175,7 @@ export default function WebListEngine({
       scrollEventThrottle={16}
       onScroll={onScroll}
       onLayout={onLayout}
-      onContentSizeChange={(_, contentHeight) => reachEnd(view.offset, view.height, contentHeight)}
+      onContentSizeChange={(_, contentHeight) => reachEnd(latest.current.offset, latest.current.height, contentHeight)}
     >
       <View style={{ height: tops[first] ?? 0 }} />
       {rows}

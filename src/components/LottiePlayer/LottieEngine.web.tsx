@@ -4,6 +4,11 @@ import { useEffect, useState } from 'react';
 import type { LottieEngineProps } from './lottieTypes';
 import { loadWebEngine } from './webEngine';
 
+/** Fetches the player's engine (from our own origin only), so that it draws at once. */
+export function prepareEngine(): Promise<void> {
+  return loadWebEngine();
+}
+
 /** The browser player: draws once its engine is here, from our own origin only. */
 export default function LottieEngine({ source, loop, width, height, onReady, onEnd, onFailure }: LottieEngineProps) {
   const [engineReady, setEngineReady] = useState(false);

@@ -5,9 +5,11 @@ import { LoadBoundary } from '../LoadBoundary';
 import { colors, sizes } from '../theme';
 import { lottieAnimationOf } from './lottieAnimation';
 import type { AnimationObject } from './lottieTypes';
+import { usePlayerEngine } from './playerEngine';
 
 // The player is heavy (on web a WebAssembly engine with half a megabyte of
-// script around it): it loads the first time an animation is shown.
+// script around it): on phones it loads the first time an animation is shown,
+// in the browser once the page is idle after that (usePlayerEngine).
 const LottieEngine = lazy(() => import('./LottieEngine'));
 
 export interface LottiePlayerProps {
@@ -31,7 +33,8 @@ type Phase = 'loading' | 'playing' | 'failed';
 
 /**
  * Plays a Lottie animation. A plain spinner stands in its box until the
- * player has loaded, and for good when the player or the animation cannot load.
+ * player has loaded (in the browser: until the page was idle to fetch it),
+ * and for good when the player or the animation cannot load.
  */
 export function LottiePlayer({
   source,
@@ -44,7 +47,8 @@ export function LottiePlayer({
 }: LottiePlayerProps) {
   const animation = useMemo(() => lottieAnimationOf(source), [source]);
   const [phase, setPhase] = useState<Phase>('loading');
-  const failed = !animation || phase === 'failed';
+  const engine = usePlayerEngine();
+  const failed = !animation || phase === 'failed' || engine === 'failed';
 
   const onEndRef = useRef(onEnd);
   useEffect(() => {
@@ -63,6 +67,11 @@ export function LottiePlayer({
     if (!loop) end();
   }, [loop, end]);
 
+  // No player to be had: a step waiting for a one-time animation goes on.
+  useEffect(() => {
+    if (engine === 'failed' && !loop) end();
+  }, [engine, loop, end]);
+
   // Nothing to play: a step waiting for the end goes on at once.
   useEffect(() => {
     if (!animation && !loop) end();
@@ -70,7 +79,7 @@ export function LottiePlayer({
 
   return (
     <View testID={testID} style={{ width, height }}>
-      {animation && !failed && (
+      {animation && !failed && engine === 'ready' && (
         <LoadBoundary fallback={null} onError={fail}>
           <Suspense fallback={null}>
             <LottieEngine

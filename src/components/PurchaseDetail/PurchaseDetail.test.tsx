@@ -72,9 +72,12 @@ describe('PurchaseDetail, open', () => {
 
   it('shows FREE as tax and total of a free purchase, in the totals and the summary', () => {
     show({ details: purchase({ is_free: true }), isPurchaseView: true, isOpenPurchase: false });
+    expect(screen.getByTestId('purchase-detail-summary-total')).toHaveTextContent('FREE');
+    // Folded, the details are not drawn at all; opened, they are.
+    expect(screen.queryByTestId('purchase-detail-tax', hidden)).toBeNull();
+    show({ details: purchase({ is_free: true }), isPurchaseView: true, isOpenPurchase: true });
     expect(screen.getByTestId('purchase-detail-tax', hidden)).toHaveTextContent('FREE');
     expect(screen.getByTestId('purchase-detail-total', hidden)).toHaveTextContent('FREE');
-    expect(screen.getByTestId('purchase-detail-summary-total')).toHaveTextContent('FREE');
   });
 
   it('writes the date, time and store in one row', () => {
@@ -201,11 +204,13 @@ describe('the history look', () => {
   it('opening fades the summary out and the title in over 200 ms while the body unfolds over 400 ms', () => {
     const timing = jest.spyOn(Animated, 'timing');
     history({}, false);
+    // Folded, the body holds nothing; opened, it is drawn, measured, then unfolds.
+    expect(screen.queryByTestId('purchase-detail-body-content', hidden)).toBeNull();
+    timing.mockClear();
+    screen.rerender(<PurchaseDetail details={purchase()} isOpenPurchase isPurchaseView />);
     fireEvent(screen.getByTestId('purchase-detail-body-content', hidden), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 240 } },
     });
-    timing.mockClear();
-    screen.rerender(<PurchaseDetail details={purchase()} isOpenPurchase isPurchaseView />);
     act(() => jest.advanceTimersByTime(50));
     const durations = timing.mock.calls.map(([, config]) => config.duration as number);
     // One height move of the body; every other move is a header fade.

@@ -114,7 +114,7 @@ export function PurchaseDetail({
           </Fragment>
         ))}
       </View>
-      <Collapsible collapsed={!isOpenPurchase} duration={BODY_MS} testID={`${testID}-body`}>
+      <Collapsible collapsed={!isOpenPurchase} duration={BODY_MS} testID={`${testID}-body`} unmountWhenFolded>
         <View style={styles.body}>
           {lines.map((line, index) => (
             <PurchaseProduct

@@ -8,8 +8,7 @@ import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
-import { FontDisplay, useFonts, type FontSource } from 'expo-font';
-import { Platform } from 'react-native';
+import { useFonts } from 'expo-font';
 
 import { fonts } from './fonts';
 
@@ -30,20 +29,13 @@ export const fontFiles = {
   [fonts.interBlack]: Inter_900Black,
 };
 
-// In the browser text shows in the system face until its own face has arrived.
-const webFontFiles: Record<string, FontSource> = Object.fromEntries(
-  Object.entries(fontFiles).map(([name, file]) => [name, { uri: file, display: FontDisplay.SWAP }]),
-);
-
 /**
- * Registers the app's fonts. Returns true once the app may draw: on phones
- * when they are ready (from the app bundle, behind the splash screen), or
- * once loading failed (text then falls back to the system font rather than
- * the app never showing); in the browser at once, since the faces come over
- * the network and the first screen must not wait blank for them.
+ * Registers the app's fonts. Returns true once the app may draw: when they
+ * are ready (from the app bundle, behind the splash screen), or once loading
+ * failed (text then falls back to the system font rather than the app never
+ * showing). The browser has its own (useThemeFonts.web.ts).
  */
 export function useThemeFonts(): boolean {
-  const web = Platform.OS === 'web';
-  const [loaded, error] = useFonts(web ? webFontFiles : fontFiles);
-  return web || loaded || error !== null;
+  const [loaded, error] = useFonts(fontFiles);
+  return loaded || error !== null;
 }

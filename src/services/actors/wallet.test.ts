@@ -18,8 +18,15 @@ describe('WalletMachineActor', () => {
     expect(WalletMachineActor.getSnapshot().value).toEqual({ ui: 'addBalance' });
   });
 
+  it('GO_BACK returns to Home and leaves the error alert open', () => {
+    const back = jest.spyOn(navigation, 'returnToRoute').mockImplementation(() => undefined);
+    WalletMachineActor.send({ type: 'OPEN_ERROR' });
+    WalletMachineActor.send({ type: 'GO_BACK' });
+    expect(back).toHaveBeenCalledWith('Home');
+    expect(WalletMachineActor.getSnapshot().value).toEqual({ ui: 'error' });
+  });
+
   it.each([
-    ['GO_BACK', 'Home'],
     ['GO_PAYMENT', 'PaymentMethods'],
     ['GO_PURCHASE', 'PurchaseHistory'],
     ['GO_BALANCE_ACTIVITY', 'BalanceActivity'],

@@ -2,7 +2,7 @@ import { createActor, setup } from 'xstate';
 
 import { getDeals, getLastTransaction, getWallet, type ApiResponse } from '@/services/api';
 import { createFetchMachine, keepBody, keepResponse, startFetchActor } from '@/services/fetchMachine';
-import { navigate } from '@/services/navigation';
+import { navigate, returnToRoute } from '@/services/navigation';
 import { storageKeys } from '@/services/store';
 
 /** A last move as display texts; an empty map means there was none. */
@@ -78,6 +78,8 @@ export const walletMachine = setup({
   types: { events: {} as WalletMachineEvent },
   actions: {
     goTo: (_, params: { route: string }) => navigate(params.route, {}),
+    // Back returns to the Home below rather than stacking a new one on top.
+    goHome: () => returnToRoute('Home'),
   },
 }).createMachine({
   id: 'walletMachine',
@@ -86,7 +88,7 @@ export const walletMachine = setup({
     ui: {
       initial: 'waiting',
       on: {
-        GO_BACK: { actions: { type: 'goTo', params: { route: 'Home' } } },
+        GO_BACK: { actions: 'goHome' },
         GO_PAYMENT: { actions: { type: 'goTo', params: { route: 'PaymentMethods' } } },
         GO_PURCHASE: { actions: { type: 'goTo', params: { route: 'PurchaseHistory' } } },
         GO_BALANCE_ACTIVITY: { actions: { type: 'goTo', params: { route: 'BalanceActivity' } } },

@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
+import { returnTo } from './leaving';
 import { navigationRef } from './ref';
 
 /**
@@ -23,6 +24,15 @@ type Params = Record<string, unknown> | undefined;
 export function navigate(name: string, params?: Params): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.navigate(name, params));
+}
+
+/**
+ * Back to `name` when it is in the stack (the screens above it close), else
+ * the map's first screen with `name` on top: never a second copy of it.
+ */
+export function returnToRoute(name: string): void {
+  if (!navigationRef.isReady()) return;
+  returnTo(navigationRef, name);
 }
 
 export function goBack(): void {

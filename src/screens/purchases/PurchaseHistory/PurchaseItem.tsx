@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable } from 'react-native';
 
 import { PurchaseDetail } from '@/components/PurchaseDetail';
@@ -26,7 +27,12 @@ export function openPurchaseHelp(purchase: Purchase): void {
 }
 
 /** One card of the history: a press opens it, its help button asks about it. */
-export function PurchaseItem({ data, indexPurchaseItem, currentElement, handleTap }: PurchaseItemProps) {
+export const PurchaseItem = memo(function PurchaseItem({
+  data,
+  indexPurchaseItem,
+  currentElement,
+  handleTap,
+}: PurchaseItemProps) {
   return (
     <Pressable
       testID={`purchase-item-${indexPurchaseItem}`}
@@ -44,4 +50,4 @@ export function PurchaseItem({ data, indexPurchaseItem, currentElement, handleTa
       />
     </Pressable>
   );
-}
+});

@@ -24,6 +24,8 @@ import { ALL_TIME, purchaseHistoryTexts } from './texts';
 type Phase = 'idle' | 'loading' | 'loaded' | 'notResults' | 'failure';
 
 const send = purchaseMachineActor.send.bind(purchaseMachineActor);
+/** One function for every row, so that a row that did not change is not drawn again. */
+const tap = (index: string) => send({ type: 'TOGGLE_PURCHASE', indexPurchaseItem: Number(index) });
 
 /** A sale id worth looking for: a number, or a text that is not blank. */
 function saleIdOf(value: unknown): string | number | null {
@@ -37,6 +39,11 @@ function phaseOf(value: unknown): Phase {
   return typeof opened === 'string' ? (opened as Phase) : 'idle';
 }
 
+
+/** A purchase's row key: its id, so a row keeps its own state when the list grows or is filtered. */
+function purchaseKey(purchase: Purchase, index: number): string {
+  return typeof purchase.id === 'number' || typeof purchase.id === 'string' ? `purchase-${purchase.id}` : `at-${index}`;
+}
 /**
  * The member's purchases, paged in by the history actor, filtered by period,
  * one card open at a time. A linked sale (route parameter `saleId`) is looked
@@ -99,7 +106,6 @@ export function PurchaseScene() {
     setFilter(value);
     send({ type: 'CHANGE_FILTER', value });
   };
-  const tap = (index: string) => send({ type: 'TOGGLE_PURCHASE', indexPurchaseItem: Number(index) });
   const goBack = () => goBackOr(navigation, 'Home');
 
   // A failed load asks again with the list's own filter: by itself once the
@@ -135,7 +141,7 @@ export function PurchaseScene() {
               listRef={list}
               data={items}
               extraData={openIndex}
-              keyExtractor={(_, index) => String(index)}
+              keyExtractor={purchaseKey}
               renderItem={({ item, index }) => (
                 <PurchaseItem
                   data={item}

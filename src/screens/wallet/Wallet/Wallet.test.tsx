@@ -15,7 +15,7 @@ import { balanceNumber } from '@/services/money';
 import { ClearAllValues, storageKeys, storeDataSync } from '@/services/store';
 
 import { TIMEOUT, storeSession } from '../../../../jest/actors';
-import { currentRoute, renderStack } from '../../../../jest/screens';
+import { currentRoute, renderStack, stackNames } from '../../../../jest/screens';
 import { ChangeMethodActor, SkipActor } from '../actors';
 import { holdingCards } from '../testing/holdings';
 import { BalanceItem } from './BalanceItem';
@@ -143,6 +143,18 @@ describe('tiles and buttons', () => {
     fireEvent.press(screen.getByTestId(testID));
     await screen.findByTestId(`placeholder-${route}`);
     expect(currentRoute().name).toBe(route);
+  });
+
+  it('the back button returns to the Home below instead of stacking a new one', async () => {
+    await holding();
+    renderStack([{ name: 'Home' }, ...routes.filter((r) => r.name !== 'Home')]);
+    await act(async () => {
+      const { navigationRef } = await import('@/services/navigation');
+      navigationRef.navigate('Wallet' as never);
+    });
+    fireEvent.press(await screen.findByTestId('top-back-navigation-back'));
+    await screen.findByTestId('placeholder-Home');
+    expect(stackNames()).toEqual(['Home']);
   });
 
   it('Add Balance opens the add-balance sheet and "Edit" reloads the settings before opening theirs', async () => {
