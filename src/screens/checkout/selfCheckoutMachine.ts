@@ -1,4 +1,4 @@
-import { and, assign, fromPromise, not, setup, stateIn } from 'xstate';
+import { and, assign, emit, fromPromise, not, or, setup, stateIn } from 'xstate';
 
 import type { Purchase } from '@/services/actors';
 import { trackEvent, trackingProperties as p } from '@/services/analytics';
@@ -33,6 +33,7 @@ import {
   type ProductUuid,
   type ScannedProduct,
 } from './cart';
+import { mayHaveBeenPaid, settlePayment, type Settlement } from './payOutcome';
 import type { PaymentMethodName } from './payOptions';
 
 /**
@@ -60,6 +61,8 @@ export interface ConfirmedWalletPayment {
   amount: string;
   /** The payment id sent as `applepay_token` or `googlepay_token`. */
   token: string;
+  /** The pay body it was sent with, token included: a retry sends it again as it stands. */
+  body: Record<string, unknown>;
 }
 
 export interface SelfCheckoutContext {
@@ -89,7 +92,12 @@ export type SelfCheckoutEvent =
       paymentMethods: PaymentMethodName[];
       isSocialPay?: boolean;
       socialPay?: SocialPay;
-    };
+    }
+  /** "Try again" of a failed payment whose wallet payment is kept: the same body and payment id again. */
+  | { type: 'RETRY_PAYMENT' };
+
+/** Told to the screen when a change is refused because a confirmed wallet payment holds the cart. */
+export type SelfCheckoutEmitted = { type: 'cartLocked'; socialPay: SocialPay };
 
 export const DEFAULT_ERROR_MESSAGE = errorModalTexts.subtitle;
 
@@ -101,11 +109,13 @@ export class CheckoutRequestError extends Error {
   }
 }
 
-/** The pay request failed after a wallet payment was confirmed: the payment is kept for the retry. */
+/** The pay request failed: what was sent, and the wallet payment it carried, kept for the retry. */
 export class PayRequestFailure extends Error {
   constructor(
     readonly cause: unknown,
     readonly walletPayment: ConfirmedWalletPayment | null,
+    readonly body: Record<string, unknown>,
+    readonly token: string,
   ) {
     super('The pay request failed');
     this.name = 'PayRequestFailure';
@@ -155,11 +165,13 @@ export interface PaymentInput {
   walletPayment: ConfirmedWalletPayment | null;
 }
 
-/** Runs the wallet sheet for the session, or takes the payment already confirmed for this total. */
-async function walletPaymentFor(input: PaymentInput, socialPay: SocialPay): Promise<ConfirmedWalletPayment> {
+/** Runs the wallet sheet for the session; the payment id it gives goes into `body`. */
+async function confirmWalletPayment(
+  input: PaymentInput,
+  socialPay: SocialPay,
+  body: Record<string, unknown>,
+): Promise<ConfirmedWalletPayment> {
   const amount = centsToText(toCents(input.cart.total));
-  const kept = input.walletPayment;
-  if (kept && kept.socialPay === socialPay && kept.amount === amount) return kept;
   const subtotal = centsToText(subtotalCents(input.cart.subTotal));
   const tax = centsToText(taxCents(input.cart.subTotal));
   const id =
@@ -168,27 +180,44 @@ async function walletPaymentFor(input: PaymentInput, socialPay: SocialPay): Prom
       : await CreateGooglePayPayment(amount, true, input.checkoutSessionId);
   const token = asText(id);
   if (token === '') throw new CheckoutRequestError('The wallet gave no payment id');
-  return { socialPay, amount, token };
+  return { socialPay, amount, token, body: { ...body, [socialPay === 'ApplePay' ? 'applepay_token' : 'googlepay_token']: token } };
 }
 
-/** Pays the cart as it stood when PAY was taken; answers the pay answer's body. */
+/**
+ * Pays the cart as it stood when PAY was taken; answers the pay answer's body.
+ * A wallet payment already confirmed for the session is never made again: its
+ * pay body goes out once more as it was first sent, same payment id.
+ */
 export async function payCart(input: PaymentInput): Promise<unknown> {
   const token = await sessionToken();
-  const methods = input.paymentMethods;
-  if (input.checkoutSessionId === null || input.checkoutSessionId === '' || !Array.isArray(methods) || methods.length === 0) {
-    throw new CheckoutRequestError('No session or no payment method');
-  }
-  const body = payBody(input.cart, methods as PaymentMethodName[]);
-  let walletPayment: ConfirmedWalletPayment | null = null;
-  if (input.isSocialPay === true && (input.socialPay === 'ApplePay' || input.socialPay === 'GooglePay')) {
-    walletPayment = await walletPaymentFor(input, input.socialPay);
-    body[input.socialPay === 'ApplePay' ? 'applepay_token' : 'googlepay_token'] = walletPayment.token;
+  const sessionId = input.checkoutSessionId;
+  if (sessionId === null || sessionId === '') throw new CheckoutRequestError('No session');
+  let walletPayment = input.walletPayment;
+  let body: Record<string, unknown>;
+  if (walletPayment) body = walletPayment.body;
+  else {
+    const methods = input.paymentMethods;
+    if (!Array.isArray(methods) || methods.length === 0) throw new CheckoutRequestError('No payment method');
+    body = payBody(input.cart, methods as PaymentMethodName[]);
+    if (input.isSocialPay === true && (input.socialPay === 'ApplePay' || input.socialPay === 'GooglePay')) {
+      walletPayment = await confirmWalletPayment(input, input.socialPay, body);
+      body = walletPayment.body;
+    }
   }
   try {
-    return (await tryPaymentCheckout<unknown>(input.checkoutSessionId, token, body)).data;
+    return (await tryPaymentCheckout<unknown>(sessionId, token, body)).data;
   } catch (error) {
-    throw new PayRequestFailure(error, walletPayment);
+    throw new PayRequestFailure(error, walletPayment, body, token);
   }
+}
+
+/** Settles a pay that may have gone through; see `settlePayment`. */
+function settle(failure: unknown, sessionId: string | null, storeInfo: StoreInfo | null): Promise<Settlement> {
+  if (!(failure instanceof PayRequestFailure) || sessionId === null || sessionId === '') {
+    return Promise.resolve({ paid: false });
+  }
+  const storeName = typeof storeInfo?.store_name === 'string' ? storeInfo.store_name : undefined;
+  return settlePayment({ token: failure.token, sessionId, body: failure.body, storeName, cause: failure.cause });
 }
 
 /** Tells the backend the member left; nobody waits for it and a failure changes nothing. */
@@ -199,6 +228,7 @@ async function abortSession(sessionId: string | null): Promise<void> {
 }
 
 const errorOf = (event: unknown): unknown => (event as { error?: unknown }).error;
+const causeOf = (failure: unknown): unknown => (failure instanceof PayRequestFailure ? failure.cause : failure);
 const outputOf = (event: unknown): unknown => (event as { output?: unknown }).output;
 
 /** The alert's text: the backend's message for a refused request, else the default. */
@@ -230,6 +260,7 @@ export const selfCheckoutMachine = setup({
   types: {
     context: {} as SelfCheckoutContext,
     events: {} as SelfCheckoutEvent,
+    emitted: {} as SelfCheckoutEmitted,
   },
   actors: {
     fetchQrStore: fromPromise<StoreInfo, { uuid?: string | null; deeplink?: string | null }>(({ input }) =>
@@ -239,12 +270,23 @@ export const selfCheckoutMachine = setup({
       ({ input }) => lookUpProduct(input.sessionId, input.sku),
     ),
     fetchPayment: fromPromise<unknown, PaymentInput>(({ input }) => payCart(input)),
+    settlePayment: fromPromise<Settlement, { failure: unknown; sessionId: string | null; storeInfo: StoreInfo | null }>(
+      ({ input }) => settle(input.failure, input.sessionId, input.storeInfo),
+    ),
   },
   guards: {
     isInStoreState: ({ context }) => context.selfCheckoutStep === 'store',
     isInProductState: ({ context }) => context.selfCheckoutStep === 'product',
     isLastProduct: ({ event }) => event.type === 'LESS' && event.product.quantity === 1,
     isReadyToPay: ({ context }) => context.selfCheckoutStep === 'product' && context.cart.products.length > 0,
+    // A confirmed wallet payment holds the cart and the pay choice until its pay succeeds.
+    holdsWalletPayment: ({ context }) => context.walletPayment !== null,
+    isKeptWalletChoice: ({ context, event }) =>
+      event.type === 'PAY' && event.isSocialPay === true && event.socialPay === context.walletPayment?.socialPay,
+    mayHaveBeenPaid: ({ event }) => mayHaveBeenPaid(causeOf(errorOf(event))),
+    isPaying: or([stateIn({ checkout: { payment: 'paying' } }), stateIn({ checkout: { payment: 'settling' } })]),
+    isPaid: stateIn({ checkout: { payment: 'paymentSuccess' } }),
+    isSettledPaid: ({ event }) => (outputOf(event) as Settlement | undefined)?.paid === true,
     // The shared rule of the app: a failure is told with the connection dialog
     // when no answer came, or when an unanswered request ran while offline.
     isConnected: ({ event }) => !isConnectionFailure(errorOf(event)),
@@ -289,6 +331,20 @@ export const selfCheckoutMachine = setup({
       },
     }),
     showNetworkError: () => showConnectionAlert(),
+    tellCartLocked: emit(({ context }) => ({
+      type: 'cartLocked' as const,
+      socialPay: context.walletPayment?.socialPay ?? ('ApplePay' as const),
+    })),
+    saveSettledPurchase: assign({
+      paymentSuccessResponse: ({ context, event }) => {
+        const settled = outputOf(event) as Settlement;
+        const body = settled.paid ? settled.purchase : undefined;
+        return isRecord(body) && Object.keys(body).length > 0
+          ? (body as Partial<Purchase>)
+          : context.paymentSuccessResponse;
+      },
+      walletPayment: null,
+    }),
     updateCart: assign({
       cart: ({ context, event }) => {
         const product = outputOf(event) as ScannedProduct;
@@ -391,15 +447,18 @@ export const selfCheckoutMachine = setup({
         },
         waitingProduct: {
           on: {
-            // Codes read while the cart is being paid, or once it is paid, are not looked up.
-            READ_CODE_PRODUCT: {
-              guard: and([
-                'isInProductState',
-                not(stateIn({ checkout: { payment: 'paying' } })),
-                not(stateIn({ checkout: { payment: 'paymentSuccess' } })),
-              ]),
-              target: 'readingCodeProduct',
-            },
+            // Codes read while the cart is being paid, or once it is paid, are not looked up;
+            // nor while a confirmed wallet payment holds the cart.
+            READ_CODE_PRODUCT: [
+              {
+                guard: and(['isInProductState', 'holdsWalletPayment', not('isPaying'), not('isPaid')]),
+                actions: 'tellCartLocked',
+              },
+              {
+                guard: and(['isInProductState', not('holdsWalletPayment'), not('isPaying'), not('isPaid')]),
+                target: 'readingCodeProduct',
+              },
+            ],
             ABORT_TRANSACTION: { target: 'waiting', actions: 'abortTransaction' },
           },
         },
@@ -431,10 +490,18 @@ export const selfCheckoutMachine = setup({
         product: {
           initial: 'idle',
           states: {
+            // The cart stays as it was paid for while a payment runs or a confirmed
+            // wallet payment waits for its pay.
             idle: {
               on: {
-                ADD: { actions: 'addProduct' },
+                ADD: [
+                  { guard: 'holdsWalletPayment', actions: 'tellCartLocked' },
+                  { guard: 'isPaying' },
+                  { actions: 'addProduct' },
+                ],
                 LESS: [
+                  { guard: 'holdsWalletPayment', actions: 'tellCartLocked' },
+                  { guard: 'isPaying' },
                   { guard: 'isLastProduct', target: 'confirmation', actions: 'saveSelectedItem' },
                   { actions: 'subtractProduct' },
                 ],
@@ -443,7 +510,11 @@ export const selfCheckoutMachine = setup({
             confirmation: {
               on: {
                 CANCEL: 'idle',
-                DELETE: { target: 'idle', actions: 'removeItem' },
+                DELETE: [
+                  { guard: 'holdsWalletPayment', target: 'idle', actions: 'tellCartLocked' },
+                  { guard: 'isPaying', target: 'idle' },
+                  { target: 'idle', actions: 'removeItem' },
+                ],
               },
             },
           },
@@ -452,7 +523,13 @@ export const selfCheckoutMachine = setup({
           initial: 'waiting',
           states: {
             waiting: {
-              on: { PAY: { guard: 'isReadyToPay', target: 'paying' } },
+              on: {
+                PAY: [
+                  { guard: and(['holdsWalletPayment', not('isKeptWalletChoice')]), actions: 'tellCartLocked' },
+                  { guard: 'isReadyToPay', target: 'paying' },
+                ],
+                RETRY_PAYMENT: { guard: and(['holdsWalletPayment', 'isReadyToPay']), target: 'paying' },
+              },
             },
             paying: {
               invoke: {
@@ -466,12 +543,46 @@ export const selfCheckoutMachine = setup({
                   walletPayment: context.walletPayment,
                 }),
                 onDone: { target: 'paymentSuccess', actions: ['saveSuccessResponse', 'updateBalanceActors'] },
-                onError: { target: 'paymentFailure', actions: ['keepWalletPayment', 'handleFetchError'] },
+                onError: [
+                  // No answer, or the session already closed: find out before anything is offered again.
+                  { guard: 'mayHaveBeenPaid', target: 'settling', actions: 'keepWalletPayment' },
+                  { target: 'paymentFailure', actions: ['keepWalletPayment', 'handleFetchError'] },
+                ],
+              },
+            },
+            settling: {
+              invoke: {
+                src: 'settlePayment',
+                input: ({ context, event }) => ({
+                  failure: errorOf(event),
+                  sessionId: context.checkoutSessionId,
+                  storeInfo: context.storeInfo,
+                }),
+                onDone: [
+                  {
+                    guard: 'isSettledPaid',
+                    target: 'paymentSuccess',
+                    actions: ['saveSettledPurchase', 'updateBalanceActors'],
+                  },
+                  { target: 'unsettled', actions: 'updateBalanceActors' },
+                ],
+                // The resend was refused: the first pay never reached the backend.
+                onError: { target: 'paymentFailure', actions: 'handleFetchError' },
               },
             },
             paymentSuccess: { type: 'final' },
             paymentFailure: {
-              on: { RETRY: 'waiting' },
+              on: {
+                RETRY: 'waiting',
+                RETRY_PAYMENT: { guard: 'holdsWalletPayment', target: 'paying' },
+              },
+            },
+            // The payment may have gone through: the member checks the purchases before paying again.
+            unsettled: {
+              on: {
+                RETRY: 'waiting',
+                RETRY_PAYMENT: { guard: 'holdsWalletPayment', target: 'paying' },
+              },
             },
           },
         },

@@ -6,6 +6,8 @@ import {
   ApiError,
   getBalance,
   getPaymentMethods,
+  NoAnswerError,
+  purchases,
   scanProduct,
   startSelfCheckoutSession,
   tryPaymentCheckout,
@@ -33,6 +35,7 @@ jest.mock('@/services/api', () => ({
   tryPaymentCheckout: jest.fn(),
   getBalance: jest.fn(),
   getPaymentMethods: jest.fn(),
+  purchases: jest.fn(),
 }));
 jest.mock('@/services/reload', () => ({
   ...jest.requireActual('@/services/reload'),
@@ -422,5 +425,27 @@ describe('paying', () => {
     fireEvent.press(screen.getByTestId('pay-button-Topup'));
     expect(await screen.findByTestId('checkout-success')).toBeOnTheScreen();
     expect(pay).toHaveBeenCalledTimes(2);
+  });
+
+  it('a pay whose answer is lost and cannot be settled says it may have gone through, with the way to the purchases', async () => {
+    await withBalance('1,250.50');
+    pay.mockImplementation(() => Promise.reject(new NoAnswerError('no answer')));
+    jest.mocked(purchases).mockImplementation(() => Promise.reject(new NoAnswerError('no answer')));
+    await openScreen({}, ['Home', 'PurchaseHistory']);
+    await startSession();
+    await scanProductCode('111', '1001');
+    await openTicket();
+
+    fireEvent.press(await screen.findByTestId('pay-button-Topup'));
+    const told = await screen.findByTestId('self-checkout-unsettled');
+    expect(within(told).getByText('Your payment may have gone through')).toBeOnTheScreen();
+    expect(screen.queryByTestId('self-checkout-failure')).toBeNull();
+    expect(screen.queryByText('There was an error, please try again later.')).toBeNull();
+    // The same pay went out twice: the backend takes one pay per session.
+    expect(pay).toHaveBeenCalledTimes(2);
+    expect(pay.mock.calls[1]).toEqual(pay.mock.calls[0]);
+
+    fireEvent.press(within(told).getByText('See purchases'));
+    await waitFor(() => expect(currentRoute().name).toBe('PurchaseHistory'));
   });
 });

@@ -16,7 +16,7 @@ import { trackEvent, trackingProperties } from '@/services/analytics';
 import { UseCopies } from '@/services/copies';
 import { isRecord } from '@/services/isRecord';
 import { hideToast, showToast } from '@/services/toast';
-import { goBackOr, returnTo } from '@/services/navigation';
+import { goBackOr, navigate, returnTo } from '@/services/navigation';
 
 import { CheckoutSuccessPurchase } from '../CheckoutSuccessPurchase';
 import { selfCheckoutMachine, type SelfCheckoutEvent } from '../selfCheckoutMachine';
@@ -30,6 +30,7 @@ import {
   selfCheckoutTexts,
   STORE_MARK_MS,
   STORE_WARNING_MS,
+  walletNames,
 } from './texts';
 
 /** `storeId` from a store link; `fromQV` when the campus sign-in opened the screen. */
@@ -107,14 +108,36 @@ export function SelfCheckout() {
   useEffect(() => {
     effects.set({ markProduct, markStore, ignoreSystemSettings });
   });
-  const [snapshot, send] = useMachine(machine);
-  const { selfCheckoutStep, cart, fetchMessageError, productSelected, storeInfo, checkoutSessionId, paymentSuccessResponse } =
-    snapshot.context;
+  const [snapshot, send, checkoutActor] = useMachine(machine);
+  const {
+    selfCheckoutStep,
+    cart,
+    fetchMessageError,
+    productSelected,
+    storeInfo,
+    checkoutSessionId,
+    paymentSuccessResponse,
+    walletPayment,
+  } = snapshot.context;
   const paid = snapshot.matches({ checkout: { payment: 'paymentSuccess' } });
 
   useEffect(() => {
     void trackEvent('selfcheckout_opened');
   }, []);
+
+  // A change refused while a confirmed wallet payment holds the cart says why.
+  useEffect(() => {
+    const listening = checkoutActor.on('cartLocked', ({ socialPay }) => {
+      showToast({
+        type: 'toast',
+        text1: selfCheckoutTexts.cartLockedTitle(walletNames[socialPay]),
+        text2: selfCheckoutTexts.cartLockedSubtitle,
+        position: 'bottom',
+        props: { variant: 'warning', action: { type: 'close', action: hideToast } },
+      });
+    });
+    return () => listening.unsubscribe();
+  }, [checkoutActor]);
 
   // A store link's id asks for the session at once; the id is then cleared,
   // so that it is not asked for again.
@@ -170,6 +193,14 @@ export function SelfCheckout() {
     snapshot.matches({ scan: 'failureReadingProduct' }) ||
     snapshot.matches({ checkout: { payment: 'paymentFailure' } });
 
+  const unsettled = snapshot.matches({ checkout: { payment: 'unsettled' } });
+  const closeOption = { text: selfCheckoutTexts.failureClose, handle: () => send({ type: 'RETRY' }) };
+  // A confirmed wallet payment is finished with the same payment id, never made again.
+  const tryAgainOptions =
+    walletPayment !== null && !snapshot.matches({ scan: 'failureReadingProduct' })
+      ? [{ text: selfCheckoutTexts.tryAgain, handle: () => send({ type: 'RETRY_PAYMENT' }) }]
+      : [];
+
   const reportStateTicket = useCallback((position: TicketPosition) => setTicketOpen(position === 'up'), []);
   // A ticket that goes away is not open.
   const ticketOpen = isTicketVisible && isTicketOpen;
@@ -204,14 +235,29 @@ export function SelfCheckout() {
             isProductScanned={isProductScanned}
           />
         )}
-        <Loader visible={snapshot.matches({ checkout: { payment: 'paying' } })} variant="dark" />
+        <Loader
+          visible={snapshot.matches({ checkout: { payment: 'paying' } }) || snapshot.matches({ checkout: { payment: 'settling' } })}
+          variant="dark"
+        />
         <Alert
           testID="self-checkout-failure"
           visible={failed}
           variant="error"
           title={selfCheckoutTexts.failureTitle}
           subtitle={fetchMessageError}
-          options={[{ text: selfCheckoutTexts.failureClose, handle: () => send({ type: 'RETRY' }) }]}
+          options={[closeOption, ...tryAgainOptions]}
+        />
+        <Alert
+          testID="self-checkout-unsettled"
+          visible={unsettled}
+          variant="log"
+          title={selfCheckoutTexts.unsettledTitle}
+          subtitle={selfCheckoutTexts.unsettledSubtitle}
+          options={[
+            { text: selfCheckoutTexts.seePurchases, handle: () => navigate('PurchaseHistory') },
+            ...tryAgainOptions,
+            closeOption,
+          ]}
         />
         <Alert
           testID="self-checkout-delete"
