@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 import { createActor, waitFor } from 'xstate';
 
-import { ClearAllValues, storageKeys, storeDataSync } from '@/services/store';
+import { ClearAllValues, removeItemValue, storageKeys, storeDataSync } from '@/services/store';
 
 import { answersByPath, MEMBER_TOKEN, pathOf, storeSession, TIMEOUT } from '../../../jest/actors';
 import { recordNetworkAlerts } from '../../../jest/alerts';
@@ -260,7 +260,6 @@ describe('looking products up', () => {
 
   it.each([
     ['a refusal with a message', { status: 404, body: { message: 'Product not found.' } }, 'Product not found.', true],
-    ['a refusal while the stored flag says offline (an answer came)', { status: 404, body: {} }, DEFAULT_ERROR_MESSAGE, false],
     ['an answer the cart cannot hold', { status: 200, body: { name: 'no id', price: 'free' } }, DEFAULT_ERROR_MESSAGE, true],
   ])('%s: the failure alert; the cart is kept; RETRY goes back to scanning', async (_, answer, message, online) => {
     storeDataSync(storageKeys.isConnected, online);
@@ -279,9 +278,12 @@ describe('looking products up', () => {
   });
 
   it.each([
-    ['no answer at all', () => HttpResponse.error()],
-  ])('offline (%s): back to scanning with the connection alert once, no failure alert', async (_, answer) => {
-    storeDataSync(storageKeys.isConnected, false);
+    ['no answer at all', () => HttpResponse.error(), false],
+    ['a refusal while the stored flag says offline', { status: 404, body: { message: 'Product not found.' } }, false],
+    ['a refusal while the flag was never written', { status: 500, body: {} }, undefined],
+  ])('offline (%s): back to scanning with the connection alert once, no failure alert', async (_, answer, flag) => {
+    if (flag === undefined) removeItemValue(storageKeys.isConnected);
+    else storeDataSync(storageKeys.isConnected, flag);
     const { actor } = start();
     await inStore(actor);
     backend({ [`${SESSION_PATH}/scan/?sku=water`]: answer });
@@ -432,6 +434,44 @@ describe('paying', () => {
     backend();
     actor.send({ type: 'PAY', paymentMethods: ['InAppCreditCard'] });
     await paymentSettles(actor, 'paymentSuccess');
+  });
+
+  it('offline, PAY opens the connection dialog and sends nothing; the cart waits to be paid', async () => {
+    const { actor } = await cartOfTwo();
+    storeDataSync(storageKeys.isConnected, false);
+    const network = recordNetworkAlerts();
+    actor.send({ type: 'PAY', paymentMethods: ['TopUp'] });
+    network.stop();
+    expect(network.alerts).toEqual([{ title: 'Oops! Connection Issue!', subtitle: expect.any(String) }]);
+    expect(paymentState(actor)).toBe('waiting');
+    expect(requestsTo('/pay/')).toHaveLength(0);
+    storeDataSync(storageKeys.isConnected, true);
+    actor.send({ type: 'PAY', paymentMethods: ['TopUp'] });
+    await paymentSettles(actor, 'paymentSuccess');
+  });
+
+  it.each([
+    ['the pay', 'pay'],
+    ['a product lookup', 'scan'],
+  ])('a session the backend no longer knows (%s): the cart is dropped and the member scans the store again', async (_, where) => {
+    const gone = { status: 404, body: { message: 'Checkout session not found.', code: 'session_not_found' } };
+    const { actor } = await cartOfTwo();
+    backend({ [`${SESSION_PATH}/pay/`]: gone, [`${SESSION_PATH}/scan/?sku=water`]: gone });
+    if (where === 'pay') actor.send({ type: 'PAY', paymentMethods: ['TopUp'] });
+    else actor.send({ type: 'READ_CODE_PRODUCT', sku: 'water' });
+    await paymentSettles(actor, 'sessionLost');
+    expect(scanState(actor)).toBe('waiting');
+    expect(actor.getSnapshot().context).toMatchObject({
+      selfCheckoutStep: 'store',
+      checkoutSessionId: null,
+      cart: { products: [], total: '0.00' },
+    });
+    actor.send({ type: 'RETRY' });
+    expect(paymentState(actor)).toBe('waiting');
+    backend();
+    await inStore(actor);
+    expect(actor.getSnapshot().context.checkoutSessionId).toBe(SESSION);
+    expect(requestsTo('/start/')).toHaveLength(2);
   });
 
   it('one RETRY clears a lookup failure and a payment failure together', async () => {

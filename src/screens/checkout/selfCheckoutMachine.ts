@@ -1,4 +1,4 @@
-import { and, assign, emit, fromPromise, not, or, setup, stateIn } from 'xstate';
+import { and, assign, emit, fromPromise, not, or, raise, setup, stateIn } from 'xstate';
 
 import type { Purchase } from '@/services/actors';
 import { trackEvent, trackingProperties as p } from '@/services/analytics';
@@ -14,7 +14,7 @@ import { isRecord } from '@/services/isRecord';
 import { centsToText, toCents } from '@/services/money';
 import { reloadBalanceAndPoints, reloadBalanceHistory, reloadPurchaseHistory } from '@/services/reload';
 import { backendMessage, isConnectionFailure, showConnectionAlert } from '@/services/requestFailure';
-import { getData, storageKeys } from '@/services/store';
+import { getData, getDataSync, storageKeys } from '@/services/store';
 import { errorModalTexts } from '@/services/texts';
 import { CreateApplePayPayment, CreateGooglePayPayment } from '@/services/walletPay';
 
@@ -33,7 +33,7 @@ import {
   type ProductUuid,
   type ScannedProduct,
 } from './cart';
-import { mayHaveBeenPaid, settlePayment, type Settlement } from './payOutcome';
+import { isUnknownSessionRefusal, mayHaveBeenPaid, settlePayment, type Settlement } from './payOutcome';
 import type { PaymentMethodName } from './payOptions';
 
 /**
@@ -94,7 +94,9 @@ export type SelfCheckoutEvent =
       socialPay?: SocialPay;
     }
   /** "Try again" of a failed payment whose wallet payment is kept: the same body and payment id again. */
-  | { type: 'RETRY_PAYMENT' };
+  | { type: 'RETRY_PAYMENT' }
+  /** Raised when the backend no longer knows the session: every region starts over. */
+  | { type: 'SESSION_LOST' };
 
 /** Told to the screen when a change is refused because a confirmed wallet payment holds the cart. */
 export type SelfCheckoutEmitted = { type: 'cartLocked'; socialPay: SocialPay };
@@ -221,7 +223,7 @@ function settle(failure: unknown, sessionId: string | null, storeInfo: StoreInfo
 }
 
 /** Tells the backend the member left; nobody waits for it and a failure changes nothing. */
-async function abortSession(sessionId: string | null): Promise<void> {
+export async function abortSession(sessionId: string | null): Promise<void> {
   const token = await getData(storageKeys.userToken, 'string');
   if (typeof token !== 'string' || token === '' || sessionId === null || sessionId === '') return;
   await abortCheckoutSession(sessionId, token);
@@ -289,7 +291,15 @@ export const selfCheckoutMachine = setup({
     isSettledPaid: ({ event }) => (outputOf(event) as Settlement | undefined)?.paid === true,
     // The shared rule of the app: a failure is told with the connection dialog
     // when no answer came, or when an unanswered request ran while offline.
-    isConnected: ({ event }) => !isConnectionFailure(errorOf(event)),
+    // A lookup or start that failed while the stored connection flag is not
+    // true is told with the connection dialog too, and the member scans again.
+    isConnected: ({ event }) => {
+      const failure = errorOf(event);
+      if (failure instanceof CheckoutRequestError) return true;
+      return !isConnectionFailure(failure) && getDataSync(storageKeys.isConnected, 'boolean') === true;
+    },
+    isOffline: () => getDataSync(storageKeys.isConnected, 'boolean') !== true,
+    isUnknownSession: ({ event }) => isUnknownSessionRefusal(causeOf(errorOf(event))),
   },
   actions: {
     // Effects the screen gives.
@@ -331,6 +341,16 @@ export const selfCheckoutMachine = setup({
       },
     }),
     showNetworkError: () => showConnectionAlert(),
+    loseSession: raise({ type: 'SESSION_LOST' }),
+    forgetSession: assign({
+      storeInfo: null,
+      deeplink: null,
+      checkoutSessionId: null,
+      selfCheckoutStep: 'store' as const,
+      cart: () => emptyCart(),
+      productSelected: null,
+      walletPayment: null,
+    }),
     tellCartLocked: emit(({ context }) => ({
       type: 'cartLocked' as const,
       socialPay: context.walletPayment?.socialPay ?? ('ApplePay' as const),
@@ -414,6 +434,7 @@ export const selfCheckoutMachine = setup({
   states: {
     scan: {
       initial: 'waiting',
+      on: { SESSION_LOST: { target: '.waiting', actions: 'forgetSession' } },
       states: {
         waiting: {
           on: {
@@ -474,6 +495,7 @@ export const selfCheckoutMachine = setup({
               actions: ['updateCart', 'trackProductQR', 'startVibration', 'productScannedSuccessfully'],
             },
             onError: [
+              { guard: 'isUnknownSession', actions: 'loseSession' },
               { guard: 'isConnected', target: 'failureReadingProduct', actions: 'handleFetchError' },
               { target: 'waitingProduct', actions: 'showNetworkError' },
             ],
@@ -489,6 +511,7 @@ export const selfCheckoutMachine = setup({
       states: {
         product: {
           initial: 'idle',
+          on: { SESSION_LOST: '.idle' },
           states: {
             // The cart stays as it was paid for while a payment runs or a confirmed
             // wallet payment waits for its pay.
@@ -521,14 +544,20 @@ export const selfCheckoutMachine = setup({
         },
         payment: {
           initial: 'waiting',
+          on: { SESSION_LOST: '.sessionLost' },
           states: {
             waiting: {
               on: {
                 PAY: [
                   { guard: and(['holdsWalletPayment', not('isKeptWalletChoice')]), actions: 'tellCartLocked' },
+                  // Offline the pay is not sent: the connection dialog, as for the scans.
+                  { guard: and(['isReadyToPay', 'isOffline']), actions: 'showNetworkError' },
                   { guard: 'isReadyToPay', target: 'paying' },
                 ],
-                RETRY_PAYMENT: { guard: and(['holdsWalletPayment', 'isReadyToPay']), target: 'paying' },
+                RETRY_PAYMENT: [
+                  { guard: and(['holdsWalletPayment', 'isReadyToPay', 'isOffline']), actions: 'showNetworkError' },
+                  { guard: and(['holdsWalletPayment', 'isReadyToPay']), target: 'paying' },
+                ],
               },
             },
             paying: {
@@ -544,6 +573,7 @@ export const selfCheckoutMachine = setup({
                 }),
                 onDone: { target: 'paymentSuccess', actions: ['saveSuccessResponse', 'updateBalanceActors'] },
                 onError: [
+                  { guard: 'isUnknownSession', actions: 'loseSession' },
                   // No answer, or the session already closed: find out before anything is offered again.
                   { guard: 'mayHaveBeenPaid', target: 'settling', actions: 'keepWalletPayment' },
                   { target: 'paymentFailure', actions: ['keepWalletPayment', 'handleFetchError'] },
@@ -574,14 +604,24 @@ export const selfCheckoutMachine = setup({
             paymentFailure: {
               on: {
                 RETRY: 'waiting',
-                RETRY_PAYMENT: { guard: 'holdsWalletPayment', target: 'paying' },
+                RETRY_PAYMENT: [
+                  { guard: and(['holdsWalletPayment', 'isOffline']), actions: 'showNetworkError' },
+                  { guard: 'holdsWalletPayment', target: 'paying' },
+                ],
               },
+            },
+            // The backend no longer knows the session: the cart is gone and the member scans the store again.
+            sessionLost: {
+              on: { RETRY: 'waiting' },
             },
             // The payment may have gone through: the member checks the purchases before paying again.
             unsettled: {
               on: {
                 RETRY: 'waiting',
-                RETRY_PAYMENT: { guard: 'holdsWalletPayment', target: 'paying' },
+                RETRY_PAYMENT: [
+                  { guard: and(['holdsWalletPayment', 'isOffline']), actions: 'showNetworkError' },
+                  { guard: 'holdsWalletPayment', target: 'paying' },
+                ],
               },
             },
           },

@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMachine } from '@xstate/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { SnapshotFrom } from 'xstate';
 
 import { Alert } from '@/components/Alert';
 import { CameraBlockedAlert, permissionCopies, reportCameraStatus } from '@/components/AlertPermission';
@@ -18,8 +19,14 @@ import { isRecord } from '@/services/isRecord';
 import { hideToast, showToast } from '@/services/toast';
 import { goBackOr, navigate, returnTo } from '@/services/navigation';
 
-import { CheckoutSuccessPurchase } from '../CheckoutSuccessPurchase';
-import { selfCheckoutMachine, type SelfCheckoutEvent } from '../selfCheckoutMachine';
+import { CheckoutSuccessPurchase, openReceipt } from '../CheckoutSuccessPurchase';
+import { keepReceipt, keptReceipt, recordVisit, takeVisit, type VisitStage } from '../checkoutVisit';
+import {
+  abortSession,
+  selfCheckoutMachine,
+  type SelfCheckoutEvent,
+  type SelfCheckoutMachine,
+} from '../selfCheckoutMachine';
 import { TicketWrapper, type SendSelfCheckout, type TicketPosition } from '../Ticket';
 import { BackgroundCheckout } from './BackgroundCheckout';
 import { handleScan, type ScanWait } from './handleScan';
@@ -79,6 +86,21 @@ function machineWithEffects() {
   return { machine, effects };
 }
 
+/** How far the visit got; nothing once the session was aborted or lost. */
+function stageOf(snapshot: SnapshotFrom<SelfCheckoutMachine>): VisitStage | null {
+  const { checkoutSessionId, selfCheckoutStep } = snapshot.context;
+  if (checkoutSessionId === null || checkoutSessionId === '') return null;
+  if (snapshot.matches({ checkout: { payment: 'paymentSuccess' } })) return 'paid';
+  if (
+    snapshot.matches({ checkout: { payment: 'paying' } }) ||
+    snapshot.matches({ checkout: { payment: 'settling' } }) ||
+    snapshot.matches({ checkout: { payment: 'unsettled' } })
+  ) {
+    return 'paying';
+  }
+  return selfCheckoutStep === 'product' && !snapshot.matches({ scan: 'waiting' }) ? 'open' : null;
+}
+
 /**
  * Self-checkout: the camera with a guide over it, first for the store's QR
  * code, then for the products' barcodes; the cart ticket once the cart has a
@@ -120,6 +142,44 @@ export function SelfCheckout() {
     walletPayment,
   } = snapshot.context;
   const paid = snapshot.matches({ checkout: { payment: 'paymentSuccess' } });
+  const stage = stageOf(snapshot);
+
+  // What a reload interrupted, read before this visit's own note replaces
+  // it: an open cart was dropped (and is aborted now), a payment under way
+  // may have gone through, a paid one shows its receipt.
+  const [visitBefore] = useState(takeVisit);
+  const [interruptionSeen, setInterruptionSeen] = useState(false);
+  const interrupted = visitBefore === null || visitBefore.stage === 'paid' || interruptionSeen ? null : visitBefore.stage;
+  const dismissInterruption = () => setInterruptionSeen(true);
+  useEffect(() => {
+    if (visitBefore === null) return;
+    if (visitBefore.stage === 'paid') {
+      const receipt = keptReceipt();
+      if (receipt && receipt.checkoutSessionId === visitBefore.sessionId) {
+        openReceipt(receipt.purchase, receipt.checkoutSessionId);
+      } else returnTo(navigation, 'Home');
+    } else if (visitBefore.stage === 'open') abortSession(visitBefore.sessionId).catch(() => undefined);
+  }, [visitBefore, navigation]);
+
+  // The visit is noted in the store, so that a reload can tell what became of it.
+  useEffect(() => {
+    recordVisit(stage === null || checkoutSessionId === null ? null : { sessionId: checkoutSessionId, stage });
+    if (stage === 'paid' && checkoutSessionId !== null) {
+      keepReceipt({ purchase: paymentSuccessResponse, checkoutSessionId });
+    }
+  }, [stage, checkoutSessionId, paymentSuccessResponse]);
+
+  // Leaving the screen some other way than the ticket's back arrow (browser
+  // back, "Close", a link) aborts an open session just the same.
+  useEffect(
+    () => () => {
+      const last = checkoutActor.getSnapshot();
+      if (stageOf(last) === 'open') abortSession(last.context.checkoutSessionId).catch(() => undefined);
+      recordVisit(null);
+    },
+    [checkoutActor],
+  );
+
 
   useEffect(() => {
     void trackEvent('selfcheckout_opened');
@@ -248,15 +308,39 @@ export function SelfCheckout() {
           options={[closeOption, ...tryAgainOptions]}
         />
         <Alert
+          testID="self-checkout-session-lost"
+          visible={snapshot.matches({ checkout: { payment: 'sessionLost' } })}
+          variant="error"
+          title={selfCheckoutTexts.sessionLostTitle}
+          subtitle={selfCheckoutTexts.sessionLostSubtitle}
+          options={[closeOption]}
+        />
+        <Alert
+          testID="self-checkout-cart-dropped"
+          visible={interrupted === 'open'}
+          variant="log"
+          title={selfCheckoutTexts.cartDroppedTitle}
+          subtitle={selfCheckoutTexts.cartDroppedSubtitle}
+          options={[{ text: selfCheckoutTexts.failureClose, handle: () => dismissInterruption() }]}
+        />
+        <Alert
           testID="self-checkout-unsettled"
-          visible={unsettled}
+          visible={unsettled || interrupted === 'paying'}
           variant="log"
           title={selfCheckoutTexts.unsettledTitle}
           subtitle={selfCheckoutTexts.unsettledSubtitle}
           options={[
-            { text: selfCheckoutTexts.seePurchases, handle: () => navigate('PurchaseHistory') },
+            {
+              // The alert closes first: it would otherwise stay over the purchases.
+              text: selfCheckoutTexts.seePurchases,
+              handle: () => {
+                dismissInterruption();
+                send({ type: 'RETRY' });
+                navigate('PurchaseHistory');
+              },
+            },
             ...tryAgainOptions,
-            closeOption,
+            interrupted === 'paying' ? { text: selfCheckoutTexts.failureClose, handle: () => dismissInterruption() } : closeOption,
           ]}
         />
         <Alert

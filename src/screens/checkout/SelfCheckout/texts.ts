@@ -32,6 +32,12 @@ export const selfCheckoutTexts = {
     'We did not hear back about this payment. Check your purchases before paying again: a paid cart shows there as Completed.',
   seePurchases: 'See purchases',
   cartLockedTitle: (wallet: string) => `Your ${wallet} payment is waiting for this cart`,
+  sessionLostTitle: 'This checkout has ended',
+  sessionLostSubtitle:
+    "The store no longer knows this checkout, so your cart was cleared. Scan the store's QR code to start again.",
+  cartDroppedTitle: 'Your cart was dropped',
+  cartDroppedSubtitle:
+    "The page was reloaded during your checkout, so that cart was cleared and not paid. Scan the store's QR code to start again.",
   cartLockedSubtitle: 'The cart cannot change now. Press Try again to finish paying, or leave the cart to cancel it.',
 };
 
