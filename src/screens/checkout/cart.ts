@@ -1,5 +1,5 @@
 import { isRecord } from '@/services/isRecord';
-import { centsOrNull, centsTimesRate, centsToText, multiplyCents, sumCents, toCents } from '@/services/money';
+import { centsOrNull, centsToText, lineCentsOf, sumCents, toCents, type LineCents } from '@/services/money';
 import { getDataSync, storageKeys } from '@/services/store';
 
 /**
@@ -69,16 +69,14 @@ export function isCampusMember(): boolean {
 export const excludesDining = (product: Pick<CartProduct, 'disallow_methods'>): boolean =>
   Array.isArray(product.disallow_methods) && product.disallow_methods.includes('Dining');
 
-/** What the line costs before tax, in cents. */
-export const lineCents = (product: Pick<CartProduct, 'price' | 'quantity'>): number =>
-  multiplyCents(toCents(product.price), product.quantity);
-
-/** The line's tax in cents, to the nearest cent, a half rounding up: 1.15 at 0.1 gives 0.12. */
-export function lineTaxCents(product: Pick<CartProduct, 'price' | 'quantity' | 'tax_percentage'>): number {
-  const rate = product.tax_percentage;
-  if (rate === undefined || rate === null || rate === '') return 0;
-  return centsTimesRate(lineCents(product), rate);
-}
+/**
+ * What the line costs before tax and its tax, in cents, the price and the
+ * rate read once: price × quantity worked out exactly, then to the nearest
+ * cent (0.125 × 3 gives 0.38); the tax likewise from price × quantity × rate
+ * (1.15 at 0.1 gives 0.12).
+ */
+export const lineAmounts = (product: Pick<CartProduct, 'price' | 'quantity' | 'tax_percentage'>): LineCents =>
+  lineCentsOf(product.price, product.quantity, product.tax_percentage);
 
 /**
  * The two subtotal groups of `products`. A product that excludes dining goes
@@ -98,8 +96,9 @@ export function calculateSubTotal(
   for (const product of products) {
     const group = excludesDining(product) || !campusMember ? 1 : 0;
     diningInUse = value[0] !== 0 || group === 0;
-    value[group] = sumCents([value[group] ?? 0, lineCents(product)]);
-    taxes[group] = sumCents([taxes[group] ?? 0, lineTaxCents(product)]);
+    const line = lineAmounts(product);
+    value[group] = sumCents([value[group] ?? 0, line.cents]);
+    taxes[group] = sumCents([taxes[group] ?? 0, line.taxCents]);
   }
   const otherLabels = diningInUse ? OTHER_GROUP_BESIDE_DINING : OTHER_GROUP;
   return [
@@ -163,25 +162,41 @@ export function payUuid(uuid: unknown): string | number {
   return Number.isSafeInteger(asNumber) ? asNumber : text;
 }
 
+/** The line amounts can be worked out from this price and rate. */
+const readable = (price: unknown, rate: unknown): boolean => {
+  try {
+    lineCentsOf(price, 1, rate);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** A price the cart takes: a finite amount of money, not below zero. */
+const isPrice = (price: unknown): boolean =>
+  (typeof price === 'number' || typeof price === 'string') &&
+  (centsOrNull(price) ?? -1) >= 0 &&
+  !/^\s*-/.test(String(price)) &&
+  readable(price, undefined);
+
+/** A tax rate the cart takes: a fraction from 0 to 1 (a rate is compared, never summed). */
+const isRate = (rate: unknown): boolean => {
+  if (typeof rate !== 'number' && typeof rate !== 'string') return false;
+  const value = Number(rate);
+  return Number.isFinite(value) && value >= 0 && value <= 1 && readable(0, rate);
+};
+
 /**
  * The lookup's answer as a cart product, or null when it is not one the cart
- * can hold: it needs an id and a price that is an amount of money, and a tax
- * rate that is a number when it has one.
+ * can hold: it needs an id, a price that is an amount of money not below
+ * zero, and a tax rate from 0 to 1 when it has one.
  */
 export function productOfAnswer(body: unknown): ScannedProduct | null {
   if (!isRecord(body)) return null;
   const { uuid, price, tax_percentage: rate } = body;
   const hasId = (typeof uuid === 'string' && uuid !== '') || (typeof uuid === 'number' && Number.isFinite(uuid));
-  if (!hasId || (typeof price !== 'number' && typeof price !== 'string') || centsOrNull(price) === null) {
-    return null;
-  }
-  if (rate !== undefined && rate !== null && rate !== '') {
-    try {
-      centsTimesRate(0, rate);
-    } catch {
-      return null;
-    }
-  }
+  if (!hasId || !isPrice(price)) return null;
+  if (rate !== undefined && rate !== null && rate !== '' && !isRate(rate)) return null;
   const { quantity: _ignored, ...product } = body;
   return product as ScannedProduct;
 }

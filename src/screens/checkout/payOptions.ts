@@ -1,5 +1,5 @@
 import type { UserCreditCard } from '@/services/actors';
-import { balanceNumber, centsOrNull, centsToText } from '@/services/money';
+import { balanceNumber, centsOrNull, centsToText, centsToUSD } from '@/services/money';
 import { IsApplePaySupported, IsGooglePaySupported } from '@/services/walletPay';
 
 import type { Cart } from './cart';
@@ -62,6 +62,10 @@ export interface PayChoices {
   default: PayOption | Record<string, never>;
   /** The other applicable options, highest row first. */
   secondary: PayOption[];
+  /** Said beside the choices when the wallet balance does not cover the total. */
+  balanceNote?: string;
+  /** The total is zero or less: nothing is offered. */
+  nothingToPay?: boolean;
 }
 
 /** No card share below this, in cents: the card processor's minimum. */
@@ -117,6 +121,8 @@ export async function renderPaymentMethod(inputs: PayOptionInputs): Promise<PayC
   const googlePay = await IsGooglePaySupported();
 
   const total = centsOrNull(inputs.cart.total);
+  // Nothing is offered for a total of zero or less (or one that is no amount).
+  if (total === null || total <= 0) return { default: {}, secondary: [], nothingToPay: true };
   const topup = centsOfNumber(inputs.topupBalance);
   let dining = centsOfNumber(inputs.diningBalance);
   let enoughDining = inputs.hasEnoughDiningBalance;
@@ -228,8 +234,14 @@ export async function renderPaymentMethod(inputs: PayOptionInputs): Promise<PayC
 
   const applicable = rows.filter(([applies]) => applies).map(([, option]) => option).reverse();
   const [first, ...others] = applicable;
-  return { default: first ?? {}, secondary: others };
+  const choices: PayChoices = { default: first ?? {}, secondary: others };
+  if (topup !== null && topup < total) choices.balanceNote = balanceShortText(topup, total);
+  return choices;
 }
+
+/** Why the balance does not pay the cart alone. */
+export const balanceShortText = (topupCents: number, totalCents: number): string =>
+  `Your TopUp balance of ${centsToUSD(topupCents)} does not cover this total of ${centsToUSD(totalCents)}.`;
 
 /** True for a default that holds an option (not the empty record of "no option applies"). */
 export const isPayOption = (option: PayChoices['default']): option is PayOption => 'codename' in option;

@@ -19,7 +19,7 @@ jest.mock('@/services/reload', () => ({
 // eslint-disable-next-line import/first
 import { reloadBalanceAndPoints, reloadBalanceHistory, reloadPurchaseHistory } from '@/services/reload';
 // eslint-disable-next-line import/first
-import { DEFAULT_ERROR_MESSAGE, selfCheckoutMachine } from './selfCheckoutMachine';
+import { DEFAULT_ERROR_MESSAGE, PRODUCT_REFUSED_MESSAGE, selfCheckoutMachine } from './selfCheckoutMachine';
 
 const rec = recordingServer();
 
@@ -260,7 +260,11 @@ describe('looking products up', () => {
 
   it.each([
     ['a refusal with a message', { status: 404, body: { message: 'Product not found.' } }, 'Product not found.', true],
-    ['an answer the cart cannot hold', { status: 200, body: { name: 'no id', price: 'free' } }, DEFAULT_ERROR_MESSAGE, true],
+    ['an answer the cart cannot hold', { status: 200, body: { name: 'no id', price: 'free' } }, PRODUCT_REFUSED_MESSAGE, true],
+    ['a negative price', { status: 200, body: { ...BAR, price: -5 } }, PRODUCT_REFUSED_MESSAGE, true],
+    ['a price that is not a number', { status: 200, body: { ...BAR, price: 'NaN' } }, PRODUCT_REFUSED_MESSAGE, true],
+    ['a tax rate of -1', { status: 200, body: { ...BAR, tax_percentage: -1 } }, PRODUCT_REFUSED_MESSAGE, true],
+    ['a tax rate above 1', { status: 200, body: { ...BAR, tax_percentage: 8.25 } }, PRODUCT_REFUSED_MESSAGE, true],
   ])('%s: the failure alert; the cart is kept; RETRY goes back to scanning', async (_, answer, message, online) => {
     storeDataSync(storageKeys.isConnected, online);
     const { actor } = start();
@@ -332,6 +336,17 @@ describe('quantities', () => {
     expect(await tracked('Removed Product')).toEqual([
       expect.objectContaining({ storeUuid: 'store-uuid-1', productId: BAR.uuid }),
     ]);
+  });
+
+  it('a cart whose total is zero is not paid', async () => {
+    backend({ [`${SESSION_PATH}/scan/?sku=free`]: { ...BAR, uuid: '1003', price: '0.00' } });
+    const { actor } = start();
+    await inStore(actor);
+    await scan(actor, 'free');
+    expect(actor.getSnapshot().context.cart.total).toBe('0.00');
+    actor.send({ type: 'PAY', paymentMethods: ['TopUp'] });
+    expect(paymentState(actor)).toBe('waiting');
+    expect(requestsTo('/pay/')).toHaveLength(0);
   });
 
   it('deleting the last line empties the cart and PAY is refused', async () => {
@@ -601,7 +616,8 @@ describe('paying with a phone wallet', () => {
         path: `${SESSION_PATH}/payment_intent/`,
         auth: `Token ${MEMBER_TOKEN}`,
         type: 'application/json',
-        body: { amount: '3.27', currency: 'usd', payment_method: socialPay },
+        // The wallet sheets take the amounts as numbers.
+        body: { amount: 3.27, currency: 'usd', payment_method: socialPay },
       },
     ]);
     const pay = requestsTo('/pay/')[0]!.body;

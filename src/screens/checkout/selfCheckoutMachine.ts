@@ -11,7 +11,7 @@ import {
 } from '@/services/api';
 import { asText } from '@/services/asText';
 import { isRecord } from '@/services/isRecord';
-import { centsToText, toCents } from '@/services/money';
+import { centsOrNull, centsToText, toCents } from '@/services/money';
 import { reloadBalanceAndPoints, reloadBalanceHistory, reloadPurchaseHistory } from '@/services/reload';
 import { backendMessage, isConnectionFailure, showConnectionAlert } from '@/services/requestFailure';
 import { getData, getDataSync, storageKeys } from '@/services/store';
@@ -105,11 +105,19 @@ export const DEFAULT_ERROR_MESSAGE = errorModalTexts.subtitle;
 
 /** A request the stored session, the session id or the answer did not allow. */
 export class CheckoutRequestError extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    /** What the member reads about it, when more than the default text. */
+    readonly memberMessage = '',
+  ) {
     super(message);
     this.name = 'CheckoutRequestError';
   }
 }
+
+/** Told when a product's answer cannot join the cart (a price below zero or not a number, a rate outside 0 to 1). */
+export const PRODUCT_REFUSED_MESSAGE =
+  'This product cannot be added: its price or tax is not valid. Please ask a Brevando associate for help.';
 
 /** The pay request failed: what was sent, and the wallet payment it carried, kept for the retry. */
 export class PayRequestFailure extends Error {
@@ -154,7 +162,7 @@ export async function lookUpProduct(sessionId: string | null, sku: unknown): Pro
     throw new CheckoutRequestError('No session or no code to look up');
   }
   const product = productOfAnswer((await scanProduct<unknown>(sessionId, sku, token)).data);
-  if (!product) throw new CheckoutRequestError('The product answer cannot be added to the cart');
+  if (!product) throw new CheckoutRequestError('The product answer cannot be added to the cart', PRODUCT_REFUSED_MESSAGE);
   return product;
 }
 
@@ -174,12 +182,14 @@ async function confirmWalletPayment(
   body: Record<string, unknown>,
 ): Promise<ConfirmedWalletPayment> {
   const amount = centsToText(toCents(input.cart.total));
-  const subtotal = centsToText(subtotalCents(input.cart.subTotal));
-  const tax = centsToText(taxCents(input.cart.subTotal));
+  // The wallet sheets take numbers; each is read from its two-decimal text.
+  const total = Number(amount);
+  const subtotal = Number(centsToText(subtotalCents(input.cart.subTotal)));
+  const tax = Number(centsToText(taxCents(input.cart.subTotal)));
   const id =
     socialPay === 'ApplePay'
-      ? await CreateApplePayPayment(subtotal, tax, amount, false, true, input.checkoutSessionId)
-      : await CreateGooglePayPayment(amount, true, input.checkoutSessionId);
+      ? await CreateApplePayPayment(subtotal, tax, total, false, true, input.checkoutSessionId)
+      : await CreateGooglePayPayment(total, true, input.checkoutSessionId);
   const token = asText(id);
   if (token === '') throw new CheckoutRequestError('The wallet gave no payment id');
   return { socialPay, amount, token, body: { ...body, [socialPay === 'ApplePay' ? 'applepay_token' : 'googlepay_token']: token } };
@@ -235,6 +245,7 @@ const outputOf = (event: unknown): unknown => (event as { output?: unknown }).ou
 
 /** The alert's text: the backend's message for a refused request, else the default. */
 export function failureMessage(failure: unknown): string {
+  if (failure instanceof CheckoutRequestError && failure.memberMessage !== '') return failure.memberMessage;
   const cause = failure instanceof PayRequestFailure ? failure.cause : failure;
   return backendMessage(cause) || DEFAULT_ERROR_MESSAGE;
 }
@@ -280,7 +291,11 @@ export const selfCheckoutMachine = setup({
     isInStoreState: ({ context }) => context.selfCheckoutStep === 'store',
     isInProductState: ({ context }) => context.selfCheckoutStep === 'product',
     isLastProduct: ({ event }) => event.type === 'LESS' && event.product.quantity === 1,
-    isReadyToPay: ({ context }) => context.selfCheckoutStep === 'product' && context.cart.products.length > 0,
+    // Nothing is paid for a total of zero or less.
+    isReadyToPay: ({ context }) =>
+      context.selfCheckoutStep === 'product' &&
+      context.cart.products.length > 0 &&
+      (centsOrNull(context.cart.total) ?? 0) > 0,
     // A confirmed wallet payment holds the cart and the pay choice until its pay succeeds.
     holdsWalletPayment: ({ context }) => context.walletPayment !== null,
     isKeptWalletChoice: ({ context, event }) =>

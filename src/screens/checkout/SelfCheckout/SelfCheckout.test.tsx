@@ -250,6 +250,9 @@ describe('SelfCheckout ticket', () => {
     await waitFor(() => expect(lineIds()).toEqual(['item-product-1003', 'item-product-1002', 'item-product-1001']));
     expect(screen.getByText('Purchase')).toBeOnTheScreen();
     expect(screen.queryByTestId('ticket-badge')).toBeNull();
+    // Prices through the money module: a price sent as the number 2 reads $2.00.
+    expect(screen.getByTestId('item-product-1002-price')).toHaveTextContent('$2.00');
+    expect(screen.getByTestId('item-product-1001-price')).toHaveTextContent('$1.15');
 
     await scanProductCode('111', '1001');
     await waitFor(() => expect(lineIds()).toEqual(['item-product-1001', 'item-product-1003', 'item-product-1002']));

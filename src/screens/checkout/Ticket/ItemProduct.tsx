@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { colors, dimensions } from '@/components/theme';
+import { moneyText } from '@/services/money';
 
 import type { CartProduct } from '../cart';
 import type { PaymentMethodName } from '../payOptions';
@@ -26,7 +27,7 @@ export interface ItemProductProps {
 }
 
 /** The price as the product record carries it: no rounding, no separators. */
-const priceText = (price: unknown) => `$${typeof price === 'number' || typeof price === 'string' ? price : ''}`;
+const priceText = (price: unknown) => moneyText(price);
 
 /** One cart line: the product, its price, and the buttons that lower and raise its quantity. */
 export function ItemProduct({ item, send, testID = `item-product-${String(item.uuid)}` }: ItemProductProps) {
