@@ -22,10 +22,13 @@ export function recordVisit(visit: CheckoutVisit | null): void {
   else storeDataSync(storageKeys.checkoutVisit, { ...visit });
 }
 
-/** The visit a reload interrupted, read once: the note is removed. */
-export function takeVisit(): CheckoutVisit | null {
+/**
+ * The visit a reload interrupted. Only read: a render may run more than once
+ * before it shows (a part still loading), so the note is replaced or removed
+ * by the visit's own note once the screen is on show.
+ */
+export function readVisit(): CheckoutVisit | null {
   const stored = getDataSync(storageKeys.checkoutVisit, 'object');
-  removeItemValue(storageKeys.checkoutVisit);
   if (!isRecord(stored) || typeof stored.sessionId !== 'string' || stored.sessionId === '') return null;
   const stage = STAGES.find((known) => known === stored.stage);
   return stage ? { sessionId: stored.sessionId, stage } : null;

@@ -20,7 +20,7 @@ import { hideToast, showToast } from '@/services/toast';
 import { goBackOr, navigate, returnTo } from '@/services/navigation';
 
 import { CheckoutSuccessPurchase, openReceipt } from '../CheckoutSuccessPurchase';
-import { keepReceipt, keptReceipt, recordVisit, takeVisit, type VisitStage } from '../checkoutVisit';
+import { keepReceipt, keptReceipt, recordVisit, readVisit, type VisitStage } from '../checkoutVisit';
 import {
   abortSession,
   selfCheckoutMachine,
@@ -147,7 +147,7 @@ export function SelfCheckout() {
   // What a reload interrupted, read before this visit's own note replaces
   // it: an open cart was dropped (and is aborted now), a payment under way
   // may have gone through, a paid one shows its receipt.
-  const [visitBefore] = useState(takeVisit);
+  const [visitBefore] = useState(readVisit);
   const [interruptionSeen, setInterruptionSeen] = useState(false);
   const interrupted = visitBefore === null || visitBefore.stage === 'paid' || interruptionSeen ? null : visitBefore.stage;
   const dismissInterruption = () => setInterruptionSeen(true);
