@@ -65,6 +65,15 @@ describe('subtotal groups and taxes', () => {
     expect(calculateSubTotal([line], false)[1]).toMatchObject({ value, taxes });
   });
 
+  it("reads each line's price and rate once per recomputation", () => {
+    const reads = { price: 0, tax_percentage: 0 };
+    const line = { uuid: '1', quantity: 3, disallow_methods: [] } as unknown as CartProduct;
+    Object.defineProperty(line, 'price', { get: () => ((reads.price += 1), '1.15') });
+    Object.defineProperty(line, 'tax_percentage', { get: () => ((reads.tax_percentage += 1), 0.1) });
+    expect(calculateSubTotal([line], false)[1]).toMatchObject({ value: '3.45', taxes: '0.35' });
+    expect(reads).toEqual({ price: 1, tax_percentage: 1 });
+  });
+
   it.each([
     [
       'a member who is not a campus member: everything in group 1',
