@@ -9,7 +9,7 @@ import { colors, dimensions } from '@/components/theme';
 import { navigate } from '@/services/navigation';
 
 import { isPayOption, isSocialPayOption, type PayChoices, type PayOption } from '../payOptions';
-import type { SendSelfCheckout } from '../Ticket';
+import type { SendSelfCheckout } from '../ticketEvents';
 import { AmountVisualizer } from './AmountVisualizer';
 import { PaySocialButton } from './PaySocialButton';
 import { OTHER_METHODS_MS, paymentTicketTexts } from './texts';

@@ -5,7 +5,7 @@ import { moneyText } from '@/services/money';
 
 import type { SubtotalGroup } from '../cart';
 import type { PayChoices } from '../payOptions';
-import type { SendSelfCheckout } from '../Ticket';
+import type { SendSelfCheckout } from '../ticketEvents';
 import { PayButtons } from './PayButtons';
 import { TotalSelfCheckout } from './TotalSelfCheckout';
 

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMachine } from '@xstate/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { SnapshotFrom } from 'xstate';
+import { emit, type SnapshotFrom } from 'xstate';
 
 import { Alert } from '@/components/Alert';
 import { CameraBlockedAlert, permissionCopies, reportCameraStatus } from '@/components/AlertPermission';
@@ -54,36 +54,20 @@ function readParams(params: unknown): SelfCheckoutParams {
   };
 }
 
-interface ScreenEffects {
-  markStore: () => void;
-  markProduct: () => void;
-  ignoreSystemSettings: boolean;
-}
+/** The machine with the effects the screen gives it told as events the screen listens to. */
+const screenMachine = selfCheckoutMachine.provide({
+  actions: {
+    startVibration: emit({ type: 'startVibration' }),
+    storeScannedSuccessfully: emit({ type: 'storeScanned' }),
+    productScannedSuccessfully: emit({ type: 'productScanned' }),
+  },
+});
 
-/** The effects as the screen last drew them. */
-class EffectsHolder {
-  private current: ScreenEffects = { markStore: () => {}, markProduct: () => {}, ignoreSystemSettings: false };
-  set(effects: ScreenEffects): void {
-    this.current = effects;
-  }
-  get(): ScreenEffects {
-    return this.current;
-  }
-}
-
-/** The machine with the effects the screen gives it: the haptic and the two marks. */
-function machineWithEffects() {
-  const effects = new EffectsHolder();
-  const machine = selfCheckoutMachine.provide({
-    actions: {
-      startVibration: () => {
-        void haptics.play('impactHeavy', { ignoreSystemSettings: effects.get().ignoreSystemSettings });
-      },
-      storeScannedSuccessfully: () => effects.get().markStore(),
-      productScannedSuccessfully: () => effects.get().markProduct(),
-    },
-  });
-  return { machine, effects };
+/** What the camera's codes are for in this state. */
+function scanWaitOf(snapshot: SnapshotFrom<SelfCheckoutMachine>): ScanWait {
+  if (snapshot.matches({ scan: 'waiting' })) return 'store';
+  if (snapshot.matches({ scan: 'waitingProduct' })) return 'product';
+  return 'none';
 }
 
 /** How far the visit got; nothing once the session was aborted or lost. */
@@ -126,11 +110,16 @@ export function SelfCheckout() {
   const [isProductScanned, markProduct] = useMoment(PRODUCT_MARK_MS, mounted);
   const [isStoreScanned, markStore] = useMoment(STORE_MARK_MS, mounted);
 
-  const [{ machine, effects }] = useState(machineWithEffects);
+  const [snapshot, send, checkoutActor] = useMachine(screenMachine);
+  // The haptic and the two marks, with the screen's current settings.
   useEffect(() => {
-    effects.set({ markProduct, markStore, ignoreSystemSettings });
-  });
-  const [snapshot, send, checkoutActor] = useMachine(machine);
+    const listening = [
+      checkoutActor.on('startVibration', () => void haptics.play('impactHeavy', { ignoreSystemSettings })),
+      checkoutActor.on('storeScanned', markStore),
+      checkoutActor.on('productScanned', markProduct),
+    ];
+    return () => listening.forEach((subscription) => subscription.unsubscribe());
+  }, [checkoutActor, ignoreSystemSettings, markStore, markProduct]);
   const {
     selfCheckoutStep,
     cart,
@@ -208,17 +197,6 @@ export function SelfCheckout() {
     navigation.setParams({ storeId: undefined } as never);
   }, [storeId, send, navigation]);
 
-  // Codes are judged against the state of the latest drawing.
-  const wait: ScanWait = snapshot.matches({ scan: 'waiting' })
-    ? 'store'
-    : snapshot.matches({ scan: 'waitingProduct' })
-      ? 'product'
-      : 'none';
-  const waitRef = useRef(wait);
-  useEffect(() => {
-    waitRef.current = wait;
-  });
-
   const warnStoreCode = useCallback(() => {
     showToast({
       type: 'toast',
@@ -230,7 +208,9 @@ export function SelfCheckout() {
     });
   }, [copies]);
 
-  const onScan = (codes: ScannedCode[]) => handleScan(codes, waitRef.current, { send, warnStoreCode });
+  // Codes are judged against the machine's state as it is when they arrive.
+  const onScan = (codes: ScannedCode[]) =>
+    handleScan(codes, scanWaitOf(checkoutActor.getSnapshot()), { send, warnStoreCode });
 
   const fromQV = params.fromQV === true;
   const close = () => {
