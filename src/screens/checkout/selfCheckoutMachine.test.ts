@@ -133,11 +133,12 @@ describe('starting the session', () => {
   it.each([
     ['a store id from the route: store_id alone', { uuid: 'lobby-market' }, { store_id: 'lobby-market' }, null],
     [
-      'a scanned code: link alone',
-      { deeplink: 'https://go.brevando.app/store/lobby-market' },
-      { link: 'https://go.brevando.app/store/lobby-market' },
-      'https://go.brevando.app/store/lobby-market',
+      'a scanned code: link alone; analytics sees the link as links are reported, without the store id',
+      { deeplink: 'https://go.brevando.app/store/lobby-market?ref=secret' },
+      { link: 'https://go.brevando.app/store/lobby-market?ref=secret' },
+      'https://go.brevando.app/store/',
     ],
+    ['a scanned text that is no link: analytics sees none of it', { deeplink: 'LOBBY-7731 pin 4411' }, { link: 'LOBBY-7731 pin 4411' }, null],
   ])('%s', async (_, event, body, storeQr) => {
     const { actor, effects } = start();
     actor.send({ type: 'READ_QR_STORE', ...event });
@@ -156,7 +157,7 @@ describe('starting the session', () => {
       storeInfo: START,
       checkoutSessionId: SESSION,
       selfCheckoutStep: 'product',
-      deeplink: storeQr,
+      deeplink: 'deeplink' in event ? event.deeplink : null,
     });
     expect(effects.storeScannedSuccessfully).toHaveBeenCalledTimes(1);
     expect(effects.startVibration).toHaveBeenCalledTimes(1);

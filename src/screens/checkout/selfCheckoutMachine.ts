@@ -3,6 +3,7 @@ import { and, assign, emit, fromPromise, not, or, raise, setup, stateIn } from '
 import type { Purchase } from '@/services/actors';
 import { trackEvent, trackingProperties as p } from '@/services/analytics';
 import { asText } from '@/services/asText';
+import { linkForAnalytics, parseLink } from '@/services/deeplinks';
 import { isRecord } from '@/services/isRecord';
 import { centsOrNull } from '@/services/money';
 import { reloadBalanceAndPoints, reloadBalanceHistory, reloadPurchaseHistory } from '@/services/reload';
@@ -114,6 +115,15 @@ export function failureMessage(failure: unknown): string {
   return backendMessage(cause) || DEFAULT_ERROR_MESSAGE;
 }
 
+/**
+ * What analytics sees of the scanned store code: a link reduced by the links'
+ * own rule (scheme, host and marker names only), nothing for other text.
+ */
+function storeCodeForAnalytics(code: string | null): string | null {
+  const link = code === null ? null : parseLink(code);
+  return link ? linkForAnalytics(link) : null;
+}
+
 const uuidOf = (product: unknown): unknown => (isRecord(product) ? product.uuid : undefined);
 
 /**
@@ -207,7 +217,7 @@ export const selfCheckoutMachine = setup({
       const body = outputOf(event);
       void trackEvent('store_scanned', {
         [p.store_uuid]: isRecord(body) ? (body.store_uuid as string | undefined) ?? null : null,
-        [p.store_qr]: context.deeplink,
+        [p.store_qr]: storeCodeForAnalytics(context.deeplink),
       });
     },
     handleFetchError: assign({ fetchMessageError: ({ event }) => failureMessage(errorOf(event)) }),
