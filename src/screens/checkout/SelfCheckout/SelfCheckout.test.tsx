@@ -161,7 +161,7 @@ describe('SelfCheckout scanning', () => {
     expect(lookUp).not.toHaveBeenCalled();
   });
 
-  it('warns at the bottom for 10 s when a store code is read in the product step, and looks nothing up', async () => {
+  it('warns at the top (clear of the cart) for 10 s when a store code is read in the product step, and looks nothing up', async () => {
     await openScreen();
     await startSession();
     scan({ kind: 'URL', value: STORE_CODE });
@@ -174,9 +174,19 @@ describe('SelfCheckout scanning', () => {
       text1: 'Oops!',
       text2: 'You are scanning a QR store try again with a product',
       visibilityTime: 10000,
-      position: 'bottom',
+      position: 'top',
       props: { variant: 'warning', action: { type: 'close', action: expect.any(Function) } },
     });
+  });
+
+  it("says a link of another site is not a product, at the top, and looks nothing up", async () => {
+    await openScreen();
+    await startSession();
+    scan({ kind: 'URL', value: 'https://evil.example/store/lobby-market' });
+    expect(lookUp).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenLastCalledWith(
+      expect.objectContaining({ text1: 'This is not a product', position: 'top' }),
+    );
   });
 
   it('shows a refused session’s message; "Close" lets the member scan again', async () => {

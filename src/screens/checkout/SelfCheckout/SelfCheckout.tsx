@@ -197,20 +197,31 @@ export function SelfCheckout() {
     navigation.setParams({ storeId: undefined } as never);
   }, [storeId, send, navigation]);
 
+  // At the top: the cart lies at the bottom.
   const warnStoreCode = useCallback(() => {
     showToast({
       type: 'toast',
       text1: copies.selfcheckout_warning_store_scanned_title,
       text2: copies.selfcheckout_warning_store_scanned_subtitle,
       visibilityTime: STORE_WARNING_MS,
-      position: 'bottom',
+      position: 'top',
       props: { variant: 'warning', action: { type: 'close', action: hideToast } },
     });
   }, [copies]);
+  const warnForeignCode = useCallback(() => {
+    showToast({
+      type: 'toast',
+      text1: selfCheckoutTexts.foreignCodeTitle,
+      text2: selfCheckoutTexts.foreignCodeSubtitle,
+      visibilityTime: STORE_WARNING_MS,
+      position: 'top',
+      props: { variant: 'warning', action: { type: 'close', action: hideToast } },
+    });
+  }, []);
 
   // Codes are judged against the machine's state as it is when they arrive.
   const onScan = (codes: ScannedCode[]) =>
-    handleScan(codes, scanWaitOf(checkoutActor.getSnapshot()), { send, warnStoreCode });
+    handleScan(codes, scanWaitOf(checkoutActor.getSnapshot()), { send, warnStoreCode, warnForeignCode });
 
   const fromQV = params.fromQV === true;
   const close = () => {

@@ -38,6 +38,8 @@ export const selfCheckoutTexts = {
   cartDroppedTitle: 'Your cart was dropped',
   cartDroppedSubtitle:
     "The page was reloaded during your checkout, so that cart was cleared and not paid. Scan the store's QR code to start again.",
+  foreignCodeTitle: 'This is not a product',
+  foreignCodeSubtitle: "This code belongs to another site. Scan the product's barcode.",
   cartLockedSubtitle: 'The cart cannot change now. Press Try again to finish paying, or leave the cart to cancel it.',
 };
 
