@@ -45,7 +45,7 @@ test('the whole road: the store code, two products, pay with the balance, the su
   await card.getByText('Other payment methods').click();
   await expect(otherList).not.toHaveAttribute('aria-hidden', 'true');
   await expect(card.getByTestId('pay-button-Card')).toBeVisible();
-  await expect(card.getByTestId('pay-button-Card')).toHaveText('Pay with card');
+  await expect(card.getByTestId('pay-button-Card')).toHaveText('Pay with card ...4242');
   await page.waitForTimeout(400);
   await saveScreenshot(page, 'paying-other-methods');
 

@@ -1,4 +1,4 @@
-import type { UserCreditCard } from '@/services/actors';
+import { savedCardsInOrder, type UserCreditCard } from '@/services/actors';
 import { balanceNumber, centsOrNull, centsToText, centsToUSD } from '@/services/money';
 import { IsApplePaySupported, IsGooglePaySupported } from '@/services/walletPay';
 
@@ -42,6 +42,8 @@ export interface PayOption {
   variant: 'primary' | 'tertiary';
   /** The split of the total; absent for the options that pay with one thing. */
   methods?: SplitEntry[];
+  /** The last digits of the saved card that pays, for "Pay with card". */
+  cardLast4?: string;
 }
 
 export interface PayOptionInputs {
@@ -161,7 +163,16 @@ export async function renderPaymentMethod(inputs: PayOptionInputs): Promise<PayC
     ],
     [applePay, { codename: 'ApplePay', label: 'Apple Pay', paymentMethods: ['ApplePay'], variant: 'primary' }],
     [googlePay, { codename: 'GooglePay', label: 'Google Pay', paymentMethods: ['GooglePay'], variant: 'primary' }],
-    [cardOk, { codename: 'Card', label: 'Pay with card', paymentMethods: ['InAppCreditCard'], variant: 'tertiary' }],
+    [
+      cardOk,
+      {
+        codename: 'Card',
+        label: 'Pay with card',
+        paymentMethods: ['InAppCreditCard'],
+        variant: 'tertiary',
+        ...(payingCardLast4(inputs.creditCard) ? { cardLast4: payingCardLast4(inputs.creditCard) } : {}),
+      },
+    ],
     [
       atLeast(topup, total),
       { codename: 'Topup', label: 'Pay with TopUp', paymentMethods: ['TopUp'], variant: 'primary' },
@@ -242,6 +253,20 @@ export async function renderPaymentMethod(inputs: PayOptionInputs): Promise<PayC
 /** Why the balance does not pay the cart alone. */
 export const balanceShortText = (topupCents: number, totalCents: number): string =>
   `Your TopUp balance of ${centsToUSD(topupCents)} does not cover this total of ${centsToUSD(totalCents)}.`;
+
+/** The last digits of the card a card payment charges: the default card, else the first saved. */
+function payingCardLast4(cards: PayOptionInputs['creditCard']): string {
+  const saved = savedCardsInOrder(cards);
+  const paying = saved.find((card) => card.is_default) ?? saved[0];
+  return typeof paying?.last4 === 'string' ? paying.last4 : '';
+}
+
+/** A pay button's caption: "Pay with card" names the card that pays. */
+export const payButtonTitle = (option: PayOption): string =>
+  option.cardLast4 ? `${option.label} ${CARD_DIGITS_PREFIX}${option.cardLast4}` : option.label;
+
+/** How the app writes a card's last digits. */
+const CARD_DIGITS_PREFIX = '...';
 
 /** True for a default that holds an option (not the empty record of "no option applies"). */
 export const isPayOption = (option: PayChoices['default']): option is PayOption => 'codename' in option;

@@ -8,7 +8,7 @@ import { Text } from '@/components/Text';
 import { colors, dimensions } from '@/components/theme';
 import { navigate } from '@/services/navigation';
 
-import { isPayOption, isSocialPayOption, type PayChoices, type PayOption } from '../payOptions';
+import { isPayOption, isSocialPayOption, payButtonTitle, type PayChoices, type PayOption } from '../payOptions';
 import type { SendSelfCheckout } from '../ticketEvents';
 import { AmountVisualizer } from './AmountVisualizer';
 import { PaySocialButton } from './PaySocialButton';
@@ -37,7 +37,7 @@ function OptionButton({ option, send }: { option: PayOption; send: SendSelfCheck
       {isSocialPayOption(option) ? (
         <PaySocialButton variant={option.codename} onPress={onPress} />
       ) : (
-        <Button testID={`pay-button-${option.codename}`} title={option.label} variant={option.variant} onPress={onPress} />
+        <Button testID={`pay-button-${option.codename}`} title={payButtonTitle(option)} variant={option.variant} onPress={onPress} />
       )}
       <AmountVisualizer testID={`pay-split-${option.codename}`} methods={option.methods ?? []} />
     </View>

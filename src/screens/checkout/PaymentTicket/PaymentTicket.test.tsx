@@ -132,14 +132,14 @@ describe('PayButtons', () => {
     [
       'topup 20, T 12.50, Google Pay',
       { wallet: 'googlePay', topup: '20', total: '12.50' },
-      { main: ['Pay with TopUp'], others: ['Pay with card', 'GooglePay button'] },
+      { main: ['Pay with TopUp'], others: ['Pay with card ...4242', 'GooglePay button'] },
       { Topup: [] },
       null,
     ],
     [
       'topup 5, T 12.50: the split under the default',
       { topup: '5', total: '12.50' },
-      { main: ['Pay with TopUp and Card'], others: ['Pay with card'] },
+      { main: ['Pay with TopUp and Card'], others: ['Pay with card ...4242'] },
       { TopupCard: ['TopUp $5.00', '[card] Card $7.50'] },
       null,
     ],
@@ -168,7 +168,7 @@ describe('PayButtons', () => {
     [
       'campus member at a campus store, mixed cart',
       { campus: true, dining: '10', total: '10.28', subTotal: mixed('6.00', '4.00', '0.28') },
-      { main: ['Pay with Dining Dollars and Card'], others: ['Pay with card'] },
+      { main: ['Pay with Dining Dollars and Card'], others: ['Pay with card ...4242'] },
       { DiningCard: ['Dining $6.00', '[card] Card $4.28'], Card: [] },
       null,
     ],
@@ -177,7 +177,7 @@ describe('PayButtons', () => {
       { campus: true, dining: '10', topup: '2', total: '10.28', subTotal: mixed('6.00', '4.00', '0.28') },
       {
         main: ['Pay with Dining, TopUp and Card'],
-        others: ['Pay with Dining Dollars and Card', 'Pay with TopUp and Card', 'Pay with card'],
+        others: ['Pay with Dining Dollars and Card', 'Pay with TopUp and Card', 'Pay with card ...4242'],
       },
       { DiningTopupCard: ['Dining $6.00', 'TopUp $2.00', '[card] Card $2.28'] },
       null,
