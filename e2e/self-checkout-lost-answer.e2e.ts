@@ -1,7 +1,19 @@
 import { expect, markOnline, saveScreenshot, signedIn, storedValue, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
 import { dragTicket, GRANOLA, openStore, ticketAtRest, typeCode, WATER } from './scanning';
 
 const DANA = 101;
+
+/** Drags the resting ticket fully open, again while a busy machine missed the drag. */
+async function openTicket(page: Page) {
+  await ticketAtRest(page);
+  const payButton = page.getByTestId('ticket-card').getByTestId('pay-button-Topup');
+  await expect(async () => {
+    await dragTicket(page, -60);
+    await expect(payButton).toBeInViewport({ timeout: 1500 });
+  }).toPass({ timeout: 12000 });
+}
 
 test.beforeEach(async ({ page }) => {
   await markOnline(page);
@@ -29,8 +41,7 @@ test('a pay whose answer is dropped once ends on the success view and the receip
   await typeCode(page, WATER);
   await typeCode(page, GRANOLA);
   await expect(page.getByTestId('ticket-badge')).toHaveText('1 more product');
-  await ticketAtRest(page);
-  await dragTicket(page, -60);
+  await openTicket(page);
   const card = page.getByTestId('ticket-card');
   await expect(card.getByTestId('total-self-checkout-total')).toHaveText('$3.27 USD');
   await card.getByTestId('pay-button-Topup').click();
@@ -82,8 +93,7 @@ test('a pay that gets no answer at all says it may have gone through and leads t
   await page.route('**/data/api/selfcheckout/*/pay/', (route) => route.abort('connectionreset'));
   await openStore(page, backend.url, 'lobby-market');
   await typeCode(page, GRANOLA);
-  await ticketAtRest(page);
-  await dragTicket(page, -60);
+  await openTicket(page);
   const card = page.getByTestId('ticket-card');
   await expect(card.getByTestId('total-self-checkout-total')).toHaveText('$2.00 USD');
   await card.getByTestId('pay-button-Topup').click();
