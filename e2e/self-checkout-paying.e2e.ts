@@ -45,7 +45,7 @@ test('the whole road: the store code, two products, pay with the balance, the su
   await card.getByText('Other payment methods').click();
   await expect(otherList).not.toHaveAttribute('aria-hidden', 'true');
   await expect(card.getByTestId('pay-button-Card')).toBeVisible();
-  await expect(card.getByTestId('pay-button-Card')).toHaveText('Pay with card');
+  await expect(card.getByTestId('pay-button-Card')).toHaveText('Pay with card ...4242');
   await page.waitForTimeout(400);
   await saveScreenshot(page, 'paying-other-methods');
 
@@ -113,14 +113,12 @@ test('paying with the saved card from "Other payment methods": the receipt shows
   await expect(page.getByTestId('home')).toBeVisible({ timeout: 6000 });
 });
 
-test('the receipt opened by its address, without a purchase, goes to Home with the error alert', async ({ page }) => {
+test('the receipt opened by its address, with no purchase made, goes to Home quietly', async ({ page }) => {
   await page.goto('/self-checkout-receipt');
   await expect(page.getByTestId('home')).toBeVisible({ timeout: 8000 });
-  await expect(page.getByText('There was an error, please try again later.')).toBeVisible();
   await expect(page.getByTestId('self-checkout-receipt-missing')).toHaveCount(0);
-  await page.waitForTimeout(400);
-  await saveScreenshot(page, 'paying-receipt-bare-address');
-  await page.getByText('Close', { exact: true }).click();
-  await expect(page.getByText('There was an error, please try again later.')).toBeHidden();
   await expect(page).not.toHaveURL(/self-checkout-receipt/);
+  await saveScreenshot(page, 'paying-receipt-bare-address');
+  // Never the error alert: a receipt is not a failure.
+  await expect(page.getByText('There was an error, please try again later.')).toHaveCount(0);
 });

@@ -96,11 +96,11 @@ test('rapid taps on "+" add to the line and select no text on the page', async (
   expect(pageErrors).toEqual([]);
 });
 
-test('"Close" leaves an open session without aborting it', async ({ page, backend }) => {
+test('"Close" with a session open leaves it and aborts it, as leaving the cart does', async ({ page, backend }) => {
   await openStore(page, backend.url, 'lobby-market');
 
   await page.getByTestId('self-checkout-close').click();
   await expect(page.getByTestId('home')).toBeVisible({ timeout: 6000 });
-  expect(abortRequests(backend.state.requests)).toEqual([]);
-  expect(backend.state.checkoutSessions.map((s) => s.status)).toEqual(['open']);
+  await expect.poll(() => abortRequests(backend.state.requests).length).toBe(1);
+  expect(backend.state.checkoutSessions.map((s) => s.status)).toEqual(['aborted']);
 });

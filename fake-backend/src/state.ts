@@ -179,6 +179,8 @@ export interface PurchaseRecord {
   is_free: boolean;
   status: { color: string; label: string };
   is_vm: boolean;
+  /** The self-checkout session the purchase paid, for a self-checkout purchase. */
+  transaction_id?: string;
 }
 
 /** One row of the wallet history, as `/data/api/wallet/history/` lists it. */

@@ -78,7 +78,7 @@ it('runs a self-checkout from the store link to the paid purchase', async () => 
   expect(paid.data).toMatchObject({ total_amount: cart.total, total_tax: '0.52', success: { points: 6 } });
 
   const aborted = await api.abortCheckoutSession(sessionId, token).catch((e: unknown) => e);
-  expect(aborted).toMatchObject({ response: { status: 400 } });
+  expect(aborted).toMatchObject({ response: { status: 409, data: { code: 'session_paid' } } });
 });
 
 describe('saved cards', () => {

@@ -100,7 +100,7 @@ describe('scanning', () => {
 
 /** The member's socket messages until `stop`. */
 const purchases = async (token = dana.token_id) =>
-  ((await call('GET', '/data/api/v2/purchases/?filter=all&page=1', undefined, token)).body.history as { id: number }[]);
+  ((await call('GET', '/data/api/v2/purchases/?filter=all&page=1', undefined, token)).body.history as { id: number; transaction_id?: string }[]);
 
 describe('paying', () => {
   // 2 × 1.15 at 10 % (0.23) and 1 × 3.49 at 8.25 % (0.29): 5.79 + 0.52 = 6.31.
@@ -132,7 +132,9 @@ describe('paying', () => {
         { name: 'Sparkling Water', quantity: 2, amount: '2.30' },
         { name: 'Cold Brew', quantity: 1, amount: '3.49' },
       ],
-      success: { title: expect.any(String), description: expect.any(String), points: 6 },
+      // The line reads "Points earned: 6".
+      success: { title: 'Thank you for your purchase!', description: 'Points earned:', points: 6 },
+      transaction_id: tx,
     });
     expect(socket.heard).toEqual([{ event: 'update_balance' }]);
     expect((await call('GET', '/data/api/v2/balance/')).body.amount).toBe('1,244.19');
@@ -140,14 +142,62 @@ describe('paying', () => {
     expect(list[0]?.id).toBe(res.body.id);
     expect(list[1]?.id).toBe(before);
 
-    // Paid once: the session is closed.
+    // The listed purchase names its session, so an app whose pay answer was lost can find it.
+    expect(list[0]).toMatchObject({ transaction_id: tx, total_amount: '6.31' });
+
+    // Paid once: a second pay of the session is refused as paid and charges nothing.
     const again = await call('POST', `/data/api/selfcheckout/${tx}/pay/`, {
       products: cart,
       total_amount: '6.31',
       total_tax: '0.52',
       payment_methods: ['TopUp'],
     });
-    expect(again.status).toBe(400);
+    expect(again).toEqual({
+      status: 409,
+      body: { error: true, message: 'This checkout session is already paid.', code: 'session_paid' },
+    });
+    expect((await call('GET', '/data/api/v2/balance/')).body.amount).toBe('1,244.19');
+    expect((await purchases()).filter((p) => p.transaction_id === tx)).toHaveLength(1);
+  });
+
+  it('a session it does not know answers 404 with its code', async () => {
+    expect(await call('POST', '/data/api/selfcheckout/tx-gone/pay/', { products: cart })).toEqual({
+      status: 404,
+      body: { error: true, message: 'Checkout session not found.', code: 'session_not_found' },
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a line above the ceiling', { products: [{ uuid: WATER.uuid, quantity: 100 }], total_amount: '126.50', total_tax: '11.50' }, 'At most 99 of one product can be bought at once.'],
+    [
+      'a cart above the ceiling',
+      {
+        products: [
+          { uuid: WATER.uuid, quantity: 99 },
+          { uuid: COLD_BREW.uuid, quantity: 99 },
+          { uuid: 1002, quantity: 3 },
+        ],
+        total_amount: '1.00',
+        total_tax: '0.00',
+      },
+      'At most 200 items can be bought at once.',
+    ],
+    ['the same product twice', { products: [{ uuid: WATER.uuid, quantity: 1 }, { uuid: WATER.uuid, quantity: 1 }], total_amount: '2.53', total_tax: '0.23' }, 'A product is listed twice.'],
+    ['a negative total', { products: cart, total_amount: '-6.31', total_tax: '0.52' }, 'Invalid amount.'],
+    ['a negative tax', { products: cart, total_amount: '6.31', total_tax: -0.52 }, 'Invalid amount.'],
+    ['a total that is not a number', { products: cart, total_amount: 'NaN', total_tax: '0.52' }, 'Invalid amount.'],
+    ['a total that is no amount', { products: cart, total_amount: { cents: 631 }, total_tax: '0.52' }, 'Invalid amount.'],
+  ])('refuses %s and charges nothing', async (_, body, message) => {
+    const tx = await startAt('lobby-market');
+    const res = await call('POST', `/data/api/selfcheckout/${tx}/pay/`, { payment_methods: ['TopUp'], ...body });
+    expect(res).toEqual({ status: 400, body: { error: true, message } });
+    expect((await call('GET', '/data/api/v2/balance/')).body.amount).toBe('1,250.50');
+  });
+
+  it.each([-5, 'Infinity', '1e3'])('refuses a wallet intent for the amount %p', async (amount) => {
+    const tx = await startAt('lobby-market');
+    const res = await call('POST', `/data/api/selfcheckout/${tx}/payment_intent/`, { amount, currency: 'usd', payment_method: 'ApplePay' });
+    expect(res).toEqual({ status: 400, body: { error: true, message: 'Invalid amount.' } });
   });
 
   it('writes a saved-card payment as "Card" with the default card\'s last digits, and leaves the balance', async () => {

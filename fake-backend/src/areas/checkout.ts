@@ -133,13 +133,38 @@ export function storeIdOfLink(link: string): string | null {
   return found ? decodeURIComponent(found[1]!) : null;
 }
 
+/** The most of one product, and of all products, that one cart may hold. */
+export const MAX_LINE_QUANTITY = 99;
+export const MAX_CART_QUANTITY = 200;
+
+/**
+ * The open session of the path. A session it does not know answers 404 with
+ * the code "session_not_found"; one already paid answers 409 with the code
+ * "session_paid" (a second pay never charges again); an aborted one 400.
+ */
 function openSession(req: FakeRequest, member: MemberRecord): CheckoutSession | { error: ReturnType<typeof failure> } {
   const session = req.state.checkoutSessions.find(
     (s) => s.transaction_id === req.params.sessionId && s.memberId === member.id,
   );
-  if (!session) return { error: failure('Checkout session not found.', 404) };
+  if (!session) return { error: coded(failure('Checkout session not found.', 404), 'session_not_found') };
+  if (session.status === 'paid') {
+    return { error: coded(failure('This checkout session is already paid.', 409), 'session_paid') };
+  }
   if (session.status !== 'open') return { error: failure('This checkout session is closed.') };
   return session;
+}
+
+const coded = (answer: ReturnType<typeof failure>, code: string) => ({
+  ...answer,
+  body: { ...(answer.body as Record<string, unknown>), code },
+});
+
+/** An amount the pay body may carry: a finite number or decimal text, not below zero. */
+function amountCents(value: unknown): number | null {
+  if (typeof value === 'number' && !Number.isFinite(value)) return null;
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  const cents = moneyCents(value);
+  return cents === null || cents < 0 ? null : cents;
 }
 
 function startSession(req: FakeRequest, member: MemberRecord) {
@@ -193,17 +218,25 @@ function pay(req: FakeRequest, member: MemberRecord) {
 
   if (!Array.isArray(body.products) || body.products.length === 0) return failure('The cart is empty.');
   const lines: PaidLine[] = [];
+  let count = 0;
   for (const entry of body.products as unknown[]) {
     const { uuid, quantity } = (entry ?? {}) as { uuid?: unknown; quantity?: unknown };
     const product = productByPaidUuid(store, uuid);
     if (!product) return failure('A product in the cart is not sold here.');
     if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) return failure('Invalid quantity.');
+    if (quantity > MAX_LINE_QUANTITY) return failure(`At most ${MAX_LINE_QUANTITY} of one product can be bought at once.`);
+    if (lines.some((line) => line.product === product)) return failure('A product is listed twice.');
+    count += quantity;
     const cents = moneyCents(product.price)! * quantity;
     lines.push({ product, quantity, cents, taxCents: taxOf(cents, product.tax_percentage) });
   }
+  if (count > MAX_CART_QUANTITY) return failure(`At most ${MAX_CART_QUANTITY} items can be bought at once.`);
+  const paidTotal = amountCents(body.total_amount);
+  const paidTax = amountCents(body.total_tax);
+  if (paidTotal === null || paidTax === null || paidTotal === 0) return failure('Invalid amount.');
   const taxCents = lines.reduce((sum, line) => sum + line.taxCents, 0);
   const totalCents = lines.reduce((sum, line) => sum + line.cents, 0) + taxCents;
-  if (moneyCents(body.total_amount) !== totalCents || moneyCents(body.total_tax) !== taxCents) {
+  if (paidTotal !== totalCents || paidTax !== taxCents) {
     return failure('The totals do not match the cart.');
   }
 
@@ -268,7 +301,9 @@ function pay(req: FakeRequest, member: MemberRecord) {
     is_free: false,
     status: { color: '#2E7D32', label: 'Completed' },
     is_vm: false,
-    success: { title: 'Thank you for your purchase!', description: 'Enjoy your items.', points },
+    // The checkout session the purchase paid: a pay whose answer was lost is found by it.
+    transaction_id: session.transaction_id,
+    success: { title: 'Thank you for your purchase!', description: 'Points earned:', points },
   };
   wallet.purchases.unshift(purchase);
   wallet.summary = { ...wallet.summary, purchase: { last_date: 'Today', last_amount: `$${plain(totalCents)}` } };
@@ -280,15 +315,15 @@ function paymentIntent(req: FakeRequest, member: MemberRecord) {
   const session = openSession(req, member);
   if ('error' in session) return session.error;
   const body = (req.body ?? {}) as Record<string, unknown>;
-  const amountCents = moneyCents(body.amount);
-  if (amountCents === null || amountCents <= 0 || body.currency !== 'usd') return failure('Invalid amount.');
+  const intentCents = amountCents(body.amount);
+  if (intentCents === null || intentCents <= 0 || body.currency !== 'usd') return failure('Invalid amount.');
   if (body.payment_method !== 'ApplePay' && body.payment_method !== 'GooglePay') {
     return failure('Unknown payment method.');
   }
   const intent: PaymentIntentRecord = {
     id: `pi_fake_${session.intents.length + 1}_${session.transaction_id.slice(3, 11)}`,
     payment_method: body.payment_method,
-    amountCents,
+    amountCents: intentCents,
     used: false,
   };
   session.intents.push(intent);

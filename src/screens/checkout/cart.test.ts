@@ -56,6 +56,25 @@ describe('subtotal groups and taxes', () => {
   const group = (value: string, taxes: string) => ({ value, taxes });
 
   it.each([
+    ['0.125 × 3 is 0.375, written 0.38 (not 0.13 × 3)', product('A', 0.125, { quantity: 3 }), '0.38', '0.00'],
+    ['the price as text reads the same', product('A', '0.125', { quantity: 3 }), '0.38', '0.00'],
+    ['its tax from the exact value: 0.375 × 0.1 is 0.0375, written 0.04', product('A', '0.125', { quantity: 3, tax_percentage: 0.1 }), '0.38', '0.04'],
+    ['1.15 at 0.1 gives a tax of 0.12 (0.115 up)', product('A', '1.15', { tax_percentage: 0.1 }), '1.15', '0.12'],
+    ['19.995 × 2 is 39.99', product('A', '19.995', { quantity: 2 }), '39.99', '0.00'],
+  ])('a line worked out exactly, then to cents: %s', (_, line, value, taxes) => {
+    expect(calculateSubTotal([line], false)[1]).toMatchObject({ value, taxes });
+  });
+
+  it("reads each line's price and rate once per recomputation", () => {
+    const reads = { price: 0, tax_percentage: 0 };
+    const line = { uuid: '1', quantity: 3, disallow_methods: [] } as unknown as CartProduct;
+    Object.defineProperty(line, 'price', { get: () => ((reads.price += 1), '1.15') });
+    Object.defineProperty(line, 'tax_percentage', { get: () => ((reads.tax_percentage += 1), 0.1) });
+    expect(calculateSubTotal([line], false)[1]).toMatchObject({ value: '3.45', taxes: '0.35' });
+    expect(reads).toEqual({ price: 1, tax_percentage: 1 });
+  });
+
+  it.each([
     [
       'a member who is not a campus member: everything in group 1',
       false,
@@ -182,6 +201,16 @@ describe('the lookup answer', () => {
     ['a price that is no amount', { uuid: '1', price: 'free' }, false],
     ['a tax that is no number', { uuid: '1', price: '1.00', tax_percentage: 'ten' }, false],
     ['no body', '', false],
+    ['a free product', { uuid: '1', price: '0.00', tax_percentage: 0 }, true],
+    ['a whole rate of 1', { uuid: '1', price: 2, tax_percentage: 1 }, true],
+    ['a negative price', { uuid: '1', price: -5 }, false],
+    ['a negative price as text', { uuid: '1', price: '-0.50' }, false],
+    ['a price that is not finite', { uuid: '1', price: Number.POSITIVE_INFINITY }, false],
+    ['a price of NaN', { uuid: '1', price: Number.NaN }, false],
+    ['the text Infinity', { uuid: '1', price: 'Infinity' }, false],
+    ['a rate below 0', { uuid: '1', price: '1.00', tax_percentage: -1 }, false],
+    ['a rate above 1', { uuid: '1', price: '1.00', tax_percentage: 1.5 }, false],
+    ['a rate that is not finite', { uuid: '1', price: '1.00', tax_percentage: Number.POSITIVE_INFINITY }, false],
   ])('%s', (_, body, accepted) => {
     expect(productOfAnswer(body) !== null).toBe(accepted);
   });

@@ -1,5 +1,5 @@
 import { isRecord } from '@/services/isRecord';
-import { centsOrNull, centsTimesRate, centsToText, multiplyCents, sumCents, toCents } from '@/services/money';
+import { centsOrNull, centsToText, lineCentsOf, toCents } from '@/services/money';
 import { getDataSync, storageKeys } from '@/services/store';
 
 /**
@@ -9,55 +9,18 @@ import { getDataSync, storageKeys } from '@/services/store';
  * in whole cents.
  */
 
-/** A product id as the backend sent it. */
-export type ProductUuid = string | number;
+import {
+  subtotalGroupsOf,
+  calculateTotal,
+  taxCents,
+  type Cart,
+  type CartProduct,
+  type ProductUuid,
+  type ScannedProduct,
+  type SubtotalGroup,
+} from './cartTotals';
 
-/** A product as the lookup answers it, every field as the backend sent it. */
-export interface ScannedProduct {
-  uuid: ProductUuid;
-  name?: string;
-  /** Unit price, a number or a decimal text. */
-  price: number | string;
-  /** Tax as a fraction of the price (0.1 for 10 %); no tax when absent. */
-  tax_percentage?: number | string | null;
-  /** Payment kinds this product may not be paid with; only "Dining" is read. */
-  disallow_methods?: string[] | null;
-  [field: string]: unknown;
-}
-
-/** A line of the cart: the scanned product plus its quantity. */
-export interface CartProduct extends ScannedProduct {
-  /** At least 1. */
-  quantity: number;
-}
-
-/** One subtotal group; every field is a text, the amounts with two decimals. */
-export interface SubtotalGroup {
-  name: string;
-  taxName: string;
-  value: string;
-  taxes: string;
-}
-
-export interface Cart {
-  /** The most recently scanned product first. */
-  products: CartProduct[];
-  /** Empty before the first change; then always [dining group, other group]. */
-  subTotal: SubtotalGroup[];
-  total: string;
-}
-
-export const emptyCart = (): Cart => ({ products: [], subTotal: [], total: '0.00' });
-
-const DINING_GROUP = { name: 'Dining Subtotal', taxName: 'Dining Tax' } as const;
-const OTHER_GROUP = { name: 'Subtotal', taxName: 'Tax' } as const;
-const OTHER_GROUP_BESIDE_DINING = { name: 'Other Subtotal', taxName: 'Other Tax' } as const;
-
-/** The two groups a computation starts from. */
-export const startingGroups = (): [SubtotalGroup, SubtotalGroup] => [
-  { ...DINING_GROUP, value: '0.00', taxes: '0.00' },
-  { ...OTHER_GROUP, value: '0.00', taxes: '0.00' },
-];
+export * from './cartTotals';
 
 /** True when the signed-in member's campus card pays (the stored member record's `is_cbord_user`). */
 export function isCampusMember(): boolean {
@@ -65,64 +28,11 @@ export function isCampusMember(): boolean {
   return isRecord(user) && user.is_cbord_user === true;
 }
 
-/** The product may not be paid with dining money. */
-export const excludesDining = (product: Pick<CartProduct, 'disallow_methods'>): boolean =>
-  Array.isArray(product.disallow_methods) && product.disallow_methods.includes('Dining');
-
-/** What the line costs before tax, in cents. */
-export const lineCents = (product: Pick<CartProduct, 'price' | 'quantity'>): number =>
-  multiplyCents(toCents(product.price), product.quantity);
-
-/** The line's tax in cents, to the nearest cent, a half rounding up: 1.15 at 0.1 gives 0.12. */
-export function lineTaxCents(product: Pick<CartProduct, 'price' | 'quantity' | 'tax_percentage'>): number {
-  const rate = product.tax_percentage;
-  if (rate === undefined || rate === null || rate === '') return 0;
-  return centsTimesRate(lineCents(product), rate);
-}
-
-/**
- * The two subtotal groups of `products`. A product that excludes dining goes
- * to the other group; for a campus member every other product goes to the
- * dining group, for anyone else to the other group. The other group reads
- * "Other Subtotal" and "Other Tax" when the dining group is in use as of the
- * last product.
- */
-export function calculateSubTotal(
+/** The two subtotal groups of `products`, for the signed-in member unless told otherwise. */
+export const calculateSubTotal = (
   products: readonly CartProduct[],
   campusMember: boolean = isCampusMember(),
-): [SubtotalGroup, SubtotalGroup] {
-  const [dining, other] = startingGroups();
-  const value = [0, 0];
-  const taxes = [0, 0];
-  let diningInUse = false;
-  for (const product of products) {
-    const group = excludesDining(product) || !campusMember ? 1 : 0;
-    diningInUse = value[0] !== 0 || group === 0;
-    value[group] = sumCents([value[group] ?? 0, lineCents(product)]);
-    taxes[group] = sumCents([taxes[group] ?? 0, lineTaxCents(product)]);
-  }
-  const otherLabels = diningInUse ? OTHER_GROUP_BESIDE_DINING : OTHER_GROUP;
-  return [
-    { ...dining, value: centsToText(value[0] ?? 0), taxes: centsToText(taxes[0] ?? 0) },
-    { ...other, ...otherLabels, value: centsToText(value[1] ?? 0), taxes: centsToText(taxes[1] ?? 0) },
-  ];
-}
-
-/** A group amount in cents; a text that holds no amount counts as nothing. */
-const groupCents = (text: string): number => centsOrNull(text) ?? 0;
-
-/** The amount to pay: every group's value and taxes, as a two-decimal text. */
-export function calculateTotal(groups: readonly SubtotalGroup[]): string {
-  return centsToText(sumCents(groups.flatMap((group) => [groupCents(group.value), groupCents(group.taxes)])));
-}
-
-/** The sum of the groups' values (before tax), in cents. */
-export const subtotalCents = (groups: readonly SubtotalGroup[]): number =>
-  sumCents(groups.map((group) => groupCents(group.value)));
-
-/** The sum of the groups' taxes, in cents. */
-export const taxCents = (groups: readonly SubtotalGroup[]): number =>
-  sumCents(groups.map((group) => groupCents(group.taxes)));
+): [SubtotalGroup, SubtotalGroup] => subtotalGroupsOf(products, campusMember);
 
 /** The cart of these lines, groups and total worked out again. */
 export function cartOf(products: CartProduct[], campusMember: boolean = isCampusMember()): Cart {
@@ -163,25 +73,41 @@ export function payUuid(uuid: unknown): string | number {
   return Number.isSafeInteger(asNumber) ? asNumber : text;
 }
 
+/** The line amounts can be worked out from this price and rate. */
+const readable = (price: unknown, rate: unknown): boolean => {
+  try {
+    lineCentsOf(price, 1, rate);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** A price the cart takes: a finite amount of money, not below zero. */
+const isPrice = (price: unknown): boolean =>
+  (typeof price === 'number' || typeof price === 'string') &&
+  (centsOrNull(price) ?? -1) >= 0 &&
+  !/^\s*-/.test(String(price)) &&
+  readable(price, undefined);
+
+/** A tax rate the cart takes: a fraction from 0 to 1 (a rate is compared, never summed). */
+const isRate = (rate: unknown): boolean => {
+  if (typeof rate !== 'number' && typeof rate !== 'string') return false;
+  const value = Number(rate);
+  return Number.isFinite(value) && value >= 0 && value <= 1 && readable(0, rate);
+};
+
 /**
  * The lookup's answer as a cart product, or null when it is not one the cart
- * can hold: it needs an id and a price that is an amount of money, and a tax
- * rate that is a number when it has one.
+ * can hold: it needs an id, a price that is an amount of money not below
+ * zero, and a tax rate from 0 to 1 when it has one.
  */
 export function productOfAnswer(body: unknown): ScannedProduct | null {
   if (!isRecord(body)) return null;
   const { uuid, price, tax_percentage: rate } = body;
   const hasId = (typeof uuid === 'string' && uuid !== '') || (typeof uuid === 'number' && Number.isFinite(uuid));
-  if (!hasId || (typeof price !== 'number' && typeof price !== 'string') || centsOrNull(price) === null) {
-    return null;
-  }
-  if (rate !== undefined && rate !== null && rate !== '') {
-    try {
-      centsTimesRate(0, rate);
-    } catch {
-      return null;
-    }
-  }
+  if (!hasId || !isPrice(price)) return null;
+  if (rate !== undefined && rate !== null && rate !== '' && !isRate(rate)) return null;
   const { quantity: _ignored, ...product } = body;
   return product as ScannedProduct;
 }

@@ -1,5 +1,7 @@
 import { calculateSubTotal, calculateTotal, type CartProduct } from './cart';
-import { payOptionInputs, type PayChoices } from './payOptions';
+import * as walletPay from '@/services/walletPay';
+
+import { isPayOption, payButtonTitle, payOptionInputs, renderPaymentMethod, type PayChoices } from './payOptions';
 import { payChoicesFor as choices, type PaySituation as Case } from './testing/device';
 
 afterEach(() => jest.restoreAllMocks());
@@ -158,5 +160,29 @@ describe('the balances read from the member record', () => {
   it('counts a missing balance record as 0 for both balances', () => {
     const inputs = payOptionInputs({ cart: plainCart('0.00') });
     expect([inputs.topupBalance, inputs.diningBalance]).toEqual([0, 0]);
+  });
+});
+
+describe('"Pay with card" names the card that pays', () => {
+  const saved = (id: number, last4: string, isDefault: boolean) => ({
+    id,
+    is_default: isDefault,
+    last4,
+    brand_url: '',
+    card_stripe_id: `card_${id}`,
+  });
+
+  it.each([
+    ['the default card', { 7: saved(7, '1111', false), 9: saved(9, '4242', true) }, 'Pay with card ...4242'],
+    ['the first saved card when none is the default', { 9: saved(9, '4242', false), 7: saved(7, '1111', false) }, 'Pay with card ...1111'],
+  ])('%s', async (_, creditCard, title) => {
+    jest.spyOn(walletPay, 'IsApplePaySupported').mockResolvedValue(false);
+    jest.spyOn(walletPay, 'IsGooglePaySupported').mockResolvedValue(false);
+    const result = await renderPaymentMethod(
+      payOptionInputs({ cart: plainCart('5.00'), balance: '0', creditCard }),
+    );
+    expect(isPayOption(result.default) && payButtonTitle(result.default)).toBe(title);
+    // The option keeps its label; the button names the card.
+    expect(isPayOption(result.default) && result.default.label).toBe('Pay with card');
   });
 });

@@ -1,5 +1,5 @@
-import type { UserCreditCard } from '@/services/actors';
-import { balanceNumber, centsOrNull, centsToText } from '@/services/money';
+import { savedCardsInOrder, type UserCreditCard } from '@/services/actors';
+import { balanceNumber, centsOrNull, centsToText, centsToUSD } from '@/services/money';
 import { IsApplePaySupported, IsGooglePaySupported } from '@/services/walletPay';
 
 import type { Cart } from './cart';
@@ -42,6 +42,8 @@ export interface PayOption {
   variant: 'primary' | 'tertiary';
   /** The split of the total; absent for the options that pay with one thing. */
   methods?: SplitEntry[];
+  /** The last digits of the saved card that pays, for "Pay with card". */
+  cardLast4?: string;
 }
 
 export interface PayOptionInputs {
@@ -62,6 +64,10 @@ export interface PayChoices {
   default: PayOption | Record<string, never>;
   /** The other applicable options, highest row first. */
   secondary: PayOption[];
+  /** Said beside the choices when the wallet balance does not cover the total. */
+  balanceNote?: string;
+  /** The total is zero or less: nothing is offered. */
+  nothingToPay?: boolean;
 }
 
 /** No card share below this, in cents: the card processor's minimum. */
@@ -117,6 +123,8 @@ export async function renderPaymentMethod(inputs: PayOptionInputs): Promise<PayC
   const googlePay = await IsGooglePaySupported();
 
   const total = centsOrNull(inputs.cart.total);
+  // Nothing is offered for a total of zero or less (or one that is no amount).
+  if (total === null || total <= 0) return { default: {}, secondary: [], nothingToPay: true };
   const topup = centsOfNumber(inputs.topupBalance);
   let dining = centsOfNumber(inputs.diningBalance);
   let enoughDining = inputs.hasEnoughDiningBalance;
@@ -155,7 +163,16 @@ export async function renderPaymentMethod(inputs: PayOptionInputs): Promise<PayC
     ],
     [applePay, { codename: 'ApplePay', label: 'Apple Pay', paymentMethods: ['ApplePay'], variant: 'primary' }],
     [googlePay, { codename: 'GooglePay', label: 'Google Pay', paymentMethods: ['GooglePay'], variant: 'primary' }],
-    [cardOk, { codename: 'Card', label: 'Pay with card', paymentMethods: ['InAppCreditCard'], variant: 'tertiary' }],
+    [
+      cardOk,
+      {
+        codename: 'Card',
+        label: 'Pay with card',
+        paymentMethods: ['InAppCreditCard'],
+        variant: 'tertiary',
+        ...(payingCardLast4(inputs.creditCard) ? { cardLast4: payingCardLast4(inputs.creditCard) } : {}),
+      },
+    ],
     [
       atLeast(topup, total),
       { codename: 'Topup', label: 'Pay with TopUp', paymentMethods: ['TopUp'], variant: 'primary' },
@@ -228,8 +245,28 @@ export async function renderPaymentMethod(inputs: PayOptionInputs): Promise<PayC
 
   const applicable = rows.filter(([applies]) => applies).map(([, option]) => option).reverse();
   const [first, ...others] = applicable;
-  return { default: first ?? {}, secondary: others };
+  const choices: PayChoices = { default: first ?? {}, secondary: others };
+  if (topup !== null && topup < total) choices.balanceNote = balanceShortText(topup, total);
+  return choices;
 }
+
+/** Why the balance does not pay the cart alone. */
+export const balanceShortText = (topupCents: number, totalCents: number): string =>
+  `Your TopUp balance of ${centsToUSD(topupCents)} does not cover this total of ${centsToUSD(totalCents)}.`;
+
+/** The last digits of the card a card payment charges: the default card, else the first saved. */
+function payingCardLast4(cards: PayOptionInputs['creditCard']): string {
+  const saved = savedCardsInOrder(cards);
+  const paying = saved.find((card) => card.is_default) ?? saved[0];
+  return typeof paying?.last4 === 'string' ? paying.last4 : '';
+}
+
+/** A pay button's caption: "Pay with card" names the card that pays. */
+export const payButtonTitle = (option: PayOption): string =>
+  option.cardLast4 ? `${option.label} ${CARD_DIGITS_PREFIX}${option.cardLast4}` : option.label;
+
+/** How the app writes a card's last digits. */
+const CARD_DIGITS_PREFIX = '...';
 
 /** True for a default that holds an option (not the empty record of "no option applies"). */
 export const isPayOption = (option: PayChoices['default']): option is PayOption => 'codename' in option;

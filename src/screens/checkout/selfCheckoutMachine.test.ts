@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 import { createActor, waitFor } from 'xstate';
 
-import { ClearAllValues, storageKeys, storeDataSync } from '@/services/store';
+import { ClearAllValues, removeItemValue, storageKeys, storeDataSync } from '@/services/store';
 
 import { answersByPath, MEMBER_TOKEN, pathOf, storeSession, TIMEOUT } from '../../../jest/actors';
 import { recordNetworkAlerts } from '../../../jest/alerts';
@@ -19,7 +19,7 @@ jest.mock('@/services/reload', () => ({
 // eslint-disable-next-line import/first
 import { reloadBalanceAndPoints, reloadBalanceHistory, reloadPurchaseHistory } from '@/services/reload';
 // eslint-disable-next-line import/first
-import { DEFAULT_ERROR_MESSAGE, selfCheckoutMachine } from './selfCheckoutMachine';
+import { DEFAULT_ERROR_MESSAGE, PRODUCT_REFUSED_MESSAGE, selfCheckoutMachine } from './selfCheckoutMachine';
 
 const rec = recordingServer();
 
@@ -133,11 +133,12 @@ describe('starting the session', () => {
   it.each([
     ['a store id from the route: store_id alone', { uuid: 'lobby-market' }, { store_id: 'lobby-market' }, null],
     [
-      'a scanned code: link alone',
-      { deeplink: 'https://go.brevando.app/store/lobby-market' },
-      { link: 'https://go.brevando.app/store/lobby-market' },
-      'https://go.brevando.app/store/lobby-market',
+      'a scanned code: link alone; analytics sees the link as links are reported, without the store id',
+      { deeplink: 'https://go.brevando.app/store/lobby-market?ref=secret' },
+      { link: 'https://go.brevando.app/store/lobby-market?ref=secret' },
+      'https://go.brevando.app/store/',
     ],
+    ['a scanned text that is no link: analytics sees none of it', { deeplink: 'LOBBY-7731 pin 4411' }, { link: 'LOBBY-7731 pin 4411' }, null],
   ])('%s', async (_, event, body, storeQr) => {
     const { actor, effects } = start();
     actor.send({ type: 'READ_QR_STORE', ...event });
@@ -156,7 +157,7 @@ describe('starting the session', () => {
       storeInfo: START,
       checkoutSessionId: SESSION,
       selfCheckoutStep: 'product',
-      deeplink: storeQr,
+      deeplink: 'deeplink' in event ? event.deeplink : null,
     });
     expect(effects.storeScannedSuccessfully).toHaveBeenCalledTimes(1);
     expect(effects.startVibration).toHaveBeenCalledTimes(1);
@@ -260,8 +261,11 @@ describe('looking products up', () => {
 
   it.each([
     ['a refusal with a message', { status: 404, body: { message: 'Product not found.' } }, 'Product not found.', true],
-    ['a refusal while the stored flag says offline (an answer came)', { status: 404, body: {} }, DEFAULT_ERROR_MESSAGE, false],
-    ['an answer the cart cannot hold', { status: 200, body: { name: 'no id', price: 'free' } }, DEFAULT_ERROR_MESSAGE, true],
+    ['an answer the cart cannot hold', { status: 200, body: { name: 'no id', price: 'free' } }, PRODUCT_REFUSED_MESSAGE, true],
+    ['a negative price', { status: 200, body: { ...BAR, price: -5 } }, PRODUCT_REFUSED_MESSAGE, true],
+    ['a price that is not a number', { status: 200, body: { ...BAR, price: 'NaN' } }, PRODUCT_REFUSED_MESSAGE, true],
+    ['a tax rate of -1', { status: 200, body: { ...BAR, tax_percentage: -1 } }, PRODUCT_REFUSED_MESSAGE, true],
+    ['a tax rate above 1', { status: 200, body: { ...BAR, tax_percentage: 8.25 } }, PRODUCT_REFUSED_MESSAGE, true],
   ])('%s: the failure alert; the cart is kept; RETRY goes back to scanning', async (_, answer, message, online) => {
     storeDataSync(storageKeys.isConnected, online);
     const { actor } = start();
@@ -279,9 +283,12 @@ describe('looking products up', () => {
   });
 
   it.each([
-    ['no answer at all', () => HttpResponse.error()],
-  ])('offline (%s): back to scanning with the connection alert once, no failure alert', async (_, answer) => {
-    storeDataSync(storageKeys.isConnected, false);
+    ['no answer at all', () => HttpResponse.error(), false],
+    ['a refusal while the stored flag says offline', { status: 404, body: { message: 'Product not found.' } }, false],
+    ['a refusal while the flag was never written', { status: 500, body: {} }, undefined],
+  ])('offline (%s): back to scanning with the connection alert once, no failure alert', async (_, answer, flag) => {
+    if (flag === undefined) removeItemValue(storageKeys.isConnected);
+    else storeDataSync(storageKeys.isConnected, flag);
     const { actor } = start();
     await inStore(actor);
     backend({ [`${SESSION_PATH}/scan/?sku=water`]: answer });
@@ -330,6 +337,17 @@ describe('quantities', () => {
     expect(await tracked('Removed Product')).toEqual([
       expect.objectContaining({ storeUuid: 'store-uuid-1', productId: BAR.uuid }),
     ]);
+  });
+
+  it('a cart whose total is zero is not paid', async () => {
+    backend({ [`${SESSION_PATH}/scan/?sku=free`]: { ...BAR, uuid: '1003', price: '0.00' } });
+    const { actor } = start();
+    await inStore(actor);
+    await scan(actor, 'free');
+    expect(actor.getSnapshot().context.cart.total).toBe('0.00');
+    actor.send({ type: 'PAY', paymentMethods: ['TopUp'] });
+    expect(paymentState(actor)).toBe('waiting');
+    expect(requestsTo('/pay/')).toHaveLength(0);
   });
 
   it('deleting the last line empties the cart and PAY is refused', async () => {
@@ -414,12 +432,11 @@ describe('paying', () => {
   });
 
   it.each([
-    ['a refusal with a message shows it', { status: 400, body: { message: 'Not enough balance.' } }, 'Not enough balance.', false],
-    ['no answer, even offline, shows the default text and no connection alert', () => HttpResponse.error(), DEFAULT_ERROR_MESSAGE, true],
-  ])('%s; the cart stays to be paid again', async (_, answer, message, offline) => {
+    ['a refusal with a message shows it', { status: 400, body: { message: 'Not enough balance.' } }, 'Not enough balance.'],
+    ['a refusal without one shows the default text', { status: 500, body: {} }, DEFAULT_ERROR_MESSAGE],
+  ])('%s; the cart stays to be paid again', async (_, answer, message) => {
     const network = recordNetworkAlerts();
     const { actor } = await cartOfTwo();
-    if (offline) storeDataSync(storageKeys.isConnected, false);
     backend({ [`${SESSION_PATH}/pay/`]: answer });
     actor.send({ type: 'PAY', paymentMethods: ['TopUp'] });
     await paymentSettles(actor, 'paymentFailure');
@@ -435,6 +452,44 @@ describe('paying', () => {
     await paymentSettles(actor, 'paymentSuccess');
   });
 
+  it('offline, PAY opens the connection dialog and sends nothing; the cart waits to be paid', async () => {
+    const { actor } = await cartOfTwo();
+    storeDataSync(storageKeys.isConnected, false);
+    const network = recordNetworkAlerts();
+    actor.send({ type: 'PAY', paymentMethods: ['TopUp'] });
+    network.stop();
+    expect(network.alerts).toEqual([{ title: 'Oops! Connection Issue!', subtitle: expect.any(String) }]);
+    expect(paymentState(actor)).toBe('waiting');
+    expect(requestsTo('/pay/')).toHaveLength(0);
+    storeDataSync(storageKeys.isConnected, true);
+    actor.send({ type: 'PAY', paymentMethods: ['TopUp'] });
+    await paymentSettles(actor, 'paymentSuccess');
+  });
+
+  it.each([
+    ['the pay', 'pay'],
+    ['a product lookup', 'scan'],
+  ])('a session the backend no longer knows (%s): the cart is dropped and the member scans the store again', async (_, where) => {
+    const gone = { status: 404, body: { message: 'Checkout session not found.', code: 'session_not_found' } };
+    const { actor } = await cartOfTwo();
+    backend({ [`${SESSION_PATH}/pay/`]: gone, [`${SESSION_PATH}/scan/?sku=water`]: gone });
+    if (where === 'pay') actor.send({ type: 'PAY', paymentMethods: ['TopUp'] });
+    else actor.send({ type: 'READ_CODE_PRODUCT', sku: 'water' });
+    await paymentSettles(actor, 'sessionLost');
+    expect(scanState(actor)).toBe('waiting');
+    expect(actor.getSnapshot().context).toMatchObject({
+      selfCheckoutStep: 'store',
+      checkoutSessionId: null,
+      cart: { products: [], total: '0.00' },
+    });
+    actor.send({ type: 'RETRY' });
+    expect(paymentState(actor)).toBe('waiting');
+    backend();
+    await inStore(actor);
+    expect(actor.getSnapshot().context.checkoutSessionId).toBe(SESSION);
+    expect(requestsTo('/start/')).toHaveLength(2);
+  });
+
   it('one RETRY clears a lookup failure and a payment failure together', async () => {
     const { actor } = await cartOfTwo();
     backend({
@@ -448,6 +503,97 @@ describe('paying', () => {
     await scanSettles(actor, 'failureReadingProduct');
     actor.send({ type: 'RETRY' });
     expect([scanState(actor), paymentState(actor)]).toEqual(['waitingProduct', 'waiting']);
+  });
+});
+
+const PURCHASES_PATH = '/data/api/v2/purchases/?filter=all&page=1';
+const bodyText = (request: RecordedRequest) => (request.body.kind === 'json' ? request.body.text : null);
+
+/** Pay answers in turn; the last one repeats. */
+function payAnswers(...answers: (() => Response)[]) {
+  let call = 0;
+  return () => answers[Math.min(call++, answers.length - 1)]!();
+}
+const dropped = () => HttpResponse.error();
+const refusedAsPaid = () => HttpResponse.json({ message: 'This checkout session is already paid.' }, { status: 409 });
+
+describe('a pay whose answer was lost', () => {
+  const RECORDED = { ...PURCHASE, success: undefined, transaction_id: SESSION, status: { label: 'Completed' } };
+
+  it.each([
+    [
+      'the resend is refused as paid: the purchase of this session in the history is the receipt',
+      payAnswers(dropped, refusedAsPaid),
+      { history: [{ id: 5, total_amount: '3.27', transaction_id: 'tx-other' }, RECORDED] },
+      RECORDED,
+    ],
+    [
+      'the first pay never reached the backend: the resend pays, once',
+      payAnswers(dropped, () => HttpResponse.json(PURCHASE)),
+      { history: [] },
+      PURCHASE,
+    ],
+    [
+      'the resend gets no answer either, but the history holds the purchase',
+      payAnswers(dropped),
+      { history: [RECORDED] },
+      RECORDED,
+    ],
+  ])('%s', async (_, answer, history, purchase) => {
+    const { actor } = await cartOfTwo();
+    backend({ [`${SESSION_PATH}/pay/`]: answer, [PURCHASES_PATH]: history });
+    actor.send({ type: 'PAY', paymentMethods: ['TopUp'] });
+    await paymentSettles(actor, 'paymentSuccess');
+
+    const pays = requestsTo('/pay/');
+    expect(pays).toHaveLength(2);
+    // The same body both times: the backend takes one pay per session.
+    expect(bodyText(pays[1]!)).toBe(bodyText(pays[0]!));
+    expect(actor.getSnapshot().context.paymentSuccessResponse).toEqual(purchase);
+    expect(reloadBalanceAndPoints).toHaveBeenCalledTimes(1);
+    expect(reloadPurchaseHistory).toHaveBeenCalledTimes(1);
+  });
+
+  it('paying again after a lost answer is refused as paid: the history is read, nothing is sent again', async () => {
+    const { actor } = await cartOfTwo();
+    backend({ [`${SESSION_PATH}/pay/`]: refusedAsPaid, [PURCHASES_PATH]: { history: [RECORDED] } });
+    actor.send({ type: 'PAY', paymentMethods: ['InAppCreditCard'] });
+    await paymentSettles(actor, 'paymentSuccess');
+    expect(requestsTo('/pay/')).toHaveLength(1);
+    expect(requestsTo('/purchases/').map(sent)).toEqual([
+      { method: 'GET', path: PURCHASES_PATH, auth: `Token ${MEMBER_TOKEN}`, type: 'application/json', body: 'none' },
+    ]);
+    expect(actor.getSnapshot().context.paymentSuccessResponse).toEqual(RECORDED);
+  });
+
+  it.each([
+    ['no answer to the resend nor to the history', payAnswers(dropped), () => HttpResponse.error()],
+    ['refused as paid, but no purchase of this session is listed', payAnswers(dropped, refusedAsPaid), { history: [{ id: 5, transaction_id: 'tx-other', total_amount: '3.27' }] }],
+  ])('%s: told it may have gone through, never the failure; the cart stays', async (_, answer, history) => {
+    const network = recordNetworkAlerts();
+    const { actor } = await cartOfTwo();
+    backend({ [`${SESSION_PATH}/pay/`]: answer, [PURCHASES_PATH]: history });
+    actor.send({ type: 'PAY', paymentMethods: ['TopUp'] });
+    await paymentSettles(actor, 'unsettled');
+    network.stop();
+    expect(network.alerts).toEqual([]);
+    expect(actor.getSnapshot().context.cart.products).toHaveLength(2);
+    // The balance and the purchases are read again, so the member can check.
+    expect(reloadBalanceAndPoints).toHaveBeenCalledTimes(1);
+    expect(reloadPurchaseHistory).toHaveBeenCalledTimes(1);
+    actor.send({ type: 'RETRY' });
+    expect(paymentState(actor)).toBe('waiting');
+  });
+
+  it('a plain refusal of the resend is a refusal: the first pay never arrived', async () => {
+    const { actor } = await cartOfTwo();
+    backend({
+      [`${SESSION_PATH}/pay/`]: payAnswers(dropped, () => HttpResponse.json({ message: 'Not enough balance.' }, { status: 400 })),
+    });
+    actor.send({ type: 'PAY', paymentMethods: ['TopUp'] });
+    await paymentSettles(actor, 'paymentFailure');
+    expect(actor.getSnapshot().context.fetchMessageError).toBe('Not enough balance.');
+    expect(requestsTo('/purchases/')).toHaveLength(0);
   });
 });
 
@@ -471,7 +617,8 @@ describe('paying with a phone wallet', () => {
         path: `${SESSION_PATH}/payment_intent/`,
         auth: `Token ${MEMBER_TOKEN}`,
         type: 'application/json',
-        body: { amount: '3.27', currency: 'usd', payment_method: socialPay },
+        // The wallet sheets take the amounts as numbers.
+        body: { amount: 3.27, currency: 'usd', payment_method: socialPay },
       },
     ]);
     const pay = requestsTo('/pay/')[0]!.body;
@@ -512,41 +659,101 @@ describe('paying with a phone wallet', () => {
     expect(payments.presentApplePay).toHaveBeenCalledTimes(2);
   });
 
-  /** A cart of two whose Apple Pay was confirmed but whose pay request got no answer; then RETRY. */
+  /** A cart of two whose Apple Pay was confirmed but whose pay request was refused. */
   async function applePayConfirmedButNotPaid() {
     onPhone('ios');
     const { actor } = await cartOfTwo();
-    backend({ [`${SESSION_PATH}/pay/`]: () => HttpResponse.error() });
+    backend({ [`${SESSION_PATH}/pay/`]: { status: 500, body: {} } });
     actor.send({ type: 'PAY', paymentMethods: ['ApplePay'], isSocialPay: true, socialPay: 'ApplePay' });
     await paymentSettles(actor, 'paymentFailure');
     backend();
-    actor.send({ type: 'RETRY' });
     return actor;
   }
+  const walletTokens = () =>
+    requestsTo('/pay/').map((r) => (r.body.kind === 'json' ? (r.body.value as { applepay_token?: string }).applepay_token : null));
 
-  it('a confirmed payment whose pay request failed is not paid again: the retry sends the same payment id', async () => {
+  it.each([
+    ['"Try again"', { type: 'RETRY_PAYMENT' } as const, false],
+    ['Close, then the same Apple Pay choice', { type: 'PAY', paymentMethods: ['ApplePay'], isSocialPay: true, socialPay: 'ApplePay' } as const, true],
+  ])('a confirmed payment whose pay request failed is not paid again: %s sends the same payment id', async (_, again, closeFirst) => {
     const actor = await applePayConfirmedButNotPaid();
-    actor.send({ type: 'PAY', paymentMethods: ['ApplePay'], isSocialPay: true, socialPay: 'ApplePay' });
+    if (closeFirst) actor.send({ type: 'RETRY' });
+    actor.send(again as never);
     await paymentSettles(actor, 'paymentSuccess');
 
     expect(payments.presentApplePay).toHaveBeenCalledTimes(1);
     expect(payments.confirmApplePay).toHaveBeenCalledTimes(1);
     expect(requestsTo('/payment_intent/')).toHaveLength(1);
-    const tokens = requestsTo('/pay/').map((r) => (r.body.kind === 'json' ? (r.body.value as { applepay_token?: string }).applepay_token : null));
-    expect(tokens).toEqual(['pi_9', 'pi_9']);
+    expect(walletTokens()).toEqual(['pi_9', 'pi_9']);
+    const [first, second] = requestsTo('/pay/');
+    expect(bodyText(second!)).toBe(bodyText(first!));
   });
 
-  it('after a failed pay request, a cart that changed runs the wallet sheet again for the new total', async () => {
-    const actor = await applePayConfirmedButNotPaid();
-    await scan(actor, 'bar');
+  const line = (actor: Actor, i = 0) => actor.getSnapshot().context.cart.products[i]!;
+  const whileKept: [string, (actor: Actor) => object, boolean][] = [
+    ['a product code', () => ({ type: 'READ_CODE_PRODUCT', sku: 'bar' }), true],
+    ['a store code', () => ({ type: 'READ_QR_STORE', deeplink: 'brevando://store/lobby-market' }), false],
+    ['+ on a line', (actor) => ({ type: 'ADD', product: line(actor) }), true],
+    ['- on a line of 1', (actor) => ({ type: 'LESS', product: line(actor) }), true],
+    ['- on a line of 2 (added before paying)', (actor) => ({ type: 'LESS', product: { ...line(actor), quantity: 2 } }), true],
+    ['the delete answer', (actor) => ({ type: 'DELETE', product: line(actor) }), false],
+    ['its cancel', () => ({ type: 'CANCEL' }), false],
+    ['"Pay with TopUp"', () => ({ type: 'PAY', paymentMethods: ['TopUp'] }), true],
+    ['"Pay with card"', () => ({ type: 'PAY', paymentMethods: ['InAppCreditCard'] }), true],
+    ['"Pay with TopUp and Card"', () => ({ type: 'PAY', paymentMethods: ['TopUp', 'InAppCreditCard'] }), true],
+    ['Google Pay', () => ({ type: 'PAY', paymentMethods: ['GooglePay'], isSocialPay: true, socialPay: 'GooglePay' }), true],
+    ['Apple Pay again', () => ({ type: 'PAY', paymentMethods: ['ApplePay'], isSocialPay: true, socialPay: 'ApplePay' }), false],
+    ['"Try again"', () => ({ type: 'RETRY_PAYMENT' }), false],
+    ['Close', () => ({ type: 'RETRY' }), false],
+    ['leaving the cart', () => ({ type: 'ABORT_TRANSACTION' }), false],
+  ];
+
+  describe.each([
+    ['on the failure alert', false],
+    ['after Close', true],
+  ])('while a confirmed payment is kept (%s), no event makes a second wallet payment', (_, closed) => {
+    it.each(whileKept)('%s', async (name, eventOf, saysWhy) => {
+      const actor = await applePayConfirmedButNotPaid();
+      if (closed) actor.send({ type: 'RETRY' });
+      const told: unknown[] = [];
+      const listening = actor.on('cartLocked', (event) => told.push(event));
+      const cart = actor.getSnapshot().context.cart;
+      actor.send(eventOf(actor) as never);
+      // Whatever the event started, let it end.
+      await waitFor(actor, (snapshot) => !snapshot.matches({ checkout: { payment: 'paying' } }), TIMEOUT);
+      listening.unsubscribe();
+
+      expect(actor.getSnapshot().context.cart).toEqual(cart);
+      // The failure alert covers the pay buttons: a press there is not taken at all.
+      const toldWhy = saysWhy && (closed || !name.includes('Pay'));
+      expect(told).toEqual(toldWhy ? [{ type: 'cartLocked', socialPay: 'ApplePay' }] : []);
+      expect(requestsTo('/scan/')).toHaveLength(2);
+      // Finish paying the way the screen offers it.
+      actor.send({ type: 'RETRY_PAYMENT' });
+      if (name === 'leaving the cart') {
+        await until(() => requestsTo('/abort/').length === 1);
+      }
+      await paymentSettles(actor, 'paymentSuccess');
+      expect(payments.presentApplePay).toHaveBeenCalledTimes(1);
+      expect(payments.confirmApplePay).toHaveBeenCalledTimes(1);
+      expect(requestsTo('/payment_intent/')).toHaveLength(1);
+      expect(new Set(walletTokens())).toEqual(new Set(['pi_9']));
+      expect(new Set(requestsTo('/pay/').map(bodyText)).size).toBe(1);
+    });
+  });
+
+  it('a wallet payment whose pay answer was lost is settled with the same payment id', async () => {
+    onPhone('ios');
+    const { actor } = await cartOfTwo();
+    backend({
+      [`${SESSION_PATH}/pay/`]: payAnswers(dropped, refusedAsPaid),
+      [PURCHASES_PATH]: { history: [{ ...PURCHASE, transaction_id: SESSION }] },
+    });
     actor.send({ type: 'PAY', paymentMethods: ['ApplePay'], isSocialPay: true, socialPay: 'ApplePay' });
     await paymentSettles(actor, 'paymentSuccess');
-
-    expect(payments.presentApplePay).toHaveBeenCalledTimes(2);
-    const amounts = requestsTo('/payment_intent/').map((r) => (r.body.kind === 'json' ? (r.body.value as { amount?: string }).amount : null));
-    expect(amounts).toEqual(['3.27', '5.27']);
-    const totals = requestsTo('/pay/').map((r) => (r.body.kind === 'json' ? (r.body.value as { total_amount?: string }).total_amount : null));
-    expect(totals).toEqual(['3.27', '5.27']);
+    expect(walletTokens()).toEqual(['pi_9', 'pi_9']);
+    expect(payments.confirmApplePay).toHaveBeenCalledTimes(1);
+    expect(actor.getSnapshot().context.walletPayment).toBeNull();
   });
 });
 

@@ -1,30 +1,19 @@
-import { and, assign, fromPromise, not, setup, stateIn } from 'xstate';
+import { and, assign, emit, fromPromise, not, or, raise, setup, stateIn } from 'xstate';
 
 import type { Purchase } from '@/services/actors';
 import { trackEvent, trackingProperties as p } from '@/services/analytics';
-import {
-  abortCheckoutSession,
-  scanProduct,
-  startSelfCheckoutSession,
-  tryPaymentCheckout,
-  type JsonMap,
-} from '@/services/api';
 import { asText } from '@/services/asText';
+import { linkForAnalytics, parseLink } from '@/services/deeplinks';
 import { isRecord } from '@/services/isRecord';
-import { centsToText, toCents } from '@/services/money';
+import { centsOrNull } from '@/services/money';
 import { reloadBalanceAndPoints, reloadBalanceHistory, reloadPurchaseHistory } from '@/services/reload';
 import { backendMessage, isConnectionFailure, showConnectionAlert } from '@/services/requestFailure';
-import { getData, storageKeys } from '@/services/store';
+import { getDataSync, storageKeys } from '@/services/store';
 import { errorModalTexts } from '@/services/texts';
-import { CreateApplePayPayment, CreateGooglePayPayment } from '@/services/walletPay';
 
 import {
   cartOf,
   emptyCart,
-  payBody,
-  productOfAnswer,
-  subtotalCents,
-  taxCents,
   withoutProduct,
   withQuantityChanged,
   withScannedProduct,
@@ -33,7 +22,36 @@ import {
   type ProductUuid,
   type ScannedProduct,
 } from './cart';
+import { isUnknownSessionRefusal, mayHaveBeenPaid, type Settlement } from './payOutcome';
 import type { PaymentMethodName } from './payOptions';
+import {
+  CheckoutRequestError,
+  lookUpProduct,
+  payCart,
+  PayRequestFailure,
+  settle,
+  startSession,
+  abortSession,
+  type ConfirmedWalletPayment,
+  type PaymentInput,
+  type SocialPay,
+  type StoreInfo,
+} from './selfCheckoutRequests';
+
+export {
+  abortSession,
+  CheckoutRequestError,
+  lookUpProduct,
+  payCart,
+  PayRequestFailure,
+  PRODUCT_REFUSED_MESSAGE,
+  sessionStartBody,
+  startSession,
+  type ConfirmedWalletPayment,
+  type PaymentInput,
+  type SocialPay,
+  type StoreInfo,
+} from './selfCheckoutRequests';
 
 /**
  * One self-checkout visit: the session for the store whose code was scanned,
@@ -43,25 +61,6 @@ import type { PaymentMethodName } from './payOptions';
  */
 
 export type SelfCheckoutStep = 'store' | 'product';
-export type SocialPay = 'ApplePay' | 'GooglePay';
-
-/** The session-start answer; the app reads these fields. */
-export interface StoreInfo {
-  transaction_id?: string | number;
-  store_uuid?: string;
-  is_cbord_store?: boolean;
-  [field: string]: unknown;
-}
-
-/** A wallet payment the provider confirmed for this session, kept until the pay request takes it. */
-export interface ConfirmedWalletPayment {
-  socialPay: SocialPay;
-  /** The total it was made for. */
-  amount: string;
-  /** The payment id sent as `applepay_token` or `googlepay_token`. */
-  token: string;
-}
-
 export interface SelfCheckoutContext {
   storeInfo: StoreInfo | null;
   deeplink: string | null;
@@ -89,122 +88,40 @@ export type SelfCheckoutEvent =
       paymentMethods: PaymentMethodName[];
       isSocialPay?: boolean;
       socialPay?: SocialPay;
-    };
+    }
+  /** "Try again" of a failed payment whose wallet payment is kept: the same body and payment id again. */
+  | { type: 'RETRY_PAYMENT' }
+  /** Raised when the backend no longer knows the session: every region starts over. */
+  | { type: 'SESSION_LOST' };
+
+/** Told to the screen when a change is refused because a confirmed wallet payment holds the cart. */
+export type SelfCheckoutEmitted =
+  | { type: 'cartLocked'; socialPay: SocialPay }
+  // The host's effects, for a host that listens rather than gives actions.
+  | { type: 'startVibration' }
+  | { type: 'storeScanned' }
+  | { type: 'productScanned' };
 
 export const DEFAULT_ERROR_MESSAGE = errorModalTexts.subtitle;
 
-/** A request the stored session, the session id or the answer did not allow. */
-export class CheckoutRequestError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'CheckoutRequestError';
-  }
-}
-
-/** The pay request failed after a wallet payment was confirmed: the payment is kept for the retry. */
-export class PayRequestFailure extends Error {
-  constructor(
-    readonly cause: unknown,
-    readonly walletPayment: ConfirmedWalletPayment | null,
-  ) {
-    super('The pay request failed');
-    this.name = 'PayRequestFailure';
-  }
-}
-
-async function sessionToken(): Promise<string> {
-  const token = await getData(storageKeys.userToken, 'string');
-  if (typeof token !== 'string' || token === '') throw new CheckoutRequestError('No session is stored');
-  return token;
-}
-
-/** The session-start body: the store id when there is one, else the scanned code, else nothing. */
-export function sessionStartBody(event: { uuid?: string | null; deeplink?: string | null }): JsonMap {
-  if (typeof event.uuid === 'string' && event.uuid !== '') return { store_id: event.uuid };
-  if (typeof event.deeplink === 'string' && event.deeplink !== '') return { link: event.deeplink };
-  return {};
-}
-
-/** Starts the session; an answer without a session id cannot be used and counts as a failure. */
-export async function startSession(event: { uuid?: string | null; deeplink?: string | null }): Promise<StoreInfo> {
-  const token = await sessionToken();
-  const body = (await startSelfCheckoutSession<unknown>(token, sessionStartBody(event))).data;
-  if (!isRecord(body) || asText(body.transaction_id) === '') {
-    throw new CheckoutRequestError('The session answer has no session id');
-  }
-  return body as StoreInfo;
-}
-
-/** Looks the code up in the session; an answer the cart cannot hold counts as a failure. */
-export async function lookUpProduct(sessionId: string | null, sku: unknown): Promise<ScannedProduct> {
-  const token = await sessionToken();
-  if (sessionId === null || sessionId === '' || typeof sku !== 'string' || sku === '') {
-    throw new CheckoutRequestError('No session or no code to look up');
-  }
-  const product = productOfAnswer((await scanProduct<unknown>(sessionId, sku, token)).data);
-  if (!product) throw new CheckoutRequestError('The product answer cannot be added to the cart');
-  return product;
-}
-
-export interface PaymentInput {
-  cart: Cart;
-  checkoutSessionId: string | null;
-  paymentMethods: unknown;
-  isSocialPay?: boolean;
-  socialPay?: SocialPay;
-  walletPayment: ConfirmedWalletPayment | null;
-}
-
-/** Runs the wallet sheet for the session, or takes the payment already confirmed for this total. */
-async function walletPaymentFor(input: PaymentInput, socialPay: SocialPay): Promise<ConfirmedWalletPayment> {
-  const amount = centsToText(toCents(input.cart.total));
-  const kept = input.walletPayment;
-  if (kept && kept.socialPay === socialPay && kept.amount === amount) return kept;
-  const subtotal = centsToText(subtotalCents(input.cart.subTotal));
-  const tax = centsToText(taxCents(input.cart.subTotal));
-  const id =
-    socialPay === 'ApplePay'
-      ? await CreateApplePayPayment(subtotal, tax, amount, false, true, input.checkoutSessionId)
-      : await CreateGooglePayPayment(amount, true, input.checkoutSessionId);
-  const token = asText(id);
-  if (token === '') throw new CheckoutRequestError('The wallet gave no payment id');
-  return { socialPay, amount, token };
-}
-
-/** Pays the cart as it stood when PAY was taken; answers the pay answer's body. */
-export async function payCart(input: PaymentInput): Promise<unknown> {
-  const token = await sessionToken();
-  const methods = input.paymentMethods;
-  if (input.checkoutSessionId === null || input.checkoutSessionId === '' || !Array.isArray(methods) || methods.length === 0) {
-    throw new CheckoutRequestError('No session or no payment method');
-  }
-  const body = payBody(input.cart, methods as PaymentMethodName[]);
-  let walletPayment: ConfirmedWalletPayment | null = null;
-  if (input.isSocialPay === true && (input.socialPay === 'ApplePay' || input.socialPay === 'GooglePay')) {
-    walletPayment = await walletPaymentFor(input, input.socialPay);
-    body[input.socialPay === 'ApplePay' ? 'applepay_token' : 'googlepay_token'] = walletPayment.token;
-  }
-  try {
-    return (await tryPaymentCheckout<unknown>(input.checkoutSessionId, token, body)).data;
-  } catch (error) {
-    throw new PayRequestFailure(error, walletPayment);
-  }
-}
-
-/** Tells the backend the member left; nobody waits for it and a failure changes nothing. */
-async function abortSession(sessionId: string | null): Promise<void> {
-  const token = await getData(storageKeys.userToken, 'string');
-  if (typeof token !== 'string' || token === '' || sessionId === null || sessionId === '') return;
-  await abortCheckoutSession(sessionId, token);
-}
-
 const errorOf = (event: unknown): unknown => (event as { error?: unknown }).error;
+const causeOf = (failure: unknown): unknown => (failure instanceof PayRequestFailure ? failure.cause : failure);
 const outputOf = (event: unknown): unknown => (event as { output?: unknown }).output;
 
 /** The alert's text: the backend's message for a refused request, else the default. */
 export function failureMessage(failure: unknown): string {
+  if (failure instanceof CheckoutRequestError && failure.memberMessage !== '') return failure.memberMessage;
   const cause = failure instanceof PayRequestFailure ? failure.cause : failure;
   return backendMessage(cause) || DEFAULT_ERROR_MESSAGE;
+}
+
+/**
+ * What analytics sees of the scanned store code: a link reduced by the links'
+ * own rule (scheme, host and marker names only), nothing for other text.
+ */
+function storeCodeForAnalytics(code: string | null): string | null {
+  const link = code === null ? null : parseLink(code);
+  return link ? linkForAnalytics(link) : null;
 }
 
 const uuidOf = (product: unknown): unknown => (isRecord(product) ? product.uuid : undefined);
@@ -230,6 +147,7 @@ export const selfCheckoutMachine = setup({
   types: {
     context: {} as SelfCheckoutContext,
     events: {} as SelfCheckoutEvent,
+    emitted: {} as SelfCheckoutEmitted,
   },
   actors: {
     fetchQrStore: fromPromise<StoreInfo, { uuid?: string | null; deeplink?: string | null }>(({ input }) =>
@@ -239,15 +157,38 @@ export const selfCheckoutMachine = setup({
       ({ input }) => lookUpProduct(input.sessionId, input.sku),
     ),
     fetchPayment: fromPromise<unknown, PaymentInput>(({ input }) => payCart(input)),
+    settlePayment: fromPromise<Settlement, { failure: unknown; sessionId: string | null; storeInfo: StoreInfo | null }>(
+      ({ input }) => settle(input.failure, input.sessionId, input.storeInfo),
+    ),
   },
   guards: {
     isInStoreState: ({ context }) => context.selfCheckoutStep === 'store',
     isInProductState: ({ context }) => context.selfCheckoutStep === 'product',
     isLastProduct: ({ event }) => event.type === 'LESS' && event.product.quantity === 1,
-    isReadyToPay: ({ context }) => context.selfCheckoutStep === 'product' && context.cart.products.length > 0,
+    // Nothing is paid for a total of zero or less.
+    isReadyToPay: ({ context }) =>
+      context.selfCheckoutStep === 'product' &&
+      context.cart.products.length > 0 &&
+      (centsOrNull(context.cart.total) ?? 0) > 0,
+    // A confirmed wallet payment holds the cart and the pay choice until its pay succeeds.
+    holdsWalletPayment: ({ context }) => context.walletPayment !== null,
+    isKeptWalletChoice: ({ context, event }) =>
+      event.type === 'PAY' && event.isSocialPay === true && event.socialPay === context.walletPayment?.socialPay,
+    mayHaveBeenPaid: ({ event }) => mayHaveBeenPaid(causeOf(errorOf(event))),
+    isPaying: or([stateIn({ checkout: { payment: 'paying' } }), stateIn({ checkout: { payment: 'settling' } })]),
+    isPaid: stateIn({ checkout: { payment: 'paymentSuccess' } }),
+    isSettledPaid: ({ event }) => (outputOf(event) as Settlement | undefined)?.paid === true,
     // The shared rule of the app: a failure is told with the connection dialog
     // when no answer came, or when an unanswered request ran while offline.
-    isConnected: ({ event }) => !isConnectionFailure(errorOf(event)),
+    // A lookup or start that failed while the stored connection flag is not
+    // true is told with the connection dialog too, and the member scans again.
+    isConnected: ({ event }) => {
+      const failure = errorOf(event);
+      if (failure instanceof CheckoutRequestError) return true;
+      return !isConnectionFailure(failure) && getDataSync(storageKeys.isConnected, 'boolean') === true;
+    },
+    isOffline: () => getDataSync(storageKeys.isConnected, 'boolean') !== true,
+    isUnknownSession: ({ event }) => isUnknownSessionRefusal(causeOf(errorOf(event))),
   },
   actions: {
     // Effects the screen gives.
@@ -276,7 +217,7 @@ export const selfCheckoutMachine = setup({
       const body = outputOf(event);
       void trackEvent('store_scanned', {
         [p.store_uuid]: isRecord(body) ? (body.store_uuid as string | undefined) ?? null : null,
-        [p.store_qr]: context.deeplink,
+        [p.store_qr]: storeCodeForAnalytics(context.deeplink),
       });
     },
     handleFetchError: assign({ fetchMessageError: ({ event }) => failureMessage(errorOf(event)) }),
@@ -289,6 +230,30 @@ export const selfCheckoutMachine = setup({
       },
     }),
     showNetworkError: () => showConnectionAlert(),
+    loseSession: raise({ type: 'SESSION_LOST' }),
+    forgetSession: assign({
+      storeInfo: null,
+      deeplink: null,
+      checkoutSessionId: null,
+      selfCheckoutStep: 'store' as const,
+      cart: () => emptyCart(),
+      productSelected: null,
+      walletPayment: null,
+    }),
+    tellCartLocked: emit(({ context }) => ({
+      type: 'cartLocked' as const,
+      socialPay: context.walletPayment?.socialPay ?? ('ApplePay' as const),
+    })),
+    saveSettledPurchase: assign({
+      paymentSuccessResponse: ({ context, event }) => {
+        const settled = outputOf(event) as Settlement;
+        const body = settled.paid ? settled.purchase : undefined;
+        return isRecord(body) && Object.keys(body).length > 0
+          ? (body as Partial<Purchase>)
+          : context.paymentSuccessResponse;
+      },
+      walletPayment: null,
+    }),
     updateCart: assign({
       cart: ({ context, event }) => {
         const product = outputOf(event) as ScannedProduct;
@@ -358,6 +323,7 @@ export const selfCheckoutMachine = setup({
   states: {
     scan: {
       initial: 'waiting',
+      on: { SESSION_LOST: { target: '.waiting', actions: 'forgetSession' } },
       states: {
         waiting: {
           on: {
@@ -391,15 +357,18 @@ export const selfCheckoutMachine = setup({
         },
         waitingProduct: {
           on: {
-            // Codes read while the cart is being paid, or once it is paid, are not looked up.
-            READ_CODE_PRODUCT: {
-              guard: and([
-                'isInProductState',
-                not(stateIn({ checkout: { payment: 'paying' } })),
-                not(stateIn({ checkout: { payment: 'paymentSuccess' } })),
-              ]),
-              target: 'readingCodeProduct',
-            },
+            // Codes read while the cart is being paid, or once it is paid, are not looked up;
+            // nor while a confirmed wallet payment holds the cart.
+            READ_CODE_PRODUCT: [
+              {
+                guard: and(['isInProductState', 'holdsWalletPayment', not('isPaying'), not('isPaid')]),
+                actions: 'tellCartLocked',
+              },
+              {
+                guard: and(['isInProductState', not('holdsWalletPayment'), not('isPaying'), not('isPaid')]),
+                target: 'readingCodeProduct',
+              },
+            ],
             ABORT_TRANSACTION: { target: 'waiting', actions: 'abortTransaction' },
           },
         },
@@ -415,6 +384,7 @@ export const selfCheckoutMachine = setup({
               actions: ['updateCart', 'trackProductQR', 'startVibration', 'productScannedSuccessfully'],
             },
             onError: [
+              { guard: 'isUnknownSession', actions: 'loseSession' },
               { guard: 'isConnected', target: 'failureReadingProduct', actions: 'handleFetchError' },
               { target: 'waitingProduct', actions: 'showNetworkError' },
             ],
@@ -430,11 +400,20 @@ export const selfCheckoutMachine = setup({
       states: {
         product: {
           initial: 'idle',
+          on: { SESSION_LOST: '.idle' },
           states: {
+            // The cart stays as it was paid for while a payment runs or a confirmed
+            // wallet payment waits for its pay.
             idle: {
               on: {
-                ADD: { actions: 'addProduct' },
+                ADD: [
+                  { guard: 'holdsWalletPayment', actions: 'tellCartLocked' },
+                  { guard: 'isPaying' },
+                  { actions: 'addProduct' },
+                ],
                 LESS: [
+                  { guard: 'holdsWalletPayment', actions: 'tellCartLocked' },
+                  { guard: 'isPaying' },
                   { guard: 'isLastProduct', target: 'confirmation', actions: 'saveSelectedItem' },
                   { actions: 'subtractProduct' },
                 ],
@@ -443,16 +422,32 @@ export const selfCheckoutMachine = setup({
             confirmation: {
               on: {
                 CANCEL: 'idle',
-                DELETE: { target: 'idle', actions: 'removeItem' },
+                DELETE: [
+                  { guard: 'holdsWalletPayment', target: 'idle', actions: 'tellCartLocked' },
+                  { guard: 'isPaying', target: 'idle' },
+                  { target: 'idle', actions: 'removeItem' },
+                ],
               },
             },
           },
         },
         payment: {
           initial: 'waiting',
+          on: { SESSION_LOST: '.sessionLost' },
           states: {
             waiting: {
-              on: { PAY: { guard: 'isReadyToPay', target: 'paying' } },
+              on: {
+                PAY: [
+                  { guard: and(['holdsWalletPayment', not('isKeptWalletChoice')]), actions: 'tellCartLocked' },
+                  // Offline the pay is not sent: the connection dialog, as for the scans.
+                  { guard: and(['isReadyToPay', 'isOffline']), actions: 'showNetworkError' },
+                  { guard: 'isReadyToPay', target: 'paying' },
+                ],
+                RETRY_PAYMENT: [
+                  { guard: and(['holdsWalletPayment', 'isReadyToPay', 'isOffline']), actions: 'showNetworkError' },
+                  { guard: and(['holdsWalletPayment', 'isReadyToPay']), target: 'paying' },
+                ],
+              },
             },
             paying: {
               invoke: {
@@ -466,12 +461,57 @@ export const selfCheckoutMachine = setup({
                   walletPayment: context.walletPayment,
                 }),
                 onDone: { target: 'paymentSuccess', actions: ['saveSuccessResponse', 'updateBalanceActors'] },
-                onError: { target: 'paymentFailure', actions: ['keepWalletPayment', 'handleFetchError'] },
+                onError: [
+                  { guard: 'isUnknownSession', actions: 'loseSession' },
+                  // No answer, or the session already closed: find out before anything is offered again.
+                  { guard: 'mayHaveBeenPaid', target: 'settling', actions: 'keepWalletPayment' },
+                  { target: 'paymentFailure', actions: ['keepWalletPayment', 'handleFetchError'] },
+                ],
+              },
+            },
+            settling: {
+              invoke: {
+                src: 'settlePayment',
+                input: ({ context, event }) => ({
+                  failure: errorOf(event),
+                  sessionId: context.checkoutSessionId,
+                  storeInfo: context.storeInfo,
+                }),
+                onDone: [
+                  {
+                    guard: 'isSettledPaid',
+                    target: 'paymentSuccess',
+                    actions: ['saveSettledPurchase', 'updateBalanceActors'],
+                  },
+                  { target: 'unsettled', actions: 'updateBalanceActors' },
+                ],
+                // The resend was refused: the first pay never reached the backend.
+                onError: { target: 'paymentFailure', actions: 'handleFetchError' },
               },
             },
             paymentSuccess: { type: 'final' },
             paymentFailure: {
+              on: {
+                RETRY: 'waiting',
+                RETRY_PAYMENT: [
+                  { guard: and(['holdsWalletPayment', 'isOffline']), actions: 'showNetworkError' },
+                  { guard: 'holdsWalletPayment', target: 'paying' },
+                ],
+              },
+            },
+            // The backend no longer knows the session: the cart is gone and the member scans the store again.
+            sessionLost: {
               on: { RETRY: 'waiting' },
+            },
+            // The payment may have gone through: the member checks the purchases before paying again.
+            unsettled: {
+              on: {
+                RETRY: 'waiting',
+                RETRY_PAYMENT: [
+                  { guard: and(['holdsWalletPayment', 'isOffline']), actions: 'showNetworkError' },
+                  { guard: 'holdsWalletPayment', target: 'paying' },
+                ],
+              },
             },
           },
         },

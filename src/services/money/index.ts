@@ -137,3 +137,59 @@ export function balanceNumber(text: unknown): number {
   const found = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)/.exec(text.replace(/,/g, ''));
   return found ? Number(found[0]) : Number.NaN;
 }
+
+/** The cents of a line of the cart and of its tax, each rounded once from the exact product. */
+export interface LineCents {
+  cents: number;
+  taxCents: number;
+}
+
+const TEN = BigInt(10);
+
+/** 10^`scale` as a big integer (a loop: `**` on big integers is not transformed alike everywhere). */
+function powerOfTen(scale: number): bigint {
+  let power = BigInt(1);
+  for (let i = 0; i < scale; i += 1) power *= TEN;
+  return power;
+}
+
+/** `numerator` / 10^`scale` to the nearest whole number, an exact half away from zero. */
+function roundedQuotient(numerator: bigint, scale: number): number {
+  const divisor = powerOfTen(scale);
+  const negative = numerator < BigInt(0);
+  const size = negative ? -numerator : numerator;
+  let whole = size / divisor;
+  if ((size % divisor) * BigInt(2) >= divisor) whole += BigInt(1);
+  const result = Number(negative ? -whole : whole);
+  if (!Number.isSafeInteger(result)) throw new NotAnAmountError(numerator);
+  return result === 0 ? 0 : result;
+}
+
+/**
+ * A line's value, price × quantity, and its tax, price × quantity × rate,
+ * each worked out exactly on the decimal digits and then rounded to the
+ * nearest cent, a half away from zero: 0.125 × 3 gives 38 (0.375), where
+ * cutting the price to cents first would give 39. Price and rate are read
+ * once; no rate means no tax. Refuses a price or rate that is no number and
+ * a quantity that is not whole.
+ */
+export function lineCentsOf(price: unknown, quantity: number, rate?: unknown): LineCents {
+  const exactPrice = exactDecimal(price);
+  if (!exactPrice) throw new NotAnAmountError(price);
+  if (!Number.isSafeInteger(quantity)) throw new NotAnAmountError(quantity);
+  const value = BigInt(exactPrice.digits) * BigInt(quantity) * (exactPrice.negative ? BigInt(-1) : BigInt(1));
+  // The value in hundredths of a cent and so on: scale is the price's decimals less the two of cents.
+  const cents = roundedQuotient(value * powerOfTen(2), exactPrice.scale);
+  if (rate === undefined || rate === null || rate === '') return { cents, taxCents: 0 };
+  const exactRate = exactDecimal(rate);
+  if (!exactRate) throw new NotAnAmountError(rate);
+  const taxed = value * BigInt(exactRate.digits) * (exactRate.negative ? BigInt(-1) : BigInt(1));
+  return { cents, taxCents: roundedQuotient(taxed * powerOfTen(2), exactPrice.scale + exactRate.scale) };
+}
+
+/**
+ * An amount as the cart, the pay buttons and the totals show it: "$", two
+ * decimals and "," between groups of three digits ("1254.91" gives
+ * "$1,254.91", "19.995" gives "$20.00"). The same rule as `formattedUSD`.
+ */
+export const moneyText = (value: unknown): string => formattedUSD(value);

@@ -5,6 +5,8 @@ import {
   centsToText,
   centsToUSD,
   formattedUSD,
+  lineCentsOf,
+  moneyText,
   multiplyCents,
   subtractCents,
   sumCents,
@@ -163,5 +165,38 @@ describe('reading a balance text', () => {
 
   it.each([['abc'], [''], [null], [undefined]])('%j is not a number', (text) => {
     expect(balanceNumber(text)).toBeNaN();
+  });
+});
+
+describe('lineCentsOf', () => {
+  it.each<[unknown, number, unknown, { cents: number; taxCents: number }]>([
+    [0.125, 3, undefined, { cents: 38, taxCents: 0 }],
+    ['1.15', 1, 0.1, { cents: 115, taxCents: 12 }],
+    ['1.25', 1, '0.1', { cents: 125, taxCents: 13 }],
+    [3.49, 4, 0.0825, { cents: 1396, taxCents: 115 }],
+    ['1,234.50', 2, null, { cents: 246900, taxCents: 0 }],
+    [0.1, 3, undefined, { cents: 30, taxCents: 0 }],
+  ])('%p × %p at %p', (price, quantity, rate, expected) => {
+    expect(lineCentsOf(price, quantity, rate)).toEqual(expected);
+  });
+
+  it.each<[unknown, number, unknown]>([
+    ['free', 1, undefined],
+    [Number.NaN, 1, undefined],
+    [1, 1.5, undefined],
+    [1, 1, 'ten'],
+  ])('refuses %p × %p at %p', (price, quantity, rate) => {
+    expect(() => lineCentsOf(price, quantity, rate)).toThrow(NotAnAmountError);
+  });
+});
+
+describe('moneyText', () => {
+  it.each([
+    ['19.995', '$20.00'],
+    ['0.2', '$0.20'],
+    ['1254.91', '$1,254.91'],
+    [1234.56, '$1,234.56'],
+  ])('%p gives %p', (value, text) => {
+    expect(moneyText(value)).toBe(text);
   });
 });

@@ -16,6 +16,10 @@ export const storageKeys = {
   isGooglePayAvailable: 'isGooglePayAvailable',
   // multi-step flows
   myLinkUUID: 'myLinkUUID',
+  /** The self-checkout visit under way (its session and how far it got), so a reload can tell what became of it. */
+  checkoutVisit: 'checkoutVisit',
+  /** The receipt of the latest self-checkout purchase, for a reload of the receipt. */
+  lastCheckoutReceipt: 'lastCheckoutReceipt',
   forgotPasswordToken: 'forgotPasswordToken',
   /** The address the reset link was for, kept with its token for the sign-in that follows. */
   forgotPasswordEmail: 'forgotPasswordEmail',

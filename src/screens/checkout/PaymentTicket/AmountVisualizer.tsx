@@ -4,6 +4,7 @@ import { notypeDark } from '@/assets/images/icons/purchase';
 import { Image } from '@/components/Image';
 import { Text } from '@/components/Text';
 import { colors, dimensions, generateColor } from '@/components/theme';
+import { moneyText } from '@/services/money';
 
 import type { SplitEntry } from '../payOptions';
 
@@ -33,7 +34,7 @@ export function AmountVisualizer({ methods, testID }: AmountVisualizerProps) {
             />
           )}
           <Text title={entry.label} variant="small" style={styles.text} />
-          <Text title={`$${entry.amount}`} variant="small" style={[styles.text, styles.amount]} />
+          <Text title={moneyText(entry.amount)} variant="small" style={[styles.text, styles.amount]} />
         </View>
       ))}
     </View>

@@ -8,8 +8,8 @@ import { Text } from '@/components/Text';
 import { colors, dimensions } from '@/components/theme';
 import { navigate } from '@/services/navigation';
 
-import { isPayOption, isSocialPayOption, type PayChoices, type PayOption } from '../payOptions';
-import type { SendSelfCheckout } from '../Ticket';
+import { isPayOption, isSocialPayOption, payButtonTitle, type PayChoices, type PayOption } from '../payOptions';
+import type { SendSelfCheckout } from '../ticketEvents';
 import { AmountVisualizer } from './AmountVisualizer';
 import { PaySocialButton } from './PaySocialButton';
 import { OTHER_METHODS_MS, paymentTicketTexts } from './texts';
@@ -37,7 +37,7 @@ function OptionButton({ option, send }: { option: PayOption; send: SendSelfCheck
       {isSocialPayOption(option) ? (
         <PaySocialButton variant={option.codename} onPress={onPress} />
       ) : (
-        <Button testID={`pay-button-${option.codename}`} title={option.label} variant={option.variant} onPress={onPress} />
+        <Button testID={`pay-button-${option.codename}`} title={payButtonTitle(option)} variant={option.variant} onPress={onPress} />
       )}
       <AmountVisualizer testID={`pay-split-${option.codename}`} methods={option.methods ?? []} />
     </View>
@@ -73,8 +73,18 @@ function OtherMethods({ options, send }: { options: readonly PayOption[]; send: 
 export function PayButtons({ buttons, send }: PayButtonsProps) {
   const main = buttons.default !== undefined && isPayOption(buttons.default) ? buttons.default : null;
   const secondary = buttons.secondary ?? [];
+  if (buttons.nothingToPay === true) {
+    return (
+      <View testID="pay-buttons">
+        <Text testID="pay-nothing-to-pay" title={paymentTicketTexts.nothingToPay} variant="small" style={styles.note} />
+      </View>
+    );
+  }
   return (
     <View testID="pay-buttons">
+      {buttons.balanceNote !== undefined && (
+        <Text testID="pay-balance-note" title={buttons.balanceNote} variant="small" style={styles.note} />
+      )}
       {main !== null && <OptionButton option={main} send={send} />}
       {secondary.length > 0 ? (
         <OtherMethods options={secondary} send={send} />
@@ -92,6 +102,7 @@ export function PayButtons({ buttons, send }: PayButtonsProps) {
 
 const styles = StyleSheet.create({
   other: { marginTop: dimensions('2vh') },
+  note: { color: colors.darkGray, textAlign: 'center', marginBottom: dimensions('1.5vh') },
   otherHeader: { alignItems: 'center', paddingVertical: dimensions('1vh') },
   otherTitle: { color: colors.darkBlue },
   otherOption: { marginTop: dimensions('1.84vh') },

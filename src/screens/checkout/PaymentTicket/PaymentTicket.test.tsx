@@ -47,9 +47,20 @@ function Harness({ initial, subTotal, total }: { initial: Partial<PayChoices>; s
   return <PaymentTicket buttons={choices} subTotals={subTotal} total={total} send={send} />;
 }
 
+/** What the harness screen shows; set before it renders. */
+let shown: { initial: Partial<PayChoices>; subTotal: SubtotalGroup[]; total: string } = {
+  initial: {},
+  subTotal: otherOnly('4.00'),
+  total: '4.00',
+};
+function HarnessScreen() {
+  return <Harness initial={shown.initial} subTotal={shown.subTotal} total={shown.total} />;
+}
+
 async function showTicket(initial: Partial<PayChoices>, subTotal: SubtotalGroup[] = otherOnly('4.00'), total = '4.00') {
+  shown = { initial, subTotal, total };
   renderStack([
-    { name: 'SelfCheckout', component: () => <Harness initial={initial} subTotal={subTotal} total={total} /> },
+    { name: 'SelfCheckout', component: HarnessScreen },
     { name: 'AddCreditCard' },
     { name: 'PaymentMethods' },
   ]);
@@ -109,9 +120,10 @@ describe('TotalSelfCheckout', () => {
     expect(screen.getByTestId('total-self-checkout-total')).toHaveTextContent(`$${total} USD`);
   });
 
-  it('writes a large total without thousands separators', async () => {
-    await showTicket({}, otherOnly('1234.50'), '1234.50');
-    expect(screen.getByTestId('total-self-checkout-total')).toHaveTextContent('$1234.50 USD');
+  it('writes money through the money module: two decimals and thousands separators', async () => {
+    await showTicket({}, otherOnly('1254.91', '1000.00'), '2254.91');
+    expect(screen.getByTestId('total-self-checkout-total')).toHaveTextContent('$2,254.91 USD');
+    expect(lines()).toEqual(['Tax $1,000.00', 'Subtotal $1,254.91']);
   });
 });
 
@@ -120,14 +132,14 @@ describe('PayButtons', () => {
     [
       'topup 20, T 12.50, Google Pay',
       { wallet: 'googlePay', topup: '20', total: '12.50' },
-      { main: ['Pay with TopUp'], others: ['Pay with card', 'GooglePay button'] },
+      { main: ['Pay with TopUp'], others: ['Pay with card ...4242', 'GooglePay button'] },
       { Topup: [] },
       null,
     ],
     [
       'topup 5, T 12.50: the split under the default',
       { topup: '5', total: '12.50' },
-      { main: ['Pay with TopUp and Card'], others: ['Pay with card'] },
+      { main: ['Pay with TopUp and Card'], others: ['Pay with card ...4242'] },
       { TopupCard: ['TopUp $5.00', '[card] Card $7.50'] },
       null,
     ],
@@ -156,7 +168,7 @@ describe('PayButtons', () => {
     [
       'campus member at a campus store, mixed cart',
       { campus: true, dining: '10', total: '10.28', subTotal: mixed('6.00', '4.00', '0.28') },
-      { main: ['Pay with Dining Dollars and Card'], others: ['Pay with card'] },
+      { main: ['Pay with Dining Dollars and Card'], others: ['Pay with card ...4242'] },
       { DiningCard: ['Dining $6.00', '[card] Card $4.28'], Card: [] },
       null,
     ],
@@ -165,7 +177,7 @@ describe('PayButtons', () => {
       { campus: true, dining: '10', topup: '2', total: '10.28', subTotal: mixed('6.00', '4.00', '0.28') },
       {
         main: ['Pay with Dining, TopUp and Card'],
-        others: ['Pay with Dining Dollars and Card', 'Pay with TopUp and Card', 'Pay with card'],
+        others: ['Pay with Dining Dollars and Card', 'Pay with TopUp and Card', 'Pay with card ...4242'],
       },
       { DiningTopupCard: ['Dining $6.00', 'TopUp $2.00', '[card] Card $2.28'] },
       null,
@@ -183,6 +195,28 @@ describe('PayButtons', () => {
     } else {
       expect(screen.queryByText('Other payment methods')).toBeNull();
     }
+  });
+
+  it.each<[string, Situation, string | null]>([
+    ['a $42 balance against a $75.56 cart says why', { cards: false, topup: '42', total: '75.56' }, 'Your TopUp balance of $42.00 does not cover this total of $75.56.'],
+    ['a balance in thousands', { topup: '1,250.50', total: '1254.91' }, 'Your TopUp balance of $1,250.50 does not cover this total of $1,254.91.'],
+    ['a balance that covers the total says nothing', { topup: '80', total: '75.56' }, null],
+  ])('%s', async (_, situation, note) => {
+    await showTicket(await choicesFor(situation));
+    if (note === null) expect(screen.queryByTestId('pay-balance-note')).toBeNull();
+    else expect(screen.getByTestId('pay-balance-note')).toHaveTextContent(note);
+  });
+
+  it.each(['0.00', '-5.00'])('a total of %s offers no pay choice', async (total) => {
+    await showTicket(await choicesFor({ topup: '20', total }), otherOnly(total), total);
+    expect(shownOptions()).toEqual({ main: [], others: [] });
+    expect(screen.getByTestId('pay-nothing-to-pay')).toBeOnTheScreen();
+    expect(screen.queryByTestId('pay-add-method')).toBeNull();
+  });
+
+  it('writes the split amounts with two decimals and separators', async () => {
+    await showTicket(await choicesFor({ topup: '1200.2', total: '2500.00' }));
+    expect(splitOf('TopupCard')).toEqual(['TopUp $1,200.20', '[card] Card $1,299.80']);
   });
 
   it('opens and closes the other payment methods from their header', async () => {

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors, dimensions } from '@/components/theme';
+import { moneyText } from '@/services/money';
 
 import type { SubtotalGroup } from '../cart';
 import type { PayChoices } from '../payOptions';
-import type { SendSelfCheckout } from '../Ticket';
+import type { SendSelfCheckout } from '../ticketEvents';
 import { PayButtons } from './PayButtons';
 import { TotalSelfCheckout } from './TotalSelfCheckout';
 
@@ -20,7 +21,7 @@ export interface PaymentTicketProps {
 export function PaymentTicket({ buttons, subTotals, total, send }: PaymentTicketProps) {
   return (
     <View testID="payment-ticket" style={styles.PaymentTicketWrapper}>
-      <TotalSelfCheckout subTotals={subTotals} total={`$${total} USD`} />
+      <TotalSelfCheckout subTotals={subTotals} total={`${moneyText(total)} USD`} />
       <View style={styles.buttons}>
         <PayButtons buttons={buttons} send={send} />
       </View>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { colors, dimensions } from '@/components/theme';
+import { moneyText } from '@/services/money';
 
 import type { SubtotalGroup } from '../cart';
 import { paymentTicketTexts } from './texts';
@@ -30,8 +31,8 @@ export function TotalSelfCheckout({ subTotals, total }: TotalSelfCheckoutProps) 
       {subTotals.map((group, index) =>
         group.value === EMPTY_GROUP ? null : (
           <View key={index} testID={`total-group-${index}`}>
-            <Line testID={`total-group-${index}-tax`} label={group.taxName} amount={`$${group.taxes}`} />
-            <Line testID={`total-group-${index}-subtotal`} label={group.name} amount={`$${group.value}`} />
+            <Line testID={`total-group-${index}-tax`} label={group.taxName} amount={moneyText(group.taxes)} />
+            <Line testID={`total-group-${index}-subtotal`} label={group.name} amount={moneyText(group.value)} />
           </View>
         ),
       )}

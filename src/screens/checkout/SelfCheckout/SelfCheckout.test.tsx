@@ -6,6 +6,8 @@ import {
   ApiError,
   getBalance,
   getPaymentMethods,
+  NoAnswerError,
+  purchases,
   scanProduct,
   startSelfCheckoutSession,
   tryPaymentCheckout,
@@ -13,7 +15,7 @@ import {
 import { appEvents } from '@/services/events';
 import { navigate, navigationRef } from '@/services/navigation';
 import { reloadBalanceAndPoints, reloadBalanceHistory, reloadPurchaseHistory } from '@/services/reload';
-import { ClearAllValues } from '@/services/store';
+import { ClearAllValues, getDataSync, storageKeys, storeDataSync } from '@/services/store';
 import { showToast } from '@/services/toast';
 
 import { MEMBER_TOKEN, storeSession } from '../../../../jest/actors';
@@ -23,6 +25,7 @@ import { playedHaptics, resetHaptics } from '../../../../jest/fakes/haptics';
 import { permissionState } from '../../../../jest/fakes/permissions';
 import { currentRoute, renderStack, stackNames } from '../../../../jest/screens';
 
+import { keepReceipt } from '../checkoutVisit';
 import { SelfCheckout } from './SelfCheckout';
 
 jest.mock('@/services/api', () => ({
@@ -33,6 +36,7 @@ jest.mock('@/services/api', () => ({
   tryPaymentCheckout: jest.fn(),
   getBalance: jest.fn(),
   getPaymentMethods: jest.fn(),
+  purchases: jest.fn(),
 }));
 jest.mock('@/services/reload', () => ({
   ...jest.requireActual('@/services/reload'),
@@ -103,6 +107,8 @@ async function scanProductCode(value: string, uuid: string) {
 beforeEach(() => {
   ClearAllValues();
   storeSession();
+  // As the app writes it on start.
+  storeDataSync(storageKeys.isConnected, true);
   jest.clearAllMocks();
   analytics.calls.length = 0;
   resetHaptics();
@@ -155,7 +161,7 @@ describe('SelfCheckout scanning', () => {
     expect(lookUp).not.toHaveBeenCalled();
   });
 
-  it('warns at the bottom for 10 s when a store code is read in the product step, and looks nothing up', async () => {
+  it('warns at the top (clear of the cart) for 10 s when a store code is read in the product step, and looks nothing up', async () => {
     await openScreen();
     await startSession();
     scan({ kind: 'URL', value: STORE_CODE });
@@ -168,9 +174,19 @@ describe('SelfCheckout scanning', () => {
       text1: 'Oops!',
       text2: 'You are scanning a QR store try again with a product',
       visibilityTime: 10000,
-      position: 'bottom',
+      position: 'top',
       props: { variant: 'warning', action: { type: 'close', action: expect.any(Function) } },
     });
+  });
+
+  it("says a link of another site is not a product, at the top, and looks nothing up", async () => {
+    await openScreen();
+    await startSession();
+    scan({ kind: 'URL', value: 'https://evil.example/store/lobby-market' });
+    expect(lookUp).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenLastCalledWith(
+      expect.objectContaining({ text1: 'This is not a product', position: 'top' }),
+    );
   });
 
   it('shows a refused session’s message; "Close" lets the member scan again', async () => {
@@ -244,6 +260,9 @@ describe('SelfCheckout ticket', () => {
     await waitFor(() => expect(lineIds()).toEqual(['item-product-1003', 'item-product-1002', 'item-product-1001']));
     expect(screen.getByText('Purchase')).toBeOnTheScreen();
     expect(screen.queryByTestId('ticket-badge')).toBeNull();
+    // Prices through the money module: a price sent as the number 2 reads $2.00.
+    expect(screen.getByTestId('item-product-1002-price')).toHaveTextContent('$2.00');
+    expect(screen.getByTestId('item-product-1001-price')).toHaveTextContent('$1.15');
 
     await scanProductCode('111', '1001');
     await waitFor(() => expect(lineIds()).toEqual(['item-product-1001', 'item-product-1003', 'item-product-1002']));
@@ -317,15 +336,65 @@ describe('leaving SelfCheckout', () => {
   it.each([
     ['goes back', {}, ['Home', 'Wallet'], ['Home', 'Wallet']],
     ['with fromQV opens Home', { fromQV: true }, ['Home', 'LoginQV'], ['Home']],
-  ])('"Close" %s and sends no abort, also with a session open', async (_, params, below, stack) => {
+  ])('"Close" %s; an open session is aborted as the member leaves it', async (_, params, below, stack) => {
     await openScreen(params, below);
     await startSession();
 
     fireEvent.press(screen.getByTestId('self-checkout-close'));
 
     await waitFor(() => expect(stackNames()).toEqual(stack));
-    expect(abort).not.toHaveBeenCalled();
+    await waitFor(() => expect(abort).toHaveBeenCalledTimes(1));
+    expect(abort).toHaveBeenCalledWith(SESSION, MEMBER_TOKEN);
     expect(trackedEvents()).not.toContain('Abandoned Self-checkout');
+    expect(getDataSync(storageKeys.checkoutVisit, 'object')).toBeUndefined();
+  });
+
+  it('"Close" before any session sends no abort', async () => {
+    await openScreen();
+    fireEvent.press(screen.getByTestId('self-checkout-close'));
+    await waitFor(() => expect(stackNames()).toEqual(['Home']));
+    expect(abort).not.toHaveBeenCalled();
+  });
+
+  it('browser back mid-checkout aborts the session once', async () => {
+    await openScreen();
+    await startSession();
+    await scanProductCode('111', '1001');
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(stackNames()).toEqual(['Home']));
+    await waitFor(() => expect(abort).toHaveBeenCalledTimes(1));
+  });
+
+  it('a reload mid-checkout tells the member the cart was dropped, and aborts that session', async () => {
+    storeDataSync(storageKeys.checkoutVisit, { sessionId: 'tx-before-reload', stage: 'open' });
+    await openScreen();
+    const told = await screen.findByTestId('self-checkout-cart-dropped');
+    expect(within(told).getByText('Your cart was dropped')).toBeOnTheScreen();
+    await waitFor(() => expect(abort).toHaveBeenCalledWith('tx-before-reload', MEMBER_TOKEN));
+    fireEvent.press(within(told).getByText('Close'));
+    await waitFor(() => expect(screen.queryByTestId('self-checkout-cart-dropped')).toBeNull());
+    expect(screen.getByTestId('overlay-store')).toBeOnTheScreen();
+  });
+
+  it('a reload while a payment ran says it may have gone through, and aborts nothing', async () => {
+    storeDataSync(storageKeys.checkoutVisit, { sessionId: 'tx-paying', stage: 'paying' });
+    await openScreen();
+    const told = await screen.findByTestId('self-checkout-unsettled');
+    expect(abort).not.toHaveBeenCalled();
+    fireEvent.press(within(told).getByText('Close'));
+    await waitFor(() => expect(screen.queryByTestId('self-checkout-unsettled')).toBeNull());
+  });
+
+  it('a reload of the success view opens the receipt of that purchase over Home, never an error', async () => {
+    const purchase = { id: 1, total_amount: '3.27', cart: [], payment_methods: [] };
+    keepReceipt({ purchase, checkoutSessionId: 'tx-paid' });
+    storeDataSync(storageKeys.checkoutVisit, { sessionId: 'tx-paid', stage: 'paid' });
+    renderStack([{ name: 'Home' }, { name: 'SelfCheckout', component: SelfCheckout }, { name: 'SelfCheckoutReceipt' }]);
+    await screen.findByTestId('placeholder-Home');
+    act(() => navigate('SelfCheckout'));
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'SelfCheckoutReceipt']));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ purchase, checkoutSessionId: 'tx-paid' });
+    expect(screen.queryByText('There was an error, please try again later.')).toBeNull();
   });
 });
 
@@ -422,5 +491,49 @@ describe('paying', () => {
     fireEvent.press(screen.getByTestId('pay-button-Topup'));
     expect(await screen.findByTestId('checkout-success')).toBeOnTheScreen();
     expect(pay).toHaveBeenCalledTimes(2);
+  });
+
+  it('a pay whose answer is lost and cannot be settled says it may have gone through, with the way to the purchases', async () => {
+    await withBalance('1,250.50');
+    pay.mockImplementation(() => Promise.reject(new NoAnswerError('no answer')));
+    jest.mocked(purchases).mockImplementation(() => Promise.reject(new NoAnswerError('no answer')));
+    await openScreen({}, ['Home', 'PurchaseHistory']);
+    await startSession();
+    await scanProductCode('111', '1001');
+    await openTicket();
+
+    fireEvent.press(await screen.findByTestId('pay-button-Topup'));
+    const told = await screen.findByTestId('self-checkout-unsettled');
+    expect(within(told).getByText('Your payment may have gone through')).toBeOnTheScreen();
+    expect(screen.queryByTestId('self-checkout-failure')).toBeNull();
+    expect(screen.queryByText('There was an error, please try again later.')).toBeNull();
+    // The same pay went out twice: the backend takes one pay per session.
+    expect(pay).toHaveBeenCalledTimes(2);
+    expect(pay.mock.calls[1]).toEqual(pay.mock.calls[0]);
+
+    fireEvent.press(within(told).getByText('See purchases'));
+    await waitFor(() => expect(currentRoute().name).toBe('PurchaseHistory'));
+    await waitFor(() => expect(screen.queryByTestId('self-checkout-unsettled')).toBeNull());
+    // The screens below stop their motion with the test.
+    screen.unmount();
+  });
+
+  it('a session the backend no longer knows: told, the cart is gone, and the store code is asked for again', async () => {
+    await withBalance('1,250.50');
+    pay.mockImplementation(() => refused(404, 'Checkout session not found.'));
+    await openScreen();
+    await startSession();
+    await scanProductCode('111', '1001');
+    await openTicket();
+    fireEvent.press(await screen.findByTestId('pay-button-Topup'));
+
+    const told = await screen.findByTestId('self-checkout-session-lost');
+    expect(within(told).getByText(/your cart was cleared/)).toBeOnTheScreen();
+    expect(screen.queryByTestId('ticket-layer')).toBeNull();
+    fireEvent.press(within(told).getByText('Close'));
+    await waitFor(() => expect(screen.queryByTestId('self-checkout-session-lost')).toBeNull());
+    expect(screen.getByTestId('overlay-store')).toBeOnTheScreen();
+    await startSession();
+    expect(start).toHaveBeenCalledTimes(2);
   });
 });

@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMachine } from '@xstate/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { emit, type SnapshotFrom } from 'xstate';
 
 import { Alert } from '@/components/Alert';
 import { CameraBlockedAlert, permissionCopies, reportCameraStatus } from '@/components/AlertPermission';
@@ -16,10 +17,16 @@ import { trackEvent, trackingProperties } from '@/services/analytics';
 import { UseCopies } from '@/services/copies';
 import { isRecord } from '@/services/isRecord';
 import { hideToast, showToast } from '@/services/toast';
-import { goBackOr, returnTo } from '@/services/navigation';
+import { goBackOr, navigate, returnTo } from '@/services/navigation';
 
-import { CheckoutSuccessPurchase } from '../CheckoutSuccessPurchase';
-import { selfCheckoutMachine, type SelfCheckoutEvent } from '../selfCheckoutMachine';
+import { CheckoutSuccessPurchase, openReceipt } from '../CheckoutSuccessPurchase';
+import { keepReceipt, keptReceipt, recordVisit, readVisit, type VisitStage } from '../checkoutVisit';
+import {
+  abortSession,
+  selfCheckoutMachine,
+  type SelfCheckoutEvent,
+  type SelfCheckoutMachine,
+} from '../selfCheckoutMachine';
 import { TicketWrapper, type SendSelfCheckout, type TicketPosition } from '../Ticket';
 import { BackgroundCheckout } from './BackgroundCheckout';
 import { handleScan, type ScanWait } from './handleScan';
@@ -30,6 +37,7 @@ import {
   selfCheckoutTexts,
   STORE_MARK_MS,
   STORE_WARNING_MS,
+  walletNames,
 } from './texts';
 
 /** `storeId` from a store link; `fromQV` when the campus sign-in opened the screen. */
@@ -46,36 +54,35 @@ function readParams(params: unknown): SelfCheckoutParams {
   };
 }
 
-interface ScreenEffects {
-  markStore: () => void;
-  markProduct: () => void;
-  ignoreSystemSettings: boolean;
+/** The machine with the effects the screen gives it told as events the screen listens to. */
+const screenMachine = selfCheckoutMachine.provide({
+  actions: {
+    startVibration: emit({ type: 'startVibration' }),
+    storeScannedSuccessfully: emit({ type: 'storeScanned' }),
+    productScannedSuccessfully: emit({ type: 'productScanned' }),
+  },
+});
+
+/** What the camera's codes are for in this state. */
+function scanWaitOf(snapshot: SnapshotFrom<SelfCheckoutMachine>): ScanWait {
+  if (snapshot.matches({ scan: 'waiting' })) return 'store';
+  if (snapshot.matches({ scan: 'waitingProduct' })) return 'product';
+  return 'none';
 }
 
-/** The effects as the screen last drew them. */
-class EffectsHolder {
-  private current: ScreenEffects = { markStore: () => {}, markProduct: () => {}, ignoreSystemSettings: false };
-  set(effects: ScreenEffects): void {
-    this.current = effects;
+/** How far the visit got; nothing once the session was aborted or lost. */
+function stageOf(snapshot: SnapshotFrom<SelfCheckoutMachine>): VisitStage | null {
+  const { checkoutSessionId, selfCheckoutStep } = snapshot.context;
+  if (checkoutSessionId === null || checkoutSessionId === '') return null;
+  if (snapshot.matches({ checkout: { payment: 'paymentSuccess' } })) return 'paid';
+  if (
+    snapshot.matches({ checkout: { payment: 'paying' } }) ||
+    snapshot.matches({ checkout: { payment: 'settling' } }) ||
+    snapshot.matches({ checkout: { payment: 'unsettled' } })
+  ) {
+    return 'paying';
   }
-  get(): ScreenEffects {
-    return this.current;
-  }
-}
-
-/** The machine with the effects the screen gives it: the haptic and the two marks. */
-function machineWithEffects() {
-  const effects = new EffectsHolder();
-  const machine = selfCheckoutMachine.provide({
-    actions: {
-      startVibration: () => {
-        void haptics.play('impactHeavy', { ignoreSystemSettings: effects.get().ignoreSystemSettings });
-      },
-      storeScannedSuccessfully: () => effects.get().markStore(),
-      productScannedSuccessfully: () => effects.get().markProduct(),
-    },
-  });
-  return { machine, effects };
+  return selfCheckoutStep === 'product' && !snapshot.matches({ scan: 'waiting' }) ? 'open' : null;
 }
 
 /**
@@ -103,18 +110,83 @@ export function SelfCheckout() {
   const [isProductScanned, markProduct] = useMoment(PRODUCT_MARK_MS, mounted);
   const [isStoreScanned, markStore] = useMoment(STORE_MARK_MS, mounted);
 
-  const [{ machine, effects }] = useState(machineWithEffects);
+  const [snapshot, send, checkoutActor] = useMachine(screenMachine);
+  // The haptic and the two marks, with the screen's current settings.
   useEffect(() => {
-    effects.set({ markProduct, markStore, ignoreSystemSettings });
-  });
-  const [snapshot, send] = useMachine(machine);
-  const { selfCheckoutStep, cart, fetchMessageError, productSelected, storeInfo, checkoutSessionId, paymentSuccessResponse } =
-    snapshot.context;
+    const listening = [
+      checkoutActor.on('startVibration', () => void haptics.play('impactHeavy', { ignoreSystemSettings })),
+      checkoutActor.on('storeScanned', markStore),
+      checkoutActor.on('productScanned', markProduct),
+    ];
+    return () => listening.forEach((subscription) => subscription.unsubscribe());
+  }, [checkoutActor, ignoreSystemSettings, markStore, markProduct]);
+  const {
+    selfCheckoutStep,
+    cart,
+    fetchMessageError,
+    productSelected,
+    storeInfo,
+    checkoutSessionId,
+    paymentSuccessResponse,
+    walletPayment,
+  } = snapshot.context;
   const paid = snapshot.matches({ checkout: { payment: 'paymentSuccess' } });
+  const stage = stageOf(snapshot);
+
+  // What a reload interrupted, read before this visit's own note replaces
+  // it: an open cart was dropped (and is aborted now), a payment under way
+  // may have gone through, a paid one shows its receipt.
+  const [visitBefore] = useState(readVisit);
+  const [interruptionSeen, setInterruptionSeen] = useState(false);
+  const interrupted = visitBefore === null || visitBefore.stage === 'paid' || interruptionSeen ? null : visitBefore.stage;
+  const dismissInterruption = () => setInterruptionSeen(true);
+  useEffect(() => {
+    if (visitBefore === null) return;
+    if (visitBefore.stage === 'paid') {
+      const receipt = keptReceipt();
+      if (receipt && receipt.checkoutSessionId === visitBefore.sessionId) {
+        openReceipt(receipt.purchase, receipt.checkoutSessionId);
+      } else returnTo(navigation, 'Home');
+    } else if (visitBefore.stage === 'open') abortSession(visitBefore.sessionId).catch(() => undefined);
+  }, [visitBefore, navigation]);
+
+  // The visit is noted in the store, so that a reload can tell what became of it.
+  useEffect(() => {
+    recordVisit(stage === null || checkoutSessionId === null ? null : { sessionId: checkoutSessionId, stage });
+    if (stage === 'paid' && checkoutSessionId !== null) {
+      keepReceipt({ purchase: paymentSuccessResponse, checkoutSessionId });
+    }
+  }, [stage, checkoutSessionId, paymentSuccessResponse]);
+
+  // Leaving the screen some other way than the ticket's back arrow (browser
+  // back, "Close", a link) aborts an open session just the same.
+  useEffect(
+    () => () => {
+      const last = checkoutActor.getSnapshot();
+      if (stageOf(last) === 'open') abortSession(last.context.checkoutSessionId).catch(() => undefined);
+      recordVisit(null);
+    },
+    [checkoutActor],
+  );
+
 
   useEffect(() => {
     void trackEvent('selfcheckout_opened');
   }, []);
+
+  // A change refused while a confirmed wallet payment holds the cart says why.
+  useEffect(() => {
+    const listening = checkoutActor.on('cartLocked', ({ socialPay }) => {
+      showToast({
+        type: 'toast',
+        text1: selfCheckoutTexts.cartLockedTitle(walletNames[socialPay]),
+        text2: selfCheckoutTexts.cartLockedSubtitle,
+        position: 'bottom',
+        props: { variant: 'warning', action: { type: 'close', action: hideToast } },
+      });
+    });
+    return () => listening.unsubscribe();
+  }, [checkoutActor]);
 
   // A store link's id asks for the session at once; the id is then cleared,
   // so that it is not asked for again.
@@ -125,29 +197,31 @@ export function SelfCheckout() {
     navigation.setParams({ storeId: undefined } as never);
   }, [storeId, send, navigation]);
 
-  // Codes are judged against the state of the latest drawing.
-  const wait: ScanWait = snapshot.matches({ scan: 'waiting' })
-    ? 'store'
-    : snapshot.matches({ scan: 'waitingProduct' })
-      ? 'product'
-      : 'none';
-  const waitRef = useRef(wait);
-  useEffect(() => {
-    waitRef.current = wait;
-  });
-
+  // At the top: the cart lies at the bottom.
   const warnStoreCode = useCallback(() => {
     showToast({
       type: 'toast',
       text1: copies.selfcheckout_warning_store_scanned_title,
       text2: copies.selfcheckout_warning_store_scanned_subtitle,
       visibilityTime: STORE_WARNING_MS,
-      position: 'bottom',
+      position: 'top',
       props: { variant: 'warning', action: { type: 'close', action: hideToast } },
     });
   }, [copies]);
+  const warnForeignCode = useCallback(() => {
+    showToast({
+      type: 'toast',
+      text1: selfCheckoutTexts.foreignCodeTitle,
+      text2: selfCheckoutTexts.foreignCodeSubtitle,
+      visibilityTime: STORE_WARNING_MS,
+      position: 'top',
+      props: { variant: 'warning', action: { type: 'close', action: hideToast } },
+    });
+  }, []);
 
-  const onScan = (codes: ScannedCode[]) => handleScan(codes, waitRef.current, { send, warnStoreCode });
+  // Codes are judged against the machine's state as it is when they arrive.
+  const onScan = (codes: ScannedCode[]) =>
+    handleScan(codes, scanWaitOf(checkoutActor.getSnapshot()), { send, warnStoreCode, warnForeignCode });
 
   const fromQV = params.fromQV === true;
   const close = () => {
@@ -169,6 +243,14 @@ export function SelfCheckout() {
     snapshot.matches({ scan: 'failureReadingStore' }) ||
     snapshot.matches({ scan: 'failureReadingProduct' }) ||
     snapshot.matches({ checkout: { payment: 'paymentFailure' } });
+
+  const unsettled = snapshot.matches({ checkout: { payment: 'unsettled' } });
+  const closeOption = { text: selfCheckoutTexts.failureClose, handle: () => send({ type: 'RETRY' }) };
+  // A confirmed wallet payment is finished with the same payment id, never made again.
+  const tryAgainOptions =
+    walletPayment !== null && !snapshot.matches({ scan: 'failureReadingProduct' })
+      ? [{ text: selfCheckoutTexts.tryAgain, handle: () => send({ type: 'RETRY_PAYMENT' }) }]
+      : [];
 
   const reportStateTicket = useCallback((position: TicketPosition) => setTicketOpen(position === 'up'), []);
   // A ticket that goes away is not open.
@@ -205,14 +287,53 @@ export function SelfCheckout() {
             isProductScanned={isProductScanned}
           />
         )}
-        <Loader visible={snapshot.matches({ checkout: { payment: 'paying' } })} variant="dark" />
+        <Loader
+          visible={snapshot.matches({ checkout: { payment: 'paying' } }) || snapshot.matches({ checkout: { payment: 'settling' } })}
+          variant="dark"
+        />
         <Alert
           testID="self-checkout-failure"
           visible={failed}
           variant="error"
           title={selfCheckoutTexts.failureTitle}
           subtitle={fetchMessageError}
-          options={[{ text: selfCheckoutTexts.failureClose, handle: () => send({ type: 'RETRY' }) }]}
+          options={[closeOption, ...tryAgainOptions]}
+        />
+        <Alert
+          testID="self-checkout-session-lost"
+          visible={snapshot.matches({ checkout: { payment: 'sessionLost' } })}
+          variant="error"
+          title={selfCheckoutTexts.sessionLostTitle}
+          subtitle={selfCheckoutTexts.sessionLostSubtitle}
+          options={[closeOption]}
+        />
+        <Alert
+          testID="self-checkout-cart-dropped"
+          visible={interrupted === 'open'}
+          variant="log"
+          title={selfCheckoutTexts.cartDroppedTitle}
+          subtitle={selfCheckoutTexts.cartDroppedSubtitle}
+          options={[{ text: selfCheckoutTexts.failureClose, handle: () => dismissInterruption() }]}
+        />
+        <Alert
+          testID="self-checkout-unsettled"
+          visible={unsettled || interrupted === 'paying'}
+          variant="log"
+          title={selfCheckoutTexts.unsettledTitle}
+          subtitle={selfCheckoutTexts.unsettledSubtitle}
+          options={[
+            {
+              // The alert closes first: it would otherwise stay over the purchases.
+              text: selfCheckoutTexts.seePurchases,
+              handle: () => {
+                dismissInterruption();
+                send({ type: 'RETRY' });
+                navigate('PurchaseHistory');
+              },
+            },
+            ...tryAgainOptions,
+            interrupted === 'paying' ? { text: selfCheckoutTexts.failureClose, handle: () => dismissInterruption() } : closeOption,
+          ]}
         />
         <Alert
           testID="self-checkout-delete"

@@ -12,8 +12,13 @@ const OTHER_BARCODE: ScannedCode = { kind: 'PRODUCT', value: '036000291452' };
 function run(wait: ScanWait, codes: ScannedCode[]) {
   const sent: unknown[] = [];
   let warnings = 0;
-  handleScan(codes, wait, { send: (event) => sent.push(event), warnStoreCode: () => (warnings += 1) });
-  return { sent, warnings };
+  let foreign = 0;
+  handleScan(codes, wait, {
+    send: (event) => sent.push(event),
+    warnStoreCode: () => (warnings += 1),
+    warnForeignCode: () => (foreign += 1),
+  });
+  return foreign > 0 ? { sent, warnings, foreign } : { sent, warnings };
 }
 
 describe('handleScan', () => {
@@ -25,12 +30,18 @@ describe('handleScan', () => {
     ['product step: the browser build’s own loopback link warns', 'product', [LOOPBACK_STORE], [], 1],
     ['product step: a product barcode is looked up', 'product', [BARCODE], [{ type: 'READ_CODE_PRODUCT', sku: BARCODE.value }], 0],
     ['product step: a text code is looked up', 'product', [TEXT], [{ type: 'READ_CODE_PRODUCT', sku: TEXT.value }], 0],
-    ['product step: a foreign link is ignored', 'product', [FOREIGN_LINK], [], 0],
     ['product step: every store code of a report warns', 'product', [STORE_LINK, STORE_LINK], [], 2],
     ['a request running: nothing', 'none', [STORE_LINK, BARCODE, TEXT], [], 0],
   ])('%s', (_, wait, codes, sent, warnings) => {
     expect(run(wait, codes)).toEqual({ sent, warnings });
   });
+
+  it.each([FOREIGN_LINK, { kind: 'TEXT' as const, value: 'https://evil.example/p/1' }])(
+    'product step: a link of another site (%j) says it is no product, and is not looked up',
+    (code) => {
+      expect(run('product', [code])).toEqual({ sent: [], warnings: 0, foreign: 1 });
+    },
+  );
 
   it('judges every code of a report against the same state, leaving the machine to take the first', () => {
     expect(run('product', [BARCODE, OTHER_BARCODE]).sent).toEqual([

@@ -13,6 +13,7 @@ import { renderStack, stackNames } from '../../../../jest/screens';
 
 import { Home } from '@/screens/home/Home';
 import { CheckoutSuccessPurchase } from '../CheckoutSuccessPurchase';
+import { keepReceipt } from '../checkoutVisit';
 import { SelfCheckoutReceipt } from './SelfCheckoutReceipt';
 
 jest.mock('@/services/api', () => ({
@@ -150,7 +151,7 @@ describe('SelfCheckoutReceipt', () => {
     ['a bare address', undefined],
     ['parameters without a purchase', { checkoutSessionId: SESSION }],
     ['a purchase that is not a record', { purchase: 'x', checkoutSessionId: SESSION }],
-  ])('opened with %s goes to Home with the error alert, and holds nothing back', async (_, params) => {
+  ])('opened with %s and no purchase kept goes to Home quietly, and holds nothing back', async (_, params) => {
     const alerts: AppEvents['openAlert'][] = [];
     const subscription = appEvents.on('openAlert', (info) => alerts.push(info));
     renderStack([
@@ -162,12 +163,27 @@ describe('SelfCheckoutReceipt', () => {
     await waitFor(() => expect(stackNames()).toEqual(['Home']));
     subscription.remove();
 
-    expect(alerts).toEqual([
-      expect.objectContaining({ variant: 'error', title: 'Oops!', subtitle: 'There was an error, please try again later.' }),
-    ]);
-    expect(alerts[0]?.options.map((o) => o.text)).toEqual(['Close']);
+    // Never "There was an error" after a purchase.
+    expect(alerts).toEqual([]);
     expect(controlNotification.getSnapshot().value).toBe('normal');
     expect(receiptViews()).toEqual([]);
+  });
+
+  it('reloaded after a purchase (no parameters), shows the receipt of the purchase kept at paying', async () => {
+    keepReceipt({ purchase: paid, checkoutSessionId: SESSION });
+    const alerts: AppEvents['openAlert'][] = [];
+    const subscription = appEvents.on('openAlert', (info) => alerts.push(info));
+    renderStack([
+      { name: 'Home', component: Home },
+      { name: 'SelfCheckoutReceipt', component: SelfCheckoutReceipt },
+    ]);
+    await screen.findByTestId('home');
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'SelfCheckoutReceipt' }] }));
+    const receipt = await screen.findByTestId('self-checkout-receipt');
+    subscription.remove();
+    expect(within(receipt).getByText('Granola Bar')).toBeOnTheScreen();
+    expect(alerts).toEqual([]);
+    await waitFor(() => expect(receiptViews()).toEqual([expect.objectContaining({ transactionId: SESSION })]));
   });
 
   it('without a purchase and nothing below, starts a fresh Home', async () => {

@@ -2,28 +2,18 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { alertActor } from '@/components/GeneralAlert';
 import { PurchaseDetail } from '@/components/PurchaseDetail';
 import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { colors, dimensions } from '@/components/theme';
 import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { trackEvent, trackingProperties } from '@/services/analytics';
-import { appEvents } from '@/services/events';
 import { returnTo } from '@/services/navigation';
 import { controlNotification } from '@/services/push';
-import { errorModalTexts } from '@/services/texts';
 
+import { keptReceipt } from '../checkoutVisit';
 import { Ticket } from '../Ticket';
 import { receiptParams } from './receiptParams';
 import { receiptTexts } from './texts';
-
-const showFailure = () =>
-  appEvents.emit('openAlert', {
-    variant: 'error',
-    title: errorModalTexts.title,
-    subtitle: errorModalTexts.subtitle,
-    options: [{ text: errorModalTexts.action_one, handle: () => alertActor.send({ type: 'CLOSE' }) }],
-  });
 
 /**
  * The receipt of a self-checkout purchase, on top of Home: the purchase card
@@ -33,15 +23,14 @@ const showFailure = () =>
 export function SelfCheckoutReceipt() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
-  const params = receiptParams(route.params);
+  // Opened by its address or a reload, without the purchase: the latest
+  // purchase's receipt as it was kept; without one, Home, quietly.
+  const params = receiptParams(route.params) ?? receiptParams(keptReceipt());
   const missing = params === null;
   const sessionId = params?.checkoutSessionId;
 
-  // Without the purchase there is nothing to show: Home, with the error alert.
   useEffect(() => {
-    if (!missing) return;
-    returnTo(navigation, 'Home');
-    showFailure();
+    if (missing) returnTo(navigation, 'Home');
   }, [missing, navigation]);
 
   useEffect(() => {

@@ -2,22 +2,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { colors, dimensions, unselectable } from '@/components/theme';
+import { moneyText } from '@/services/money';
 
 import type { CartProduct } from '../cart';
-import type { PaymentMethodName } from '../payOptions';
-import type { SocialPay } from '../selfCheckoutMachine';
+import type { SendSelfCheckout } from '../ticketEvents';
 import { lessButtonIcon } from './geometry';
 import { MinusIcon, PlusIcon, ShopIcon, TrashIcon } from './icons';
 
-/** What the ticket's buttons send to the self-checkout machine, by event. */
-export interface TicketEventPayloads {
-  ADD: { product: CartProduct };
-  LESS: { product: CartProduct };
-  PAY: { paymentMethods: PaymentMethodName[]; isSocialPay?: boolean; socialPay?: SocialPay };
-}
-
-/** Sends a named event with its payload to the self-checkout machine. */
-export type SendSelfCheckout = <T extends keyof TicketEventPayloads>(type: T, payload: TicketEventPayloads[T]) => void;
+export type { SendSelfCheckout, TicketEventPayloads } from '../ticketEvents';
 
 export interface ItemProductProps {
   item: CartProduct;
@@ -25,8 +17,8 @@ export interface ItemProductProps {
   testID?: string;
 }
 
-/** The price as the product record carries it: no rounding, no separators. */
-const priceText = (price: unknown) => `$${typeof price === 'number' || typeof price === 'string' ? price : ''}`;
+/** The unit price as the member reads money: two decimals, thousands separators. */
+const priceText = (price: unknown) => moneyText(price);
 
 /** One cart line: the product, its price, and the buttons that lower and raise its quantity. */
 export function ItemProduct({ item, send, testID = `item-product-${String(item.uuid)}` }: ItemProductProps) {
