@@ -35,7 +35,8 @@ const tap = (data: Record<string, unknown>) => ({
 });
 
 // The first drawing of the navigator is slow on a busy machine.
-const WAIT = { timeout: 5000 };
+// The first screen of the file loads the signed-in area, slow with a cold transform cache on a busy machine.
+const WAIT = { timeout: 15000 };
 
 /** The test id of a route's screen: the built screens' own, the placeholder's for the others. */
 const builtScreens: Record<string, string> = {
