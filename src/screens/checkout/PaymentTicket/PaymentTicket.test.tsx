@@ -39,7 +39,18 @@ const send = jest.fn();
 const harness = { show: (_choices: Partial<PayChoices>) => undefined as void };
 const showChoices = (choices: Partial<PayChoices>) => act(() => harness.show(choices));
 
-function Harness({ initial, subTotal, total }: { initial: Partial<PayChoices>; subTotal: SubtotalGroup[]; total: string }) {
+interface HarnessProps {
+  initial: Partial<PayChoices>;
+  subTotal: SubtotalGroup[];
+  total: string;
+}
+
+/** The checkout route: the ticket with what the test passes as its parameters. */
+function HarnessRoute({ route }: { route: { params: HarnessProps } }) {
+  return <Harness {...route.params} />;
+}
+
+function Harness({ initial, subTotal, total }: HarnessProps) {
   const [choices, setChoices] = useState(initial);
   useEffect(() => {
     harness.show = setChoices;
@@ -49,7 +60,7 @@ function Harness({ initial, subTotal, total }: { initial: Partial<PayChoices>; s
 
 async function showTicket(initial: Partial<PayChoices>, subTotal: SubtotalGroup[] = otherOnly('4.00'), total = '4.00') {
   renderStack([
-    { name: 'SelfCheckout', component: () => <Harness initial={initial} subTotal={subTotal} total={total} /> },
+    { name: 'SelfCheckout', component: HarnessRoute, params: { initial, subTotal, total } },
     { name: 'AddCreditCard' },
     { name: 'PaymentMethods' },
   ]);
