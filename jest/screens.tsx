@@ -5,11 +5,12 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { Loader } from '@/components/Loader';
 import { navigationRef } from '@/services/navigation';
 
 const Stack = createNativeStackNavigator();
@@ -92,4 +93,14 @@ export function fakeAppStates() {
       AppState.addEventListener = original;
     },
   };
+}
+
+/**
+ * Loads the animation player, which the app loads the first time an animation
+ * shows. For a `beforeAll` of a file whose screens show a loader only for a
+ * moment: the player then never lands after a test has ended.
+ */
+export async function loadAnimationPlayer(): Promise<void> {
+  const { unmountAsync } = await renderAsync(<Loader visible />);
+  await unmountAsync();
 }

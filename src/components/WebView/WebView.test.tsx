@@ -1,9 +1,9 @@
-import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeWebView } from '../../../jest/fakes/webView';
+import { loadAnimationPlayer } from '../../../jest/screens';
 
 import { VariablesDataActor } from '@/services/actors';
-import { Loader } from '@/components/Loader';
 import { Text } from '@/components/Text';
 
 import { WebView } from './WebView';
@@ -25,12 +25,8 @@ afterEach(() => {
 
 afterEach(() => VariablesDataActor.reset());
 
-// The page's loader plays an animation whose player loads the first time one
-// shows: load it before the tests look, so it never lands after one has ended.
-beforeAll(async () => {
-  const { unmountAsync } = await renderAsync(<Loader visible variant="webview" />);
-  await unmountAsync();
-});
+// The page's loader plays an animation whose player loads the first time one shows.
+beforeAll(loadAnimationPlayer);
 
 const progress = (fraction: number) => act(() => fakeWebView.progress(fraction));
 
