@@ -5,9 +5,10 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+import ReactNativeModal from 'react-native-modal';
 
 import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import { Loader } from '@/components/Loader';
@@ -103,4 +104,18 @@ export function fakeAppStates() {
 export async function loadAnimationPlayer(): Promise<void> {
   const { unmountAsync } = await renderAsync(<Loader visible />);
   await unmountAsync();
+}
+
+/**
+ * Waits until every sheet and dialog has finished closing: a closing modal
+ * takes itself off the screen with a last update once its animation has run,
+ * which must not land after the test has ended.
+ */
+export async function modalsSettled(): Promise<void> {
+  await waitFor(() => {
+    const closing = screen
+      .UNSAFE_queryAllByType(ReactNativeModal)
+      .filter((modal) => !modal.props.isVisible && (modal.instance as { state?: { isVisible?: boolean } } | null)?.state?.isVisible);
+    expect(closing).toHaveLength(0);
+  });
 }

@@ -11,7 +11,7 @@ import { ClearAllValues } from '@/services/store';
 import { MEMBER_TOKEN, storeSession } from '../../../../jest/actors';
 import { pickedDocumentFixture, queueDocumentPick } from '../../../../jest/fakes/documentPicker';
 import { failedImagePick, imagePickRequests, queueImagePick, resetImagePicker } from '../../../../jest/fakes/imagePicker';
-import { currentRoute, renderStack, stackNames } from '../../../../jest/screens';
+import { currentRoute, modalsSettled, renderStack, stackNames } from '../../../../jest/screens';
 
 import { TicketScene } from './TicketScene';
 
@@ -204,6 +204,7 @@ describe('replying', () => {
     expect(loads).toHaveBeenCalledTimes(2);
     expect(screen.queryAllByTestId('reply-attachment')).toHaveLength(0);
     expect(screen.getByTestId('reply-field').props.value).toBe('');
+    await modalsSettled();
   });
 
   it('a cancelled photo library adds nothing', async () => {
@@ -215,7 +216,9 @@ describe('replying', () => {
     fireEvent.press(await screen.findByText('Upload image or video'));
     // The library opens once the sheet has had time to close.
     await waitFor(() => expect(imagePickRequests).toHaveLength(1), { timeout: 2000 });
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    // The sheet has gone, and the cancelled pick's answer has settled.
+    await modalsSettled();
+    await act(async () => {});
     expect(screen.queryAllByTestId('reply-attachment')).toHaveLength(0);
     // One photo from the library, uncropped and without its content as text.
     expect(imagePickRequests).toEqual([expect.objectContaining({ source: 'library', cropping: false, includeBase64: false })]);
@@ -244,6 +247,7 @@ describe('replying', () => {
     expect(screen.getAllByTestId('reply-attachment')).toHaveLength(1);
     expect(screen.getByTestId('reply-field').props.value).toBe('A long film');
     expect(screen.getByTestId('send-reply')).toBeTruthy();
+    await modalsSettled();
   });
 
   it('a failed reply shows the backend’s message; Close returns with the text kept', async () => {
@@ -261,6 +265,7 @@ describe('replying', () => {
     fireEvent.press(within(alert).getByText('Close'));
     await waitFor(() => expect(screen.queryByTestId('ticket-error')).toBeNull());
     expect(screen.getByTestId('reply-field').props.value).toBe('Hello?');
+    await modalsSettled();
   });
 });
 
