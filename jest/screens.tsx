@@ -67,13 +67,6 @@ export async function passTime(ms: number): Promise<void> {
   });
 }
 
-/** Waits `ms` of real time (by default only the next turn of the timers), letting what it starts settle. */
-export async function waitReal(ms = 0): Promise<void> {
-  await act(async () => {
-    await new Promise((done) => setTimeout(done, ms));
-  });
-}
-
 /**
  * Lets a test report app states to every listener the app adds from now on;
  * `restore` puts the platform's own `addEventListener` back as it was (a
