@@ -41,6 +41,7 @@ beforeEach(() => {
   jest.spyOn(APNsRegisterActor, 'send').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  jest.useRealTimers();
   rec.reset();
   jest.restoreAllMocks();
 });
@@ -168,12 +169,13 @@ describe('a campus registration', () => {
     rec.answerWith(
       answersByPath({ [REGISTER_QV]: { ...newMember, is_cbord_user: true }, [SEND_LINK]: { uuid: 'link-205' } }),
     );
+    // The success page's moment passes on fake time; the requests' own turns stay real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const actor = start();
     actor.send({ type: 'QV_USER', token: 'qv-token-1' });
     actor.send({ type: 'SEND_FORM', ...form });
     expect(actor.getSnapshot().value).toBe('loadingQV');
     await waitFor(actor, (s) => s.matches('success_qv'), TIMEOUT);
-    const shownAt = Date.now();
 
     expect(rec.single().body).toEqual({
       kind: 'multipart',
@@ -189,20 +191,23 @@ describe('a campus registration', () => {
     // Signed in by the campus road: a link asked for before is of no more use.
     expect(getDataSync(storageKeys.myLinkUUID, 'string')).toBe('');
     // No reward is claimed, and no link asked for yet: the success page shows first.
-    await new Promise((done) => setTimeout(done, 30));
+    await jest.advanceTimersByTimeAsync(CAMPUS_SUCCESS_MS - 1);
     expect(rec.requests).toHaveLength(1);
     expect(moveTo).not.toHaveBeenCalled();
 
     // A back swipe: the screen, and its machine, are gone.
     actor.stop();
-    await linkKept('link-205', CAMPUS_SUCCESS_MS + 1000);
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(CAMPUS_SUCCESS_MS - 50);
+    await jest.advanceTimersByTimeAsync(1);
+    // The moment is over: the page moves on and the link is asked for.
+    expect(moveTo).toHaveBeenCalledWith('RegisterMyLinkSuccess', {});
+    jest.useRealTimers();
+    await linkKept('link-205');
     expect(linkRequests()).toHaveLength(1);
     expect(linkRequests()[0]?.body).toMatchObject({ kind: 'json', value: { email: 'nia@example.com' } });
     expect(moveTo).toHaveBeenCalledWith('RegisterMyLinkSuccess', {});
     expect(getDataSync(storageKeys.myLinkUUID, 'string')).toBe('link-205');
     expect(rec.requests.map(pathOf)).toEqual([REGISTER_QV, SEND_LINK]);
-  }, 10_000);
+  });
 });
 
 const GENERIC = 'There was an error, please try again later.';
