@@ -5,11 +5,13 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+import ReactNativeModal from 'react-native-modal';
 
 import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { Loader } from '@/components/Loader';
 import { navigationRef } from '@/services/navigation';
 
 const Stack = createNativeStackNavigator();
@@ -65,13 +67,6 @@ export async function passTime(ms: number): Promise<void> {
   });
 }
 
-/** Waits `ms` of real time (by default only the next turn of the timers), letting what it starts settle. */
-export async function waitReal(ms = 0): Promise<void> {
-  await act(async () => {
-    await new Promise((done) => setTimeout(done, ms));
-  });
-}
-
 /**
  * Lets a test report app states to every listener the app adds from now on;
  * `restore` puts the platform's own `addEventListener` back as it was (a
@@ -106,4 +101,28 @@ export function browserClickOn(tag: string) {
       selector.split(',').some((part) => part.trim().toLowerCase() === tag.toLowerCase()) ? element : null,
   };
   return { target: element, nativeEvent: { target: element } };
+}
+
+/**
+ * Loads the animation player, which the app loads the first time an animation
+ * shows. For a `beforeAll` of a file whose screens show a loader only for a
+ * moment: the player then never lands after a test has ended.
+ */
+export async function loadAnimationPlayer(): Promise<void> {
+  const { unmountAsync } = await renderAsync(<Loader visible />);
+  await unmountAsync();
+}
+
+/**
+ * Waits until every sheet and dialog has finished closing: a closing modal
+ * takes itself off the screen with a last update once its animation has run,
+ * which must not land after the test has ended.
+ */
+export async function modalsSettled(): Promise<void> {
+  await waitFor(() => {
+    const closing = screen
+      .UNSAFE_queryAllByType(ReactNativeModal)
+      .filter((modal) => !modal.props.isVisible && (modal.instance as { state?: { isVisible?: boolean } } | null)?.state?.isVisible);
+    expect(closing).toHaveLength(0);
+  });
 }

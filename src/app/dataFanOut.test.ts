@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { waitFor as waitForRequests } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { createActor, setup, waitFor } from 'xstate';
 
@@ -24,6 +25,7 @@ import { NavigatorActor } from '@/services/navigator';
 
 import { TIMEOUT, freshActors, pathOf, settle, storeSession } from '../../jest/actors';
 import { recordingServer } from '../../jest/msw';
+import { expectConsole } from '../../jest/quietConsole';
 
 import { FRESH_MS, followNavigator, forgetAsked, runDataFanOut } from './dataFanOut';
 
@@ -61,12 +63,8 @@ function recordSends(): void {
   }
 }
 
-async function until(condition: () => boolean): Promise<void> {
-  for (let waited = 0; !condition(); waited += 10) {
-    if (waited > TIMEOUT.timeout) throw new Error('timed out');
-    await new Promise((done) => setTimeout(done, 10));
-  }
-}
+/** The backend's default answer, an empty map, is no member's record: the app says so and keeps the one it holds. */
+const expectOtherMember = () => expectConsole('warn', /not the signed-in member’s/);
 
 /** Waits until no request of the fan-out is running. */
 async function settled(): Promise<void> {
@@ -115,7 +113,7 @@ beforeEach(async () => {
 afterEach(async () => {
   jest.restoreAllMocks();
   // Let the requests started by a test land before the next one starts.
-  await new Promise((done) => setTimeout(done, 20));
+  await settled();
   rec.reset();
   moveNavigatorTo('notLogged');
 });
@@ -123,17 +121,19 @@ afterAll(() => rec.server.close());
 
 describe('the data fan-out', () => {
   it('asks for the signed-in member’s data in order, then the auto-reload check, then the public data', async () => {
+    const otherMember = expectOtherMember();
     moveNavigatorTo('logged');
     recordSends();
 
     runDataFanOut();
 
     expect(sent).toEqual([...memberSends, ...publicSends]);
+    await settled();
     // The auto-reload check goes to the backend with the session.
-    await until(() => rec.requests.some((r) => pathOf(r) === '/data/api/check_autoreload/'));
     const check = rec.requests.find((r) => pathOf(r) === '/data/api/check_autoreload/');
     expect(check).toMatchObject({ method: 'GET' });
     expect(check?.headers.authorization).toBe('Token demo-session-token-101');
+    expect(otherMember.count()).toBe(1);
   });
 
   it.each(['notLogged', 'loggedPartial'] as const)('in %s asks only for the public data', async (state) => {
@@ -151,6 +151,7 @@ describe('the data fan-out', () => {
 
   it('does not ask an endpoint again while its first answer is on its way', async () => {
     // Answers are held back until the end of the test.
+    const otherMember = expectOtherMember();
     let release: () => void = () => {};
     const gate = new Promise<void>((done) => (release = done));
     rec.answerWith(async () => {
@@ -162,13 +163,16 @@ describe('the data fan-out', () => {
     runDataFanOut();
     runDataFanOut();
     runDataFanOut();
-    await new Promise((done) => setTimeout(done, 50));
+    // Every endpoint has been asked: one per event of the fan-out, and the auto-reload check.
+    const everyEndpoint = memberSends.length + publicSends.length + 1;
+    await waitForRequests(() => expect(rec.requests.length).toBeGreaterThanOrEqual(everyEndpoint), TIMEOUT);
 
     const paths = rec.requests.map(pathOf);
     expect(paths.length).toBeGreaterThan(10);
     expect(paths.filter((path, i) => paths.indexOf(path) !== i)).toEqual([]);
     release();
     await settled();
+    expect(otherMember.count()).toBe(1);
   });
 });
 

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
@@ -54,7 +55,7 @@ describe('the entry', () => {
 
     expect(registerRootComponent).toHaveBeenCalledTimes(1);
     expect(cardScanner.init).toHaveBeenCalledTimes(1);
-    await new Promise((done) => setTimeout(done, 0));
+    await act(async () => {});
     expect(warn).toHaveBeenCalled();
   });
 

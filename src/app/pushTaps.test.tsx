@@ -5,6 +5,7 @@ import { NavigatorActor } from '@/services/navigator';
 import { ClearAllValues, storageKeys, storeDataSync } from '@/services/store';
 
 import { deliverNotification, push, setLaunchNotification } from '../../jest/fakes/push';
+import { passTime } from '../../jest/screens';
 
 import App from './App';
 
@@ -59,6 +60,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   NavigatorActor.send({ type: 'LOGGING_OUT' });
 });
@@ -77,6 +79,8 @@ describe('a tap on a push that started the app', () => {
 
     expect(await screen.findByTestId(shownScreen(route), undefined, WAIT)).toBeOnTheScreen();
     expect(stack()).toEqual(['Home', route]);
+    // Home, under it, arrives with its own area (the first time later than the screen on top).
+    expect(await screen.findByTestId('home', { includeHiddenElements: true }, WAIT)).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
     expect(push.takeLaunchNotification).toHaveBeenCalledTimes(1);
   });
@@ -122,8 +126,10 @@ describe('a tap on a push while the app runs', () => {
   it('opens nothing while signed out', async () => {
     render(<App />);
     expect(await screen.findByTestId('login-options', undefined, WAIT)).toBeOnTheScreen();
+    jest.useFakeTimers();
     act(() => deliverNotification(tap({ code: '1003', scene: 'Wallet' })));
-    await act(() => new Promise((done) => setTimeout(done, 20)));
+    // The tap's navigation runs on the next turn, and finds no such screen.
+    await passTime(1);
     expect(getCurrentRouteName()).toBe('Login');
   });
 });

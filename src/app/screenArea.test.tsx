@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { expectConsole } from '../../jest/quietConsole';
+
 import { SCREEN_LOADING_DELAY_MS, screenArea } from './screenArea';
 
 function Wallet({ greeting }: { greeting: string }) {
@@ -77,7 +79,9 @@ describe('screenArea', () => {
   });
 
   it('an area that did not arrive shows a way to try again, which loads it anew', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // React reports the error its boundary caught, and the boundary logs it.
+    const caught = expectConsole('error', /Loading chunk failed/);
+    const logged = expectConsole('warn', /A part of the screen could not load Error: Loading chunk failed/);
     const load = jest
       .fn<Promise<typeof area>, []>()
       .mockRejectedValueOnce(new Error('Loading chunk failed'))
@@ -91,12 +95,15 @@ describe('screenArea', () => {
     fireEvent.press(screen.getByTestId('screen-load-retry'));
     expect(await screen.findByTestId('wallet')).toHaveTextContent('back online');
     expect(load).toHaveBeenCalledTimes(2);
+    expect([caught.count(), logged.count()]).toEqual([1, 1]);
   });
 
   it('a screen its area does not export fails visibly rather than drawing nothing', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const caught = expectConsole('error', /The screen area exports no Profile/);
+    const logged = expectConsole('warn', /A part of the screen could not load Error: The screen area exports no Profile/);
     const Missing = screenArea(() => Promise.resolve(area as Record<string, unknown>)).screen('Profile');
     render(<Missing />);
     expect(await screen.findByTestId('screen-load-failed')).toBeOnTheScreen();
+    expect([caught.count(), logged.count()]).toEqual([1, 1]);
   });
 });

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { settings } from '@/config';
@@ -11,7 +12,8 @@ import { payments } from '../../jest/fakes/payments';
 
 import { initPayments, runSetupSteps, setupSteps } from './setup';
 
-const flush = () => new Promise((done) => setTimeout(done, 0));
+/** Lets the steps' promises settle. */
+const flush = () => act(async () => {});
 
 beforeEach(() => {
   removeItemValue(storageKeys.isGooglePayAvailable);

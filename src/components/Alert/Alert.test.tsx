@@ -133,10 +133,11 @@ describe('EventAlert and EventLoader', () => {
     expect(screen.getByText('Link expired')).toBeOnTheScreen();
   });
 
-  it('EventLoader shows the loader from "loading" until "loaded"', () => {
+  it('EventLoader shows the loader from "loading" until "loaded"', async () => {
     render(<EventLoader event="enrollmentLoading" />);
     expect(screen.queryByTestId('loader')).toBeNull();
-    act(() => appEvents.emit('enrollmentLoading', 'loading'));
+    // Awaited: the loader's animation player loads on its first showing.
+    await act(async () => appEvents.emit('enrollmentLoading', 'loading'));
     expect(screen.getByText('One moment please')).toBeOnTheScreen();
     act(() => appEvents.emit('enrollmentLoading', 'loaded'));
     expect(screen.queryByTestId('loader')).toBeNull();

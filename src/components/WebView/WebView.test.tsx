@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeWebView } from '../../../jest/fakes/webView';
+import { loadAnimationPlayer } from '../../../jest/screens';
 
 import { Text } from '@/components/Text';
 
@@ -22,6 +23,9 @@ afterEach(() => {
   mockLocalBackend = true;
 });
 
+
+// The page's loader plays an animation whose player loads the first time one shows.
+beforeAll(loadAnimationPlayer);
 
 const progress = (fraction: number) => act(() => fakeWebView.progress(fraction));
 

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { waitFor as waitUntil } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 import { createActor, waitFor } from 'xstate';
@@ -115,13 +116,7 @@ const sent = (request: RecordedRequest) => ({
 });
 const requestsTo = (suffix: string) => rec.requests.filter((r) => pathOf(r).includes(suffix));
 /** Waits (2 s at most) for something no snapshot change announces: a request, an analytics call. */
-async function until(check: () => boolean): Promise<void> {
-  const deadline = Date.now() + TIMEOUT.timeout;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('timed out waiting');
-    await new Promise((done) => setTimeout(done, 5));
-  }
-}
+const until = (check: () => boolean) => waitUntil(() => expect(check()).toBe(true), TIMEOUT);
 
 /** The properties of each analytics event of that name, once `count` of them are in. */
 async function tracked(event: string, count = 1) {

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { act } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { createActor, type Actor } from 'xstate';
 
@@ -221,7 +222,8 @@ describe('a refused session', () => {
     rec.answerWith(() => HttpResponse.json({ detail: 'Invalid token.' }, { status }));
     actor.send({ type: 'FECTH_USER_DATA' });
     await settle(actor, 'error');
-    await new Promise((done) => setTimeout(done, 10));
+    // The listeners have heard of a refusal by now.
+    await act(async () => {});
     stop();
     expect(refused).toEqual(reported);
   });

@@ -38,7 +38,8 @@ const screenDefaults = (m: CopiesModule) => ({
 
 async function fetchCopies(m: CopiesModule, state: 'loaded' | 'failure') {
   act(() => m.GetCopiesActor.send({ type: 'FETCH' }));
-  await waitFor(m.GetCopiesActor, (s) => s.matches({ fetch: state }), { timeout: 2000 });
+  // Inside act: a screen showing the texts updates as the answer lands.
+  await act(() => waitFor(m.GetCopiesActor, (s) => s.matches({ fetch: state }), { timeout: 2000 }));
 }
 
 describe('UseCopies', () => {

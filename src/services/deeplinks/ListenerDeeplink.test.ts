@@ -1,9 +1,12 @@
+import { act } from '@testing-library/react-native';
+
 import { linkListenerCount, receiveLink, setInitialLink } from '../../../jest/fakes/links';
 
 import { listenForLinks } from './ListenerDeeplink';
 import { completeMagicLink, registerMagicLinkHandler } from './magicLink';
 
-const flush = () => new Promise((done) => setTimeout(done, 0));
+/** Lets the platform's answer for the launching link settle. */
+const flush = () => act(async () => {});
 
 afterEach(() => setInitialLink(null));
 

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { act, waitFor as waitUntil } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import { CardDeepLinkActor, UserDataActor, APNsRegisterActor } from '@/services/actors';
@@ -466,7 +467,7 @@ describe('deeplinks', () => {
   ])('reports %s to analytics as %s', async (url, reported) => {
     registerMagicLinkHandler(() => {})();
     await open(url);
-    await new Promise((done) => setTimeout(done, 0));
+    await waitUntil(() => expect(analytics.calls.some((call) => call.kind === 'track')).toBe(true));
     const track = analytics.calls.find((call) => call.kind === 'track');
     expect(track).toMatchObject({ event: 'Scanned Deeplink', properties: { deepLinkUrl: reported } });
     expect(JSON.stringify(analytics.calls)).not.toMatch(/secret|magic-id|ab12|dana/);
@@ -474,7 +475,8 @@ describe('deeplinks', () => {
 
   it('reports nothing for a link it ignores', async () => {
     await open('https://evil.example/forgot-password-desktop/?token=t');
-    await new Promise((done) => setTimeout(done, 0));
+    // A report would be on its way by now.
+    await act(async () => {});
     expect(analytics.calls).toEqual([]);
   });
 
@@ -577,11 +579,11 @@ describe('the open-section link', () => {
 
     storeSessionOf('member');
     appEvents.emit('userLoggedInHome');
-    await new Promise((done) => setTimeout(done, 0));
-    expect(navigations()).toEqual([['navigate', 'PurchaseHistory', { saleId: '42' }]]);
+    await waitUntil(() => expect(navigations()).toEqual([['navigate', 'PurchaseHistory', { saleId: '42' }]]));
 
     appEvents.emit('userLoggedInHome');
-    await new Promise((done) => setTimeout(done, 0));
+    // A second run would be on its way by now.
+    await act(async () => {});
     expect(navigateWhenShown).toHaveBeenCalledTimes(1);
     expect(appEvents.listenerCount('userLoggedInHome')).toBe(0);
   });
@@ -671,8 +673,8 @@ describe('the guest vending transaction', () => {
   ])('with status %i reloads points and balance history %i times', async (status, times) => {
     storeSessionOf('member');
     rec.answerWith(() => HttpResponse.json({}, { status }));
+    // Signed in, the handler claims at once: the open waits for it, answer and reloads included.
     await open(`${HOST}/vending_transaction_guest/55`);
-    await new Promise((done) => setTimeout(done, 20));
     expect(reloadPoints).toHaveBeenCalledTimes(times);
     expect(reloadBalanceHistory).toHaveBeenCalledTimes(times);
   });
@@ -684,7 +686,7 @@ describe('the guest vending transaction', () => {
 
     storeSessionOf('member');
     appEvents.emit('userLoggedInHome');
-    await new Promise((done) => setTimeout(done, 20));
+    await waitUntil(() => expect(reloadPoints).toHaveBeenCalledTimes(1));
     expect(rec.requests.map(seen)).toEqual([
       { method: 'POST', path: '/data/api/vm/55/validate_guest/', auth: `Token ${MEMBER_TOKEN}` },
     ]);

@@ -1,3 +1,4 @@
+import { act, waitFor as waitUntil } from '@testing-library/react-native';
 import { assign, createActor, setup, waitFor, type AnyActorRef } from 'xstate';
 
 import { resetMemberActors } from '@/services/actors/registry';
@@ -83,13 +84,7 @@ function start<T extends AnyActorRef>(actor: T): T {
 }
 
 /** Waits for something outside the actor's snapshot, such as a call of a fake request. */
-async function until(check: () => boolean): Promise<void> {
-  const deadline = Date.now() + TIMEOUT.timeout;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 1));
-  }
-}
+const until = (check: () => boolean) => waitUntil(() => expect(check()).toBe(true), TIMEOUT);
 
 function signIn() {
   storeDataSync(storageKeys.userToken, TOKEN);
@@ -529,7 +524,8 @@ describe('reset', () => {
     actor.reset();
     calls[1]?.answer.resolve(response([3]));
     await waitFor(actor, (s) => s.matches({ fetchLocal: 'fail' }), TIMEOUT);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The late answer has settled.
+    await act(async () => {});
 
     const snapshot = actor.getSnapshot();
     expect(snapshot.matches({ fetch: 'idle' })).toBe(true);

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { APNsRegisterActor } from '@/services/actors';
@@ -55,6 +56,8 @@ it('stops listening for new tokens when disposed', async () => {
   service.dispose();
   service = null;
   refreshDevicePushToken('device-push-token-0004');
-  await new Promise((done) => setTimeout(done, 20));
+  // A registration would be on its way by now.
+  await act(async () => {});
+  expect(APNsRegisterActor.getSnapshot().matches({ fetch: 'fetching' })).toBe(false);
   expect(rec.requests).toHaveLength(0);
 });

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { waitFor as waitUntil } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { createActor } from 'xstate';
 
@@ -38,13 +39,7 @@ function keysHeld(): StorageKey[] {
   return Object.values(storageKeys).filter((key) => kinds.some((kind) => getDataSync(key, kind) !== undefined));
 }
 
-async function until(check: () => boolean): Promise<void> {
-  const deadline = Date.now() + TIMEOUT.timeout;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 1));
-  }
-}
+const until = (check: () => boolean) => waitUntil(() => expect(check()).toBe(true), TIMEOUT);
 
 const fetchActors = [
   ['UserBalanceActor', actors.UserBalanceActor, actors.balanceMachine],

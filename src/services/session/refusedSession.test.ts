@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { act, waitFor as waitUntil } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import { answersByPath, freshActors, MEMBER_TOKEN, settle, storeSession } from '../../../jest/actors';
@@ -39,13 +40,7 @@ function keysHeld(): StorageKey[] {
   return Object.values(storageKeys).filter((key) => kinds.some((kind) => getDataSync(key, kind) !== undefined));
 }
 
-async function until(check: () => boolean): Promise<void> {
-  const deadline = Date.now() + 2000;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 2));
-  }
-}
+const until = (check: () => boolean) => waitUntil(() => expect(check()).toBe(true), { timeout: 2000 });
 
 /** A member signed in on this device, with everything a run leaves in the store. */
 async function signedInMember() {
@@ -103,7 +98,8 @@ describe('a stored session the backend refuses', () => {
     rec.answerWith(() => HttpResponse.json({ detail: 'down' }, { status: 503 }));
     UserDataActor.send({ type: 'FECTH_USER_DATA' });
     await settle(UserDataActor, 'error');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A sign-out would have started by now.
+    await act(async () => {});
     stop();
     expect(NavigatorActor.getSnapshot().value).toBe('logged');
     expect(getDataSync(storageKeys.userToken, 'string')).toBe(MEMBER_TOKEN);

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { waitFor as waitUntil } from '@testing-library/react-native';
 import axios from 'axios';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { waitFor } from 'xstate';
@@ -51,13 +52,9 @@ afterAll(async () => {
 const balanceRequests = () =>
   backend.state.requests.filter((r) => r.method === 'GET' && r.path === '/data/api/v2/balance/');
 
-async function socketsOfMember(count: number): Promise<void> {
-  const deadline = Date.now() + TIMEOUT.timeout;
-  while (backend.pushToMember(member.id, { event: 'ping' }) < count) {
-    if (Date.now() > deadline) throw new Error('the app never connected');
-    await new Promise((done) => setTimeout(done, 20));
-  }
-}
+/** Waits until the member has `count` sockets open (a ping reaches each). */
+const socketsOfMember = (count: number) =>
+  waitUntil(() => expect(backend.pushToMember(member.id, { event: 'ping' })).toBeGreaterThanOrEqual(count), TIMEOUT);
 
 it('reloads the balance when the backend pushes update_balance', async () => {
   const { storageKeys, storeDataSync } = store;
@@ -93,9 +90,5 @@ it('reloads the balance when the backend pushes update_balance', async () => {
   // Signed out, the socket is gone and a push reaches nobody.
   store.ClearAllValues();
   navigator.NavigatorActor.send({ type: 'LOGGING_OUT' });
-  const deadline = Date.now() + TIMEOUT.timeout;
-  while (backend.pushToMember(member.id, { event: 'update_balance' }) > 0) {
-    if (Date.now() > deadline) throw new Error('the socket stayed open after sign-out');
-    await new Promise((done) => setTimeout(done, 20));
-  }
+  await waitUntil(() => expect(backend.pushToMember(member.id, { event: 'update_balance' })).toBe(0), TIMEOUT);
 });

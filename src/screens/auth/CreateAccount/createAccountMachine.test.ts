@@ -1,10 +1,12 @@
 /** @jest-environment node */
+import { waitFor as waitUntil } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { createActor, waitFor } from 'xstate';
 
 import { answersByPath, pathOf } from '../../../../jest/actors';
 import { recordNetworkAlerts } from '../../../../jest/alerts';
 import { recordingServer } from '../../../../jest/msw';
+import { expectConsole } from '../../../../jest/quietConsole';
 
 import { settings } from '@/config';
 import { APNsRegisterActor, UserDataActor } from '@/services/actors';
@@ -39,6 +41,7 @@ beforeEach(() => {
   jest.spyOn(APNsRegisterActor, 'send').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  jest.useRealTimers();
   rec.reset();
   jest.restoreAllMocks();
 });
@@ -50,15 +53,18 @@ function start(goBack = jest.fn()) {
 
 const linkRequests = () => rec.requests.filter((r) => pathOf(r) === SEND_LINK);
 
-/** Waits until the first sign-in link has been asked for (it is not awaited by anyone). */
-async function linkAskedFor(timeout = TIMEOUT.timeout): Promise<void> {
-  const deadline = Date.now() + timeout;
-  while (linkRequests().length === 0) {
-    if (Date.now() > deadline) throw new Error('no sign-in link was asked for');
-    await new Promise((done) => setTimeout(done, 5));
-  }
-  await new Promise((done) => setTimeout(done, 30));
+/**
+ * The backend here knows no sign-in link (404): the app logs that and goes on.
+ * Returns the wait for that log, the end of the link's request (nobody else awaits it).
+ */
+function linkRefused() {
+  const logged = expectConsole('warn', /The first sign-in link could not be asked for ApiError: Request failed with status code 404/);
+  return () => waitUntil(() => expect(logged.count()).toBe(1), TIMEOUT);
 }
+
+/** Waits until the first sign-in link's answer has been kept. */
+const linkKept = (id: string, timeout = TIMEOUT.timeout) =>
+  waitUntil(() => expect(getDataSync(storageKeys.myLinkUUID, 'string')).toBe(id), { timeout });
 
 const session = () => ({
   userId: getDataSync(storageKeys.userId, 'string'),
@@ -68,12 +74,13 @@ const session = () => ({
 
 describe('a plain registration', () => {
   it('posts e-mail, names and the device record in order, without a session', async () => {
+    const linkAnswered = linkRefused();
     rec.answerWith(answersByPath({ [REGISTER]: newMember }));
     const actor = start();
     actor.send({ type: 'SEND_FORM', ...form });
     expect(actor.getSnapshot().value).toBe('loading');
     await waitFor(actor, (s) => s.matches('success'), TIMEOUT);
-    await linkAskedFor();
+    await linkAnswered();
 
     const [request, ...others] = rec.requests.filter((r) => pathOf(r) === REGISTER);
     expect(others).toEqual([]);
@@ -93,6 +100,7 @@ describe('a plain registration', () => {
   });
 
   it('claims a pending reward first, then stores the session without `logged`, then opens the success page', async () => {
+    const linkAnswered = linkRefused();
     storeDataSync(storageKeys.campaignEvent, { id: '7', link: 'https://links.brevando.test/campaign-event/7' });
     const answers = answersByPath({ [REGISTER]: newMember, [CAMPAIGN]: { modal_title: 'Welcome' } });
     let atClaim: ReturnType<typeof session> | undefined;
@@ -108,10 +116,9 @@ describe('a plain registration', () => {
     const actor = start();
     actor.send({ type: 'SEND_FORM', ...form });
     await waitFor(actor, (s) => s.matches('success'), TIMEOUT);
-    await new Promise((done) => setTimeout(done, 30));
 
-    expect(moveTo).toHaveBeenCalledWith('RegisterMyLinkSuccess', {});
-    await linkAskedFor();
+    await waitUntil(() => expect(moveTo).toHaveBeenCalledWith('RegisterMyLinkSuccess', {}), TIMEOUT);
+    await linkAnswered();
     // The sign-in link goes out side by side with these steps.
     atNavigation!.paths = atNavigation!.paths.filter((path) => path !== SEND_LINK);
     expect(atNavigation).toEqual({
@@ -123,6 +130,7 @@ describe('a plain registration', () => {
   });
 
   it('once registered, a second "Register" sends nothing; the back arrow still leaves', async () => {
+    const linkAnswered = linkRefused();
     rec.answerWith(answersByPath({ [REGISTER]: newMember }));
     const goBack = jest.fn();
     const actor = start(goBack);
@@ -132,7 +140,7 @@ describe('a plain registration', () => {
     actor.send({ type: 'GO_BACK' });
     expect(actor.getSnapshot().value).toBe('success');
     expect(goBack).toHaveBeenCalledTimes(1);
-    await linkAskedFor();
+    await linkAnswered();
     expect(rec.requests.filter((r) => pathOf(r) === REGISTER)).toHaveLength(1);
     expect(linkRequests()).toHaveLength(1);
   });
@@ -144,7 +152,7 @@ describe('a plain registration', () => {
     actor.send({ type: 'SEND_FORM', ...form });
     await waitFor(actor, (s) => s.matches('success'), TIMEOUT);
     actor.stop();
-    await linkAskedFor();
+    await linkKept('link-205');
 
     const [link] = linkRequests();
     expect(link?.method).toBe('POST');
@@ -161,12 +169,13 @@ describe('a campus registration', () => {
     rec.answerWith(
       answersByPath({ [REGISTER_QV]: { ...newMember, is_cbord_user: true }, [SEND_LINK]: { uuid: 'link-205' } }),
     );
+    // The success page's moment passes on fake time; the requests' own turns stay real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const actor = start();
     actor.send({ type: 'QV_USER', token: 'qv-token-1' });
     actor.send({ type: 'SEND_FORM', ...form });
     expect(actor.getSnapshot().value).toBe('loadingQV');
     await waitFor(actor, (s) => s.matches('success_qv'), TIMEOUT);
-    const shownAt = Date.now();
 
     expect(rec.single().body).toEqual({
       kind: 'multipart',
@@ -182,20 +191,23 @@ describe('a campus registration', () => {
     // Signed in by the campus road: a link asked for before is of no more use.
     expect(getDataSync(storageKeys.myLinkUUID, 'string')).toBe('');
     // No reward is claimed, and no link asked for yet: the success page shows first.
-    await new Promise((done) => setTimeout(done, 30));
+    await jest.advanceTimersByTimeAsync(CAMPUS_SUCCESS_MS - 1);
     expect(rec.requests).toHaveLength(1);
     expect(moveTo).not.toHaveBeenCalled();
 
     // A back swipe: the screen, and its machine, are gone.
     actor.stop();
-    await linkAskedFor(CAMPUS_SUCCESS_MS + 1000);
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(CAMPUS_SUCCESS_MS - 50);
+    await jest.advanceTimersByTimeAsync(1);
+    // The moment is over: the page moves on and the link is asked for.
+    expect(moveTo).toHaveBeenCalledWith('RegisterMyLinkSuccess', {});
+    jest.useRealTimers();
+    await linkKept('link-205');
     expect(linkRequests()).toHaveLength(1);
     expect(linkRequests()[0]?.body).toMatchObject({ kind: 'json', value: { email: 'nia@example.com' } });
     expect(moveTo).toHaveBeenCalledWith('RegisterMyLinkSuccess', {});
     expect(getDataSync(storageKeys.myLinkUUID, 'string')).toBe('link-205');
     expect(rec.requests.map(pathOf)).toEqual([REGISTER_QV, SEND_LINK]);
-  }, 10_000);
+  });
 });
 
 const GENERIC = 'There was an error, please try again later.';

@@ -10,6 +10,7 @@ import { storageKeys, storeDataSync } from '@/services/store';
 
 import { MEMBER_TOKEN, freshActors, settle, storeSession } from '../../../../jest/actors';
 import { recordNetworkAlerts } from '../../../../jest/alerts';
+import { expectConsole } from '../../../../jest/quietConsole';
 import { currentRoute, renderStack } from '../../../../jest/screens';
 import { Payment } from './Payment';
 
@@ -159,20 +160,22 @@ describe('Payment', () => {
     const failure = online ? new ApiError('refused', { status: 400, data: {} }) : new NoAnswerError('Network request failed');
     setDefault.mockRejectedValue(failure);
     const recorder = recordNetworkAlerts();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const refused = expectConsole('warn', /A saved-card change was refused/);
+    // The nth failure has landed: logged online, the connection alert offline.
+    const landed = (n: number) =>
+      waitFor(() => expect([refused.count(), recorder.alerts.length]).toEqual(online ? [n, 0] : [0, n]));
     await openScreen();
     tap(7);
     await waitFor(() => expect(setDefault).toHaveBeenCalledTimes(1));
-    // Let the failure land.
-    await act(() => new Promise((done) => setTimeout(done, 50)));
-    recorder.stop();
-    warn.mockRestore();
+    await landed(1);
     expect(recorder.alerts).toHaveLength(alertCount);
     expect(list).toHaveBeenCalledTimes(1);
     expect(isDefaultShown(3)).toBe(true);
     // Back in idle: a new tap asks again.
     tap(3);
     await waitFor(() => expect(setDefault).toHaveBeenCalledTimes(2));
+    await landed(2);
+    recorder.stop();
   });
 
   it('a delete that got no answer while online (the backend stopped) says so with the connection dialog and keeps the card', async () => {
@@ -200,5 +203,7 @@ describe('Payment', () => {
   it('reloads the cards when it comes back from a save', async () => {
     await openScreen({ cardSaved: true });
     await waitFor(() => expect(list).toHaveBeenCalledTimes(2));
+    // The list the reload brings is drawn.
+    await act(() => settle(UserCreditCardsActor, { fetch: 'loaded' }));
   });
 });

@@ -39,7 +39,18 @@ const send = jest.fn();
 const harness = { show: (_choices: Partial<PayChoices>) => undefined as void };
 const showChoices = (choices: Partial<PayChoices>) => act(() => harness.show(choices));
 
-function Harness({ initial, subTotal, total }: { initial: Partial<PayChoices>; subTotal: SubtotalGroup[]; total: string }) {
+interface HarnessProps {
+  initial: Partial<PayChoices>;
+  subTotal: SubtotalGroup[];
+  total: string;
+}
+
+/** The checkout route: the ticket with what the test passes as its parameters. */
+function HarnessRoute({ route }: { route: { params: HarnessProps } }) {
+  return <Harness {...route.params} />;
+}
+
+function Harness({ initial, subTotal, total }: HarnessProps) {
   const [choices, setChoices] = useState(initial);
   useEffect(() => {
     harness.show = setChoices;
@@ -47,20 +58,9 @@ function Harness({ initial, subTotal, total }: { initial: Partial<PayChoices>; s
   return <PaymentTicket buttons={choices} subTotals={subTotal} total={total} send={send} />;
 }
 
-/** What the harness screen shows; set before it renders. */
-let shown: { initial: Partial<PayChoices>; subTotal: SubtotalGroup[]; total: string } = {
-  initial: {},
-  subTotal: otherOnly('4.00'),
-  total: '4.00',
-};
-function HarnessScreen() {
-  return <Harness initial={shown.initial} subTotal={shown.subTotal} total={shown.total} />;
-}
-
 async function showTicket(initial: Partial<PayChoices>, subTotal: SubtotalGroup[] = otherOnly('4.00'), total = '4.00') {
-  shown = { initial, subTotal, total };
   renderStack([
-    { name: 'SelfCheckout', component: HarnessScreen },
+    { name: 'SelfCheckout', component: HarnessRoute, params: { initial, subTotal, total } },
     { name: 'AddCreditCard' },
     { name: 'PaymentMethods' },
   ]);

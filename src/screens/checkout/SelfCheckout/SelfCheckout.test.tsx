@@ -23,7 +23,7 @@ import { analytics, trackedEvents, trackedProperties } from '../../../../jest/fa
 import { fakeCamera } from '../../../../jest/fakes/camera';
 import { playedHaptics, resetHaptics } from '../../../../jest/fakes/haptics';
 import { permissionState } from '../../../../jest/fakes/permissions';
-import { currentRoute, renderStack, stackNames } from '../../../../jest/screens';
+import { currentRoute, loadAnimationPlayer, renderStack, stackNames } from '../../../../jest/screens';
 
 import { keepReceipt } from '../checkoutVisit';
 import { SelfCheckout } from './SelfCheckout';
@@ -103,6 +103,9 @@ async function scanProductCode(value: string, uuid: string) {
   return uuid;
 }
 
+
+// The store step's loader shows for a moment; its animation player loads the first time one shows.
+beforeAll(loadAnimationPlayer);
 
 beforeEach(() => {
   ClearAllValues();

@@ -199,7 +199,8 @@ describe('CoffeeMachine: the camera step', () => {
     await openScreen();
     const checks: unknown[] = [];
     const sub = appEvents.on('statusCamera', (payload) => checks.push(payload));
-    act(() => fakeCamera.status('NOT_AUTHORIZED'));
+    // Awaited: the permission alert checks the permission again.
+    await act(async () => fakeCamera.status('NOT_AUTHORIZED'));
     sub.remove();
     expect(checks).toEqual([undefined]);
   });

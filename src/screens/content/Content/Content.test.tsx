@@ -9,7 +9,7 @@ import { storageKeys, storeDataSync } from '@/services/store';
 import { MEMBER_TOKEN, freshActors, storeSession } from '../../../../jest/actors';
 import { recordNetworkAlerts } from '../../../../jest/alerts';
 import { analytics } from '../../../../jest/fakes/analytics';
-import { currentRoute, renderStack, stackNames, waitReal } from '../../../../jest/screens';
+import { currentRoute, renderStack, stackNames } from '../../../../jest/screens';
 import { ExternalContent } from '../ExternalContent';
 import { Content } from './Content';
 import type { SavedArticleRecord } from './records';
@@ -53,7 +53,11 @@ async function openContent(params?: Record<string, unknown>) {
   await screen.findByTestId('content');
 }
 
-const settled = () => waitFor(() => expect(screen.queryByTestId('saved-articles-loading')).toBeNull());
+/** The saved articles have landed, and the list has laid out the rows it drew once more. */
+async function settled() {
+  await waitFor(() => expect(screen.queryByTestId('saved-articles-loading')).toBeNull());
+  await act(async () => {});
+}
 const rowIds = () => screen.queryAllByTestId(/^saved-article-\d+$/).map((n) => n.props.testID as string);
 const tracked = () => analytics.calls.flatMap((c) => (c.kind === 'track' ? [[c.event, c.properties]] : []));
 
@@ -106,11 +110,13 @@ describe('Content: the tab', () => {
     }
     await waitFor(() => expect(listSaved).toHaveBeenCalledTimes(1));
     expect(listWork).toHaveBeenCalledTimes(corporate ? 1 : 0);
+    await settled();
   });
 
   it('a member who is not corporate on the work-content tab sees its empty text, and nothing is asked for it', async () => {
     await openContent({ tab: 'workContent' });
     expect(screen.getByText('No content available')).toBeTruthy();
+    await settled();
     expect(listWork).not.toHaveBeenCalled();
   });
 
@@ -267,7 +273,7 @@ describe('Content: opening items and analytics', () => {
     fireEvent.press(screen.getByText('Work Content'));
     fireEvent.press(screen.getByTestId('work-item-0'));
     expect(currentRoute()).toEqual({ name: 'ExternalContent', params: { url: 'https://work.example/handbook/' } });
-    await waitReal(10);
+    await waitFor(() => expect(tracked()).toHaveLength(3));
     expect(tracked()).toEqual([
       ['Opened Saved Content', expect.not.objectContaining({ cardId: expect.anything() })],
       ['Viewed Saved Content', expect.objectContaining({ cardId: 2, typeContent: 'regular' })],

@@ -126,6 +126,8 @@ describe('MyRequests', () => {
     pages({ 1: { results: [ticket(1, { category, purchase_info })], total_pages: 1 } });
     await openScreen();
     await waitFor(() => expect(cards()).toHaveLength(1));
+    // The list lays the drawn card out once more.
+    await act(async () => {});
     const card = cards()[0]!;
     expect(within(card).queryAllByTestId('request-shop-icon')).toHaveLength(icons);
     if (more) expect(within(card).getByText(more)).toBeTruthy();

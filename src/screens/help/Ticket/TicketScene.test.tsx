@@ -12,7 +12,7 @@ import { MEMBER_TOKEN, storeSession } from '../../../../jest/actors';
 import { pickedDocumentFixture, queueDocumentPick } from '../../../../jest/fakes/documentPicker';
 import { failedImagePick, imagePickRequests, queueImagePick, resetImagePicker } from '../../../../jest/fakes/imagePicker';
 import { reportReachability } from '../../../../jest/fakes/network';
-import { currentRoute, renderStack, stackNames } from '../../../../jest/screens';
+import { currentRoute, modalsSettled, renderStack, stackNames } from '../../../../jest/screens';
 
 import { TicketScene } from './TicketScene';
 
@@ -264,6 +264,7 @@ describe('replying', () => {
     expect(loads).toHaveBeenCalledTimes(2);
     expect(screen.queryAllByTestId('reply-attachment')).toHaveLength(0);
     expect(screen.getByTestId('reply-field').props.value).toBe('');
+    await modalsSettled();
   });
 
   it('a cancelled photo library adds nothing', async () => {
@@ -275,7 +276,9 @@ describe('replying', () => {
     fireEvent.press(await screen.findByText('Upload image or video'));
     // The library opens once the sheet has had time to close.
     await waitFor(() => expect(imagePickRequests).toHaveLength(1), { timeout: 2000 });
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    // The sheet has gone, and the cancelled pick's answer has settled.
+    await modalsSettled();
+    await act(async () => {});
     expect(screen.queryAllByTestId('reply-attachment')).toHaveLength(0);
     // One photo from the library, uncropped and without its content as text.
     expect(imagePickRequests).toEqual([expect.objectContaining({ source: 'library', cropping: false, includeBase64: false })]);
@@ -304,6 +307,7 @@ describe('replying', () => {
     expect(screen.getAllByTestId('reply-attachment')).toHaveLength(1);
     expect(screen.getByTestId('reply-field').props.value).toBe('A long film');
     expect(screen.getByTestId('send-reply')).toBeTruthy();
+    await modalsSettled();
   });
 
   it('a failed reply shows the backend’s message; Close returns with the text kept', async () => {
@@ -321,6 +325,7 @@ describe('replying', () => {
     fireEvent.press(within(alert).getByText('Close'));
     await waitFor(() => expect(screen.queryByTestId('ticket-error')).toBeNull());
     expect(screen.getByTestId('reply-field').props.value).toBe('Hello?');
+    await modalsSettled();
   });
 });
 

@@ -10,7 +10,7 @@ import { appEvents } from '@/services/events';
 
 import { freshActors, settle, storeSession } from '../../../../jest/actors';
 import { analytics } from '../../../../jest/fakes/analytics';
-import { renderStack, waitReal } from '../../../../jest/screens';
+import { passTime, renderStack } from '../../../../jest/screens';
 
 import { GestureHandlerActor, SundialActor, WebViewMachineActor, memberQRMachine } from '../actors';
 import { Carousel } from './Carousel';
@@ -32,7 +32,7 @@ async function renderCarousel(list: unknown[] = digest) {
   DigestDataActor.send({ type: 'FETCH' });
   await settle(DigestDataActor, { fetch: 'loaded' });
   renderStack([{ name: 'Home', component: Carousel }]);
-  await waitReal(0);
+  await passTime(0);
 }
 
 /** A drag by (dx, dy), released at `vx` points per millisecond. */
@@ -48,6 +48,10 @@ function drag(dx: number, dy: number, vx = 0, fingers = 1) {
 /** The id of the card the navigation bar acts on. */
 const currentCard = () => String(screen.getByTestId(/^carousel-nav-card-/).props.testID).replace('carousel-nav-card-', '');
 
+// The cards' turns and the panels' delays run on fake time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   freshActors();
   storeSession();
@@ -60,7 +64,7 @@ describe('Carousel', () => {
     await renderCarousel();
     expect(tracked('Viewed Card')).toEqual([expect.objectContaining({ cardId: 57 })]);
     act(() => drag(-0.3 * W, 4, -2));
-    await waitReal(250);
+    await passTime(250);
     expect(currentCard()).toBe('58');
     expect(tracked('Swiped Digest')).toEqual([
       expect.objectContaining({ swipeDirection: 'left', nextCardId: 58, previousCardId: 57 }),
@@ -68,7 +72,7 @@ describe('Carousel', () => {
     expect(tracked('Viewed Card').map((p) => p.cardId)).toEqual([57, 58]);
 
     act(() => drag(0.3 * W, 0));
-    await waitReal(250);
+    await passTime(250);
     expect(currentCard()).toBe('57');
     expect(tracked('Swiped Digest')[1]).toEqual(
       expect.objectContaining({ swipeDirection: 'right', nextCardId: 57, previousCardId: 58 }),
@@ -82,7 +86,7 @@ describe('Carousel', () => {
   ])('%s springs back without turning', async (_, arrange) => {
     await renderCarousel();
     act(() => arrange());
-    await waitReal(250);
+    await passTime(250);
     act(() => {
       SundialActor.send({ type: 'CLOSE' });
       WebViewMachineActor.send({ type: 'CLOSE' });
@@ -101,7 +105,7 @@ describe('Carousel', () => {
     expect(getByGestureTestId('carousel-drag').config.enabled).toBe(false);
     act(() => drag(-0.01 * W, 0.3 * W));
     act(() => drag(-0.3 * W, 0, -2));
-    await waitReal(250);
+    await passTime(250);
     expect(memberQRMachine.getSnapshot().matches('open')).toBe(false);
     expect(tracked('Opened My QR')).toEqual([]);
     await act(async () => {
@@ -115,14 +119,14 @@ describe('Carousel', () => {
   it('a two-finger swipe released far enough still turns the ring', async () => {
     await renderCarousel();
     act(() => drag(-0.3 * W, 0, 0, 2));
-    await waitReal(250);
+    await passTime(250);
     expect(currentCard()).toBe('58');
   });
 
   it('a digest of one card does not turn', async () => {
     await renderCarousel([digest[0]]);
     act(() => drag(-0.3 * W, 0, -2));
-    await waitReal(250);
+    await passTime(250);
     expect(currentCard()).toBe('57');
     expect(tracked('Swiped Digest')).toEqual([]);
   });
@@ -131,10 +135,10 @@ describe('Carousel', () => {
     await renderCarousel();
     act(() => drag(-0.01 * W, 0.3 * W));
     expect(memberQRMachine.getSnapshot().value).toBe('open');
-    await waitReal(350);
+    await passTime(350);
     expect(tracked('Opened My QR')).toHaveLength(1);
     act(() => drag(-0.3 * W, 0));
-    await waitReal(250);
+    await passTime(250);
     expect(currentCard()).toBe('57');
 
     act(() => drag(0, -0.3 * W));
@@ -143,14 +147,14 @@ describe('Carousel', () => {
 
   it('the app events open and close the panel, also while the sundial menu is open', async () => {
     await renderCarousel();
-    SundialActor.send({ type: 'OPEN' });
+    act(() => SundialActor.send({ type: 'OPEN' }));
     act(() => appEvents.emit('openMemberQR'));
     expect(memberQRMachine.getSnapshot().value).toBe('open');
     act(() => appEvents.emit('closeMemberQR'));
     expect(memberQRMachine.getSnapshot().value).toBe('close');
     // The panel's own close button sends the same event.
     act(() => appEvents.emit('openMemberQR'));
-    await waitReal(0);
+    await passTime(0);
     fireEvent.press(screen.getByTestId('member-qr-close'));
     expect(memberQRMachine.getSnapshot().value).toBe('close');
   });
@@ -169,7 +173,7 @@ describe('Carousel', () => {
     const last = () => screen.UNSAFE_getAllByType(StatusBar).at(-1)?.props.barStyle;
     expect(last()).toBe('light-content');
     act(() => appEvents.emit('openMemberQR'));
-    await waitReal(0);
+    await passTime(0);
     expect(last()).toBe('dark-content');
   });
 

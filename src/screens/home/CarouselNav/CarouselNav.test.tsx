@@ -6,7 +6,7 @@ import { saveArticle, unSaveArticle } from '@/services/api';
 import { freshActors, storeSession } from '../../../../jest/actors';
 import { analytics } from '../../../../jest/fakes/analytics';
 import { resetShare, sharedTexts } from '../../../../jest/fakes/share';
-import { waitReal } from '../../../../jest/screens';
+import { passTime } from '../../../../jest/screens';
 
 import { WebViewMachineActor } from '../actors';
 import { CarouselNav } from './CarouselNav';
@@ -19,6 +19,11 @@ jest.mock('@/services/api', () => ({
 
 const news: DigestCard = { id: 57, type: 'NewsCard', saved: false, url: 'https://news.example/57?a=1' };
 const tracked = () => analytics.calls.flatMap((c) => (c.kind === 'track' ? [[c.event, c.properties]] : []));
+
+// The delays run on fake time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   freshActors();
   storeSession();
@@ -49,7 +54,7 @@ describe('CarouselNav', () => {
     fireEvent.press(screen.getByTestId('carousel-nav-bookmark'));
     expect(sendCarousel).toHaveBeenCalledWith({ type: 'SAVE_ARTICLE', id: 57, saved: true });
     expect(screen.getByTestId('carousel-nav-bookmark')).toBeDisabled();
-    await waitReal(20);
+    await passTime(20);
     expect(saveArticle).toHaveBeenCalledWith(expect.any(String), { card_fav: 57 });
     expect(tracked()).toEqual([['Saved Content', expect.objectContaining({ cardId: 57, actionPlace: 'Digest Side' })]]);
     expect(screen.getByTestId('carousel-nav-bookmark')).not.toBeDisabled();
@@ -59,7 +64,7 @@ describe('CarouselNav', () => {
     const sendCarousel = jest.fn();
     render(<CarouselNav currentCardData={{ ...news, saved: true }} sendCarousel={sendCarousel} />);
     fireEvent.press(screen.getByTestId('carousel-nav-bookmark'));
-    await waitReal(20);
+    await passTime(20);
     expect(unSaveArticle).toHaveBeenCalledWith(expect.any(String), 57);
     expect(sendCarousel).toHaveBeenCalledWith({ type: 'SAVE_ARTICLE', id: 57, saved: false });
     expect(tracked()).toEqual([]);
@@ -71,7 +76,7 @@ describe('CarouselNav', () => {
   ])('share %s: straight to the share sheet, tracked from the digest side', async (_, url, message) => {
     render(<CarouselNav currentCardData={{ ...news, url }} sendCarousel={jest.fn()} />);
     fireEvent.press(screen.getByTestId('carousel-nav-share'));
-    await waitReal();
+    await passTime(0);
     expect(sharedTexts).toEqual([message]);
     expect(tracked()).toEqual([['Shared Content', expect.objectContaining({ cardId: 57, actionPlace: 'Digest Side' })]]);
   });
@@ -84,11 +89,11 @@ describe('CarouselNav', () => {
     const sendCarousel = jest.fn();
     render(<CarouselNav currentCardData={news} sendCarousel={sendCarousel} />);
     fireEvent.press(screen.getByTestId('carousel-nav-bookmark'));
-    await waitReal(20);
+    await passTime(20);
     expect(sendCarousel.mock.calls).toEqual([[{ type: 'SAVE_ARTICLE', id: 57, saved: true }], [{ type: 'SAVE_ARTICLE', id: 57, saved: false }]]);
     expect(screen.getByTestId('carousel-nav-error')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Close'));
-    await waitReal();
+    await passTime(0);
     expect(screen.getByTestId('carousel-nav-bookmark')).not.toBeDisabled();
   });
 

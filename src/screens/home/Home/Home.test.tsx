@@ -10,7 +10,7 @@ import { storageKeys, storeDataSync } from '@/services/store';
 
 import { freshActors, storeSession } from '../../../../jest/actors';
 import { analytics } from '../../../../jest/fakes/analytics';
-import { renderStack, waitReal } from '../../../../jest/screens';
+import { passTime, renderStack } from '../../../../jest/screens';
 
 import { Home } from './Home';
 
@@ -27,11 +27,15 @@ const answer = (list: unknown) => Promise.resolve({ status: 200, data: list });
 const tracked = (name: string) =>
   analytics.calls.flatMap((c) => (c.kind === 'track' && c.event === name ? [c.properties] : []));
 
-const settle = () => waitReal(20);
+const settle = () => passTime(20);
 
 function renderHome() {
   return renderStack([{ name: 'Home', component: Home }]);
 }
+
+// The screen's delays run on fake time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   freshActors();
@@ -47,7 +51,7 @@ async function loadData() {
   await act(async () => {
     DigestDataActor.send({ type: 'FETCH' });
     GetCopiesActor.send({ type: 'FETCH' });
-    await new Promise((done) => setTimeout(done, 20));
+    await jest.advanceTimersByTimeAsync(20);
   });
 }
 

@@ -6,7 +6,6 @@ import { appEvents } from '@/services/events';
 
 import { freshActors, settle, storeSession } from '../../../../jest/actors';
 import { resetWalletPass, setCanAddPass } from '../../../../jest/fakes/walletPass';
-import { waitReal } from '../../../../jest/screens';
 
 import { MemberQR } from './MemberQR';
 
@@ -21,7 +20,8 @@ const dana = {
 async function renderPanel(member: Record<string, unknown> = dana) {
   UserDataActor.send({ type: 'MERGE_USER_DATA', data: member });
   render(<MemberQR />);
-  await waitReal();
+  // The pass button waits for the platform's answer.
+  await act(async () => {});
 }
 
 beforeEach(async () => {
@@ -45,9 +45,8 @@ describe('MemberQR', () => {
     UserDataActor.send({ type: 'RESET' });
     render(<MemberQR />);
     expect(screen.getByTestId('member-qr-code-loading')).toBeOnTheScreen();
-    await settle(UserDataActor, 'waiting');
-    act(() => UserDataActor.send({ type: 'MERGE_USER_DATA', data: withoutCode }));
-    await waitReal();
+    await act(() => settle(UserDataActor, 'waiting'));
+    await act(async () => UserDataActor.send({ type: 'MERGE_USER_DATA', data: withoutCode }));
     expect(screen.queryByTestId('member-qr-code')).toBeNull();
     expect(screen.getByTestId('member-qr-no-code')).toHaveTextContent('We could not load your member code. Please try again later.');
   });

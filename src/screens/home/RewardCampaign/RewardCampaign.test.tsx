@@ -8,7 +8,7 @@ import { reloadBalanceHistory, reloadGeneralData } from '@/services/reload';
 import { getDataSync, storageKeys, storeDataSync } from '@/services/store';
 
 import { freshActors, storeSession } from '../../../../jest/actors';
-import { waitReal } from '../../../../jest/screens';
+import { passTime } from '../../../../jest/screens';
 
 import { SundialActor } from '../actors';
 import { RewardCampaign } from './RewardCampaign';
@@ -46,10 +46,15 @@ async function mount() {
       <RewardCampaign />
     </>,
   );
-  await waitReal();
+  await passTime(0);
 }
 
 let sends: jest.SpyInstance[] = [];
+
+// The delays run on fake time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   freshActors();
   storeSession({ id: 101, token_id: 'member-token-101' });
@@ -148,7 +153,7 @@ describe('when the check runs', () => {
     // The menu took its flag, opened and closed; its sheet hid.
     storeDataSync(storageKeys.shouldOpenSundial, false);
     act(() => appEvents.emit('showRewardModal'));
-    await waitReal();
+    await passTime(0);
     expect(alert()).toMatchObject({ open: true, title: 'Welcome gift' });
   });
 
@@ -157,7 +162,7 @@ describe('when the check runs', () => {
     SundialActor.send({ type: 'OPEN' });
     await mount();
     act(() => appEvents.emit('showRewardModal'));
-    await waitReal();
+    await passTime(0);
     expect(alert().open).toBe(false);
     expect(record()).toMatchObject(pending);
   });
@@ -173,15 +178,15 @@ describe('when the check runs', () => {
       appEvents.emit('showRewardModal');
       appEvents.emit('showRewardModal');
     });
-    await waitReal();
+    await passTime(0);
     expect(campaignEventReward).toHaveBeenCalledTimes(1);
     await act(async () => finish({ status: 200, data: reward }));
-    await waitReal();
+    await passTime(0);
     expect(alert()).toMatchObject({ open: true, title: 'Welcome gift' });
     // The record is empty now: a later check finds nothing to claim.
     act(() => alert().options[0]!.handle());
     act(() => appEvents.emit('showRewardModal'));
-    await waitReal();
+    await passTime(0);
     expect(campaignEventReward).toHaveBeenCalledTimes(1);
   });
 });

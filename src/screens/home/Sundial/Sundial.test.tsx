@@ -10,7 +10,8 @@ import { getDataSync, storageKeys, storeDataSync } from '@/services/store';
 
 import { freshActors, settle, storeSession } from '../../../../jest/actors';
 import { analytics } from '../../../../jest/fakes/analytics';
-import { waitReal } from '../../../../jest/screens';
+import { expectConsole } from '../../../../jest/quietConsole';
+import { passTime } from '../../../../jest/screens';
 
 import { SundialActor } from '../actors';
 import { Sundial } from './Sundial';
@@ -50,6 +51,10 @@ beforeAll(() => {
   NavigatorActor.send({ type: 'LOGGING_IN' });
 });
 
+// The menu's delays run on fake time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   freshActors();
   storeSession();
@@ -64,9 +69,9 @@ describe('the menu opening by itself', () => {
   it('opens about 300 ms after mounting when the first run asked, and turns the flag off', async () => {
     storeDataSync(storageKeys.shouldOpenSundial, true);
     render(<Sundial />);
-    await waitReal(100);
+    await passTime(100);
     expect(SundialActor.getSnapshot().matches({ ui: 'close' })).toBe(true);
-    await waitReal(300);
+    await passTime(300);
     expect(SundialActor.getSnapshot().matches({ ui: 'open' })).toBe(true);
     expect(getDataSync(storageKeys.shouldOpenSundial, 'boolean')).toBe(false);
 
@@ -74,7 +79,7 @@ describe('the menu opening by itself', () => {
     act(() => SundialActor.send({ type: 'CLOSE' }));
     screen.unmount();
     render(<Sundial />);
-    await waitReal(400);
+    await passTime(400);
     expect(SundialActor.getSnapshot().matches({ ui: 'close' })).toBe(true);
   });
 });
@@ -94,7 +99,7 @@ describe('the entries', () => {
     await loadEntries(entries);
     render(<Sundial />);
     act(() => SundialActor.send({ type: 'OPEN' }));
-    await waitReal(0);
+    await passTime(0);
     expect(screen.getByTestId(`sundial-item-${index}-title`)).toHaveTextContent(title);
   });
 
@@ -113,39 +118,41 @@ describe('the entries', () => {
     await loadEntries(entries);
     render(<Sundial />);
     act(() => SundialActor.send({ type: 'OPEN' }));
-    await waitReal(0);
+    await passTime(0);
     expect(screen.getAllByTestId(/^sundial-item-\d+$/)).toHaveLength(7);
     expect([0, 1, 2, 3, 4, 5, 6].filter(isMiddleColumn)).toEqual([1, 4]);
     expect(screen.queryByTestId('sundial-empty')).toBeNull();
   });
 
   it.each([
-    ['the QR entry tracks and opens the panel', 3, { qr: 1, route: undefined }],
-    ['a signed-in route navigates', 4, { qr: 0, route: 'Help' }],
-    ['a name of no screen does nothing', 5, { qr: 0, route: undefined }],
-    ['a route of another map does nothing', 6, { qr: 0, route: undefined }],
+    ['the QR entry tracks and opens the panel', 3, { qr: 1, route: undefined, refused: undefined }],
+    ['a signed-in route navigates', 4, { qr: 0, route: 'Help', refused: undefined }],
+    ['a name of no screen does nothing', 5, { qr: 0, route: undefined, refused: 'NotARoute' }],
+    ['a route of another map does nothing', 6, { qr: 0, route: undefined, refused: 'LoginForm' }],
   ])('%s, 300 ms after closing the menu', async (_, index, outcome) => {
+    const refused = expectConsole('warn', /The menu entry names no screen of this map/);
     await loadEntries(entries);
     render(<Sundial />);
     act(() => SundialActor.send({ type: 'OPEN' }));
-    await waitReal(0);
+    await passTime(0);
     fireEvent.press(screen.getByTestId(`sundial-item-${index}`));
     expect(SundialActor.getSnapshot().matches({ ui: 'close' })).toBe(true);
-    await waitReal(100);
+    await passTime(100);
     expect(navigate).not.toHaveBeenCalled();
     expect(qrEvents).toHaveLength(0);
-    await waitReal(250);
+    await passTime(250);
     expect(qrEvents).toHaveLength(outcome.qr);
     expect(analytics.calls.filter((c) => c.kind === 'track').map((c) => c.event)).toEqual(outcome.qr ? ['Opened My QR'] : []);
     if (outcome.route) expect(navigate).toHaveBeenCalledWith(outcome.route, {});
     else expect(navigate).not.toHaveBeenCalled();
+    expect(refused.messages()).toEqual(outcome.refused ? [`The menu entry names no screen of this map ${outcome.refused}`] : []);
   });
 
   it('says "Not found items" for an empty list', async () => {
     await loadEntries([]);
     render(<Sundial />);
     act(() => SundialActor.send({ type: 'OPEN' }));
-    await waitReal(0);
+    await passTime(0);
     expect(screen.getByTestId('sundial-empty')).toHaveTextContent('Not found items');
   });
 });
@@ -158,12 +165,12 @@ describe('the profile row', () => {
     UserDataActor.send({ type: 'MERGE_USER_DATA', data: { first_name: 'Dana', last_name: 'Lee', profile_picture: picture } });
     render(<Sundial />);
     act(() => SundialActor.send({ type: 'OPEN' }));
-    await waitReal(0);
+    await passTime(0);
     expect(screen.getByTestId(shown)).toBeOnTheScreen();
     expect(screen.getByTestId('sundial-profile-name')).toHaveTextContent('Dana Lee');
     expect(screen.getByText('See my profile')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('sundial-profile'));
-    await waitReal(350);
+    await passTime(350);
     expect(navigate).toHaveBeenCalledWith('Profile', {});
   });
 });

@@ -10,7 +10,7 @@ import { analytics } from '../../../../jest/fakes/analytics';
 import { playedHaptics, resetHaptics } from '../../../../jest/fakes/haptics';
 import { resetShare, sharedTexts } from '../../../../jest/fakes/share';
 import { fakeWebView } from '../../../../jest/fakes/webView';
-import { renderStack, waitReal } from '../../../../jest/screens';
+import { passTime, renderStack } from '../../../../jest/screens';
 
 import { AnimationPointsMachine, GestureHandlerActor, SundialActor, WebViewMachineActor, memberQRMachine } from '../actors';
 import { Carousel } from '../Carousel';
@@ -45,7 +45,7 @@ async function renderCarousel(list: DigestCard[] = digest()) {
   DigestDataActor.send({ type: 'FETCH' });
   await settle(DigestDataActor, { fetch: 'loaded' });
   renderStack([{ name: 'Home', component: Carousel }]);
-  await waitReal(0);
+  await passTime(0);
 }
 
 const tap = (locationX = W / 2, locationY = H / 2) =>
@@ -59,6 +59,10 @@ const originalOS = Platform.OS;
 function onSystem(os: typeof Platform.OS) {
   Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
 }
+
+// The cards' flips, closings and requests' follow-ups run on fake time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   freshActors();
@@ -89,7 +93,7 @@ describe('a news card on Android and in the browser: the page in the modal layer
     expect(playedHaptics).toEqual([{ pattern: 'impactHeavy', options: { ignoreSystemSettings: false } }]);
     expect(WebViewMachineActor.getSnapshot().value).toBe('open');
     expect(WebViewMachineActor.getSnapshot().context).toEqual({ tappedCardId: 57, url: ARTICLE });
-    await waitReal(10);
+    await passTime(10);
     expect(readCard).toHaveBeenCalledTimes(1);
     expect(readCard).toHaveBeenCalledWith(MEMBER_TOKEN, 57);
     expect(pointsSends.mock.calls).toEqual([[{ type: 'RELOAD_DATA' }]]);
@@ -104,7 +108,7 @@ describe('a news card on Android and in the browser: the page in the modal layer
     expect(screen.queryByTestId('modal-webview')).toBeNull();
 
     tap();
-    await waitReal(10);
+    await passTime(10);
     expect(WebViewMachineActor.getSnapshot().value).toBe('open');
     expect(await screen.findByTestId('modal-webview')).toBeOnTheScreen();
     expect(readCard).toHaveBeenCalledTimes(1);
@@ -127,7 +131,7 @@ describe('a news card on Android and in the browser: the page in the modal layer
     jest.mocked(readCard).mockRejectedValue(new Error('refused'));
     await renderCarousel();
     tap();
-    await waitReal(10);
+    await passTime(10);
     expect(readCard).toHaveBeenCalledTimes(1);
     expect(pointsSends).not.toHaveBeenCalled();
     expect(digestCard(57).was_read).toBe(true);
@@ -150,18 +154,18 @@ describe('a news card on Android and in the browser: the page in the modal layer
     fireEvent.press(screen.getByTestId('card-web-view-bookmark'));
     expect(digestCard(57).saved).toBe(true);
     expect(screen.getByTestId('card-web-view-bookmark')).toBeDisabled();
-    await waitReal(10);
+    await passTime(10);
     expect(saveArticle).toHaveBeenCalledWith(MEMBER_TOKEN, { card_fav: 57 });
     expect(tracked('Saved Content')).toEqual([expect.objectContaining({ cardId: 57, actionPlace: 'Content Side' })]);
 
     fireEvent.press(screen.getByTestId('card-web-view-bookmark'));
     expect(digestCard(57).saved).toBe(false);
-    await waitReal(10);
+    await passTime(10);
     expect(unSaveArticle).toHaveBeenCalledWith(MEMBER_TOKEN, 57);
     expect(tracked('Saved Content')).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('card-web-view-share'));
-    await waitReal(0);
+    await passTime(0);
     expect(sharedTexts).toEqual([`Check out this piece of awesome I found from Brevando: ${ARTICLE}`]);
     expect(tracked('Shared Content')).toEqual([expect.objectContaining({ cardId: 57, actionPlace: 'Content Side' })]);
   });
@@ -175,11 +179,11 @@ describe('a news card on Android and in the browser: the page in the modal layer
     await screen.findByTestId('card-web-view-page');
     fireEvent.press(screen.getByTestId('card-web-view-bookmark'));
     expect(digestCard(57).saved).toBe(true);
-    await waitReal(10);
+    await passTime(10);
     expect(digestCard(57).saved).toBe(false);
     expect(await screen.findByText('There was an error, please try again later.')).toBeOnTheScreen();
     fireEvent.press(within(screen.getByTestId('modal')).getByText('Close'));
-    await waitReal(10);
+    await passTime(10);
     expect(saveArticle).toHaveBeenCalledTimes(1);
   });
 
@@ -194,7 +198,7 @@ describe('a news card on Android and in the browser: the page in the modal layer
     await screen.findByTestId('card-web-view-page');
     expect(screen.getByTestId('card-web-view-bookmark')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('card-web-view-share'));
-    await waitReal(0);
+    await passTime(0);
     expect(sharedTexts).toEqual([`Check out this piece of awesome I found from Brevando: ${OFFER}`]);
     expect(readCard).not.toHaveBeenCalled();
     expect(playedHaptics).toEqual([]);
@@ -219,7 +223,7 @@ describe('a news card on iOS: the page on the back of the card', () => {
     tap();
     expect(WebViewMachineActor.getSnapshot().value).toBe('close');
     expect(WebViewMachineActor.getSnapshot().context.url).toBe(ARTICLE);
-    await waitReal(FLIP_MS + 100);
+    await passTime(FLIP_MS + 100);
     expect(WebViewMachineActor.getSnapshot().value).toBe('open');
     expect(await screen.findByTestId('card-web-view-page')).toBeOnTheScreen();
     expect(screen.queryByTestId('modal-webview')).toBeNull();
@@ -227,18 +231,18 @@ describe('a news card on iOS: the page on the back of the card', () => {
     now.mockReturnValue(1_000_000 + 65_900);
     fireEvent.press(screen.getByTestId('card-web-view-close'));
     now.mockRestore();
-    await waitReal(0);
+    await passTime(0);
     expect(tracked('Closed Card')).toEqual([expect.objectContaining({ cardId: 57, ViewedDurationSeconds: 65 })]);
     // Still open while the card turns back; closed once it has turned and 300 ms more have passed.
     expect(WebViewMachineActor.getSnapshot().value).toBe('open');
-    await waitReal(FLIP_MS + CLOSE_AFTER_FLIP_MS + 100);
+    await passTime(FLIP_MS + CLOSE_AFTER_FLIP_MS + 100);
     expect(WebViewMachineActor.getSnapshot().value).toBe('close');
   });
 
   it('an image card shows the page without bookmark and share', async () => {
     await renderCarousel([digest()[1]!]);
     tap();
-    await waitReal(FLIP_MS + 100);
+    await passTime(FLIP_MS + 100);
     expect(await screen.findByTestId('card-web-view-page')).toBeOnTheScreen();
     expect(screen.queryByTestId('card-web-view-bookmark')).toBeNull();
     expect(screen.queryByTestId('card-web-view-share')).toBeNull();
@@ -251,7 +255,7 @@ describe('taps the cards ignore', () => {
     await renderCarousel();
     act(() => WebViewMachineActor.send({ type: 'OPEN', data: { tappedCardId: 1, url: 'https://x.example' } }));
     act(() => GestureHandlerActor.send({ type: 'SAVE_GESTURE_DATA', data: { locationX: W / 2, locationY: H / 2 } }));
-    await waitReal(10);
+    await passTime(10);
     expect(readCard).not.toHaveBeenCalled();
     expect(tracked('Tapped Card')).toEqual([]);
   });

@@ -8,7 +8,7 @@ import { analytics } from '../../../../jest/fakes/analytics';
 import { resetShare, sharedTexts } from '../../../../jest/fakes/share';
 import { heldBacks, pressSystemBack } from '../../../../jest/fakes/systemBack';
 import { fakeWebView } from '../../../../jest/fakes/webView';
-import { waitReal } from '../../../../jest/screens';
+import { passTime } from '../../../../jest/screens';
 
 import { WebViewMachineActor } from '../actors';
 import { ModalWebview } from './ModalWebview';
@@ -17,6 +17,11 @@ jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), sa
 
 const cards: Record<string, DigestCard> = { '58': { id: 58, type: 'ImageCard', saved: false } };
 const tracked = () => analytics.calls.filter((c) => c.kind === 'track');
+
+
+// The delays run on fake time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   WebViewMachineActor.reset();
@@ -44,7 +49,7 @@ describe('ModalWebview', () => {
     fireEvent.press(screen.getByTestId('card-web-view-close'));
     expect(screen.queryByTestId('modal-webview')).toBeNull();
     expect(WebViewMachineActor.getSnapshot().value).toBe('close');
-    await waitReal(10);
+    await passTime(10);
     expect(tracked().map((c) => c.event)).toEqual(['Saved Content']);
   });
 
@@ -69,7 +74,7 @@ describe('ModalWebview', () => {
     await open(999, 'https://news.example/other');
     fireEvent.press(screen.getByTestId('card-web-view-bookmark'));
     fireEvent.press(screen.getByTestId('card-web-view-share'));
-    await waitReal(10);
+    await passTime(10);
     expect(send).not.toHaveBeenCalled();
     expect(saveArticle).not.toHaveBeenCalled();
     expect(sharedTexts).toEqual(['Check out this piece of awesome I found from Brevando: https://news.example/other']);

@@ -5,11 +5,15 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { DEVICE_HEIGHT, DEVICE_WIDTH, appWindow } from '@/components/theme';
 
+import { loadAnimationPlayer } from '../../../../jest/screens';
+
 import type { GeneralStep, LessonStep, OnboardingEvent } from '../Onboarding/onboardingMachine';
 import { BottomGeneralOnboarding, SKIP_LOCK_MS } from './BottomGeneralOnboarding';
 import { GeneralOnboarding, LATER_LESSONS_MS } from './GeneralOnboarding';
 import { SwipeContent } from './SwipeContent';
 
+// Each lesson card plays an animation, whose player loads the first time one shows.
+beforeAll(loadAnimationPlayer);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();

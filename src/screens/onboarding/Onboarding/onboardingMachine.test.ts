@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { waitFor as waitUntil } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { createActor, fromPromise, waitFor } from 'xstate';
 
@@ -48,12 +49,7 @@ function startedAt(step: LessonStep) {
 const settled = () => new Promise((done) => setTimeout(done, 30));
 
 /** The finish call leaves unawaited: wait (up to two seconds) until the backend has seen one. */
-async function requestSeen(): Promise<void> {
-  for (let waited = 0; rec.requests.length === 0; waited += 10) {
-    if (waited > 2000) throw new Error('no request reached the backend');
-    await new Promise((done) => setTimeout(done, 10));
-  }
-}
+const requestSeen = () => waitUntil(() => expect(rec.requests.length).toBeGreaterThan(0), { timeout: 2000 });
 
 describe('Onboarding', () => {
   it('waits in idle for RENDER; lessons and skips before it change nothing', () => {
@@ -287,12 +283,8 @@ describe('the corporate onboarding', () => {
   });
 });
 
-async function requestSeenAt(path: string): Promise<void> {
-  for (let waited = 0; !rec.requests.some((r) => pathOf(r) === path); waited += 10) {
-    if (waited > 2000) throw new Error(`no request to ${path}`);
-    await new Promise((done) => setTimeout(done, 10));
-  }
-}
+const requestSeenAt = (path: string) =>
+  waitUntil(() => expect(rec.requests.map(pathOf)).toContain(path), { timeout: 2000 });
 
 describe('the corporate pages: fades, Skip\'s lock and its jump', () => {
   // The pages come at once; the finish call is not part of these cases.

@@ -5,6 +5,7 @@ import { createActor, waitFor } from 'xstate';
 import { answersByPath, freshActors, MEMBER_TOKEN, pathOf, settle, storeSession, TIMEOUT } from '../../../../jest/actors';
 import { recordNetworkAlerts } from '../../../../jest/alerts';
 import { recordingServer } from '../../../../jest/msw';
+import { expectConsole } from '../../../../jest/quietConsole';
 
 import { UserDataActor } from '@/services/actors';
 import { storageKeys, storeDataSync } from '@/services/store';
@@ -33,6 +34,9 @@ function start(goToBack = jest.fn()) {
 
 const submit = { type: 'SUBMIT', CurrentPassword: 'brevando123', NewPassword: 'brevando456', ConfirmPassword: 'brevando456' } as const;
 
+/** The reload gets the backend's default answer, an empty map: no member's record, which the app logs and does not use. */
+const expectNoMemberRecord = () => expectConsole('warn', /not the signed-in member’s/);
+
 describe('the password change in the profile', () => {
   it('a member with a password: PUT change_password with the old and the new one, then the record reloads', async () => {
     await signedIn(true);
@@ -54,6 +58,7 @@ describe('the password change in the profile', () => {
   });
 
   it('a member without one: PUT add_password as a form with the new password only', async () => {
+    const otherRecord = expectNoMemberRecord();
     await signedIn(false);
     const { actor } = start();
     actor.send({ type: 'SUBMIT', NewPassword: 'brevando456', ConfirmPassword: 'brevando456' });
@@ -64,10 +69,12 @@ describe('the password change in the profile', () => {
     expect(request?.headers.authorization).toBe(`Token ${MEMBER_TOKEN}`);
     expect(request?.body).toEqual({ kind: 'multipart', parts: [['new_password', 'brevando456']] });
     await waitFor(UserDataActor, (s) => !s.matches('fetching'), TIMEOUT);
+    expect(otherRecord.count()).toBe(1);
     actor.stop();
   });
 
   it('names the stored member, and without one sends nothing and shows the dialog without a subtitle', async () => {
+    const otherRecord = expectNoMemberRecord();
     await signedIn(true);
     UserDataActor.send({ type: 'MERGE_USER_DATA', data: { id: 555 } });
     const { actor } = start();
@@ -84,6 +91,7 @@ describe('the password change in the profile', () => {
     await waitFor(second, (s) => s.matches('modal_error'), TIMEOUT);
     expect(rec.requests).toHaveLength(0);
     expect(second.getSnapshot().context.error).toBe('');
+    expect(otherRecord.count()).toBe(1);
     second.stop();
   });
 

@@ -77,13 +77,16 @@ async function openHistory(params: Record<string, unknown> = {}) {
   renderStack(routes);
   await waitFor(() => expect(stackNames()).toEqual(['Home']), WAIT);
   act(() => navigate('PurchaseHistory', params));
-  return screen.findByTestId('purchase-history', undefined, WAIT);
+  const shown = await screen.findByTestId('purchase-history', undefined, WAIT);
+  // The list lays the rows it drew out once more.
+  await act(async () => {});
+  return shown;
 }
 
 async function loadFirstPage(answer: Answer) {
   backend(() => answer);
   purchaseMachineActor.send({ type: 'FETCH_DATA' });
-  await settle(purchaseMachineActor, { opened: answer.history?.length ? 'loaded' : 'notResults' });
+  await act(() => settle(purchaseMachineActor, { opened: answer.history?.length ? 'loaded' : 'notResults' }));
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -151,6 +154,9 @@ describe('opening', () => {
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     page.land({ history: [sale(1)] });
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull(), WAIT);
+    expect(await screen.findByTestId('purchase-item-0', undefined, WAIT)).toBeOnTheScreen();
+    // The list lays the row it drew out once more.
+    await act(async () => {});
   });
 });
 
@@ -180,14 +186,14 @@ describe('a linked sale', () => {
     await waitFor(() => expect(queries()).toHaveLength(2), WAIT);
     expect(queries()[1]).toEqual({ filter: 'all', page: 1, deep_id: '901' });
     await waitFor(() => expect(currentRoute().params).toEqual({ saleId: undefined }), WAIT);
-    await settle(purchaseMachineActor, { opened: 'loaded' });
+    await act(() => settle(purchaseMachineActor, { opened: 'loaded' }));
     await waitFor(() => expect(openCard()).toHaveLength(1), WAIT);
     const held = purchaseMachineActor.getSnapshot().context.data.items.map((p) => p.id);
     expect(openCard()).toEqual([`purchase-item-${held.indexOf(901)}`]);
 
     // A later change of the parameters does not ask again.
-    act(() => navigate('PurchaseHistory', { other: 1 }));
-    await passTimeReal(50);
+    // Awaited, with what the navigation starts.
+    await act(async () => navigate('PurchaseHistory', { other: 1 }));
     expect(queries()).toHaveLength(2);
   });
 
@@ -199,7 +205,7 @@ describe('a linked sale', () => {
     fireEvent(screen.getByTestId('purchase-filter-picker'), 'valueChange', 'last_week', 1);
     fireEvent.press(screen.getByTestId('purchase-filter-done'));
     expect(await screen.findByText('Last week', undefined, WAIT)).toBeOnTheScreen();
-    await settle(purchaseMachineActor, { opened: 'loaded' });
+    await act(() => settle(purchaseMachineActor, { opened: 'loaded' }));
 
     act(() => navigate('PurchaseHistory', { saleId: '901' }));
     await waitFor(() => expect(queries().at(-1)).toEqual({ filter: 'all', page: 1, deep_id: '901' }), WAIT);
@@ -211,17 +217,12 @@ describe('a linked sale', () => {
     backend(() => linkedAnswer);
     await openHistory({ saleId: 901 });
     await waitFor(() => expect(currentRoute().params).toEqual({ saleId: undefined }), WAIT);
-    await settle(purchaseMachineActor, { opened: 'loaded' });
+    await act(() => settle(purchaseMachineActor, { opened: 'loaded' }));
     act(() => navigate('PurchaseHistory', { saleId: 901 }));
     await waitFor(() => expect(queries()).toHaveLength(3), WAIT);
     expect(queries()[2]).toMatchObject({ deep_id: 901 });
   });
 });
-
-/** Lets real time pass (for a navigation's and an actor's follow-ups). */
-function passTimeReal(ms: number) {
-  return act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-}
 
 describe('the filter picker', () => {
   const picker = () => screen.getByTestId('purchase-filter-picker');
@@ -255,13 +256,13 @@ describe('the filter picker', () => {
     turn('last_week');
     expect(queries()).toEqual([{ filter: 'all', page: 1 }]);
     done();
-    await settle(purchaseMachineActor, { opened: 'loaded' });
+    await act(() => settle(purchaseMachineActor, { opened: 'loaded' }));
     expect(screen.getByText('Last week')).toBeOnTheScreen();
 
     // Done on an unchanged wheel reloads too.
     fireEvent.press(screen.getByTestId('purchase-filter'));
     done();
-    await settle(purchaseMachineActor, { opened: 'loaded' });
+    await act(() => settle(purchaseMachineActor, { opened: 'loaded' }));
     expect(queries().slice(1)).toEqual([
       { filter: 'last_week', page: 1 },
       { filter: 'last_week', page: 1 },
@@ -284,7 +285,7 @@ describe('the empty list', () => {
     await openHistory();
     await waitFor(() => expect(shownIds()).toHaveLength(2), WAIT);
     endReached();
-    await settle(purchaseMachineActor, { opened: 'notResults' });
+    await act(() => settle(purchaseMachineActor, { opened: 'notResults' }));
     expect(shownIds()).toHaveLength(2);
     expect(screen.queryByText('No purchases added')).toBeNull();
   });
@@ -292,7 +293,7 @@ describe('the empty list', () => {
   it('shows neither cards nor the text while the first page has failed', async () => {
     asked.mockRejectedValue({ response: { status: 500, data: {} } });
     await openHistory();
-    await settle(purchaseMachineActor, { opened: 'failure' });
+    await act(() => settle(purchaseMachineActor, { opened: 'failure' }));
     expect(screen.queryByText('No purchases added')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
   });

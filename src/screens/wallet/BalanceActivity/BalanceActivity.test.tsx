@@ -46,6 +46,12 @@ async function openScreen() {
 
 const rowIds = () => screen.queryAllByTestId(/^balance-row-/).map((node) => node.props.testID as string);
 // Nothing is measured under jest, so the list never finds its end by itself: reach it as a scroll would.
+/** Waits for a row, and for the list's second layout of the rows it drew. */
+async function rowShown(text: string) {
+  await screen.findByText(text);
+  await act(async () => {});
+}
+
 const endReached = () =>
   act(() => (screen.UNSAFE_getByType(FlashList).props as { onEndReached: () => void }).onEndReached());
 
@@ -71,6 +77,8 @@ describe('BalanceActivity', () => {
     });
     await openScreen();
     await waitFor(() => expect(rowIds()).toHaveLength(5));
+    // The list lays the rows it drew out once more.
+    await act(async () => {});
 
     expect(rowIds()).toEqual([
       'balance-row-perishable',
@@ -107,13 +115,13 @@ describe('BalanceActivity', () => {
       3: { next: 'see you', results: [row('three')] },
     });
     await openScreen();
-    await screen.findByText('one');
+    await rowShown('one');
     endReached();
-    await screen.findByText('two');
+    await rowShown('two');
     endReached();
-    await screen.findByText('three');
-    endReached();
-    await act(() => new Promise((done) => setTimeout(done, 20)));
+    await rowShown('three');
+    // Awaited: a page it asked for would be asked at once.
+    await act(async () => endReached());
 
     expect(history.mock.calls.map(([token, page]) => [token, page])).toEqual([
       ['demo-session-token-101', 1],
@@ -142,7 +150,8 @@ describe('BalanceActivity', () => {
     await screen.findByText('kept');
     endReached();
     await waitFor(() => expect(history).toHaveBeenCalledTimes(2));
-    await act(() => new Promise((done) => setTimeout(done, 20)));
+    // The refusal lands.
+    await act(async () => {});
     expect(screen.getByText('kept')).toBeOnTheScreen();
     expect(screen.queryByText('One moment please')).toBeNull();
     expect(screen.queryByText('Oops!')).toBeNull();

@@ -47,6 +47,9 @@ async function holding({ cbord = false, cards = true, autoReload = false, wallet
   await holdingCards(cards ? undefined : []);
 }
 
+/** The settings "Edit" reloads have landed in their sheet. */
+const reloadedSettings = () => act(() => settled(AutoReloadDataActor, (s) => s.matches({ fetchLocal: 'loaded' }), TIMEOUT));
+
 const routes = [{ name: 'Wallet', component: Wallet }, { name: 'Home' }, { name: 'PaymentMethods' }, { name: 'PurchaseHistory' }, { name: 'BalanceActivity' }];
 const ui = () => WalletMachineActor.getSnapshot().value;
 
@@ -167,6 +170,7 @@ describe('tiles and buttons', () => {
     fireEvent.press(screen.getByTestId('wallet-auto-reload-edit'));
     expect(reload).toHaveBeenCalledWith({ type: 'RELOAD_DATA' });
     expect(ui()).toEqual({ ui: 'autoReload' });
+    await reloadedSettings();
   });
 });
 
@@ -276,6 +280,7 @@ describe('the sheets', () => {
     const subscription = appEvents.on('openChangeModal', opened);
     renderStack(routes);
     fireEvent.press(await screen.findByTestId('wallet-auto-reload-edit'));
+    await reloadedSettings();
     const { AutoReloadModal } = await import('../AutoReload');
     const props = screen.UNSAFE_getByType(AutoReloadModal).props;
     act(() => props.changeMethod());
