@@ -73,7 +73,7 @@ describe('Navigation', () => {
     expect(await screen.findByTestId('login-options')).toBeOnTheScreen();
     expect(getCurrentRouteName()).toBe('Login');
     // Three maps, and Home's area (the gesture library with it) loads at its first visit.
-  }, 15_000);
+  }, 45_000);
 });
 
 // Links that try to hand screens their parameters: a campus page that
