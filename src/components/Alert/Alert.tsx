@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import Modal from 'react-native-modal';
+
+import { DialogFrame } from '@/platform/dialog';
 
 import { Text } from '../Text';
 import { colors, dimensions, fonts, generateColor, sizes, useModalDeviceSize } from '../theme';
@@ -46,7 +47,7 @@ export function Alert({
   const [first, second] = options;
 
   return (
-    <Modal
+    <DialogFrame
       {...modalSize}
       isVisible={visible}
       onBackdropPress={onBackdropPress}
@@ -108,7 +109,7 @@ export function Alert({
           </View>
         )}
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 

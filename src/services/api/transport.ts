@@ -1,4 +1,4 @@
-import { create as createAxios, isAxiosError, type AxiosInstance } from 'axios';
+import { HttpTooLarge, httpSend } from '@/platform/http';
 
 import { buildFormData } from './formData';
 import { contentTypes, headersFor } from './headers';
@@ -59,39 +59,6 @@ async function encodeBody(
   return 'jsonText' in body ? body.jsonText : JSON.stringify(body.json);
 }
 
-class AnswerTooLarge extends Error {}
-
-/** The answer's declared or received size is over the limit (the HTTP layer's own check included). */
-function isTooLarge(error: unknown): boolean {
-  return (
-    error instanceof AnswerTooLarge ||
-    (isAxiosError(error) && !error.response && /maxContentLength/.test(error.message))
-  );
-}
-
-function createHttpClient(maxAnswerBytes: number): AxiosInstance {
-  const http = createAxios({
-    // Bodies are encoded above and sent as they are.
-    transformRequest: [(data: unknown) => data],
-    // The HTTP layer counts the bytes where it can (node, fetch).
-    maxContentLength: maxAnswerBytes,
-    maxBodyLength: Infinity,
-    // The app talks to its own host only; never route through environment proxies.
-    proxy: false,
-    validateStatus: (status) => status >= 200 && status < 300,
-  });
-  // A text that got through anyway is refused before it is parsed.
-  const parseJson = http.defaults.transformResponse;
-  http.defaults.transformResponse = [
-    (data: unknown) => {
-      if (typeof data === 'string' && data.length > maxAnswerBytes) throw new AnswerTooLarge();
-      return data;
-    },
-    ...(Array.isArray(parseJson) ? parseJson : parseJson ? [parseJson] : []),
-  ];
-  return http;
-}
-
 /** A request's own time-out when it names a usable one, else the transport's. */
 function requestTimeout(own: number | undefined, shared: number): number {
   return typeof own === 'number' && Number.isFinite(own) && own > 0 ? own : shared;
@@ -100,7 +67,6 @@ function requestTimeout(own: number | undefined, shared: number): number {
 export function createTransport(options: TransportOptions = {}): Transport {
   const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
   const maxAnswerBytes = options.maxAnswerBytes ?? MAX_ANSWER_BYTES;
-  const http = createHttpClient(maxAnswerBytes);
 
   return {
     async send<T>(spec: RequestSpec): Promise<ApiResponse<T>> {
@@ -120,14 +86,13 @@ export function createTransport(options: TransportOptions = {}): Transport {
         controller.abort();
       }, requestTimeout(spec.timeoutMs, timeoutMs));
       try {
-        const response = await http.request<T>({
+        const answer = await httpSend({
           method: spec.method,
           url: spec.url,
-          // `false` keeps the HTTP layer from adding a content type of its
-          // own to a bodiless POST of a kind that names none.
-          headers: { 'Content-Type': false, ...headers },
+          headers,
           data,
           signal: controller.signal,
+          maxAnswerBytes,
           // Phones and browsers download through XMLHttpRequest, which has no
           // size limit of its own: stop as soon as the answer grows too big.
           onDownloadProgress: ({ loaded, total }) => {
@@ -137,19 +102,18 @@ export function createTransport(options: TransportOptions = {}): Transport {
             }
           },
         });
-        const declared = Number(response.headers?.['content-length']);
-        if (declared > maxAnswerBytes) throw new AnswerTooLarge();
-        return { status: response.status, data: response.data };
-      } catch (error) {
-        if (timedOut) throw new TimedOutError(MESSAGE_TIMEOUT);
-        if (tooLarge || isTooLarge(error)) throw new ApiError(MESSAGE_TOO_LARGE);
-        if (isAxiosError(error) && error.response) {
-          const { status, data: body } = error.response;
-          throw new ApiError(`Request failed with status code ${status}`, {
-            status,
-            data: body as unknown,
+        if (answer.status < 200 || answer.status >= 300) {
+          throw new ApiError(`Request failed with status code ${answer.status}`, {
+            status: answer.status,
+            data: answer.data,
           });
         }
+        if ((answer.contentLength ?? 0) > maxAnswerBytes) throw new HttpTooLarge();
+        return { status: answer.status, data: answer.data as T };
+      } catch (error) {
+        if (error instanceof ApiError) throw error;
+        if (timedOut) throw new TimedOutError(MESSAGE_TIMEOUT);
+        if (tooLarge || error instanceof HttpTooLarge) throw new ApiError(MESSAGE_TOO_LARGE);
         throw new NoAnswerError(MESSAGE_NETWORK);
       } finally {
         clearTimeout(timer);
