@@ -9,6 +9,7 @@ import { ChargeUnanswered, CreateApplePayPayment, CreateCardPayment } from '@/se
 
 import { TIMEOUT } from '../../../../jest/actors';
 import { payments } from '../../../../jest/fakes/payments';
+import { modalsSettled } from '../../../../jest/screens';
 import { AddBalanceModal } from './AddBalanceModal';
 
 jest.mock('@/services/reload', () => ({ reloadBalanceAndPoints: jest.fn(), reloadBalanceHistory: jest.fn() }));
@@ -154,6 +155,7 @@ describe('AddBalanceModal', () => {
     await act(async () => settle(new ChargeUnanswered()));
     await waitFor(() => expect(props.chargeUnknown).toHaveBeenCalledTimes(1));
     expect(props.chargeFailure).not.toHaveBeenCalled();
+    await modalsSettled();
   });
 
   it('shows the row paying and ignores other rows until it ends', async () => {

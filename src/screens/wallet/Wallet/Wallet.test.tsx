@@ -15,7 +15,7 @@ import { balanceNumber } from '@/services/money';
 import { ClearAllValues, storageKeys, storeDataSync } from '@/services/store';
 
 import { TIMEOUT, storeSession } from '../../../../jest/actors';
-import { currentRoute, renderStack, stackNames } from '../../../../jest/screens';
+import { currentRoute, modalsSettled, renderStack, stackNames } from '../../../../jest/screens';
 import { ChangeMethodActor, SkipActor } from '../actors';
 import { holdingCards } from '../testing/holdings';
 import { BalanceItem } from './BalanceItem';
@@ -227,6 +227,8 @@ describe('the sheets', () => {
   it('a charge that fails after its sheet has closed shows its error then, once, and never at a later sheet close', async () => {
     await holding();
     renderStack(routes);
+    // The hidden add-balance sheet works out its payment methods as it mounts.
+    await act(async () => undefined);
     fireEvent.press(await screen.findByTestId('wallet-add-balance'));
     const { AddBalanceModal } = await import('../AddBalance');
     const props = screen.UNSAFE_getByType(AddBalanceModal).props;
@@ -243,16 +245,20 @@ describe('the sheets', () => {
     // A later, unrelated sheet closes: nothing more is shown.
     fireEvent.press(screen.getByTestId('wallet-auto-reload-edit'));
     expect(ui()).toEqual({ ui: 'autoReload' });
+    await reloadedSettings();
     const { AutoReloadModal } = await import('../AutoReload');
     const settings = screen.UNSAFE_getByType(AutoReloadModal).props;
     act(() => settings.closeModal());
     act(() => settings.onModalHide());
     expect(ui()).toEqual({ ui: 'waiting' });
+    await modalsSettled();
   });
 
   it('a failure that lands while another sheet is open is not shown at that sheet\'s close', async () => {
     await holding();
     renderStack(routes);
+    // The hidden add-balance sheet works out its payment methods as it mounts.
+    await act(async () => undefined);
     const { AddBalanceModal } = await import('../AddBalance');
     const { AutoReloadModal } = await import('../AutoReload');
     fireEvent.press(await screen.findByTestId('wallet-auto-reload-edit'));
@@ -261,6 +267,7 @@ describe('the sheets', () => {
     act(() => settings.closeModal());
     act(() => settings.onModalHide());
     expect(ui()).toEqual({ ui: 'waiting' });
+    await modalsSettled();
   });
 
   it('a charge whose answer was lost after its sheet closed says the payment may have gone through', async () => {
@@ -271,6 +278,7 @@ describe('the sheets', () => {
     expect(ui()).toEqual({ ui: 'error' });
     expect(screen.getByText('We could not confirm your payment')).toBeOnTheScreen();
     expect(screen.queryByText('There was an error, please try again later.')).toBeNull();
+    await modalsSettled();
   });
 
   it('"Change Method" closes the settings sheet and opens the change-method sheet once it has hidden', async () => {
