@@ -28,10 +28,13 @@ export function openPurchaseHelp(purchase: Purchase): void {
 /** One card of the history: a press opens it, its help button asks about it. */
 export function PurchaseItem({ data, indexPurchaseItem, currentElement, handleTap }: PurchaseItemProps) {
   return (
+    // A tap anywhere on the card opens or closes it; for keyboards and screen
+    // readers that is the card's header, so the help button is not a control
+    // inside another one.
     <Pressable
       testID={`purchase-item-${indexPurchaseItem}`}
-      accessibilityRole="button"
-      accessibilityState={{ expanded: currentElement }}
+      accessible={false}
+      focusable={false}
       onPress={() => handleTap(indexPurchaseItem)}
       style={styles.item}
     >
@@ -41,6 +44,7 @@ export function PurchaseItem({ data, indexPurchaseItem, currentElement, handleTa
         isOpenPurchase={currentElement}
         isPurchaseView
         handleHelp={() => openPurchaseHelp(data)}
+        onToggle={() => handleTap(indexPurchaseItem)}
       />
     </Pressable>
   );

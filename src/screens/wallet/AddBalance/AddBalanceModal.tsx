@@ -115,6 +115,7 @@ export function AddBalanceModal({ open, closeModal, chargeCompleted, chargeFailu
       <View style={styles.picker}>
         <SelectAutoReload
           testID="add-balance-deal"
+          accessibilityLabel={addBalanceTexts.dealQuestion}
           variant="below"
           items={items}
           value={amountToAdd}
