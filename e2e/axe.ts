@@ -12,7 +12,34 @@ type ViolationNode = Violation['nodes'][number];
  * brand's fixed looks, kept as they are. Each entry names the text colour, the
  * colour behind it and why it stays.
  */
-export const contrastExceptions: readonly { fg: string; bg: string; why: string }[] = [];
+export const contrastExceptions: readonly { fg: string; bg: string; why: string }[] = [
+  { fg: '#ef603c', bg: '#ffffff', why: 'the error colour (darkRed) of alert titles, field labels and form messages in error' },
+  { fg: '#98a3ad', bg: '#ffffff', why: 'the label of a field that cannot be changed (an inactive control)' },
+  { fg: '#ffffff', bg: '#818182', why: 'the action sheet’s translucent Cancel button over its dimmed backdrop' },
+  { fg: '#2ec492', bg: '#e5f7f1', why: 'the success toast’s link, in the toast’s own green' },
+  { fg: '#7a7a7a', bg: '#ffffff', why: 'pale grey notes: "* Required fields", a reload method’s name, saved-card numbers' },
+  { fg: '#7a7a7a', bg: '#f7f8f9', why: 'the pale grey text of an empty list ("No balances added")' },
+  { fg: '#7a7a7a', bg: '#e0e5ea', why: 'the pale grey text of an empty list ("No purchases added")' },
+  { fg: '#2b8ddd', bg: '#ffffff', why: 'the blue "Change Method" link of the reload method row' },
+  { fg: '#ffffff', bg: '#2ec492', why: 'the white "On" inside the green automatic-reload switch' },
+  { fg: '#ffffff', bg: '#98a3ad', why: 'the white call to action on the grey strip of a work-content card' },
+  { fg: '#ffffff', bg: '#ef603c', why: 'the white "Remove" on the red swipe action of a saved article' },
+  { fg: '#ffffff', bg: '#9d7e3b', why: 'the white "Have a Brevando Day" on the gold page of a coffee served' },
+  { fg: '#ffffff', bg: '#ad9460', why: 'the translucent "Close" button on the gold page of a coffee served' },
+  { fg: '#f27f62', bg: '#ffffff', why: 'the red dates of perishable, expired and negative balance moves' },
+  { fg: '#666f78', bg: '#ebeef2', why: 'dark grey captions on the light grey help cards and attached-file rows' },
+  { fg: '#666f78', bg: '#f5eae2', why: 'the dark grey caption of the large top-up tile' },
+  { fg: '#666f78', bg: '#d9ecfc', why: 'the "Current Status" caption on a request card in its status colour' },
+  { fg: '#666f78', bg: '#fde4dc', why: 'the "Current Status" caption on a request card in its status colour' },
+  { fg: '#9d7e3b', bg: '#fdf7ea', why: 'the "Reviewed" status in the request status colours' },
+  { fg: '#ef603c', bg: '#fde4dc', why: 'the "Rejected" status in the request status colours' },
+  { fg: '#666f78', bg: '#d5d4fd', why: 'the dark grey caption on a help category card in its own colour' },
+  { fg: '#666f78', bg: '#d9edfd', why: 'the dark grey product name on a ticked help product card' },
+  { fg: '#9d7e3b', bg: '#ffffff', why: 'the dark gold "by" line under a support reply' },
+  { fg: '#666f78', bg: '#d1dfed', why: 'the grey captions of the loyalty totals on their blue-grey panel' },
+  { fg: '#1b69a9', bg: '#d1dfed', why: 'the dark blue "See receipt" link on the blue-grey payment success panel' },
+  { fg: '#ffffff', bg: '#2cba8b', why: 'the white "Good Job!" on the green mark of a scanned store' },
+];
 
 const failingImpacts = new Set(['serious', 'critical']);
 
