@@ -61,6 +61,29 @@ function describe(violation: Violation, nodes: ViolationNode[]): string {
   return `${violation.id} (${violation.impact}): ${violation.help}\n${where}`;
 }
 
+const contrastOf = (violations: Violation[]) =>
+  JSON.stringify(
+    violations
+      .filter((violation) => violation.id === 'color-contrast')
+      .flatMap((violation) => violation.nodes.map((node) => [node.target, node.any[0]?.data]))
+      .sort(),
+  );
+
+/**
+ * Text in the middle of a fade reads at whatever opacity it has reached. When
+ * the colour check finds faults, it is run again until two runs in a row
+ * agree, so what is reported is the screen as it stays.
+ */
+async function withSettledContrast(page: Page, violations: Violation[]): Promise<Violation[]> {
+  let current = violations;
+  for (let run = 0; run < 8 && current.some((violation) => violation.id === 'color-contrast'); run += 1) {
+    const again = (await new AxeBuilder({ page }).withRules(['color-contrast']).analyze()).violations;
+    if (contrastOf(again) === contrastOf(current)) break;
+    current = [...current.filter((violation) => violation.id !== 'color-contrast'), ...again];
+  }
+  return current;
+}
+
 /**
  * Runs axe over the page as it stands (WCAG 2.1 A and AA, and best practices)
  * and throws on any serious or critical violation left once the colour
@@ -70,7 +93,8 @@ export async function checkAccessibility(page: Page, screen: string): Promise<vo
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();
-  const failures = results.violations
+  const violations = await withSettledContrast(page, results.violations);
+  const failures = violations
     .filter((violation) => failingImpacts.has(violation.impact ?? ''))
     .map((violation) => ({ violation, nodes: violation.nodes.filter((node) => !isExcepted(violation.id, node)) }))
     .filter(({ nodes }) => nodes.length > 0);

@@ -85,6 +85,8 @@ test('keyboard only: sign in, open a card, top up and turn on automatic reload',
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/wallet$/);
   await expect(page).toHaveTitle('Brevando · Wallet');
+  // The new screen's heading has focus: Tab goes on from the top of the wallet.
+  await expect(page.getByRole('heading', { name: 'My Wallet' })).toBeFocused();
   await expect(page.getByTestId('balance-topup-amount')).toHaveText('1250.50');
 
   // Top up $20 with the saved card: the deal list answers the arrow keys.
@@ -92,6 +94,8 @@ test('keyboard only: sign in, open a card, top up and turn on automatic reload',
   await page.keyboard.press('Enter');
   const topUp = page.getByRole('dialog', { name: 'TopUp my Wallet' });
   await expect(topUp).toBeVisible();
+  // The sheet takes focus once it has risen.
+  await expect(page.getByTestId('add-balance')).toBeFocused();
   await expect(page.getByTestId('add-balance-method-0-check')).toBeVisible();
   await chooseByArrows(page, 'add-balance-deal-picker', 'Amount to add', '20');
   await expect(page.getByTestId('add-balance-pay')).toHaveText('Add $20');
@@ -99,6 +103,8 @@ test('keyboard only: sign in, open a card, top up and turn on automatic reload',
   await saveScreenshot(page, 'keyboard-top-up');
   await page.keyboard.press('Enter');
   await expect(topUp).toBeHidden();
+  // Closed, it gives focus back to the tile that opened it.
+  await expect(page.getByTestId('wallet-add-balance')).toBeFocused();
   await expect(page.getByTestId('balance-topup-amount')).toHaveText('1272.50', { timeout: 6000 });
 
   // Automatic reload: Space turns the switch on, Escape would close the sheet, Enter saves it.

@@ -4,6 +4,14 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 // A lazily loaded screen draws its heading a little after it is shown.
 const HEADING_WAIT_FRAMES = 120;
+// A dialog still closing over the screen keeps focus until it has gone (and handed focus back).
+const DIALOG_WAIT_FRAMES = 300;
+
+interface WebDocument {
+  activeElement: unknown;
+  body: unknown;
+  querySelector(selector: string): unknown;
+}
 
 interface WebElement {
   contains(other: unknown): boolean;
@@ -29,17 +37,20 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
     if (Platform.OS !== 'web' || !focused) return;
     let frames = 0;
     let request = 0;
+    const page = document as unknown as WebDocument;
     const place = () => {
       const root = frame.current as unknown as WebElement | null;
       if (!root) return;
-      const active = document.activeElement;
-      if (active && active !== document.body && root.contains(active)) return;
+      const active = page.activeElement;
+      if (active && active !== page.body && root.contains(active)) return;
       const heading = root.querySelector('[role="heading"], h1, h2, h3');
-      if (!heading && frames < HEADING_WAIT_FRAMES) {
+      const dialogOpen = page.querySelector('[role="dialog"]') !== null;
+      if ((dialogOpen && frames < DIALOG_WAIT_FRAMES) || (!heading && frames < HEADING_WAIT_FRAMES)) {
         frames += 1;
         request = requestAnimationFrame(place);
         return;
       }
+      if (dialogOpen) return;
       const target = heading ?? root;
       if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
       target.focus({ preventScroll: true });
