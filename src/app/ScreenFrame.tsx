@@ -20,6 +20,7 @@ interface WebElement {
   setAttribute(name: string, value: string): void;
   hasAttribute(name: string): boolean;
   focus(options?: { preventScroll?: boolean }): void;
+  style: { outline: string };
 }
 
 /**
@@ -52,7 +53,11 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
       }
       if (dialogOpen) return;
       const target = heading ?? root;
-      if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+      if (!target.hasAttribute('tabindex')) {
+        target.setAttribute('tabindex', '-1');
+        // A heading is no control: it takes focus without a focus ring.
+        target.style.outline = 'none';
+      }
       target.focus({ preventScroll: true });
     };
     request = requestAnimationFrame(place);
