@@ -169,9 +169,9 @@ test.describe('the Lottie player', () => {
     await expect(page.getByText('One moment please')).toBeVisible();
     await expect(page.getByTestId('loader-animation-spinner')).toBeVisible();
     await page.waitForTimeout(500);
-    await saveScreenshot(page, 'lottie-engine-blocked-loader');
     await expect(page.getByTestId('loader-animation').locator('canvas')).toHaveCount(0);
     await expect(page.getByTestId('loader-animation-spinner')).toBeVisible();
+    await saveScreenshot(page, 'lottie-engine-blocked-loader');
 
     // The animation that plays once still reports its end, so nothing waits on it.
     await page.getByTestId('kit-lottie').scrollIntoViewIfNeeded();

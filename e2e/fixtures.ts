@@ -9,6 +9,7 @@ import {
   type Page,
 } from '@playwright/test';
 
+import { checkAccessibility } from './axe';
 import { startFakeBackend, type FakeBackend } from '../fake-backend/src/server';
 import { seededMembers, type OutboxMail, type SeededMemberName } from '../fake-backend/src/state';
 
@@ -77,9 +78,13 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 const SANDBOXED_INIT_SCRIPT =
   /^Blocked script execution in '[^']*' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/;
 
+/** Keeps a picture of the screen and checks it for accessibility faults. */
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: resolve(screenshotDir, `${name}.png`), fullPage: true });
+  await checkAccessibility(page, name);
 }
+
+export { checkAccessibility };
 
 // The web build's store keeps each key in localStorage as "<store id>\<key>", text as is.
 const STORE_ID = 'bv-app-store';

@@ -37,7 +37,7 @@ test.describe('help', () => {
     await expect(page.getByTestId('choose-product-0')).toContainText('Pretzels');
     await expect(page.getByTestId('choose-product-1')).toContainText('Cola');
     await page.getByTestId('choose-product-0').click();
-    await expect(page.getByTestId('choose-product-0')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('choose-product-0-check')).toHaveAttribute('aria-checked', 'true');
     await saveScreenshot(page, 'help-choose-product');
     await page.getByTestId('choose-product-continue').click();
 

@@ -23,7 +23,7 @@ test('an address naming a campus page opens no campus sign-in for the signed-in 
   expect(campus).toEqual([]);
   await expect(page.locator('[data-testid="login-qv-web-view-page-frame"]')).toHaveCount(0);
   expect(page.url()).not.toContain('?');
-  await expect(page).toHaveTitle('Brevando');
+  await expect(page).toHaveTitle('Brevando · Campus card sign-in');
 });
 
 test('an address cannot prefill the registration with an e-mail or a campus token', async ({ page, backend }) => {
@@ -37,5 +37,5 @@ test('an address cannot prefill the registration with an e-mail or a campus toke
   expect(values.join(' ')).not.toMatch(/eve|Eve/);
   expect(page.url()).not.toContain('campus-secret');
   expect(backend.state.requests.filter((r) => r.path.startsWith('/data/api/cbord/'))).toEqual([]);
-  await expect(page).toHaveTitle('Brevando');
+  await expect(page).toHaveTitle('Brevando · Your e-mail');
 });

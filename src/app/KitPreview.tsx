@@ -153,6 +153,7 @@ export function KitPreview() {
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
           testID="kit-preview"
+          focusable
         >
           <View style={styles.header}>
             <LoginBrand

@@ -182,10 +182,15 @@ describe('web addresses', () => {
     expect(linking.getStateFromPath!('/no-such-screen/1', linking.config as never)).toBeUndefined();
   });
 
-  it('the tab title is the app’s name on every route', () => {
+  it.each([
+    ['LoginForm', 'Brevando · Sign in with password'],
+    ['Wallet', 'Brevando · Wallet'],
+    ['KitPreview', 'Brevando'],
+    [undefined, 'Brevando'],
+  ])('the tab title of %s is the app’s name, then the screen’s', (name, expected) => {
     const { documentTitle } = jest.requireActual<typeof import('./Navigation')>('./Navigation');
-    const title = documentTitle.formatter?.({ title: 'Sign in' }, { key: 'k', name: 'LoginForm' });
-    expect(title).toBe('Brevando');
+    const route = name === undefined ? undefined : { key: 'k', name };
+    expect(documentTitle.formatter?.({ title: 'Sign in' }, route)).toBe(expected);
   });
 
   it('never carry route parameters such as a campus token or an e-mail', async () => {

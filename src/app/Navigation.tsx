@@ -26,6 +26,8 @@ import {
   signedOutMap,
   usePreloadAreas,
 } from './screenMaps';
+import { ScreenFrame } from './ScreenFrame';
+import { tabTitle } from './screenTitles';
 
 const Stack = createNativeStackNavigator();
 
@@ -95,8 +97,8 @@ export const linking: LinkingOptions<ParamListBase> = {
   },
 };
 
-/** The browser tab shows the app's name whatever route is open. */
-export const documentTitle: DocumentTitleOptions = { formatter: () => 'Brevando' };
+/** The browser tab shows the app's name, then the open screen's. */
+export const documentTitle: DocumentTitleOptions = { formatter: (_options, route) => tabTitle(route?.name) };
 
 export function Navigation() {
   const state = useSelector(NavigatorActor, (snapshot) => snapshot.value);
@@ -115,7 +117,11 @@ export function Navigation() {
   return (
     <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
       {/* A new key per map: the stack is rebuilt and opens on the map's first route. */}
-      <Stack.Navigator key={state} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        key={state}
+        screenOptions={{ headerShown: false }}
+        screenLayout={({ children }) => <ScreenFrame>{children}</ScreenFrame>}
+      >
         {map.map((entry) => (
           <Stack.Screen
             key={entry.name}

@@ -5,6 +5,7 @@ import Modal from 'react-native-modal';
 import { UseCopies } from '@/services/copies';
 
 import { Button } from '../Button';
+import { useDialog } from '../Dialog';
 import { Text } from '../Text';
 import { colors, dimensions, generateColor, useModalDeviceSize } from '../theme';
 
@@ -20,6 +21,9 @@ export interface ActionSheetProps {
   /** Called whenever the sheet has closed (Cancel, the backdrop, or `visible` off). */
   onClose?: () => void;
 }
+
+/** What screen readers call the sheet. */
+const sheetName = 'Choose an option';
 
 interface SheetHandle {
   show(): void;
@@ -54,6 +58,7 @@ const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet({ options, onCl
   const [open, setOpen] = useState(false);
   const [copies] = UseCopies({ action_sheet_cancel_title: 'Cancel' });
   const modalSize = useModalDeviceSize();
+  const dialog = useDialog({ name: sheetName, onEscape: () => setOpen(false) });
 
   useImperativeHandle(ref, () => ({ show: () => setOpen(true), hide: () => setOpen(false) }), []);
 
@@ -63,10 +68,12 @@ const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet({ options, onCl
       isVisible={open}
       backdropOpacity={0.6}
       onBackdropPress={() => setOpen(false)}
+      onModalShow={dialog.takeFocus}
       onModalHide={() => onClose?.()}
       style={styles.modal}
+      {...dialog.modalProps}
     >
-      <View testID="action-sheet" style={styles.container}>
+      <View testID="action-sheet" {...dialog.contentProps} style={styles.container}>
         <View style={styles.rows}>
           {options.map((option, index) => (
             <Pressable

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DialogFrame } from '@/platform/dialog';
 
+import { useDialog } from '../Dialog';
 import { Text } from '../Text';
 import { colors, dimensions, fonts, generateColor, sizes, useModalDeviceSize } from '../theme';
 import type { alertOption } from './alertTypes';
@@ -45,6 +46,7 @@ export function Alert({
   const look = alertVariant(variant);
   const modalSize = useModalDeviceSize();
   const [first, second] = options;
+  const dialog = useDialog({ name: title, onEscape: onBackdropPress });
 
   return (
     <DialogFrame
@@ -52,12 +54,16 @@ export function Alert({
       isVisible={visible}
       onBackdropPress={onBackdropPress}
       onModalWillShow={onModalWillShow}
-      onModalShow={onModalShow}
+      onModalShow={() => {
+        dialog.takeFocus();
+        onModalShow?.();
+      }}
       onModalWillHide={onModalWillHide}
       onModalHide={onModalHide}
       style={styles.modal}
+      {...dialog.modalProps}
     >
-      <View testID={testID} accessibilityRole="alert" style={styles.card}>
+      <View testID={testID} accessibilityRole="alert" {...dialog.contentProps} style={styles.card}>
         <Text
           testID={`${testID}-title`}
           title={title}

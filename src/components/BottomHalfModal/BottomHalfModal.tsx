@@ -5,6 +5,7 @@ import Modal from 'react-native-modal';
 import { XIconBold } from '@/assets/images/icons';
 import { hasNotch } from '@/services/device';
 
+import { useDialog } from '../Dialog';
 import { Image } from '../Image';
 import { Text } from '../Text';
 import { colors, dimensions, useModalDeviceSize } from '../theme';
@@ -20,6 +21,8 @@ export interface BottomHalfModalProps {
   onModalHide?: () => void;
   children?: ReactNode;
   testID?: string;
+  /** What screen readers call the sheet; the title when left out. */
+  accessibilityLabel?: string;
 }
 
 // Measured once: the sheet keeps more room under its content on a notched phone.
@@ -39,8 +42,10 @@ export function BottomHalfModal({
   onModalHide,
   children,
   testID = 'bottom-half-modal',
+  accessibilityLabel,
 }: BottomHalfModalProps) {
   const modalSize = useModalDeviceSize();
+  const dialog = useDialog({ name: accessibilityLabel ?? title ?? '', onEscape: () => handleClose?.() });
   const hasTitle = title !== undefined && title !== '';
   const hasSubtitle = subtitle !== undefined && subtitle !== '';
   return (
@@ -49,11 +54,13 @@ export function BottomHalfModal({
       isVisible={visible}
       onBackdropPress={() => handleClose?.()}
       onModalWillShow={onModalWillShow}
+      onModalShow={dialog.takeFocus}
       onModalHide={onModalHide}
       avoidKeyboard
       style={styles.modal}
+      {...dialog.modalProps}
     >
-      <View testID={testID} style={[styles.sheet, { paddingBottom: bottomSpace }]}>
+      <View testID={testID} {...dialog.contentProps} style={[styles.sheet, { paddingBottom: bottomSpace }]}>
         {showCloseButton && (
           <Pressable
             testID={`${testID}-close`}

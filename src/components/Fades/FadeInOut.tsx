@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Platform, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 export interface FadeInOutProps {
   visible?: boolean;
@@ -18,6 +18,8 @@ export interface FadeInOutProps {
 /**
  * A view whose opacity follows `visible`. Its content stays mounted while it
  * is transparent; a change in mid-fade turns the fade round from where it is.
+ * In the browser, fading out or gone, it is inert: out of reach of screen
+ * readers and the keyboard.
  */
 export function FadeInOut({
   visible = false,
@@ -30,6 +32,13 @@ export function FadeInOut({
   testID,
 }: FadeInOutProps) {
   const [value] = useState(() => new Animated.Value(visible ? 1 : 0));
+  const layer = useRef<View>(null);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = layer.current as unknown as { inert?: boolean } | null;
+    if (node) node.inert = !visible;
+  }, [visible]);
 
   useEffect(() => {
     const animation = Animated.timing(value, {
@@ -51,7 +60,11 @@ export function FadeInOut({
   ];
 
   return (
-    <Animated.View testID={testID} style={[style, { opacity: value, transform }]}>
+    <Animated.View
+      ref={layer}
+      testID={testID}
+      style={[style, { opacity: value, transform }]}
+    >
       {children}
     </Animated.View>
   );

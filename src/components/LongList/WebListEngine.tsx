@@ -169,6 +169,8 @@ export default function WebListEngine({
     <ScrollView
       ref={scroller}
       testID={testID}
+      // Keyboard users scroll a list they can reach with Tab.
+      focusable
       style={style}
       contentContainerStyle={contentContainerStyle}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}

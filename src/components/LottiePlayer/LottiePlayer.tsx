@@ -96,12 +96,15 @@ export function LottiePlayer({
       )}
       {(failed || phase !== 'playing') && (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator testID={`${testID}-spinner`} color={colors.gray} />
+          <ActivityIndicator testID={`${testID}-spinner`} color={colors.gray} accessibilityLabel={loadingName} />
         </View>
       )}
     </View>
   );
 }
+
+/** What screen readers call the spinner standing in for the animation. */
+const loadingName = 'Loading';
 
 const styles = StyleSheet.create({
   spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },

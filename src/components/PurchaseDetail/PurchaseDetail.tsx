@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { shop } from '@/assets/images/icons/purchase';
 import type { Purchase } from '@/services/purchases';
@@ -33,6 +33,8 @@ export interface PurchaseDetailProps {
   isPurchaseView?: boolean;
   /** When given, the open card ends with a help button that calls it. */
   handleHelp?: () => void;
+  /** In the history: the card's header opens and closes it (a button for keyboards and screen readers). */
+  onToggle?: () => void;
   testID?: string;
 }
 
@@ -50,6 +52,7 @@ export function PurchaseDetail({
   isOpenPurchase,
   isPurchaseView = false,
   handleHelp,
+  onToggle,
   testID = 'purchase-detail',
 }: PurchaseDetailProps) {
   const lines = cartLines(details);
@@ -103,8 +106,8 @@ export function PurchaseDetail({
     <View testID={`${testID}-header`}>{title}</View>
   );
 
-  return (
-    <View testID={testID} style={styles.card}>
+  const top = (
+    <>
       {header}
       <View testID={`${testID}-info`} style={styles.info}>
         {info.map((text, index) => (
@@ -114,6 +117,24 @@ export function PurchaseDetail({
           </Fragment>
         ))}
       </View>
+    </>
+  );
+
+  return (
+    <View testID={testID} style={styles.card}>
+      {onToggle ? (
+        <Pressable
+          testID={`${testID}-toggle`}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: isOpenPurchase }}
+          aria-expanded={isOpenPurchase}
+          onPress={onToggle}
+        >
+          {top}
+        </Pressable>
+      ) : (
+        top
+      )}
       <Collapsible collapsed={!isOpenPurchase} duration={BODY_MS} testID={`${testID}-body`} unmountWhenFolded>
         <View style={styles.body}>
           {lines.map((line, index) => (

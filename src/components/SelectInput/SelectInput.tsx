@@ -51,8 +51,11 @@ export function SelectInput({
   centered = false,
   reportOnDone = false,
   testID,
+  accessibilityLabel,
   ...rest
 }: SelectInputProps) {
+  // A screen reader names the list by its question: the caller's, else the placeholder.
+  const name = accessibilityLabel ?? (placeholder || undefined);
   const { send, state } = useFieldLook({ value, error, warning, disabled });
   const look = inputVariants[state];
   const entries: SelectItem[] = withoutPlaceholderEntry ? items : [{ label: placeholder ?? '', value: '' }, ...items];
@@ -80,6 +83,7 @@ export function SelectInput({
     body = (
       <IosSelect
         testID={testID}
+        accessibilityLabel={name}
         shownLabel={current?.label ?? ''}
         textStyle={textStyle}
         disabled={disabled}
@@ -101,6 +105,7 @@ export function SelectInput({
         )}
         <Picker<string>
           testID={testID}
+          accessibilityLabel={name}
           mode="dialog"
           prompt={placeholder}
           selectedValue={value ?? ''}
@@ -130,6 +135,8 @@ export function SelectInput({
 
 export interface IosSelectProps {
   testID?: string;
+  /** What the field asks, read by screen readers. */
+  accessibilityLabel?: string;
   shownLabel: string;
   textStyle: { color: string };
   disabled: boolean;
@@ -146,6 +153,7 @@ export interface IosSelectProps {
 /** iOS has no drop-down: the field opens a sheet holding the wheel. */
 export function IosSelect({
   testID,
+  accessibilityLabel,
   shownLabel,
   textStyle,
   disabled,
@@ -174,6 +182,9 @@ export function IosSelect({
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityValue={{ text: shownLabel }}
+        accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={() => {
           setWheel(value);

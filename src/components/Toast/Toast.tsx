@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ToastHost from 'react-native-toast-message';
 
@@ -7,6 +8,7 @@ import { XIcon } from '@/assets/images/icons';
 import { Image } from '../Image';
 import { Text } from '../Text';
 import { colors, dimensions, generateColor } from '../theme';
+import { ToastShown } from './toastShown';
 import type { toastAction } from './toastTypes';
 import { toastVariant, type ToastVariantName } from './toastVariants';
 
@@ -59,11 +61,13 @@ export function Toast({ caption, subtitle, variant, action }: ToastComponentProp
 }
 
 function ToastActionPart({ action, color }: { action?: toastAction; color: string }) {
+  const shown = useContext(ToastShown);
   const run = () => action?.action?.();
   switch (action?.type) {
     case 'close':
       return (
         <Pressable
+          focusable={shown}
           testID="toast-close"
           accessibilityRole="button"
           accessibilityLabel="Close"
@@ -75,7 +79,13 @@ function ToastActionPart({ action, color }: { action?: toastAction; color: strin
       );
     case 'link':
       return (
-        <Pressable testID="toast-link" accessibilityRole="button" onPress={run} style={styles.actionArea}>
+        <Pressable
+          focusable={shown}
+          testID="toast-link"
+          accessibilityRole="button"
+          onPress={run}
+          style={styles.actionArea}
+        >
           <Text title={action.title} variant="small" style={{ color }} />
         </Pressable>
       );
@@ -83,6 +93,7 @@ function ToastActionPart({ action, color }: { action?: toastAction; color: strin
       return (
         <View style={styles.both}>
           <Pressable
+            focusable={shown}
             testID="toast-close"
             accessibilityRole="button"
             accessibilityLabel="Close"
@@ -98,6 +109,7 @@ function ToastActionPart({ action, color }: { action?: toastAction; color: strin
             />
           </Pressable>
           <Pressable
+            focusable={shown}
             testID="toast-link"
             accessibilityRole="button"
             onPress={run}

@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { BVIconBlack } from '@/assets/images/app';
@@ -5,6 +6,7 @@ import { BVIconBlack } from '@/assets/images/app';
 import { Image } from '../Image';
 import { Text } from '../Text';
 import { colors, dimensions, generateColor } from '../theme';
+import { ToastShown } from './toastShown';
 
 export interface ToastNotificationProps {
   caption?: string;
@@ -13,8 +15,10 @@ export interface ToastNotificationProps {
 
 /** The plain toast of a push message: a white strip with the brand icon. */
 export function ToastNotification({ caption, onPress }: ToastNotificationProps) {
+  const shown = useContext(ToastShown);
   return (
     <Pressable
+      focusable={shown}
       testID="toast-notification"
       accessibilityRole="button"
       onPress={() => onPress?.()}

@@ -37,6 +37,7 @@ export function AddPasswordModal({
       onModalWillShow={onModalWillShow}
       onModalHide={onModalHide}
       testID="add-password-modal"
+      accessibilityLabel={title}
     >
       <View style={styles.sheet}>
         <Text title={title} variant="h2" textAling="center" accessibilityRole="header" style={styles.sheetTitle} />

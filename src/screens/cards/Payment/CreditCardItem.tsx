@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
+import { Choice } from '@/components/Choice';
 import { Image } from '@/components/Image';
 import { brandSource, maskedCardNumber } from '@/components/SavedCard';
 import { Selector } from '@/components/Selector';
@@ -60,9 +61,15 @@ export function CreditCardItem({
       onSwipeableWillOpen={() => send({ type: 'OPEN' })}
       onSwipeableWillClose={() => send({ type: 'CLOSE' })}
       renderRightActions={() => (
+        // Behind a closed row it is out of sight, so out of reach of the
+        // keyboard and screen readers too; they delete through the row's action.
         <Pressable
           testID={`${testID}-delete`}
           accessibilityRole="button"
+          focusable={!closed}
+          accessibilityElementsHidden={closed}
+          importantForAccessibility={closed ? 'no-hide-descendants' : 'auto'}
+          aria-hidden={closed || undefined}
           style={styles.deleteAction}
           onPress={() => send({ type: 'DELETE_CARD', idCard })}
         >
@@ -70,10 +77,15 @@ export function CreditCardItem({
         </Pressable>
       )}
     >
-      <Pressable
+      <Choice
         testID={testID}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: isSelect }}
+        kind="radio"
+        checked={isSelect}
+        accessibilityLabel={maskedCardNumber({ last4 })}
+        accessibilityActions={[{ name: 'delete', label: paymentTexts.delete }]}
+        onAccessibilityAction={(event) => {
+          if (event.nativeEvent.actionName === 'delete') onDelete(idCard);
+        }}
         style={[styles.row, isPrimaryItem && styles.firstRow]}
         // A press that ends a scroll, or lands on an opened row, selects nothing.
         onPress={() => {
@@ -88,7 +100,7 @@ export function CreditCardItem({
         {expiry !== '' && (
           <Text testID={`${testID}-expiry`} title={paymentTexts.expires(expiry)} variant="small" style={styles.expiry} />
         )}
-      </Pressable>
+      </Choice>
     </Swipeable>
   );
 }

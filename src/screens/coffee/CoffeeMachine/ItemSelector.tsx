@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ErrorIcon } from '@/assets/images/icons';
+import { Choice } from '@/components/Choice';
 import { Image } from '@/components/Image';
 import { Selector } from '@/components/Selector';
 import { Text } from '@/components/Text';
@@ -19,13 +20,13 @@ export interface ItemSelectorProps {
 /** One variant row: a round mark and the name; an unavailable row is greyed and takes no press. */
 export function ItemSelector({ name, onPress, selected, isAvailable, testID }: ItemSelectorProps) {
   return (
-    <Pressable
+    <Choice
       testID={testID}
-      accessibilityRole="radio"
+      kind="radio"
       accessibilityLabel={name}
-      accessibilityState={{ checked: isAvailable && selected, disabled: !isAvailable }}
+      checked={isAvailable && selected}
       disabled={!isAvailable}
-      onPress={isAvailable ? onPress : undefined}
+      onPress={onPress}
       style={styles.row}
     >
       <Selector isPress={isAvailable && selected} disabled={!isAvailable} testID={testID ? `${testID}-mark` : undefined} />
@@ -34,7 +35,7 @@ export function ItemSelector({ name, onPress, selected, isAvailable, testID }: I
         {isAvailable ? null : <Text title={t.notAvailable} variant="small" style={{ color: colors.paleGray }} />}
       </View>
       {isAvailable ? null : <Image source={ErrorIcon} width="5vw" height="5vw" resizeMode="contain" tintColor={colors.gray} />}
-    </Pressable>
+    </Choice>
   );
 }
 

@@ -142,8 +142,10 @@ describe('Content: saved articles', () => {
     expect(within(screen.getByTestId('saved-articles-pinned')).getByTestId('saved-article-4')).toBeTruthy();
     expect(screen.getByTestId('saved-article-4-pinned-mark')).toBeTruthy();
     expect(screen.queryByTestId('saved-article-2-pinned-mark')).toBeNull();
-    expect(within(screen.getByTestId('saved-article-4-pin-action')).getByText('Unpin')).toBeTruthy();
-    expect(within(screen.getByTestId('saved-article-2-pin-action')).getByText('Pin')).toBeTruthy();
+    // Behind the closed rows: drawn, but out of reach of screen readers until swiped open.
+    const behind = { includeHiddenElements: true };
+    expect(within(screen.getByTestId('saved-article-4-pin-action', behind)).getByText('Unpin', behind)).toBeTruthy();
+    expect(within(screen.getByTestId('saved-article-2-pin-action', behind)).getByText('Pin', behind)).toBeTruthy();
     expect(screen.queryByText('No articles saved yet')).toBeNull();
   });
 
@@ -191,7 +193,7 @@ describe('Content: saved articles', () => {
   it('cancelling the removal keeps the list and asks nothing', async () => {
     await openContent();
     await settled();
-    fireEvent.press(screen.getByTestId('saved-article-4-remove'));
+    fireEvent.press(screen.getByTestId('saved-article-4-remove', { includeHiddenElements: true }));
     await screen.findByText('Are you sure you want to remove this article?');
     fireEvent.press(screen.getByText('Cancel'));
     await waitFor(() => expect(screen.queryByText('Are you sure you want to remove this article?')).toBeNull());

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, Pressable, View, type GestureResponderEvent } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
@@ -32,6 +32,14 @@ const TAP_SLOP = 10;
 export function SavedArticle({ article, onOpenWebView, send }: SavedArticleProps) {
   const swipeable = useRef<Swipeable>(null);
   const isOpen = useRef(false);
+  // The actions behind the row are out of reach of keyboards and screen readers until it is swiped open.
+  const [actionsShown, setActionsShown] = useState(false);
+  const behind = {
+    focusable: actionsShown,
+    accessibilityElementsHidden: !actionsShown,
+    importantForAccessibility: actionsShown ? ('auto' as const) : ('no-hide-descendants' as const),
+    'aria-hidden': actionsShown ? undefined : true,
+  };
   const touchStart = useRef<{ x: number; y: number } | null>(null);
   const pending = useRef<ArticleAction | null>(null);
   const pinned = article.pinned === true;
@@ -71,11 +79,12 @@ export function SavedArticle({ article, onOpenWebView, send }: SavedArticleProps
       transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [from, 0], extrapolate: 'clamp' }) }],
     });
     return (
-      <View style={styles.actions}>
+      <View style={styles.actions} {...(actionsShown ? null : { 'aria-hidden': true })}>
         <Animated.View style={[styles.action, styles.removeAction, slide(ACTION_SLIDE.first)]}>
           <Pressable
             testID={`${testID}-remove`}
             accessibilityRole="button"
+            {...behind}
             style={styles.actionFill}
             onPress={() => request('REMOVE_ARTICLE')}
           >
@@ -83,7 +92,7 @@ export function SavedArticle({ article, onOpenWebView, send }: SavedArticleProps
           </Pressable>
         </Animated.View>
         <Animated.View style={[styles.action, pinned ? styles.unpinAction : styles.pinAction, slide(ACTION_SLIDE.second)]}>
-          <Pressable testID={`${testID}-pin-action`} accessibilityRole="button" style={styles.actionFill} onPress={togglePin}>
+          <Pressable testID={`${testID}-pin-action`} accessibilityRole="button" {...behind} style={styles.actionFill} onPress={togglePin}>
             <Text
               title={pinned ? contentTexts.unpin : contentTexts.pin}
               variant="small"
@@ -106,18 +115,38 @@ export function SavedArticle({ article, onOpenWebView, send }: SavedArticleProps
       renderRightActions={renderActions}
       onSwipeableWillOpen={() => {
         isOpen.current = true;
+        setActionsShown(true);
       }}
       onSwipeableClose={() => {
         isOpen.current = false;
+        // A row that was never opened (closed again as the list settles) has nothing to hide.
+        if (actionsShown) setActionsShown(false);
         sendPending();
       }}
     >
-      <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPressIn={onPressIn} onPress={onPress}>
+      {/* A tap anywhere on the row opens the article; for keyboards and screen
+          readers its title is the control, beside the pin toggle rather than around it. */}
+      <Pressable testID={testID} accessible={false} focusable={false} style={styles.row} onPressIn={onPressIn} onPress={onPress}>
         <View style={styles.thumbnail}>
           {thumbnail !== '' && <Image source={{ uri: thumbnail }} width="19.73vw" height="19.73vw" resizeMode="cover" />}
         </View>
         <View style={styles.rowText}>
-          <Text title={textOf(article.title)} variant="display" />
+          <Text
+            testID={`${testID}-title`}
+            title={textOf(article.title)}
+            variant="display"
+            accessibilityRole="link"
+            accessibilityActions={[
+              { name: 'remove', label: contentTexts.remove },
+              { name: 'pin', label: pinned ? contentTexts.unpin : contentTexts.pin },
+            ]}
+            onAccessibilityAction={({ nativeEvent }) => {
+              if (nativeEvent.actionName === 'remove') request('REMOVE_ARTICLE');
+              if (nativeEvent.actionName === 'pin') togglePin();
+            }}
+            onPressIn={onPressIn}
+            onPress={onPress}
+          />
           <View style={styles.rowLine}>
             {textOf(article.category) !== '' && (
               <View style={styles.category}>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { add, lessDisable, plusDisable, subtract } from '@/assets/images/icons/help';
 import { shop } from '@/assets/images/icons/purchase';
+import { Choice } from '@/components/Choice';
 import { Image } from '@/components/Image';
 import { Text } from '@/components/Text';
 import { colors, dimensions } from '@/components/theme';
@@ -30,20 +31,39 @@ export function ChooseProductItem({
   testID = 'product',
 }: ChooseProductItemProps) {
   const { canDecrement, canIncrement } = stepperOf(product);
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole={onPress ? 'checkbox' : undefined}
-      aria-checked={onPress ? product.is_checked : undefined}
-      disabled={!onPress}
-      onPress={onPress}
-      style={[styles.card, { backgroundColor: (helpVariantColors[variant] ?? helpVariantColors.default).bg }]}
-    >
+  const about = (
+    <>
       <Image source={shop} width="9.06vw" height="9.06vw" resizeMode="contain" />
       <View style={styles.texts}>
         <Text title={asText(product.name)} variant="small" numberOfLines={3} style={styles.name} />
         <Text title={asText(product.amount)} variant="small" style={styles.amount} />
       </View>
+    </>
+  );
+  return (
+    // A tap anywhere on the card ticks it; for keyboards and screen readers
+    // the product's picture and texts are the checkbox, beside the stepper.
+    <Pressable
+      testID={testID}
+      accessible={false}
+      focusable={false}
+      disabled={!onPress}
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: (helpVariantColors[variant] ?? helpVariantColors.default).bg }]}
+    >
+      {onPress ? (
+        <Choice
+          testID={`${testID}-check`}
+          kind="checkbox"
+          checked={product.is_checked === true}
+          onPress={onPress}
+          style={styles.check}
+        >
+          {about}
+        </Choice>
+      ) : (
+        <View style={styles.check}>{about}</View>
+      )}
       <View style={styles.stepper}>
         <Pressable
           testID={`${testID}-decrement`}
@@ -95,6 +115,7 @@ const styles = StyleSheet.create({
     padding: dimensions('4vw'),
     gap: dimensions('3vw'),
   },
+  check: { flexDirection: 'row', alignItems: 'center', gap: dimensions('3vw') },
   texts: { width: dimensions('32vw'), gap: dimensions('0.5vh') },
   name: { color: colors.darkGray },
   amount: { color: colors.darkBlue },

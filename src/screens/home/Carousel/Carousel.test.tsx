@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -181,5 +181,54 @@ describe('Carousel', () => {
     await renderCarousel();
     expect(screen.queryByTestId('card-face-59')).toBeNull();
     expect(screen.getByTestId('card-face-57')).toBeOnTheScreen();
+  });
+});
+
+describe('Carousel for keyboards and screen readers', () => {
+  const card = (name: string) => screen.getByRole('button', { name });
+
+  it('the card on show is a button named by its title, and the ring turns by the adjustable actions', async () => {
+    await renderCarousel();
+    expect(card('Card 57').props.accessibilityActions).toEqual([{ name: 'increment' }, { name: 'decrement' }]);
+    fireEvent(card('Card 57'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    await passTime(700);
+    expect(currentCard()).toBe('58');
+    expect(card('Card 58')).toBeOnTheScreen();
+    fireEvent(card('Card 58'), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    await passTime(700);
+    expect(currentCard()).toBe('57');
+  });
+
+  it('in the browser the arrow keys turn the ring and other keys leave the page alone', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await renderCarousel();
+    const press = (key: string) => {
+      const preventDefault = jest.fn();
+      fireEvent(card(`Card ${currentCard()}`), 'keyDown', { key, preventDefault });
+      return preventDefault;
+    };
+    expect(press('ArrowRight')).toHaveBeenCalled();
+    await passTime(700);
+    expect(currentCard()).toBe('58');
+    expect(press('ArrowLeft')).toHaveBeenCalled();
+    await passTime(700);
+    expect(currentCard()).toBe('57');
+    expect(press('a')).not.toHaveBeenCalled();
+  });
+
+  it('a press from a key (no touch point) opens the card as a tap on it would', async () => {
+    await renderCarousel();
+    const before = GestureHandlerActor.getSnapshot().context.tapCount;
+    fireEvent.press(card('Card 57'), { nativeEvent: {} });
+    // Amid the card (a card without zones): a point a tap could have had.
+    const { locationX, locationY, tapCount } = GestureHandlerActor.getSnapshot().context;
+    expect(tapCount).toBe(before + 1);
+    expect(locationX).toBeGreaterThan(0);
+    expect(locationY).toBeGreaterThan(0);
+  });
+
+  it('a single card does not offer to turn', async () => {
+    await renderCarousel([digest[0]]);
+    expect(card('Card 57').props.accessibilityActions).toBeUndefined();
   });
 });

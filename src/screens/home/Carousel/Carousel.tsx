@@ -5,6 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { Image } from '@/components/Image';
 import { ListenerEvent } from '@/components/Listeners';
+import { OutOfSight } from '@/components/OutOfSight';
 import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { ANGLE_BETWEEN_CARDS, SCALE, colors, dimensions, useAppWindow } from '@/components/theme';
 import { hasNotch } from '@/services/device';
@@ -31,11 +32,13 @@ import {
   moveEffect,
   releaseDrag,
   swipeDuration,
+  isPointerPress,
   tapPointOf,
   type Covers,
   type DragKind,
   type SwipeDirection,
 } from './gestures';
+import { carouselTexts, cardTitle, keyboardTapPoint, ringActions } from './keyboard';
 import { RenderCard } from './ringCards';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -245,7 +248,22 @@ export function Carousel() {
 
   const onTap = (event: GestureResponderEvent) => {
     if (drag.dragged) return;
-    GestureHandlerActor.send({ type: 'SAVE_GESTURE_DATA', data: tapPointOf(event) });
+    // Enter and Space press the card too: a press with no position lands where the card opens.
+    const data = isPointerPress(event) ? tapPointOf(event) : keyboardTapPoint(currentCardData, width, height);
+    GestureHandlerActor.send({ type: 'SAVE_GESTURE_DATA', data });
+  };
+
+  /** Turns the ring one card as a committed swipe does: "left" brings the next card. */
+  const turnByKey = (direction: SwipeDirection) => {
+    if (!canTurn || drag.animating) return;
+    drag.startAnimation();
+    animateSwipeX(direction === 'left' ? -width : width, direction, false);
+  };
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    if (event.key === 'ArrowRight') turnByKey('left');
+    else if (event.key === 'ArrowLeft') turnByKey('right');
+    else return;
+    event.preventDefault();
   };
 
   const barStyle = webViewOpen || panelOpen ? 'dark-content' : barStyleOf(currentCardData);
@@ -303,6 +321,18 @@ export function Carousel() {
               style={StyleSheet.absoluteFill}
               pointerEvents={webViewOpen ? 'none' : 'auto'}
               onPress={onTap}
+              // For keyboards and screen readers the card is a button named by
+              // its title, and the ring an adjustable control turned by arrows.
+              accessibilityRole="button"
+              accessibilityLabel={cardTitle(currentCardData)}
+              accessibilityHint={canTurn ? carouselTexts.turnHint : undefined}
+              accessibilityActions={canTurn ? ringActions : undefined}
+              onAccessibilityAction={({ nativeEvent }) => {
+                if (nativeEvent.actionName === 'increment') turnByKey('left');
+                if (nativeEvent.actionName === 'decrement') turnByKey('right');
+              }}
+              focusable={!webViewOpen && !panelOpen}
+              {...(Platform.OS === 'web' ? ({ onKeyDown } as object) : null)}
             />
             <View style={[styles.navigation, { bottom: navBottom }]} pointerEvents="box-none">
               <CarouselNav currentCardData={currentCardData} sendCarousel={sendCarousel} />
@@ -312,7 +342,9 @@ export function Carousel() {
               style={[StyleSheet.absoluteFill, { transform: [{ translateY: panel }] }]}
               pointerEvents={panelOpen ? 'box-none' : 'none'}
             >
-              <MemberQR />
+              <OutOfSight hidden={!panelOpen} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+                <MemberQR />
+              </OutOfSight>
             </Animated.View>
             <View
               testID="carousel-points"

@@ -128,6 +128,15 @@ export interface TapPoint {
 
 const finiteOr = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 
+/** Whether a press carries a position at all: a key press (Enter, Space) carries none. */
+export function isPointerPress(event: { nativeEvent?: unknown }): boolean {
+  const native = (typeof event.nativeEvent === 'object' && event.nativeEvent !== null ? event.nativeEvent : {}) as Record<
+    string,
+    unknown
+  >;
+  return ['locationX', 'clientX', 'offsetX'].some((key) => finiteOr(native[key]) !== null);
+}
+
 /**
  * The tap's position on the layer that took it. Phones give it as
  * `locationX`/`locationY`; a browser's press is a mouse click, which has

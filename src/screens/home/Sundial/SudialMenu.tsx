@@ -2,6 +2,7 @@ import { useSelector } from '@xstate/react';
 import { StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { useDialog } from '@/components/Dialog';
 import { LoaderInline } from '@/components/Loader';
 import { Image } from '@/components/Image';
 import { Text } from '@/components/Text';
@@ -33,6 +34,7 @@ const textOr = (value: unknown, fallback: string) => (typeof value === 'string' 
 export function SudialMenu({ isVisible, closeSundial, onModalHide }: SudialMenuProps) {
   const [copies] = UseCopies(sundialTexts);
   const modalSize = useModalDeviceSize();
+  const dialog = useDialog({ name: copies.sundial_menu, onEscape: closeSundial });
   const entries = useSelector(sundialDataActor, (s) => entriesOf(s.context.data));
   const loading = useSelector(sundialDataActor, (s) => s.matches({ fetch: 'fetching' }));
   const nothingToShow = useSelector(
@@ -57,10 +59,12 @@ export function SudialMenu({ isVisible, closeSundial, onModalHide }: SudialMenuP
       backdropOpacity={0}
       onBackdropPress={closeSundial}
       onBackButtonPress={closeSundial}
+      onModalShow={dialog.takeFocus}
       onModalHide={onModalHide}
       style={styles.modal}
+      {...dialog.modalProps}
     >
-      <View testID="sundial-menu" style={styles.sheet}>
+      <View testID="sundial-menu" {...dialog.contentProps} style={styles.sheet}>
         <Image source={OverlaySundial} width="100%" height="100%" resizeMode="stretch" customStyle={StyleSheet.absoluteFill} />
         <AddImageSundial onPress={openProfile} />
         <View testID="sundial-grid" style={[styles.grid, { width: gridWidth }]}>

@@ -4,4 +4,5 @@ export const sundialTexts = {
   sundial_not_found: 'Not found items',
   sundial_open: 'Open the menu',
   sundial_close: 'Close the menu',
+  sundial_menu: 'Menu',
 };

@@ -5,7 +5,7 @@ import { Image } from '@/components/Image';
 import { SelectInput } from '@/components/SelectInput';
 
 import { styles } from './styles';
-import { purchaseFilterOptions } from './texts';
+import { purchaseFilterOptions, purchaseFilterQuestion } from './texts';
 
 export interface FilterPickerProps {
   value: string;
@@ -18,6 +18,7 @@ export function FilterPicker({ value, onChange }: FilterPickerProps) {
     <View style={styles.filter}>
       <SelectInput
         testID="purchase-filter"
+        accessibilityLabel={purchaseFilterQuestion}
         items={purchaseFilterOptions}
         value={value}
         onChangeText={onChange}

@@ -34,10 +34,13 @@ export const PurchaseItem = memo(function PurchaseItem({
   handleTap,
 }: PurchaseItemProps) {
   return (
+    // A tap anywhere on the card opens or closes it; for keyboards and screen
+    // readers that is the card's header, so the help button is not a control
+    // inside another one.
     <Pressable
       testID={`purchase-item-${indexPurchaseItem}`}
-      accessibilityRole="button"
-      accessibilityState={{ expanded: currentElement }}
+      accessible={false}
+      focusable={false}
       onPress={() => handleTap(indexPurchaseItem)}
       style={styles.item}
     >
@@ -47,6 +50,7 @@ export const PurchaseItem = memo(function PurchaseItem({
         isOpenPurchase={currentElement}
         isPurchaseView
         handleHelp={() => openPurchaseHelp(data)}
+        onToggle={() => handleTap(indexPurchaseItem)}
       />
     </Pressable>
   );

@@ -58,11 +58,12 @@ const shownIds = () =>
   screen
     .queryAllByTestId(/^purchase-\d+-info$/)
     .map((node) => node.props.testID as string);
+// A card's header is its open-and-close button, which says whether it is open.
 const openCard = () =>
   screen
-    .queryAllByTestId(/^purchase-item-\d+$/)
+    .queryAllByTestId(/^purchase-\d+-toggle$/)
     .filter((node) => node.props.accessibilityState?.expanded)
-    .map((node) => node.props.testID as string);
+    .map((node) => (node.props.testID as string).replace(/^purchase-(\d+)-toggle$/, 'purchase-item-$1'));
 const endReached = () =>
   act(() => (screen.UNSAFE_getByType(FlashList).props as { onEndReached: () => void }).onEndReached());
 

@@ -9,6 +9,9 @@ export const purchaseFilterOptions: SelectItem[] = [
   { label: 'Last 3 months', value: 'last_3_months' },
 ];
 
+/** The period list's name for screen readers. */
+export const purchaseFilterQuestion = 'Show purchases from';
+
 export const ALL_TIME = 'all';
 
 /** What the screen says when a page could not be loaded. */

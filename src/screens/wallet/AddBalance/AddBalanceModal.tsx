@@ -131,6 +131,7 @@ export function AddBalanceModal({
       <View style={styles.picker}>
         <SelectAutoReload
           testID="add-balance-deal"
+          accessibilityLabel={addBalanceTexts.dealQuestion}
           variant="below"
           items={items}
           value={amountToAdd}

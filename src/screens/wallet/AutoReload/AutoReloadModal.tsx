@@ -115,7 +115,10 @@ export function AutoReloadModal({ open, closeModal, onModalHide, saveCompleted, 
       <Loader visible={saving} variant="lightNotBlurred" />
       <View style={styles.switchRow}>
         <Text title={autoReloadTexts.autoreload} variant="small" />
-        <Switch testID="auto-reload-switch" isEnabled={context.is_active === true} onChange={(on) => update('is_active', on)} />
+        <Switch
+          testID="auto-reload-switch"
+          accessibilityLabel={autoReloadTexts.autoreload}
+          isEnabled={context.is_active === true} onChange={(on) => update('is_active', on)} />
       </View>
       <View style={styles.separator} />
       <View style={styles.body}>
@@ -123,6 +126,7 @@ export function AutoReloadModal({ open, closeModal, onModalHide, saveCompleted, 
         <View style={styles.field}>
           <SelectAutoReload
             testID="auto-reload-amount"
+            accessibilityLabel={autoReloadTexts.amountToAdd}
             variant="add"
             items={Array.isArray(context.amount_to_add_list) ? context.amount_to_add_list : []}
             value={context.amount_to_add}
@@ -133,6 +137,7 @@ export function AutoReloadModal({ open, closeModal, onModalHide, saveCompleted, 
         <View style={styles.field}>
           <SelectAutoReload
             testID="auto-reload-below"
+            accessibilityLabel={autoReloadTexts.whenBelow}
             variant="below"
             items={Array.isArray(context.when_below_to_list) ? context.when_below_to_list : []}
             value={context.when_below_to}

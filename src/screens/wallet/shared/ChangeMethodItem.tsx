@@ -24,7 +24,8 @@ export function ChangeMethodItem({ brand, name, imageSize, onPress, renderLink, 
         <Image testID={`${testID}-brand`} source={brand} width={imageSize.width} height={imageSize.height} resizeMode="contain" />
         <Text title={name} variant="small" style={styles.name} />
       </View>
-      {renderLink && <Link testID={`${testID}-link`} title="Change Method" onPress={onPress} style={styles.link} />}
+      {/* The whole row takes the press: the link is drawn, not a second control inside it. */}
+      {renderLink && <Link testID={`${testID}-link`} title="Change Method" style={styles.link} />}
     </Pressable>
   );
 }

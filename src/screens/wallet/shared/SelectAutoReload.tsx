@@ -19,12 +19,21 @@ export interface SelectAutoReloadProps {
   variant?: string;
   onChange: (value: string | number) => void;
   testID?: string;
+  /** The question the list answers, read by screen readers ("Amount to add"). */
+  accessibilityLabel: string;
 }
 
 const key = (value: string | number) => String(value);
 
 /** A field holding the platform's own picker over the given items, with a chevron badge. */
-export function SelectAutoReload({ value, items, variant, onChange, testID = 'select-auto-reload' }: SelectAutoReloadProps) {
+export function SelectAutoReload({
+  value,
+  items,
+  variant,
+  onChange,
+  testID = 'select-auto-reload',
+  accessibilityLabel,
+}: SelectAutoReloadProps) {
   const background = generateColor(variant === 'add' ? colors.lilac : colors.lightBlue, 0.4);
   const chosen = items.find((item) => value !== null && value !== undefined && key(item.value) === key(value));
   // The picker speaks text; give the caller the item's own value back.
@@ -40,6 +49,7 @@ export function SelectAutoReload({ value, items, variant, onChange, testID = 'se
       {Platform.OS === 'ios' ? (
         <IosSelect
           testID={`${testID}-picker`}
+          accessibilityLabel={accessibilityLabel}
           shownLabel={chosen?.label ?? ''}
           textStyle={styles.text}
           disabled={items.length === 0}
@@ -56,6 +66,7 @@ export function SelectAutoReload({ value, items, variant, onChange, testID = 'se
           {Platform.OS === 'android' && <Text title={chosen?.label ?? ''} style={[styles.text, styles.label]} />}
           <Picker<string>
             testID={`${testID}-picker`}
+            accessibilityLabel={accessibilityLabel}
             mode="dialog"
             selectedValue={selected}
             enabled={items.length > 0}

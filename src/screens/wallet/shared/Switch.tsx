@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+import { Choice } from '@/components/Choice';
 
 import { Text } from '@/components/Text';
 import { colors, dimensions } from '@/components/theme';
@@ -9,13 +11,15 @@ export interface SwitchProps {
   /** Called with the opposite of `isEnabled`; the switch keeps no value of its own. */
   onChange: (enabled: boolean) => void;
   testID?: string;
+  /** What the switch turns on, read by screen readers. */
+  accessibilityLabel?: string;
 }
 
 const SWITCH_ANIMATION_MS = 200;
 const knobTravel = Math.floor(dimensions('8.3vw'));
 
 /** An on/off pill whose knob slides and whose labels cross-fade. */
-export function Switch({ isEnabled, onChange, testID = 'switch' }: SwitchProps) {
+export function Switch({ isEnabled, onChange, testID = 'switch', accessibilityLabel }: SwitchProps) {
   // Everything starts off-looking and hidden, so the first run fades the current look in.
   const [progress] = useState(() => new Animated.Value(0));
   const [labels] = useState(() => new Animated.Value(0));
@@ -31,22 +35,33 @@ export function Switch({ isEnabled, onChange, testID = 'switch' }: SwitchProps) 
   const knob = progress.interpolate({ inputRange: [0, 1], outputRange: [0, knobTravel] });
 
   return (
-    <Pressable
+    <Choice
       testID={testID}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: isEnabled }}
+      kind="switch"
+      accessibilityLabel={accessibilityLabel}
+      checked={isEnabled}
       onPress={() => onChange(!isEnabled)}
     >
       <Animated.View style={[styles.track, { backgroundColor: track }]}>
-        <Animated.View style={[styles.label, styles.onLabel, { opacity: labels }]}>
+        <Animated.View
+          style={[styles.label, styles.onLabel, { opacity: labels }]}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
           <Text title="On" variant="small" style={styles.labelText} />
         </Animated.View>
-        <Animated.View style={[styles.label, styles.offLabel, { opacity: off }]}>
+        <Animated.View
+          style={[styles.label, styles.offLabel, { opacity: off }]}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
           <Text title="Off" variant="small" style={styles.labelText} />
         </Animated.View>
         <Animated.View testID={`${testID}-knob`} style={[styles.knob, { transform: [{ translateX: knob }] }]} />
       </Animated.View>
-    </Pressable>
+    </Choice>
   );
 }
 

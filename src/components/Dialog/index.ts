@@ -1,0 +1,1 @@
+export { useDialog, type DialogOptions } from './useDialog';

@@ -1,0 +1,1 @@
+export { OutOfSight, type OutOfSightProps } from './OutOfSight';
