@@ -186,6 +186,7 @@ describe('a linked sale', () => {
     expect(openCard()).toEqual([`purchase-item-${held.indexOf(901)}`]);
 
     // A later change of the parameters does not ask again.
+    // @ts-expect-error a parameter the screen does not read
     act(() => navigate('PurchaseHistory', { other: 1 }));
     await passTimeReal(50);
     expect(queries()).toHaveLength(2);
