@@ -10,7 +10,7 @@ import { navigationRef } from './ref';
  * `navigateWhenShown` and `resetWhenShown` wait for the navigator instead.
  */
 export { navigationRef } from './ref';
-export type { AppRoute, AppRouteProp, ParamsOf, RootParamList, RouteEntry } from './params';
+export type { AppNavigation, AppRoute, AppRouteProp, ParamsOf, RootParamList, RouteEntry } from './params';
 export { goBackOr, goBackOrStart, returnTo, useRequired, type StackNavigation } from './leaving';
 export {
   announceScreenMap,

@@ -1,4 +1,4 @@
-import type { RouteProp } from '@react-navigation/native';
+import type { NavigationProp, RouteProp } from '@react-navigation/native';
 
 /**
  * Every route the navigator can show, with the parameters each takes. The app
@@ -14,6 +14,9 @@ export type ParamsOf<Name extends AppRoute> = RootParamList[Name];
 
 /** What `useRoute` gives the screen of `Name`. */
 export type AppRouteProp<Name extends AppRoute> = RouteProp<RootParamList, Name>;
+
+/** What `useNavigation` gives the screen of `Name` (its `setParams` takes that route's parameters). */
+export type AppNavigation<Name extends AppRoute> = NavigationProp<RootParamList, Name>;
 
 /** A route with its parameters, as a stack holds it. */
 export type RouteEntry = { [Name in AppRoute]: { name: Name; params?: ParamsOf<Name> } }[AppRoute];
