@@ -34,8 +34,8 @@ export interface LoginQVParams {
 export const QV_STEP_MS = 3000;
 
 /** The routes a new member's details may be handed to. */
-const DETAIL_ROUTES = new Set<string>(['CreateAccount'] satisfies DetailRoute[]);
 type DetailRoute = 'CreateAccount';
+const DETAIL_ROUTES = new Set<string>(['CreateAccount'] satisfies DetailRoute[]);
 const isDetailRoute = (name: string): name is DetailRoute => DETAIL_ROUTES.has(name);
 
 function readParams(raw: unknown) {
