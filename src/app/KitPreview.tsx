@@ -158,7 +158,7 @@ export function KitPreview() {
           <View style={styles.header}>
             <LoginBrand
               handleOnBackButton={() =>
-                navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Login' as never)
+                navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Login')
               }
             />
           </View>

@@ -4,7 +4,6 @@ import {
   NavigationContainer,
   type DocumentTitleOptions,
   type LinkingOptions,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSelector } from '@xstate/react';
@@ -14,7 +13,7 @@ import ToastHost from 'react-native-toast-message';
 
 import { toastConfig } from '@/components/Toast';
 import { settings } from '@/config';
-import { announceScreenMap, navigationRef, withdrawScreenMap } from '@/services/navigation';
+import { announceScreenMap, navigationRef, withdrawScreenMap, type RootParamList } from '@/services/navigation';
 import { NavigatorActor } from '@/services/navigator';
 
 import {
@@ -29,7 +28,7 @@ import {
 import { ScreenFrame } from './ScreenFrame';
 import { tabTitle } from './screenTitles';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootParamList>();
 
 // The kit showcase is a development tool: never in a build for the real backend.
 const showKitPreview = (typeof __DEV__ !== 'undefined' && __DEV__) || settings.localBackend;
@@ -84,7 +83,7 @@ function firstSegment(path: string): string {
  * at all: links into the app go through the app's own handler and its
  * allow-list (src/services/deeplinks).
  */
-export const linking: LinkingOptions<ParamListBase> = {
+export const linking: LinkingOptions<RootParamList> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
   getPathFromState: addressOf,

@@ -67,6 +67,7 @@ describe('navigation asked for from outside the screens', () => {
     expect(await screen.findByTestId('home')).toBeOnTheScreen();
 
     act(() => navigateWhenShown('ChangePassword', { email: 'x' }));
+    // @ts-expect-error a name no map has, as a link could hand it
     act(() => navigateWhenShown('NoSuchRoute'));
 
     expect(getCurrentRouteName()).toBe('Home');

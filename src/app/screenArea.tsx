@@ -11,8 +11,8 @@ import { colors } from '@/components/theme';
 /** For this long a screen that is still loading shows nothing; after it, the kit's loader. */
 export const SCREEN_LOADING_DELAY_MS = 150;
 
-// Route props differ per screen.
-type Screen = ComponentType<any>;
+// Whatever the navigator hands a screen goes through to it unchanged.
+type Screen = ComponentType<Record<string, unknown>>;
 
 /** Nothing for a moment (most chunks arrive sooner), then the loader. */
 function ScreenLoading() {

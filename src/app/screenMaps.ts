@@ -11,14 +11,19 @@ import {
 
 import { Login } from '@/screens/auth/Login';
 
+import type { PartialParamList, SignedInParamList, SignedOutParamList } from './paramLists';
 import { placeholder, signedIn } from './screenAreas';
 
-export interface ScreenEntry {
-  name: string;
-  component: ComponentType<any>;
+export interface ScreenEntry<Name extends RouteName = RouteName> {
+  name: Name;
+  /** Screens take no props: each reads its route's parameters with `useRoute`. */
+  component: ComponentType;
   /** Turns the back-swipe gesture off for this route. */
   noBackGesture?: boolean;
 }
+
+/** The screens of one map, by the routes of its parameter list. */
+export type ScreenMap<ParamList> = readonly ScreenEntry<keyof ParamList & RouteName>[];
 
 /**
  * Only the first screen of a map is imported directly, so that it is in the
@@ -31,7 +36,7 @@ const later = placeholder.screen('PlaceholderScreen');
 export const KitPreviewScreen = signedIn.screen('KitPreview');
 
 /** The screens that have landed, by route name; every other route shows the placeholder. */
-const screens: Partial<Record<RouteName, ComponentType<any>>> = {
+const screens: Partial<Record<RouteName, ComponentType>> = {
   Login,
   ValidateEmail: signedIn.screen('ValidateEmail'),
   LoginForm: signedIn.screen('LoginFormScreen'),
@@ -75,18 +80,18 @@ const routeOptions: Partial<Record<RouteName, Omit<ScreenEntry, 'name' | 'compon
   OnboardingEnrollment: { noBackGesture: true },
 };
 
-function entriesOf(names: readonly RouteName[]): readonly ScreenEntry[] {
+function entriesOf<Name extends RouteName>(names: readonly Name[]): readonly ScreenEntry<Name>[] {
   return names.map((name) => ({ name, component: screens[name] ?? later, ...routeOptions[name] }));
 }
 
 /** Signed out. The first entry is the initial route. */
-export const signedOutMap = entriesOf(signedOutRoutes);
+export const signedOutMap: ScreenMap<SignedOutParamList> = entriesOf(signedOutRoutes);
 
 /** Account exists, first-run permission and onboarding steps not done. */
-export const partialMap = entriesOf(partialRoutes);
+export const partialMap: ScreenMap<PartialParamList> = entriesOf(partialRoutes);
 
 /** Fully signed in. */
-export const signedInMap = entriesOf(signedInRoutes);
+export const signedInMap: ScreenMap<SignedInParamList> = entriesOf(signedInRoutes);
 
 const PRELOAD_AFTER_MS = 500;
 

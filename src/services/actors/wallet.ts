@@ -2,7 +2,7 @@ import { createActor, setup } from 'xstate';
 
 import { getDeals, getLastTransaction, getWallet, type ApiResponse } from '@/services/api';
 import { createFetchMachine, keepBody, keepResponse, startFetchActor } from '@/services/fetchMachine';
-import { navigate, returnToRoute } from '@/services/navigation';
+import { navigate, returnToRoute, type AppRoute } from '@/services/navigation';
 import { storageKeys } from '@/services/store';
 
 /** A last move as display texts; an empty map means there was none. */
@@ -77,7 +77,7 @@ export type WalletMachineEvent =
 export const walletMachine = setup({
   types: { events: {} as WalletMachineEvent },
   actions: {
-    goTo: (_, params: { route: string }) => navigate(params.route, {}),
+    goTo: (_, params: { route: AppRoute }) => navigate(params.route, {}),
     // Back returns to the Home below rather than stacking a new one on top.
     goHome: () => returnToRoute('Home'),
   },

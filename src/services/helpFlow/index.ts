@@ -1,5 +1,5 @@
 import type { HelpCategory, Purchase } from '@/services/actors';
-import { navigate } from '@/services/navigation';
+import { navigate, type AppRoute, type ParamsOf } from '@/services/navigation';
 
 /**
  * The way into the help flow from a purchase: where a purchase leads and
@@ -42,6 +42,6 @@ export function routeForPurchase(
 export const HELP_STEP_DELAY_MS = 400;
 
 /** Navigates after the help step's pause; it runs whatever happens in between. */
-export function navigateLater(name: string, params: Record<string, unknown>, delay = HELP_STEP_DELAY_MS): void {
+export function navigateLater<Name extends AppRoute>(name: Name, params: ParamsOf<Name>, delay = HELP_STEP_DELAY_MS): void {
   setTimeout(() => navigate(name, params), delay);
 }

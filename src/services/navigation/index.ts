@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { returnTo } from './leaving';
+import type { AppRoute, ParamsOf, UncheckedName } from './params';
 import { navigationRef } from './ref';
 
 /**
@@ -9,6 +10,7 @@ import { navigationRef } from './ref';
  * `navigateWhenShown` and `resetWhenShown` wait for the navigator instead.
  */
 export { navigationRef } from './ref';
+export type { AppNavigation, AppRoute, AppRouteProp, ParamsOf, RootParamList, RouteEntry } from './params';
 export { goBackOr, goBackOrStart, returnTo, useRequired, type StackNavigation } from './leaving';
 export {
   announceScreenMap,
@@ -19,9 +21,10 @@ export {
   withdrawScreenMap,
 } from './whenShown';
 
-type Params = Record<string, unknown> | undefined;
-
-export function navigate(name: string, params?: Params): void {
+export function navigate<Name extends AppRoute>(name: Name, params?: ParamsOf<Name>): void;
+// Typed when checkout lands: its tests name the routes below the screen as plain text.
+export function navigate<Name extends string>(name: UncheckedName<Name>): void;
+export function navigate(name: string, params?: object): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.navigate(name, params));
 }
@@ -30,7 +33,7 @@ export function navigate(name: string, params?: Params): void {
  * Back to `name` when it is in the stack (the screens above it close), else
  * the map's first screen with `name` on top: never a second copy of it.
  */
-export function returnToRoute(name: string): void {
+export function returnToRoute(name: AppRoute): void {
   if (!navigationRef.isReady()) return;
   returnTo(navigationRef, name);
 }
@@ -40,7 +43,7 @@ export function goBack(): void {
   navigationRef.goBack();
 }
 
-export function reset(index: number, name: string): void {
+export function reset(index: number, name: AppRoute): void {
   if (!navigationRef.isReady()) return;
   navigationRef.reset({ index, routes: [{ name }] });
 }

@@ -7,6 +7,8 @@ import {
 } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import type { AppRoute } from './params';
+
 /** A screen's navigation, as `useNavigation` gives it. */
 export interface StackNavigation {
   canGoBack(): boolean;
@@ -25,7 +27,7 @@ function firstRoute(navigation: StackNavigation): string | undefined {
  * opened directly, a reload) the stack becomes the map's first screen with
  * `target` on top, so back from there still leads somewhere.
  */
-export function returnTo(navigation: StackNavigation, target: string): void {
+export function returnTo(navigation: StackNavigation, target: AppRoute): void {
   const state = navigation.getState();
   if (state?.routes.some((route) => route.name === target)) {
     navigation.dispatch(StackActions.popTo(target));
@@ -41,7 +43,7 @@ export function returnTo(navigation: StackNavigation, target: string): void {
  * to `target` as `returnTo` goes there, so Back from it never returns to the
  * screen just left.
  */
-export function goBackOr(navigation: StackNavigation, target: string): void {
+export function goBackOr(navigation: StackNavigation, target: AppRoute): void {
   if (navigation.canGoBack()) navigation.goBack();
   else returnTo(navigation, target);
 }
@@ -62,8 +64,8 @@ export function goBackOrStart(navigation: StackNavigation): void {
  * back to `target`, the step that provides it. Gives `present`, so the
  * screen can draw nothing meanwhile.
  */
-export function useRequired(present: boolean, target: string): boolean {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function useRequired(present: boolean, target: AppRoute): boolean {
+  const navigation = useNavigation();
   useEffect(() => {
     if (!present) returnTo(navigation, target);
   }, [present, navigation, target]);

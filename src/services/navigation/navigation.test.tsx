@@ -14,8 +14,8 @@ import {
 
 const Stack = createNativeStackNavigator();
 
-function Screen({ route }: { route: { name: string; params?: { note?: string } } }) {
-  return <Text>{`${route.name}:${route.params?.note ?? ''}`}</Text>;
+function Screen({ route }: { route: { name: string; params?: { url?: string } } }) {
+  return <Text>{`${route.name}:${route.params?.url ?? ''}`}</Text>;
 }
 
 function TestNavigator() {
@@ -23,7 +23,7 @@ function TestNavigator() {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator>
         <Stack.Screen name="Home" component={Screen} />
-        <Stack.Screen name="Wallet" component={Screen} />
+        <Stack.Screen name="ExternalContent" component={Screen} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -32,10 +32,10 @@ function TestNavigator() {
 describe('navigation service', () => {
   it('does nothing while no navigator is mounted', () => {
     expect(() => {
-      navigate('Wallet', { note: 'x' });
+      navigate('ExternalContent', { url: 'x' });
       goBack();
       reset(0, 'Home');
-      setParams({ note: 'y' });
+      setParams({ url: 'y' });
     }).not.toThrow();
     expect(getCurrentRouteName()).toBeUndefined();
   });
@@ -45,22 +45,22 @@ describe('navigation service', () => {
     expect(await screen.findByText('Home:')).toBeOnTheScreen();
     expect(getCurrentRouteName()).toBe('Home');
 
-    act(() => navigate('Wallet', { note: 'top-up' }));
-    expect(await screen.findByText('Wallet:top-up')).toBeOnTheScreen();
-    expect(getCurrentRouteName()).toBe('Wallet');
+    act(() => navigate('ExternalContent', { url: 'top-up' }));
+    expect(await screen.findByText('ExternalContent:top-up')).toBeOnTheScreen();
+    expect(getCurrentRouteName()).toBe('ExternalContent');
 
-    act(() => setParams({ note: 'changed' }));
-    expect(await screen.findByText('Wallet:changed')).toBeOnTheScreen();
+    act(() => setParams({ url: 'changed' }));
+    expect(await screen.findByText('ExternalContent:changed')).toBeOnTheScreen();
 
     act(() => goBack());
     expect(getCurrentRouteName()).toBe('Home');
 
-    act(() => reset(0, 'Wallet'));
-    expect(getCurrentRouteName()).toBe('Wallet');
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Wallet']);
+    act(() => reset(0, 'ExternalContent'));
+    expect(getCurrentRouteName()).toBe('ExternalContent');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['ExternalContent']);
 
     // Nothing left to go back to: stays put instead of warning or throwing.
     act(() => goBack());
-    expect(getCurrentRouteName()).toBe('Wallet');
+    expect(getCurrentRouteName()).toBe('ExternalContent');
   });
 });

@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import { NavigatorActor, navigatorState, type NavigatorState } from '@/services/navigator';
 
+import type { AppRoute, ParamsOf, RouteEntry } from './params';
 import { navigationRef } from './ref';
 
 /**
@@ -11,11 +12,9 @@ import { navigationRef } from './ref';
  * lacks is then dropped: outside input never opens a screen of another map.
  */
 
-type Params = Record<string, unknown> | undefined;
-
 type Request =
-  | { kind: 'navigate'; name: string; params: Params }
-  | { kind: 'reset'; index: number; routes: { name: string; params?: Params }[] };
+  | { kind: 'navigate'; name: AppRoute; params: object | undefined }
+  | { kind: 'reset'; index: number; routes: RouteEntry[] };
 
 interface ShownMap {
   state: NavigatorState | string;
@@ -92,12 +91,12 @@ function ask(request: Request): void {
 }
 
 /** Opens `name` once the map of the current sign-in state shows, if that map has it. */
-export function navigateWhenShown(name: string, params?: Params): void {
+export function navigateWhenShown<Name extends AppRoute>(name: Name, params?: ParamsOf<Name>): void {
   ask({ kind: 'navigate', name, params });
 }
 
 /** Replaces the stack with `routes` (the one at `index` on top) once the current map shows, if it has them all. */
-export function resetWhenShown(index: number, routes: { name: string; params?: Params }[]): void {
+export function resetWhenShown(index: number, routes: RouteEntry[]): void {
   ask({ kind: 'reset', index, routes });
 }
 

@@ -1,4 +1,4 @@
-import { navigateWhenShown } from '@/services/navigation';
+import { navigateWhenShown, type AppRoute, type ParamsOf } from '@/services/navigation';
 import { isOpenableSection } from '@/services/deeplinks/linkText';
 import { isRouteName } from '@/services/navigator/routes';
 import { ticketIdOf } from '@/services/tickets';
@@ -21,10 +21,10 @@ export const interactionCodes = {
  * screens of the member's sign-in state are shown, and a route those screens
  * lack is dropped.
  */
-export function navigateWithDelay(
-  route: string,
+export function navigateWithDelay<Name extends AppRoute>(
+  route: Name,
   delay = 0,
-  params?: Record<string, unknown>,
+  params?: ParamsOf<Name>,
 ): ReturnType<typeof setTimeout> {
   return setTimeout(() => navigateWhenShown(route, params), delay);
 }

@@ -114,11 +114,11 @@ describe('action codes', () => {
   });
 
   it('navigates after the delay it is given', () => {
-    navigateWithDelay('Help', 300, { from: 'push' });
+    navigateWithDelay('Ticket', 300, { ticketID: '7' });
     jest.advanceTimersByTime(299);
     expect(navigated).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
-    expect(navigated).toHaveBeenCalledWith('Help', { from: 'push' });
+    expect(navigated).toHaveBeenCalledWith('Ticket', { ticketID: '7' });
   });
 });
 

@@ -3,6 +3,7 @@ import { useMachine } from '@xstate/react';
 import { useMemo } from 'react';
 import { KeyboardAvoidingView, View } from 'react-native';
 
+import type { AppRoute, AppRouteProp, ParamsOf } from '@/services/navigation';
 import { Alert } from '@/components/Alert';
 import { Button } from '@/components/Button';
 import { EndingScreen } from '@/components/EndingScreen';
@@ -41,8 +42,8 @@ export function resetEmail(routeEmail: unknown): string {
 /** Sets a new password from the e-mailed reset link; the member stays signed out. */
 export function ChangePassword() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const params = (route.params ?? {}) as ChangePasswordParams;
+  const route = useRoute<AppRouteProp<'ChangePassword'>>();
+  const params = route.params ?? {};
   // Taken when the route's address changes only: the ending page still needs
   // it after the reset has cleared the store.
   const email = useMemo(() => resetEmail(params.email), [params.email]);
@@ -51,7 +52,7 @@ export function ChangePassword() {
   // The password sign-in the reset link placed below, or a fresh one when it is not there.
   const machine = useMemo(() => {
     const toLoginForm = {
-      navigate: (name: string, target?: object) =>
+      navigate: <Name extends AppRoute>(name: Name, target?: ParamsOf<Name>) =>
         navigation.dispatch(CommonActions.navigate(name, target, { pop: true })),
     };
     return {

@@ -11,7 +11,7 @@ import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { SuccessWhite } from '@/components/SuccessWhite';
 import { Text } from '@/components/Text';
 import { TopBackNavigation } from '@/components/TopBackNavigation';
-import { useRequired } from '@/services/navigation';
+import { useRequired, type AppRouteProp } from '@/services/navigation';
 
 import { textOf } from '../shared/textOf';
 import { validateEmailTexts } from '../shared/validateEmailTexts';
@@ -34,8 +34,8 @@ export { CAMPUS_SUCCESS_MS };
 /** Registration: the address is settled; the member gives a name, the backend mails a sign-in link. */
 export function CreateAccount() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const params = (route.params ?? {}) as CreateAccountParams;
+  const route = useRoute<AppRouteProp<'CreateAccount'>>();
+  const params = route.params ?? {};
   const token = textOf(params.token);
 
   // Back from a campus registration (its token is in the context) skips the campus sign-in below.

@@ -10,7 +10,7 @@ import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { dimensions, smallScreen } from '@/components/theme';
 import { UseCopies } from '@/services/copies';
-import { useRequired } from '@/services/navigation';
+import { useRequired, type AppRouteProp } from '@/services/navigation';
 
 import { ConfirmForgotEmail } from '../shared/ConfirmForgotEmail';
 import { useSignInEmail } from '../shared/signInEmail';
@@ -26,8 +26,8 @@ export interface ForgotPasswordParams {
 /** Asks for password-reset instructions for the settled address. */
 export function ForgotPassword() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const params = (route.params ?? {}) as ForgotPasswordParams;
+  const route = useRoute<AppRouteProp<'ForgotPassword'>>();
+  const params = route.params ?? {};
   // The route's address, or after a reload of the tab the one kept for it.
   const email = useSignInEmail(params.email);
   const [copies] = UseCopies(confirmCopyKeys);

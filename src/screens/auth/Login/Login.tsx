@@ -20,7 +20,7 @@ export function Login() {
   const machine = useMemo(
     () =>
       loginOptions.provide({
-        actions: { goLogin: () => navigation.navigate('ValidateEmail' as never) },
+        actions: { goLogin: () => navigation.navigate('ValidateEmail') },
       }),
     [navigation],
   );

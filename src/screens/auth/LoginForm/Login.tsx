@@ -7,7 +7,7 @@ import { Alert, modalCopies } from '@/components/Alert';
 import { Loader } from '@/components/Loader';
 import { LoginBrand } from '@/components/LoginBrand';
 import { StatusBarWrapper } from '@/components/StatusBarWrapper';
-import { goBackOrStart, useRequired } from '@/services/navigation';
+import { goBackOrStart, useRequired, type AppRouteProp } from '@/services/navigation';
 
 import { loginFormMachine } from './loginFormMachine';
 import { LoginInputs } from './LoginInputs';
@@ -20,8 +20,8 @@ export interface LoginFormParams {
 /** The password sign-in of a known member whose address is already settled. */
 export function Login() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const params = (route.params ?? {}) as LoginFormParams;
+  const route = useRoute<AppRouteProp<'LoginForm'>>();
+  const params = route.params ?? {};
   const email = typeof params.email === 'string' ? params.email : '';
   const machine = useMemo(
     () => loginFormMachine.provide({ actions: { goBack: () => goBackOrStart(navigation) } }),

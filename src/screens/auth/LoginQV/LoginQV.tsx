@@ -8,7 +8,7 @@ import { FadeInAndOut } from '@/components/Fades';
 import { SuccessWhite } from '@/components/SuccessWhite';
 import { WebView } from '@/components/WebView';
 import { UserBalanceActor, UserDataActor } from '@/services/actors';
-import { goBackOrStart } from '@/services/navigation';
+import { goBackOrStart, type AppRouteProp } from '@/services/navigation';
 
 import { textOf } from '../shared/textOf';
 import { campusTokenFrom, isTrustedPageAddress } from './campusToken';
@@ -34,7 +34,9 @@ export interface LoginQVParams {
 export const QV_STEP_MS = 3000;
 
 /** The routes a new member's details may be handed to. */
-const DETAIL_ROUTES = new Set(['CreateAccount']);
+type DetailRoute = 'CreateAccount';
+const DETAIL_ROUTES = new Set<string>(['CreateAccount'] satisfies DetailRoute[]);
+const isDetailRoute = (name: string): name is DetailRoute => DETAIL_ROUTES.has(name);
 
 function readParams(raw: unknown) {
   const params = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
@@ -43,7 +45,7 @@ function readParams(raw: unknown) {
     authUrl: textOf(params.auth_url),
     email: textOf(params.email),
     // The route comes from the e-mail step; nothing else may pick where the token goes.
-    screen: DETAIL_ROUTES.has(screen) ? screen : 'CreateAccount',
+    screen: isDetailRoute(screen) ? screen : 'CreateAccount',
     // Set only by the app's own store link handler.
     userLogged: params.userLogged === true,
     storeId: textOf(params.storeId),
@@ -58,7 +60,7 @@ function readParams(raw: unknown) {
  */
 export function LoginQV() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const route = useRoute<AppRouteProp<'LoginQV'>>();
   const params = readParams(route.params);
   const pageTrusted = isTrustedPageAddress(params.authUrl);
 
@@ -105,7 +107,7 @@ export function LoginQV() {
       if (userLogged) {
         if (mounted.current) sendRegister({ type: 'FETCH', token: cardToken });
       } else {
-        navigation.navigate(...([screen, { ...details, email, token: cardToken }] as never));
+        navigation.navigate(screen, { ...details, email, token: cardToken });
       }
     }, QV_STEP_MS);
     // Only a new arrival of the details starts a timer.
@@ -119,7 +121,7 @@ export function LoginQV() {
     movedToCheckout.current = true;
     const { storeId } = params;
     setTimeout(() => {
-      navigation.navigate(...(['SelfCheckout', { storeId, fromQV: true }] as never));
+      navigation.navigate('SelfCheckout', { storeId, fromQV: true });
     }, QV_STEP_MS);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [linkedAndSettled]);

@@ -10,7 +10,7 @@ import { LoginBrand } from '@/components/LoginBrand';
 import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { Text } from '@/components/Text';
 import { UseCopies } from '@/services/copies';
-import { goBackOrStart, useRequired } from '@/services/navigation';
+import { goBackOrStart, useRequired, type AppRouteProp } from '@/services/navigation';
 
 import { keepSentLinkId, sendMyLinkMachine } from '../shared/sendMyLinkMachine';
 import { FailureAlert } from '../shared/FailureAlert';
@@ -28,8 +28,8 @@ export interface MyLinkParams {
 /** A known member asks for a sign-in link to the settled address. */
 export function MyLink() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const params = (route.params ?? {}) as MyLinkParams;
+  const route = useRoute<AppRouteProp<'MyLink'>>();
+  const params = route.params ?? {};
   // The route's address, or after a reload of the tab the one kept for it.
   const email = useSignInEmail(params.email);
   const hasPassword = params.has_known_password === true || params.has_known_password === 'true';

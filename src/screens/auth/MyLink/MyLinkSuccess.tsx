@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { Button } from '@/components/Button';
 import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { UseCopies } from '@/services/copies';
-import { goBackOrStart, useRequired } from '@/services/navigation';
+import { goBackOrStart, useRequired, type AppRouteProp } from '@/services/navigation';
 
 import { ConfirmForgotEmail } from '../shared/ConfirmForgotEmail';
 import { useSignInEmail } from '../shared/signInEmail';
@@ -20,12 +20,12 @@ export interface MyLinkSuccessParams {
 /** After the link was sent: off to the mailbox, or back to try another address. */
 export function MyLinkSuccess() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const route = useRoute<AppRouteProp<'MyLinkSuccess'>>();
   const [copies] = UseCopies(myLinkSuccessCopies);
   // Only a send opens this page. A reload of the tab keeps the address the
   // link went to; without one (a typed address) no e-mail is on its way:
   // back to the e-mail check.
-  const email = useSignInEmail((route.params as MyLinkSuccessParams | undefined)?.email);
+  const email = useSignInEmail(route.params?.email);
   const sent = useRequired(email !== '', 'ValidateEmail');
 
   if (!sent) return null;

@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, View } from 'react-native';
 
 import { LoginBrand } from '@/components/LoginBrand';
 import { StatusBarWrapper } from '@/components/StatusBarWrapper';
-import { goBackOrStart } from '@/services/navigation';
+import { goBackOrStart, type AppRouteProp } from '@/services/navigation';
 
 import { FailureAlert } from '../shared/FailureAlert';
 import { useFailureDialog } from '../shared/useFailureDialog';
@@ -21,8 +21,8 @@ export interface ValidateEmailParams {
 /** The e-mail step: the backend's check decides where the member goes next. */
 export function ValidateEmail() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const params = (route.params ?? {}) as ValidateEmailParams;
+  const route = useRoute<AppRouteProp<'ValidateEmail'>>();
+  const params = route.params ?? {};
   const [snapshot, send, actorRef] = useMachine(validateEmailMachine);
   const [dialog, closeDialog] = useFailureDialog(actorRef);
 

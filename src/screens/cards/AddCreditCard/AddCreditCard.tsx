@@ -16,7 +16,7 @@ import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { dimensions } from '@/components/theme';
 import { AddCreditCardMachine } from '@/services/cardEntry';
 import { withLineBreaks } from '@/services/copies';
-import { goBackOr } from '@/services/navigation';
+import { goBackOr, type AppRouteProp } from '@/services/navigation';
 import { reloadCreditCards } from '@/services/reload';
 
 import { AddCreditCard as texts, addCardButtons } from './texts';
@@ -35,8 +35,8 @@ export function keyboardLift(height: number): number {
 /** Types a new card and saves it; no camera scan here. */
 export function AddCreditCard() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const checkout = (route.params as AddCreditCardParams | undefined)?.checkout === true;
+  const route = useRoute<AppRouteProp<'AddCreditCard'>>();
+  const checkout = route.params?.checkout === true;
   const [disabled, setDisabled] = useState(true);
   // The form's one field: the card as the field set last reported it.
   const [card, setCard] = useState<CardFields>(emptyCardFields);

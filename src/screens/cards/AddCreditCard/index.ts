@@ -1,1 +1,1 @@
-export { AddCreditCard } from './AddCreditCard';
+export { AddCreditCard, type AddCreditCardParams } from './AddCreditCard';

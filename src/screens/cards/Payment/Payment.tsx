@@ -9,7 +9,7 @@ import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { UserCreditCardsActor } from '@/services/actors';
 import { withLineBreaks } from '@/services/copies';
-import { goBackOr } from '@/services/navigation';
+import { goBackOr, type AppRouteProp } from '@/services/navigation';
 import { reloadCreditCards } from '@/services/reload';
 
 import { paymentMethods } from './texts';
@@ -28,8 +28,8 @@ type ListShown = 'list' | 'loading' | 'nothing';
 /** The member's saved cards: make one the default, delete one, add one. */
 export function Payment() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const cardSaved = (route.params as PaymentParams | undefined)?.cardSaved === true;
+  const route = useRoute<AppRouteProp<'PaymentMethods'>>();
+  const cardSaved = route.params?.cardSaved === true;
 
   const logic = useMemo(
     () =>
@@ -37,7 +37,7 @@ export function Payment() {
         actions: {
           // Opened by its address there may be nothing to go back to: the wallet then.
           goBack: () => goBackOr(navigation, 'Wallet'),
-          goToAddCard: () => navigation.navigate('AddCreditCard' as never),
+          goToAddCard: () => navigation.navigate('AddCreditCard'),
         },
       }),
     [navigation],

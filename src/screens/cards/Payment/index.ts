@@ -1,1 +1,1 @@
-export { Payment } from './Payment';
+export { Payment, type PaymentParams } from './Payment';

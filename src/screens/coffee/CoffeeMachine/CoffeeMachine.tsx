@@ -10,7 +10,7 @@ import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { colors } from '@/components/theme';
 import { trackEvent } from '@/services/analytics';
 import { isRecord } from '@/services/isRecord';
-import { goBackOr } from '@/services/navigation';
+import { goBackOr, type AppNavigation, type AppRouteProp } from '@/services/navigation';
 
 import { coffeeMachine } from '../coffeeMachine';
 import { DrinkPicker } from './DrinkPicker';
@@ -44,8 +44,8 @@ const CHECKING = [
  * no-answer and camera-permission alerts.
  */
 export function CoffeeMachine() {
-  const navigation = useNavigation();
-  const route = useRoute();
+  const navigation = useNavigation<AppNavigation<'CoffeeMachine'>>();
+  const route = useRoute<AppRouteProp<'CoffeeMachine'>>();
   const [snapshot, send, actor] = useMachine(coffeeMachine);
   const { machineInfo, errorMessage, drinkChoosed, variantsChoosed, placeCupPrevState, checkedOptions } =
     snapshot.context;
@@ -67,7 +67,7 @@ export function CoffeeMachine() {
   useEffect(() => {
     if (coffeeMachineId === undefined) return;
     send({ type: 'SCAN', data: coffeeMachineId });
-    navigation.setParams({ coffeeMachineId: undefined } as never);
+    navigation.setParams({ coffeeMachineId: undefined });
   }, [coffeeMachineId, send, navigation]);
 
   const leaving = useRef(false);

@@ -9,7 +9,7 @@ import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { UserDataActor } from '@/services/actors';
 import { trackEvent, trackingProperties } from '@/services/analytics';
 import { errorModalTexts } from '@/services/texts';
-import { goBackOr } from '@/services/navigation';
+import { goBackOr, type AppRouteProp } from '@/services/navigation';
 
 import { contentMachine, storedMemberIsCorporate } from './contentMachine';
 import type { SavedArticleRecord, WorkContentItem } from './records';
@@ -31,8 +31,8 @@ export interface ContentParams {
  */
 export function Content() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const routeTab = (route.params as Record<string, unknown> | undefined)?.tab;
+  const route = useRoute<AppRouteProp<'Content'>>();
+  const routeTab = route.params?.tab;
   const [snapshot, send] = useMachine(contentMachine);
   const corporateFlag = useSelector(UserDataActor, (s) => s.context.is_corporate === true);
   const [choice, setChoice] = useState(() => chooseTab(FIRST_CHOICE, storedMemberIsCorporate(), routeTab));
@@ -55,11 +55,11 @@ export function Content() {
   );
 
   const openWorkItem = (item: WorkContentItem) => {
-    navigation.navigate(...(['ExternalContent', { url: item.url }] as never));
+    navigation.navigate('ExternalContent', { url: item.url });
     void trackEvent('saved_content_viewed', { [trackingProperties.type_content]: 'work' });
   };
   const openArticle = (article: SavedArticleRecord) => {
-    navigation.navigate(...(['ExternalContent', { url: article.url }] as never));
+    navigation.navigate('ExternalContent', { url: article.url });
     void trackEvent('saved_content_viewed', {
       [trackingProperties.card_id]: article.id,
       [trackingProperties.type_content]: 'regular',

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/theme';
 import { WebView } from '@/components/WebView';
-import { goBackOr, useRequired } from '@/services/navigation';
+import { goBackOr, useRequired, type AppRouteProp } from '@/services/navigation';
 
 export interface ExternalContentParams {
   url?: string;
@@ -17,8 +17,8 @@ export interface ExternalContentParams {
  */
 export function ExternalContent() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const raw = (route.params as Record<string, unknown> | undefined)?.url;
+  const route = useRoute<AppRouteProp<'ExternalContent'>>();
+  const raw = route.params?.url;
   const url = typeof raw === 'string' ? raw.trim() : '';
   const hasPage = useRequired(url !== '', 'Content');
   // Opened by its address there is nothing to go back to: the content screen then.

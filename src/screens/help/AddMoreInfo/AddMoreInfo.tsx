@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useMachine } from '@xstate/react';
 import { useEffect, useMemo, useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
@@ -28,7 +28,7 @@ import { asText } from '@/services/asText';
 import { displayFileName } from '@/services/attachments';
 import { UseCopies } from '@/services/copies';
 import { appEvents } from '@/services/events';
-import { goBack, useRequired } from '@/services/navigation';
+import { goBack, useRequired, type AppRouteProp } from '@/services/navigation';
 
 import { ChooseProductItem } from '../ChooseProduct/ChooseProductItem';
 import { ChoosePurchaseItem } from '../ChoosePurchase/ChoosePurchaseItem';
@@ -46,7 +46,7 @@ interface DescriptionForm {
 
 /** The last help step: what happened, with any files, sent as a ticket. */
 export function AddMoreInfo() {
-  const { params } = useRoute<RouteProp<{ AddMoreInfo: HelpFlowParams | undefined }>>();
+  const { params } = useRoute<AppRouteProp<'AddMoreInfo'>>();
   const present = useRequired(isCategory(params?.category), 'Help');
   return present && params?.category ? <AddMoreInfoView params={params} /> : null;
 }

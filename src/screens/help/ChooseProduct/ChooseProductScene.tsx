@@ -1,10 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMachine } from '@xstate/react';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -16,7 +10,7 @@ import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { colors, dimensions } from '@/components/theme';
 import type { HelpCategory, Purchase } from '@/services/actors';
 import { UseCopies } from '@/services/copies';
-import { goBackOr, useRequired } from '@/services/navigation';
+import { goBackOr, useRequired, type AppNavigation, type AppRouteProp } from '@/services/navigation';
 
 import { ChoosePurchaseItem } from '../ChoosePurchase/ChoosePurchaseItem';
 import { isCategory, isPurchase, type HelpFlowParams } from '../shared/helpFlow';
@@ -27,8 +21,8 @@ import { chooseProductCopies } from './texts';
 
 /** For a vending purchase: which of its lines the request is about, and how many of each. */
 export function ChooseProductScene() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<{ ChooseProduct: HelpFlowParams | undefined }>>();
+  const navigation = useNavigation<AppNavigation<'ChooseProduct'>>();
+  const { params } = useRoute<AppRouteProp<'ChooseProduct'>>();
   const { category, purchase } = params ?? {};
   const present = useRequired(isCategory(category) && isPurchase(purchase), 'Help');
   return present && category && purchase ? (
@@ -43,7 +37,7 @@ function ChooseProductView({
 }: {
   category: HelpCategory;
   purchase: Purchase;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation<'ChooseProduct'>;
 }) {
   const [copies] = UseCopies(chooseProductCopies);
   const [flow, send] = useMachine(HelpMachine, {

@@ -1,10 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSelector } from '@xstate/react';
 import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -19,9 +13,9 @@ import { purchaseMachineActor, type HelpCategory, type Purchase } from '@/servic
 import { asText } from '@/services/asText';
 import { UseCopies } from '@/services/copies';
 import { navigateLater, routeForPurchase } from '@/services/helpFlow';
-import { goBackOr, useRequired } from '@/services/navigation';
+import { goBackOr, useRequired, type AppNavigation, type AppRouteProp } from '@/services/navigation';
 
-import { isCategory, isPurchase, type HelpFlowParams } from '../shared/helpFlow';
+import { isCategory, isPurchase } from '../shared/helpFlow';
 import { HelpItem } from '../shared/HelpItem';
 import { ChoosePurchaseItem } from './ChoosePurchaseItem';
 import { SKIP_TEXT, choosePurchaseCopies } from './texts';
@@ -31,8 +25,8 @@ const END_THRESHOLD = Platform.OS === 'ios' ? 0 : 0.1;
 
 /** The second help step for a category that needs a purchase: pick it, or skip. */
 export function ChoosePurchase() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<{ ChoosePurchase: HelpFlowParams | undefined }>>();
+  const navigation = useNavigation<AppNavigation<'ChoosePurchase'>>();
+  const { params } = useRoute<AppRouteProp<'ChoosePurchase'>>();
   const category = params?.category;
   const present = useRequired(isCategory(category), 'Help');
   return present && category ? <ChoosePurchaseView category={category} navigation={navigation} /> : null;
@@ -43,7 +37,7 @@ function ChoosePurchaseView({
   navigation,
 }: {
   category: HelpCategory;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation<'ChoosePurchase'>;
 }) {
   const [copies] = UseCopies(choosePurchaseCopies);
   const items = useSelector(purchaseMachineActor, (s) => s.context.data.items);
@@ -53,7 +47,7 @@ function ChoosePurchaseView({
   const choose = (purchase: Purchase) => {
     setChosenId(purchase.id);
     const next = routeForPurchase(category, purchase);
-    navigateLater(next.name, next.params as Record<string, unknown>);
+    navigateLater(next.name, next.params);
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMachine, useSelector } from '@xstate/react';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -15,13 +15,13 @@ import { asText } from '@/services/asText';
 import { UseCopies } from '@/services/copies';
 import { goBackOr } from '@/services/navigation';
 
-import { isCategory } from '../shared/helpFlow';
+import { isCategory, type HelpFlowParams } from '../shared/helpFlow';
 import { HelpItem } from '../shared/HelpItem';
 import { requestsCaptionOf, requestsTextMachine } from './requestsTextMachine';
 import { howCanWeHelpCopies } from './texts';
 
 /** Where a pressed category leads: the purchase choice when it needs a purchase, else the form. */
-export function routeForCategory(category: HelpCategory): { name: string; params: Record<string, unknown> } {
+export function routeForCategory(category: HelpCategory): { name: 'ChoosePurchase' | 'AddMoreInfo'; params: HelpFlowParams } {
   if (category.needs_select_purchase === true) return { name: 'ChoosePurchase', params: { category } };
   return { name: 'AddMoreInfo', params: { category, purchase: {}, products: [] } };
 }
@@ -36,7 +36,7 @@ const BOX_BORDER = generateColor(colors.lilac, 0.7);
 
 /** The help desk's entry: the member's requests, the categories and the privacy link. */
 export function HowCanWeHelpScene() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const [copies] = UseCopies(howCanWeHelpCopies);
   // Asks at start, once per opening; coming back from a later screen asks nothing.
   const [captionSnapshot] = useMachine(requestsTextMachine);

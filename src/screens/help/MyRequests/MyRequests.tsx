@@ -42,7 +42,7 @@ export function MyRequests() {
   const goBack = () => goBackOr(navigation, 'Help');
 
   const open = (item: SupportTicketSummary) => {
-    if (item.id !== null) navigation.navigate(...(['Ticket', { ticketID: item.id }] as never));
+    if (item.id !== null) navigation.navigate('Ticket', { ticketID: item.id });
   };
 
   return (

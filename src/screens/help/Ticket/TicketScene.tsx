@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMachine } from '@xstate/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
@@ -22,7 +22,7 @@ import { isOnline, useReloadWhenBackOnline } from '@/services/connectivity';
 import { UseCopies } from '@/services/copies';
 import { appEvents } from '@/services/events';
 import { OWN_REPLY_FROM, ticketIdOf, ticketView } from '@/services/tickets';
-import { goBackOr, returnTo } from '@/services/navigation';
+import { goBackOr, returnTo, type AppRouteProp } from '@/services/navigation';
 
 import { AddFilesMachine } from './addFilesMachine';
 import { openDocumentSelector, openMediaSelector } from '../shared/attachmentPickers';
@@ -62,8 +62,8 @@ interface ReplyForm {
  * the ticket cannot be found and offers the requests list.
  */
 export function TicketScene() {
-  const route = useRoute();
-  const ticketID = ticketIdOf((route.params as { ticketID?: unknown } | undefined)?.ticketID);
+  const route = useRoute<AppRouteProp<'Ticket'>>();
+  const ticketID = ticketIdOf(route.params?.ticketID);
 
   if (ticketID === null) return <TicketNotFound />;
   // Another ticket handed to an open screen (a push tapped meanwhile) starts afresh with that ticket.
@@ -75,7 +75,7 @@ export function TicketScene() {
  * link without a usable id): says so and offers the requests list.
  */
 function TicketNotFound() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   return (
     <StatusBarWrapper style="dark-content">
       <View testID="ticket-not-found" style={styles.screen}>
@@ -96,7 +96,7 @@ function TicketNotFound() {
 }
 
 function TicketPage({ ticketID }: { ticketID: number }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const [copies] = UseCopies(ticketCopyKeys);
   const [snapshot, send] = useMachine(TicketDetailMachine);
   const [filesSnapshot, sendFiles, filesActor] = useMachine(replyFilesMachine);

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { UserDataActor } from '@/services/actors';
+import type { AppRouteProp } from '@/services/navigation';
 
 import { CorporateOnboarding } from '../CorporateOnboarding';
 import { GeneralOnboarding } from '../GeneralOnboarding';
@@ -25,9 +26,9 @@ export interface OnboardingSceneParams {
  * under way (as after a sign-in) is waited for.
  */
 export function OnboardingScene() {
-  const route = useRoute();
+  const route = useRoute<AppRouteProp<'Onboarding' | 'OnboardingEnrollment'>>();
   const navigation = useNavigation();
-  const params = (route.params ?? {}) as OnboardingSceneParams;
+  const params = route.params ?? {};
   const isAEnrollmentLink = params.isAEnrollmentLink === true;
   // Only an enrollment link opens the enrollment's route (an address carries
   // no parameters): without the link there is nothing to run there.

@@ -1,1 +1,1 @@
-export { OnboardingScene } from './OnboardingScene';
+export { OnboardingScene, type OnboardingSceneParams } from './OnboardingScene';

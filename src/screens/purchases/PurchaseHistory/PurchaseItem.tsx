@@ -23,7 +23,7 @@ export interface PurchaseItemProps {
  */
 export function openPurchaseHelp(purchase: Purchase): void {
   const next = routeForPurchase(purchaseHelpCategory, purchase);
-  navigateLater(next.name, next.params as Record<string, unknown>);
+  navigateLater(next.name, next.params);
 }
 
 /** One card of the history: a press opens it, its help button asks about it. */

@@ -194,6 +194,7 @@ describe('a linked sale', () => {
 
     // A later change of the parameters does not ask again.
     // Awaited, with what the navigation starts.
+    // @ts-expect-error a parameter the screen does not read
     await act(async () => navigate('PurchaseHistory', { other: 1 }));
     expect(queries()).toHaveLength(2);
   });

@@ -13,7 +13,7 @@ import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { purchaseMachineActor, type Purchase } from '@/services/actors';
 import { trackEvent } from '@/services/analytics';
 import { isOnline, useReloadWhenBackOnline } from '@/services/connectivity';
-import { goBackOr } from '@/services/navigation';
+import { goBackOr, type AppNavigation, type AppRouteProp } from '@/services/navigation';
 
 import { FilterPicker } from './FilterPicker';
 import { scheduleOpenCardScroll } from './openCardScroll';
@@ -50,9 +50,9 @@ function purchaseKey(purchase: Purchase, index: number): string {
  * for once the actor has its first answer, and its card scrolled to.
  */
 export function PurchaseScene() {
-  const navigation = useNavigation();
-  const route = useRoute();
-  const saleId = saleIdOf((route.params as { saleId?: unknown } | undefined)?.saleId);
+  const navigation = useNavigation<AppNavigation<'PurchaseHistory'>>();
+  const route = useRoute<AppRouteProp<'PurchaseHistory'>>();
+  const saleId = saleIdOf(route.params?.saleId);
 
   const phase = useSelector(purchaseMachineActor, (s) => phaseOf(s.value));
   const items = useSelector(purchaseMachineActor, (s) => s.context.data.items);
@@ -83,7 +83,7 @@ export function PurchaseScene() {
     askedSale.current = saleId;
     send({ type: 'RELOAD', saleId });
     scrollPending.current = true;
-    navigation.setParams({ saleId: undefined } as never);
+    navigation.setParams({ saleId: undefined });
   }, [saleId, phase, navigation]);
 
   useEffect(() => {
