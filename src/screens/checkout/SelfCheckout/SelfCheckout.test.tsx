@@ -517,7 +517,8 @@ describe('paying', () => {
     fireEvent.press(within(told).getByText('See purchases'));
     await waitFor(() => expect(currentRoute().name).toBe('PurchaseHistory'));
     await waitFor(() => expect(screen.queryByTestId('self-checkout-unsettled')).toBeNull());
-    // The screens below stop their motion with the test.
+    // What leaving the screen starts lands before the screens below stop their motion with the test.
+    await act(async () => {});
     screen.unmount();
   });
 

@@ -348,6 +348,8 @@ describe('a page that failed', () => {
       { filter: 'all', page: 1 },
       { filter: 'all', page: 1 },
     ]);
+    // The list lays the row it drew out once more.
+    await act(async () => {});
   });
 });
 
