@@ -65,7 +65,7 @@ export type SignedInParamList = LoginQVRoute &
     Wallet: NoParams;
     SelfCheckout: Optional<SelfCheckoutParams>;
     // Typed when checkout lands: its test opens the receipt with malformed parameters on purpose.
-    SelfCheckoutReceipt: Optional<{ [Field in keyof SelfCheckoutReceiptParams]: unknown }>;
+    SelfCheckoutReceipt: Optional<SelfCheckoutReceiptParams>;
     CoffeeMachine: Optional<CoffeeMachineParams>;
     MemberQR: NoParams;
     Loyalty: NoParams;

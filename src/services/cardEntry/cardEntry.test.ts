@@ -3,12 +3,11 @@ import { HttpResponse } from 'msw';
 import { createActor, waitFor } from 'xstate';
 
 import { settings } from '@/config';
-import * as store from '@/services/store';
-import { ClearAllValues, getDataSync, removeItemValue, storageKeys } from '@/services/store';
+import { ClearAllValues, removeItemValue, storageKeys } from '@/services/store';
 
 import { MEMBER_TOKEN, TIMEOUT, pathOf, storeSession } from '../../../jest/actors';
-import { analytics } from '../../../jest/fakes/analytics';
 import { recordingServer, type RecordedRequest } from '../../../jest/msw';
+import { tracesOf } from '../../../jest/traces';
 import { AddCreditCardMachine, createCardToken } from './index';
 
 const rec = recordingServer();
@@ -164,26 +163,10 @@ describe('the card stays on the device only while it is sent', () => {
     ['a declined card', { status: 402, body: { error: { message: 'Your card was declined.' } } }, undefined],
     ['a refused save', { body: TOKEN_ANSWER }, { status: 400, body: { error: true, message: 'No.' } }],
   ])('after %s nothing of it is in the store, the analytics or the console', async (_, token, backendReply) => {
-    const consoleCalls: unknown[] = [];
-    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
-      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void consoleCalls.push(args)),
-    );
-    const writes: unknown[] = [];
-    const storeSpies = [
-      jest.spyOn(store, 'storeData').mockImplementation(async (...args) => void writes.push(args)),
-      jest.spyOn(store, 'storeDataSync').mockImplementation((...args) => void writes.push(args)),
-    ];
-    analytics.calls.length = 0;
-    try {
+    const traces = await tracesOf(async () => {
       answers(token, backendReply);
       await save();
-    } finally {
-      spies.forEach((spy) => spy.mockRestore());
-      storeSpies.forEach((spy) => spy.mockRestore());
-    }
-    const stored = Object.values(storageKeys).map((key) => getDataSync(key, 'string') ?? '');
-    for (const trace of [writes, stored, analytics.calls, consoleCalls]) {
-      expect(JSON.stringify(trace, (_k, v: unknown) => (v instanceof Error ? `${v.name}: ${v.message}` : v))).not.toMatch(CARD_TRACES);
-    }
+    });
+    for (const trace of traces) expect(trace).not.toMatch(CARD_TRACES);
   });
 });

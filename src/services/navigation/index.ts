@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { returnTo } from './leaving';
-import type { AppRoute, ParamsOf, UncheckedName } from './params';
+import type { AppRoute, ParamsOf } from './params';
 import { navigationRef } from './ref';
 
 /**
@@ -22,8 +22,6 @@ export {
 } from './whenShown';
 
 export function navigate<Name extends AppRoute>(name: Name, params?: ParamsOf<Name>): void;
-// Typed when checkout lands: its tests name the routes below the screen as plain text.
-export function navigate<Name extends string>(name: UncheckedName<Name>): void;
 export function navigate(name: string, params?: object): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.navigate(name, params));

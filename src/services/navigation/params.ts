@@ -21,8 +21,3 @@ export type AppNavigation<Name extends AppRoute> = NavigationProp<RootParamList,
 /** A route with its parameters, as a stack holds it. */
 export type RouteEntry = { [Name in AppRoute]: { name: Name; params?: ParamsOf<Name> } }[AppRoute];
 
-/**
- * A route name held as plain text, which the compiler cannot check: only a
- * `string`, never a mistyped literal.
- */
-export type UncheckedName<Name extends string> = string extends Name ? Name : never;

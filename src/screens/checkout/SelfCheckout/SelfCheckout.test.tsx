@@ -13,7 +13,7 @@ import {
   tryPaymentCheckout,
 } from '@/services/api';
 import { appEvents } from '@/services/events';
-import { navigate, navigationRef } from '@/services/navigation';
+import { navigate, navigationRef, type AppRoute } from '@/services/navigation';
 import { reloadBalanceAndPoints, reloadBalanceHistory, reloadPurchaseHistory } from '@/services/reload';
 import { ClearAllValues, getDataSync, storageKeys, storeDataSync } from '@/services/store';
 import { showToast } from '@/services/toast';
@@ -74,7 +74,7 @@ function backend() {
   abort.mockImplementation(() => ok({}));
 }
 
-async function openScreen(params: Record<string, unknown> = {}, below: string[] = ['Home']) {
+async function openScreen(params: Record<string, unknown> = {}, below: AppRoute[] = ['Home']) {
   renderStack([
     ...below.map((name) => ({ name })),
     { name: 'SelfCheckout', component: SelfCheckout },
@@ -336,7 +336,7 @@ describe('leaving SelfCheckout', () => {
     await waitFor(() => expect(stackNames()).toEqual(['Home']));
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, AppRoute[], string[]]>([
     ['goes back', {}, ['Home', 'Wallet'], ['Home', 'Wallet']],
     ['with fromQV opens Home', { fromQV: true }, ['Home', 'LoginQV'], ['Home']],
   ])('"Close" %s; an open session is aborted as the member leaves it', async (_, params, below, stack) => {

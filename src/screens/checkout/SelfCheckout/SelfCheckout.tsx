@@ -17,7 +17,7 @@ import { trackEvent, trackingProperties } from '@/services/analytics';
 import { UseCopies } from '@/services/copies';
 import { isRecord } from '@/services/isRecord';
 import { hideToast, showToast } from '@/services/toast';
-import { goBackOr, navigate, returnTo } from '@/services/navigation';
+import { goBackOr, navigate, returnTo, type AppNavigation, type AppRouteProp } from '@/services/navigation';
 
 import { CheckoutSuccessPurchase, openReceipt } from '../CheckoutSuccessPurchase';
 import { keepReceipt, keptReceipt, recordVisit, readVisit, type VisitStage } from '../checkoutVisit';
@@ -91,8 +91,8 @@ function stageOf(snapshot: SnapshotFrom<SelfCheckoutMachine>): VisitStage | null
  * line; the failure, delete-confirmation and camera-permission alerts.
  */
 export function SelfCheckout() {
-  const navigation = useNavigation();
-  const route = useRoute();
+  const navigation = useNavigation<AppNavigation<'SelfCheckout'>>();
+  const route = useRoute<AppRouteProp<'SelfCheckout'>>();
   const params = readParams(route.params);
   const [copies] = UseCopies(selfCheckoutCopies);
   const variables = useVariables();
@@ -194,7 +194,7 @@ export function SelfCheckout() {
   useEffect(() => {
     if (storeId === undefined) return;
     send({ type: 'READ_QR_STORE', uuid: storeId });
-    navigation.setParams({ storeId: undefined } as never);
+    navigation.setParams({ storeId: undefined });
   }, [storeId, send, navigation]);
 
   // At the top: the cart lies at the bottom.

@@ -159,6 +159,7 @@ describe('SelfCheckoutReceipt', () => {
       { name: 'SelfCheckoutReceipt', component: SelfCheckoutReceipt },
     ]);
     await screen.findByTestId('home');
+    // @ts-expect-error what a broken link or a stale history entry could carry
     act(() => navigate('SelfCheckoutReceipt', params));
     await waitFor(() => expect(stackNames()).toEqual(['Home']));
     subscription.remove();

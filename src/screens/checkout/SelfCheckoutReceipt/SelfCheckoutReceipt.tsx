@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,7 +7,7 @@ import { StatusBarWrapper } from '@/components/StatusBarWrapper';
 import { colors, dimensions } from '@/components/theme';
 import { TopBackNavigation } from '@/components/TopBackNavigation';
 import { trackEvent, trackingProperties } from '@/services/analytics';
-import { returnTo } from '@/services/navigation';
+import { returnTo, type AppRouteProp } from '@/services/navigation';
 import { controlNotification } from '@/services/push';
 
 import { keptReceipt } from '../checkoutVisit';
@@ -21,8 +21,8 @@ import { receiptTexts } from './texts';
  * them when it shows again.
  */
 export function SelfCheckoutReceipt() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useNavigation();
+  const route = useRoute<AppRouteProp<'SelfCheckoutReceipt'>>();
   // Opened by its address or a reload, without the purchase: the latest
   // purchase's receipt as it was kept; without one, Home, quietly.
   const params = receiptParams(route.params) ?? receiptParams(keptReceipt());

@@ -4,12 +4,10 @@ import { useEffect } from 'react';
 
 import { navigate, navigationRef } from '@/services/navigation';
 import { NavigatorActor } from '@/services/navigator';
-import * as store from '@/services/store';
-import { getDataSync, storageKeys } from '@/services/store';
 
-import { analytics } from '../../../../jest/fakes/analytics';
 import { fakeCardScanner } from '../../../../jest/fakes/cardScanner';
 import { fakeTextRecognizer } from '../../../../jest/fakes/textRecognizer';
+import { tracesOf } from '../../../../jest/traces';
 import { currentRoute, fakeAppStates, renderStack, stackNames } from '../../../../jest/screens';
 import { CreditCard } from '../CreditCard';
 import { ScanCreditCardScene } from './ScanCreditCardScene';
@@ -119,17 +117,7 @@ describe('a card read off the camera', () => {
 
   it('reaches only the card page: nothing of it is in the store, the analytics, the console or the route', async () => {
     fakeCardScanner.readFrames();
-    const consoleCalls: unknown[] = [];
-    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
-      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void consoleCalls.push(args)),
-    );
-    const writes: unknown[] = [];
-    const storeSpies = [
-      jest.spyOn(store, 'storeData').mockImplementation(async (...args) => void writes.push(args)),
-      jest.spyOn(store, 'storeDataSync').mockImplementation((...args) => void writes.push(args)),
-    ];
-    analytics.calls.length = 0;
-    try {
+    const traces = await tracesOf(async () => {
       NavigatorActor.send({ type: 'LOGGING_IN_PARTIAL' });
       renderStack([{ name: 'Onboarding', component: CardPage }, { name: 'ScanCreditCard', component: ScanCreditCardScene }]);
       await screen.findByTestId('onboarding-credit-card');
@@ -142,13 +130,7 @@ describe('a card read off the camera', () => {
       expect(screen.getByTestId('credit-card-input-number').props.value).toBe('4242 4242 4242 4242');
       expect(screen.getByTestId('credit-card-input-expiry').props.value).toBe('12/29');
       expect(fakeTextRecognizer.holdsCamera()).toBe(false);
-    } finally {
-      spies.forEach((spy) => spy.mockRestore());
-      storeSpies.forEach((spy) => spy.mockRestore());
-    }
-    const stored = Object.values(storageKeys).map((key) => getDataSync(key, 'string') ?? '');
-    for (const trace of [writes, stored, analytics.calls, consoleCalls, navigationRef.getRootState()]) {
-      expect(JSON.stringify(trace)).not.toMatch(CARD_TRACES);
-    }
+    }, () => [navigationRef.getRootState()]);
+    for (const trace of traces) expect(trace).not.toMatch(CARD_TRACES);
   });
 });
