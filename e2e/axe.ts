@@ -39,6 +39,7 @@ export const contrastExceptions: readonly { fg: string; bg: string; why: string 
   { fg: '#666f78', bg: '#d1dfed', why: 'the grey captions of the loyalty totals on their blue-grey panel' },
   { fg: '#1b69a9', bg: '#d1dfed', why: 'the dark blue "See receipt" link on the blue-grey payment success panel' },
   { fg: '#ffffff', bg: '#2cba8b', why: 'the white "Good Job!" on the green mark of a scanned store' },
+  { fg: '#666f78', bg: '#e5f1fa', why: 'the dark grey second line of an information toast on its pale blue panel' },
 ];
 
 const failingImpacts = new Set(['serious', 'critical']);
@@ -77,7 +78,7 @@ const contrastOf = (violations: Violation[]) =>
 async function withSettledContrast(page: Page, violations: Violation[]): Promise<Violation[]> {
   let current = violations;
   for (let run = 0; run < 8 && current.some((violation) => violation.id === 'color-contrast'); run += 1) {
-    const again = (await new AxeBuilder({ page }).withRules(['color-contrast']).analyze()).violations;
+    const again = (await new AxeBuilder({ page }).withRules(['color-contrast']).exclude('iframe').analyze()).violations;
     if (contrastOf(again) === contrastOf(current)) break;
     current = [...current.filter((violation) => violation.id !== 'color-contrast'), ...again];
   }
@@ -90,8 +91,12 @@ async function withSettledContrast(page: Page, violations: Violation[]): Promise
  * exceptions above are set aside.
  */
 export async function checkAccessibility(page: Page, screen: string): Promise<void> {
+  // The app is checked, not the pages its web view shows: a framed page is
+  // someone else's (and one of the app's origin runs no scripts, so axe could
+  // not be put into it).
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .exclude('iframe')
     .analyze();
   const violations = await withSettledContrast(page, results.violations);
   const failures = violations

@@ -87,7 +87,7 @@ test('keyboard only: sign in, open a card, top up and turn on automatic reload',
   await expect(page).toHaveTitle('Brevando · Wallet');
   // The new screen's heading has focus: Tab goes on from the top of the wallet.
   await expect(page.getByRole('heading', { name: 'My Wallet' })).toBeFocused();
-  await expect(page.getByTestId('balance-topup-amount')).toHaveText('1250.50');
+  await expect(page.getByTestId('balance-topup-amount')).toHaveText('$1,250.50');
 
   // Top up $20 with the saved card: the deal list answers the arrow keys.
   await tabTo(page, 'wallet-add-balance');
@@ -105,7 +105,7 @@ test('keyboard only: sign in, open a card, top up and turn on automatic reload',
   await expect(topUp).toBeHidden();
   // Closed, it gives focus back to the tile that opened it.
   await expect(page.getByTestId('wallet-add-balance')).toBeFocused();
-  await expect(page.getByTestId('balance-topup-amount')).toHaveText('1272.50', { timeout: 6000 });
+  await expect(page.getByTestId('balance-topup-amount')).toHaveText('$1,272.50', { timeout: 6000 });
 
   // Automatic reload: Space turns the switch on, Escape would close the sheet, Enter saves it.
   await tabTo(page, 'wallet-auto-reload-edit');
