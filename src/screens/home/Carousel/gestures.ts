@@ -128,12 +128,14 @@ export interface TapPoint {
 
 const finiteOr = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 
+/** The press event's own fields, whatever the platform handed over. */
+function nativeFields(event: { nativeEvent?: unknown }): Record<string, unknown> {
+  return typeof event.nativeEvent === 'object' && event.nativeEvent !== null ? (event.nativeEvent as Record<string, unknown>) : {};
+}
+
 /** Whether a press carries a position at all: a key press (Enter, Space) carries none. */
 export function isPointerPress(event: { nativeEvent?: unknown }): boolean {
-  const native = (typeof event.nativeEvent === 'object' && event.nativeEvent !== null ? event.nativeEvent : {}) as Record<
-    string,
-    unknown
-  >;
+  const native = nativeFields(event);
   return ['locationX', 'clientX', 'offsetX'].some((key) => finiteOr(native[key]) !== null);
 }
 
@@ -144,10 +146,7 @@ export function isPointerPress(event: { nativeEvent?: unknown }): boolean {
  * offset within the element clicked). (0, 0) when the event tells nothing.
  */
 export function tapPointOf(event: { nativeEvent?: unknown; currentTarget?: unknown }): TapPoint {
-  const native = (typeof event.nativeEvent === 'object' && event.nativeEvent !== null ? event.nativeEvent : {}) as Record<
-    string,
-    unknown
-  >;
+  const native = nativeFields(event);
   const x = finiteOr(native.locationX);
   const y = finiteOr(native.locationY);
   if (x !== null && y !== null) return { locationX: x, locationY: y };
