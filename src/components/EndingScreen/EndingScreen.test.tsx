@@ -67,6 +67,14 @@ describe('EndingScreen', () => {
     advance(60_000);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
+
+  it('without a route to go to, neither the timer nor the back arrow navigates', () => {
+    const navigation = { navigate: jest.fn() };
+    render(<EndingScreen navigation={navigation} activateNavigation showGoBack />);
+    fireEvent.press(screen.getByTestId('top-back-navigation-back'));
+    advance(3000);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
 });
 
 describe('MainLayout', () => {

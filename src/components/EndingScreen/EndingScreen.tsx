@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BVIconBlack } from '@/assets/images/app';
+import type { AppRoute, ParamsOf } from '@/services/navigation';
 
 import { Image } from '../Image';
 import { MainLayout } from '../MainLayout';
@@ -11,15 +12,16 @@ import { colors, dimensions, fontSizes } from '../theme';
 
 /** What the page needs of its owner's navigation object. */
 export interface EndingNavigation {
-  navigate: (...args: any[]) => void;
+  navigate: <Name extends AppRoute>(name: Name, params?: ParamsOf<Name>) => void;
 }
 
-export interface EndingScreenProps {
+export interface EndingScreenProps<Name extends AppRoute = AppRoute> {
   title?: string;
   subtitle?: string;
   /** The route the page moves on to. */
-  goTo?: string;
-  goToParams?: Record<string, unknown>;
+  goTo?: Name;
+  /** That route's parameters. */
+  goToParams?: ParamsOf<Name>;
   /** The owning screen's navigation object. */
   navigation?: EndingNavigation;
   /** Each time this turns true, the page moves on to `goTo` 3000 ms later. */
@@ -33,7 +35,7 @@ export const ENDING_DELAY_MS = 3000;
  * The page that closes a finished task: a title, a subtitle and the brand
  * icon, moving on to `goTo` once its owner switches the navigation on.
  */
-export function EndingScreen({
+export function EndingScreen<Name extends AppRoute>({
   title,
   subtitle,
   goTo,
@@ -41,11 +43,16 @@ export function EndingScreen({
   navigation,
   activateNavigation = false,
   showGoBack = false,
-}: EndingScreenProps) {
+}: EndingScreenProps<Name>) {
+  // A page without a route to go to stays where it is.
+  const moveOn = () => {
+    if (goTo !== undefined) navigation?.navigate(goTo, goToParams);
+  };
+
   useEffect(() => {
     if (!activateNavigation) return;
     // Not cancelled on purpose: the move happens even when the page has gone.
-    setTimeout(() => navigation?.navigate(goTo, goToParams), ENDING_DELAY_MS);
+    setTimeout(moveOn, ENDING_DELAY_MS);
     // Only a new activation starts a timer.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [activateNavigation]);
@@ -57,7 +64,7 @@ export function EndingScreen({
           {showGoBack && (
             <TopBackNavigation
               showLogo={false}
-              handleOnBackButton={() => navigation?.navigate(goTo, goToParams)}
+              handleOnBackButton={moveOn}
             />
           )}
         </View>

@@ -46,7 +46,14 @@ export function reset(index: number, name: AppRoute): void {
   navigationRef.reset({ index, routes: [{ name }] });
 }
 
-export function setParams(params: Record<string, unknown>): void {
+/**
+ * Merges `params` into the shown route's parameters. The caller names the
+ * route (or routes) its screen shows under, `setParams<'Onboarding'>(...)`,
+ * so a parameter that route does not take is a type error; without a name
+ * nothing is accepted.
+ */
+export function setParams<Name extends AppRoute = never>(params: Partial<NonNullable<ParamsOf<Name>>>): void;
+export function setParams(params: object): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.setParams(params));
 }

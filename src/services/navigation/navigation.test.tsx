@@ -35,7 +35,7 @@ describe('navigation service', () => {
       navigate('ExternalContent', { url: 'x' });
       goBack();
       reset(0, 'Home');
-      setParams({ url: 'y' });
+      setParams<'ExternalContent'>({ url: 'y' });
     }).not.toThrow();
     expect(getCurrentRouteName()).toBeUndefined();
   });
@@ -49,7 +49,7 @@ describe('navigation service', () => {
     expect(await screen.findByText('ExternalContent:top-up')).toBeOnTheScreen();
     expect(getCurrentRouteName()).toBe('ExternalContent');
 
-    act(() => setParams({ url: 'changed' }));
+    act(() => setParams<'ExternalContent'>({ url: 'changed' }));
     expect(await screen.findByText('ExternalContent:changed')).toBeOnTheScreen();
 
     act(() => goBack());

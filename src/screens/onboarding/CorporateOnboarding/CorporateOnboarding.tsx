@@ -10,6 +10,7 @@ import { Text } from '@/components/Text';
 import { UserDataActor } from '@/services/actors';
 import { hasNotch } from '@/services/device';
 import { isRecord } from '@/services/isRecord';
+import type { AppRouteProp } from '@/services/navigation';
 
 import { CreditCard } from '../CreditCard';
 import type { OnboardingContext, OnboardingEvent } from '../Onboarding/onboardingMachine';
@@ -30,9 +31,8 @@ const nativeDriver = Platform.OS !== 'web';
 // The kit's MainLayout spacing, kept out of a module the sign-in screens share.
 const notchSpace = () => ({ marginTop: hasNotch() ? 44 : 20 });
 
-export interface CorporateOnboardingRoute {
-  params?: { card?: unknown; inputManually?: unknown } | object;
-}
+/** The route the pages show in: the first-run onboarding or the enrollment's. */
+export type CorporateOnboardingRoute = Pick<AppRouteProp<'Onboarding' | 'OnboardingEnrollment'>, 'params'>;
 
 export interface CorporateOnboardingProps {
   state: { value: unknown; context: OnboardingContext };
@@ -64,7 +64,7 @@ export function CorporateOnboarding({ state, send, route, isAEnrollmentLink }: C
   // The pages stay as the backend sent them; what each shows is read from it here.
   const templates = useMemo(() => pagesOf(steps).map(pageView), [steps]);
   const { currentStep } = state.context;
-  const params = (route.params ?? {}) as { card?: unknown; inputManually?: unknown };
+  const params = route.params ?? {};
   const creditCard = scannedCardOf(params.card);
   const inputManually = params.inputManually === true;
 

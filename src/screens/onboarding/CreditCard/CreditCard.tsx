@@ -39,6 +39,9 @@ export interface CreditCardProps {
   testID?: string;
 }
 
+/** The routes whose screen shows this page (the first-run onboarding and the enrollment's). */
+type CardPageRoute = 'Onboarding' | 'OnboardingEnrollment';
+
 const LIFT_MS = 100;
 
 /** How far "Add Card" rises while the keyboard is open. */
@@ -136,9 +139,9 @@ export function CreditCard({
           onChangeText={setCard}
           setButtonDisable={setDisabled}
           defaultValue={creditCard ?? {}}
-          onScanApplied={() => setParams({ card: {} })}
+          onScanApplied={() => setParams<CardPageRoute>({ card: {} })}
           inputManually={inputManually}
-          onManualFocus={() => setParams({ inputManually: false })}
+          onManualFocus={() => setParams<CardPageRoute>({ inputManually: false })}
         />
         {canScan && !keyboardOpen && (
           <Pressable

@@ -25,7 +25,10 @@ export interface ProfileFormProps {
   user: UserRecord;
   /** Called with every value once they pass the rules. */
   submit: (values: ProfileFormValues) => void;
-  /** Called after each drawing while the form holds unsaved edits. */
+  /**
+   * Called once the form holds unsaved edits, again whenever they come back after a
+   * save or a refill, and once for each new callback handed over while they hold.
+   */
   formChanged: () => void;
 }
 
@@ -85,10 +88,11 @@ export function ProfileForm({ user, submit, formChanged }: ProfileFormProps) {
     reset(JSON.parse(freshKey) as Values, { keepDirtyValues: true, keepErrors: true });
   }, [freshKey, reset]);
 
-  // After every drawing on purpose: the screen's machine takes the first report and ignores the rest.
+  // Reported as the form turns dirty (a refill turns it clean and dirty again) and to
+  // each new callback: the screen hands a new one when it is ready to hear again.
   useEffect(() => {
     if (isDirty && !isSubmitSuccessful) formChanged();
-  });
+  }, [isDirty, isSubmitSuccessful, formChanged]);
 
   const field = {
     control,

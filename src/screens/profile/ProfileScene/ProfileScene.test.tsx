@@ -167,6 +167,38 @@ describe('the form', () => {
         'demo-session-token-101',
       );
     });
+
+    it('an edit made with the photo sheet open, a picture uploaded, the newer record with the panel: the edit saves', async () => {
+      const arrive = holdRecord();
+      upload.mockResolvedValueOnce({ status: 200, data: {} });
+      await open();
+      await arrive(dana);
+      fireEvent.press(screen.getByTestId('upload-image'));
+      await passTime(400);
+      typeInto('phoneInput', '+1 555-999-1234');
+      fireEvent.press(screen.getByText('Upload Photo'));
+      await passTime(500);
+      await passTime(300);
+      expect(screen.getByTestId('photo-uploaded')).toBeOnTheScreen();
+      await arrive(newer);
+      await passTime(3500 + 600);
+      expect(screen.queryByTestId('photo-uploaded')).toBeNull();
+      expect(screen.getByTestId('firstNameInput').props.value).toBe('Danielle');
+      expect(screen.getByTestId('phoneInput').props.value).toBe('+1 555-999-1234');
+      pressSave();
+      await passTime(0);
+      expect(save).toHaveBeenCalledWith(
+        {
+          first_name: 'Danielle',
+          last_name: 'Rivera-Cho',
+          mobile_number: '+15559991234',
+          birthday: '04-12-1990',
+          location: 'IL',
+        },
+        101,
+        'demo-session-token-101',
+      );
+    });
   });
 
   it.each([
@@ -305,6 +337,19 @@ describe('the photo', () => {
     pressSave();
     await passTime(0);
     expect(save).toHaveBeenCalledTimes(1);
+  });
+
+  it('an edit made while the sheet is open saves once the sheet is dismissed', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('upload-image'));
+    await passTime(400);
+    typeInto('firstNameInput', 'Danielle');
+    fireEvent.press(screen.getByText('Cancel'));
+    await passTime(600);
+    pressSave();
+    await passTime(0);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(save.mock.calls[0]?.[0]).toMatchObject({ first_name: 'Danielle' });
   });
 
   it('a cancelled pick or a dismissed sheet changes nothing and leaves the form savable', async () => {

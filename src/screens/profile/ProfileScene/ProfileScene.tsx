@@ -1,5 +1,5 @@
 import { useMachine, useSelector } from '@xstate/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { Alert } from '@/components/Alert';
@@ -66,6 +66,14 @@ export function ProfileScene() {
     asked.current = true;
     if (!UserDataActor.getSnapshot().matches('fetching')) UserDataActor.send({ type: 'FECTH_USER_DATA' });
   }, [userLoading]);
+
+  // Only `loaded` takes the form's report. An edit made while the sheet, an upload or an
+  // alert held the machine elsewhere is reported again as the machine comes back: a
+  // new callback each time it enters `loaded`.
+  const takesEdits = snapshot.matches('loaded');
+  const formChanged = useCallback(() => {
+    if (takesEdits) send({ type: 'FORM_CHANGE' });
+  }, [send, takesEdits]);
 
   const [logout, setLogout] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -140,7 +148,7 @@ export function ProfileScene() {
                 <ProfileForm
                   user={user}
                   submit={(values) => send({ type: 'SEND_CHANGES', ...values })}
-                  formChanged={() => send({ type: 'FORM_CHANGE' })}
+                  formChanged={formChanged}
                 />
               )}
               <View style={styles.logout}>
