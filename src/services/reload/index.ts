@@ -49,6 +49,10 @@ registerResettable({
   },
 });
 
+/** A paired read stands in only while it runs or once it has answered; a failed one does not. */
+const pairedReadStands = (at: number | null, now: number) =>
+  at !== null && now - at < SAME_PAYMENT_MS && !UserBalanceActor.getSnapshot().matches({ fetch: 'failure' });
+
 /** Asks for the balance; true when a read now runs, or waits to run once the one in flight is in. */
 function askBalance(): boolean {
   reloadBalance();
@@ -58,7 +62,7 @@ function askBalance(): boolean {
 /** After a payment went through (or may have): the balance, unless the payment's own push has just asked for it. */
 export function reloadBalanceForPayment(): void {
   const now = Date.now();
-  const pushed = pushReadAt !== null && now - pushReadAt < SAME_PAYMENT_MS;
+  const pushed = pairedReadStands(pushReadAt, now);
   pushReadAt = null;
   if (pushed) {
     paymentReadAt = null;
@@ -70,7 +74,7 @@ export function reloadBalanceForPayment(): void {
 /** The backend pushed "update_balance": the balance, unless a payment's read has just asked for this change. */
 export function reloadBalanceForPush(): void {
   const now = Date.now();
-  const paid = paymentReadAt !== null && now - paymentReadAt < SAME_PAYMENT_MS;
+  const paid = pairedReadStands(paymentReadAt, now);
   paymentReadAt = null;
   if (paid) {
     pushReadAt = null;

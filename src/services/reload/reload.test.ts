@@ -169,6 +169,21 @@ describe('a payment and its balance push', () => {
     expect(balanceReads()).toBe(1);
   });
 
+  it.each<[string, () => void, () => void]>([
+    ['a payment whose balance read failed does not stand in for its push', reloadBalanceAndPoints, push],
+    ['a push whose balance read failed does not stand in for the payment', push, reloadBalanceAndPoints],
+  ])('%s', async (_name, first, second) => {
+    rec.answerWith((request) =>
+      pathOf(request) === BALANCE ? HttpResponse.json({ detail: 'down' }, { status: 500 }) : HttpResponse.json({}),
+    );
+    first();
+    await waitFor(UserBalanceActor, (s) => s.matches({ fetch: 'failure' }), TIMEOUT);
+    rec.answerWith((request) => HttpResponse.json(pathOf(request) === BALANCE ? { amount: 20 } : {}));
+    second();
+    await balanceAnswered(2);
+    expect(UserBalanceActor.getSnapshot().context.data).toEqual({ balance: '20', dining: '0' });
+  });
+
   it("after a sign-out the next member's push pairs with nothing of the last member's payment", async () => {
     reloadBalanceAndPoints();
     await balanceAnswered(1);
