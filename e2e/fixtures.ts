@@ -200,6 +200,18 @@ export function signedIn(page: Page, choice: SessionChoice = {}): Promise<void> 
   return seedStore(page, storedSession(choice));
 }
 
+/** The data requests the backend has seen since the test began, as "METHOD /path", in the order they came. */
+export async function requestsSeen(page: Page): Promise<string[]> {
+  const response = await page.request.get('/__test__/requests');
+  const requests = (await response.json()) as { method: string; path: string }[];
+  return requests.map((r) => `${r.method} ${r.path}`);
+}
+
+/** The requests of a list that were asked more than once, each named once. */
+export function askedTwice(requests: readonly string[]): string[] {
+  return [...new Set(requests.filter((r, i) => requests.indexOf(r) !== i))];
+}
+
 /** The e-mails the backend has sent, as its test outbox lists them. */
 export async function outbox(request: APIRequestContext): Promise<OutboxMail[]> {
   return (await (await request.get('/__test__/outbox')).json()) as OutboxMail[];

@@ -153,3 +153,38 @@ test('the loyalty screen fills its ring toward the next reward', async ({ page, 
   await saveScreenshot(page, 'loyalty');
   expect(pageErrors).toEqual([]);
 });
+
+test.describe('one read per need', () => {
+  test('a reload of the purchase history asks for its first page once, and for the next only once the member scrolls to the end', async ({
+    page,
+    pageErrors,
+  }) => {
+    // A backend with longer pages than the seeded three: nine purchases on page 1,
+    // taller together than the screen (each is its own purchase, by id).
+    await page.route('**/data/api/v2/purchases/?*', async (route) => {
+      const response = await route.fetch();
+      if (new URL(route.request().url()).searchParams.get('page') !== '1') return route.fulfill({ response });
+      const body = (await response.json()) as { history: { id: number }[] };
+      const history = [0, 1, 2].flatMap((n) => body.history.map((p) => ({ ...p, id: p.id + n * 1000 })));
+      return route.fulfill({ response, json: { ...body, history } });
+    });
+    const asked = purchasePagesAsked(page);
+    await page.goto('/purchase-history');
+    await expect(page.getByTestId('purchase-0').getByText('Purchase Details')).toBeVisible({ timeout: 6000 });
+    await expect(page.getByTestId('purchase-item-2')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(asked).toEqual(['?filter=all&page=1']);
+
+    // The member scrolls to the end: the next page, once.
+    await page.getByTestId('purchase-list').hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 1500);
+        return asked.length;
+      })
+      .toBe(2);
+    await page.waitForLoadState('networkidle');
+    expect(asked).toEqual(['?filter=all&page=1', '?filter=all&page=2']);
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -93,3 +93,40 @@ test.describe('my requests', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+test.describe('one read per need', () => {
+  test('a first page taller than the screen asks for the second only once the member scrolls to the end', async ({
+    page,
+    pageErrors,
+  }) => {
+    // A backend with longer pages than the seeded four: eight tickets on page 1.
+    await page.route('**/data/api/support/tickets/?page=*', async (route) => {
+      const response = await route.fetch();
+      if (new URL(route.request().url()).searchParams.get('page') !== '1') return route.fulfill({ response });
+      const body = (await response.json()) as { results: { id: number }[] };
+      const results = [0, 1].flatMap((n) => body.results.map((t) => ({ ...t, id: t.id + n * 1000 })));
+      return route.fulfill({ response, json: { ...body, results } });
+    });
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/data/api/support/tickets/') asked.push(url.search);
+    });
+    await page.goto('/requests');
+    await expect(page.getByTestId('request-7')).toBeAttached();
+    await page.waitForLoadState('networkidle');
+    expect(asked).toEqual(['?page=1']);
+
+    await page.getByTestId('requests-list').hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 1500);
+        return asked.length;
+      })
+      .toBe(2);
+    await page.waitForLoadState('networkidle');
+    expect(asked).toEqual(['?page=1', '?page=2']);
+    await expect(page.getByTestId('request-8')).toBeAttached();
+    expect(pageErrors).toEqual([]);
+  });
+});

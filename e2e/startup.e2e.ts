@@ -1,6 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { expect, markOnline, openPasswordForm, saveScreenshot, seedStore, signedIn, storedValue, test } from './fixtures';
+import { expect, markOnline, openPasswordForm, requestsSeen, saveScreenshot, seedStore, signedIn, storedValue, test } from './fixtures';
 
 /** Every data request start-up makes, signed in. */
 const startUpReads = [
@@ -23,12 +21,6 @@ const startUpReads = [
   'GET /data/api/support/tickets/categories/',
   'GET /data/api/check_autoreload/',
 ];
-
-async function requestsSeen(page: Page): Promise<string[]> {
-  const response = await page.request.get('/__test__/requests');
-  const requests = (await response.json()) as { method: string; path: string }[];
-  return requests.map((r) => `${r.method} ${r.path}`);
-}
 
 test.describe('start-up', () => {
   test('with a stored session opens on the signed-in map and asks for each piece of data once', async ({

@@ -1,4 +1,4 @@
-import { expect, markOnline, saveScreenshot, signedIn, storedValue, test } from './fixtures';
+import { askedTwice, expect, markOnline, requestsSeen, saveScreenshot, signedIn, storedValue, test } from './fixtures';
 
 test.describe('sundial menu and member QR', () => {
   test('a 5,000-character name is cut on the menu and on the member QR panel', async ({ page, backend, pageErrors }) => {
@@ -94,6 +94,35 @@ test.describe('sundial menu and member QR', () => {
 
     await page.getByTestId('member-qr-close').click();
     await expect(panel).not.toBeInViewport();
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('one read per need', () => {
+  test("the menu's icons and entries are fetched once, not at every opening", async ({ page, pageErrors }) => {
+    await markOnline(page);
+    await signedIn(page);
+    const icons: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.startsWith('/fake-media/sundial-')) icons.push(url.pathname);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('carousel')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const beforeMenu = (await requestsSeen(page)).length;
+
+    for (let opening = 1; opening <= 3; opening += 1) {
+      await page.getByTestId('sundial-button').click();
+      await expect(page.getByTestId('sundial-item-5')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await page.getByTestId('sundial-close').click();
+      await expect(page.getByTestId('sundial-menu')).toHaveCount(0);
+    }
+    // Six entries, each icon asked for once; the entries themselves were read at start-up.
+    expect(icons).toHaveLength(6);
+    expect(askedTwice(icons)).toEqual([]);
+    expect((await requestsSeen(page)).slice(beforeMenu)).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -1,4 +1,6 @@
-import { expect, markOnline, saveScreenshot, signedIn, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { askedTwice, expect, markOnline, requestsSeen, saveScreenshot, signedIn, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await markOnline(page);
@@ -107,6 +109,45 @@ test.describe('a due automatic reload in the browser', () => {
     await expect(page.getByTestId('confirm-auto-reload')).toBeHidden();
     await expect.poll(() => backend.state.wallets[101]!.reloadSkips).toBe(1);
     expect(backend.state.wallets[101]!.balance).toBe('2.00');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('one balance read per change', () => {
+  const BALANCE = 'GET /data/api/v2/balance/';
+  const balanceReads = async (page: Page, since: number) =>
+    (await requestsSeen(page)).slice(since).filter((r) => r === BALANCE).length;
+
+  test("a top-up asks for the balance once: the payment's own reload and its push are one read; a later push reads again", async ({
+    page,
+    backend,
+    pageErrors,
+  }) => {
+    await signedIn(page);
+    await page.goto('/wallet');
+    await expect(page.getByTestId('balance-topup-amount')).toHaveText('$1,250.50');
+    await page.getByTestId('wallet-add-balance').click();
+    await expect(page.getByTestId('add-balance-method-0-check')).toBeVisible();
+    await page.getByTestId('add-balance-deal-picker').selectOption('20');
+    await expect(page.getByTestId('add-balance-pay')).toHaveText('Add $20');
+    await page.waitForLoadState('networkidle');
+    const beforePay = (await requestsSeen(page)).length;
+
+    await page.getByTestId('add-balance-pay').click();
+    await expect(page.getByTestId('add-balance')).toBeHidden();
+    await expect(page.getByTestId('balance-topup-amount')).toHaveText('$1,272.50', { timeout: 6000 });
+    // The backend pushed "update_balance" as it booked the top-up: nothing more is asked for it.
+    await page.waitForLoadState('networkidle');
+    const afterPay = await requestsSeen(page);
+    expect(afterPay.slice(beforePay)).toContain('POST /data/api/v2/charges/');
+    expect(await balanceReads(page, beforePay)).toBe(1);
+    expect(askedTwice(afterPay.slice(beforePay))).toEqual([]);
+
+    // A change the app did not make (another device's payment) is pushed alone: it is read.
+    const pushed = await page.request.post(`${backend.url}/__test__/balance`, { data: { memberId: 101, amount: '1,300.00' } });
+    expect(((await pushed.json()) as { sent: number }).sent).toBeGreaterThan(0);
+    await expect(page.getByTestId('balance-topup-amount')).toHaveText('$1,300.00', { timeout: 6000 });
+    expect(await balanceReads(page, beforePay)).toBe(2);
     expect(pageErrors).toEqual([]);
   });
 });

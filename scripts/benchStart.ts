@@ -2,7 +2,7 @@
  * Start-up benchmark of the web build, in headless Chromium at phone size.
  * A benchmark, not a test: it prints figures and never fails on a time.
  *
- * Three parts, all run unless `--only` names one:
+ * The parts, all run unless `--only` names one:
  * - `start`: N loads, each in a fresh browser context (no cache, no store):
  *   the median, min and max of the time to the first screen's text, first
  *   contentful paint and the JS fetched before the first screen.
@@ -10,6 +10,9 @@
  *   one more in the same context (a returning member's cache): time and
  *   bytes on the wire until Home's first card, by kind, and the data
  *   requests of the start with any asked twice.
+ * - `reads`: after a signed-in start, the requests of each need once (a
+ *   top-up, a reload of the purchase history, the requests list, the sundial
+ *   opened three times) and any asked twice.
  * - `memory`: one signed-in page goes Home → wallet → purchases → help and
  *   back to Home, 30 rounds; the JS heap after a collection and the Home
  *   screens mounted, round by round.
@@ -48,7 +51,7 @@ const against = option('against') === undefined ? undefined : resolve(option('ag
 const firstScreen = option('screen') ?? 'login-options';
 const only = option('only');
 const rounds = Number(option('rounds') ?? 30);
-const parts = only === undefined ? ['start', 'signed-in', 'memory', 'list'] : [only];
+const parts = only === undefined ? ['start', 'signed-in', 'reads', 'memory', 'list'] : [only];
 
 interface Sample {
   firstScreen: number;
@@ -333,6 +336,94 @@ async function benchMemory(browser: Browser, url: string, backend: FakeBackend):
   }
 }
 
+// ---- reads per need after the start --------------------------------------
+
+/** Answers page 1 of a paged read with `times` copies of the backend's rows (new ids): a backend with longer pages. */
+async function longerFirstPages(page: Page, times: number): Promise<void> {
+  for (const [pattern, rowsKey] of [
+    ['**/data/api/v2/purchases/?*', 'history'],
+    ['**/data/api/support/tickets/?page=*', 'results'],
+  ] as const) {
+    await page.route(pattern, async (route) => {
+      const response = await route.fetch();
+      if (new URL(route.request().url()).searchParams.get('page') !== '1') return route.fulfill({ response });
+      const body = (await response.json()) as Record<string, { id: number }[]>;
+      const rows = Array.from({ length: times }, (_, n) => (body[rowsKey] ?? []).map((row) => ({ ...row, id: row.id + n * 1000 })));
+      return route.fulfill({ response, json: { ...body, [rowsKey]: rows.flat() } });
+    });
+  }
+}
+
+/** One need's requests and any asked twice; `shown` picks the ones listed (all by default). */
+function reportNeed(need: string, asked: string[], shown: (read: string) => boolean = () => true): void {
+  const twice = repeats(asked);
+  console.log(`${need.padEnd(40)} ${String(asked.length).padStart(3)} requests   asked twice: ${twice.length === 0 ? 'none' : twice.map(([r, n]) => `${r} ×${n}`).join(', ')}`);
+  for (const read of asked.filter(shown)) console.log(`    ${read}`);
+}
+
+/**
+ * After a signed-in start, each need once: a top-up, a reload of the purchase
+ * history and the requests list (pages of nine and eight, taller than the
+ * screen), the sundial opened three times; the requests each made.
+ */
+async function benchReads(browser: Browser, url: string, backend: FakeBackend): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  try {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of entries) window.localStorage.setItem(key, value);
+    }, Object.entries(storedSession()));
+    const page = await context.newPage();
+    await longerFirstPages(page, 3);
+    // Data reads with their queries (the backend's log has paths only) and pictures.
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const address = new URL(request.url());
+      if (address.pathname.startsWith('/data/') || kindOf(address.pathname) === 'image') {
+        asked.push(`${request.method()} ${address.pathname}${address.search}`);
+      }
+    });
+    const readsOf = async (act: () => Promise<void>) => {
+      await settle(backend, 1000);
+      const before = asked.length;
+      await act();
+      await settle(backend, 1500);
+      return asked.slice(before);
+    };
+    const byTestId = (id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
+    console.log('\nReads per need after a signed-in start (one page, the demo member)\n');
+
+    await page.goto(`${url}/wallet`);
+    await byTestId('wallet-add-balance').waitFor({ timeout: 30_000 });
+    await byTestId('wallet-add-balance').click();
+    await byTestId('add-balance-method-0-check').waitFor();
+    await byTestId('add-balance-deal-picker').selectOption('20');
+    reportNeed('a top-up (its reload and its push)', await readsOf(() => byTestId('add-balance-pay').click()));
+
+    // Page loads: the whole start runs again; its pages are listed.
+    const reload = (path: string) => () => page.goto(`${url}${path}`).then(() => undefined);
+    reportNeed('a reload of the purchase history', await readsOf(reload('/purchase-history')), (r) => r.includes('/purchases/'));
+    reportNeed('a reload of the requests list', await readsOf(reload('/requests')), (r) => r.includes('/support/tickets/?'));
+
+    await page.goto(`${url}/`);
+    await byTestId('carousel').waitFor({ timeout: 30_000 });
+    reportNeed(
+      'the sundial opened three times',
+      await readsOf(async () => {
+        for (let i = 0; i < 3; i++) {
+          await byTestId('sundial-button').click();
+          await byTestId('sundial-item-5').waitFor();
+          await settle(backend, 500);
+          await byTestId('sundial-close').click();
+          await page.locator('[data-testid="sundial-menu"]').waitFor({ state: 'detached' });
+        }
+      }),
+    );
+  } finally {
+    await context.close();
+    backend.reset();
+  }
+}
+
 // ---- a long list scrolled ------------------------------------------------
 
 const LIST_ROWS = 400;
@@ -415,6 +506,7 @@ async function main(): Promise<void> {
     for (const [index, target] of targets.entries()) {
       if (targets.length > 1) console.log(`\n===== ${target.dist}`);
       if (parts.includes('signed-in')) await benchSignedIn(browser, target.url, backends[index]!);
+      if (parts.includes('reads')) await benchReads(browser, target.url, backends[index]!);
       if (parts.includes('memory')) await benchMemory(browser, target.url, backends[index]!);
       if (parts.includes('list')) await benchList(browser, target.url, backends[index]!);
     }

@@ -73,3 +73,65 @@ describe('the browser list', () => {
     expect(screen.getByText('purchase 0 open')).toBeOnTheScreen();
   });
 });
+
+describe("the browser list's end", () => {
+  const page = rows.slice(0, 10);
+  function showPage(onEndReached: () => void, data: readonly Row[] = page) {
+    return (
+      <WebListEngine
+        testID="list"
+        data={data}
+        keyExtractor={(item) => String((item as Row).id)}
+        renderItem={(({ item }: { item: Row }) => <Text title={item.name} />) as never}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0}
+      />
+    );
+  }
+  const layOut = (height: number) =>
+    fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { height, width: 300 } } });
+  /** Each drawn row reports its height, as the browser does once it has laid it out. */
+  const measureRows = (data: readonly Row[], height: number) => {
+    for (const row of data) {
+      const text = screen.queryByText(row.name);
+      if (text) fireEvent(text, 'layout', { nativeEvent: { layout: { height, width: 300 } } });
+    }
+  };
+
+  it.each([
+    // Ten rows at the guessed 64 px would fit the 700 px list: they are taller.
+    ['ten tall rows: the end lies below, nothing more is asked before a scroll', page, 300, 0],
+    // A short first page leaves the end on screen: the next page is due.
+    ['three short rows: the end is on screen, the next page is asked once', page.slice(0, 3), 100, 1],
+  ] as const)('%s', (_name, data, rowHeight, calls) => {
+    const onEndReached = jest.fn();
+    render(showPage(onEndReached, data));
+    layOut(700);
+    measureRows(data, rowHeight);
+    layOut(700);
+    expect(onEndReached).toHaveBeenCalledTimes(calls);
+  });
+
+  it('asks for more once the member scrolls to the end of measured rows', () => {
+    const onEndReached = jest.fn();
+    render(showPage(onEndReached));
+    layOut(700);
+    measureRows(page, 300);
+    const scrollTo = (offset: number) =>
+      fireEvent.scroll(screen.getByTestId('list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          layoutMeasurement: { width: 300, height: 700 },
+          contentSize: { width: 300, height: 3000 },
+        },
+      });
+    scrollTo(1000);
+    measureRows(page, 300);
+    expect(onEndReached).not.toHaveBeenCalled();
+    // The last rows come into the window and are measured: the end is on screen.
+    scrollTo(2300);
+    measureRows(page, 300);
+    scrollTo(2300);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+});

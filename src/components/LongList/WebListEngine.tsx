@@ -2,6 +2,7 @@ import {
   isValidElement,
   memo,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -113,16 +114,24 @@ export default function WebListEngine({
     },
   }));
 
+  // The end is judged on measured rows only: before the last row has been
+  // drawn and measured, the guessed heights may put the end on screen when it
+  // is far below, and the next page would be asked for before any scroll.
+  const lastMeasured = heights.has(items.length - 1);
   const reachEnd = useCallback(
     (offset: number, height: number, contentHeight: number) => {
-      if (!onEndReached || height === 0 || items.length === 0) return;
+      if (!onEndReached || height === 0 || items.length === 0 || !lastMeasured) return;
       if (offset + height < contentHeight - (onEndReachedThreshold ?? 0) * height - 1) return;
       if (endCalledAt.current === items.length) return;
       endCalledAt.current = items.length;
       onEndReached();
     },
-    [onEndReached, onEndReachedThreshold, items.length],
+    [onEndReached, onEndReachedThreshold, items.length, lastMeasured],
   );
+  // Once the rows are measured (and whenever the list or its window changes), the end is checked again.
+  useEffect(() => {
+    reachEnd(latest.current.offset, latest.current.height, total);
+  }, [reachEnd, total]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;

@@ -6,6 +6,7 @@ import {
   UserDataActor,
   WalletSalesHistoryActor,
   purchaseMachineActor,
+  registerResettable,
   sundialDataActor,
 } from '@/services/actors';
 
@@ -25,12 +26,70 @@ export function reloadBalance(forceUpdateCbord?: boolean): void {
   );
 }
 
+/**
+ * A payment and the backend's "update_balance" push for it are one change:
+ * the backend pushes as it books the payment, and the app reloads when the
+ * payment's answer lands, so the two arrive moments apart in either order.
+ * Each is paired with the first of the other kind within this time, and the
+ * balance read one of them started serves both. Neither can be left out: the
+ * push may not come (no socket), and a push that is not a payment's may bring
+ * a newer balance, so an unpaired push always reads again.
+ */
+export const SAME_PAYMENT_MS = 3000;
+
+/** When a payment's balance read was started, while no push is paired with it. */
+let paymentReadAt: number | null = null;
+/** When a push's balance read was started, while no payment is paired with it. */
+let pushReadAt: number | null = null;
+// A payment of the member who signed out pairs with nothing of the next one's.
+registerResettable({
+  reset: () => {
+    paymentReadAt = null;
+    pushReadAt = null;
+  },
+});
+
+/** A paired read stands in only while it runs or once it has answered; a failed one does not. */
+const pairedReadStands = (at: number | null, now: number) =>
+  at !== null && now - at < SAME_PAYMENT_MS && !UserBalanceActor.getSnapshot().matches({ fetch: 'failure' });
+
+/** Asks for the balance; true when a read now runs, or waits to run once the one in flight is in. */
+function askBalance(): boolean {
+  reloadBalance();
+  return UserBalanceActor.getSnapshot().matches({ fetch: 'fetching' });
+}
+
+/** After a payment went through (or may have): the balance, unless the payment's own push has just asked for it. */
+export function reloadBalanceForPayment(): void {
+  const now = Date.now();
+  const pushed = pairedReadStands(pushReadAt, now);
+  pushReadAt = null;
+  if (pushed) {
+    paymentReadAt = null;
+    return;
+  }
+  paymentReadAt = askBalance() ? now : null;
+}
+
+/** The backend pushed "update_balance": the balance, unless a payment's read has just asked for this change. */
+export function reloadBalanceForPush(): void {
+  const now = Date.now();
+  const paid = pairedReadStands(paymentReadAt, now);
+  paymentReadAt = null;
+  if (paid) {
+    pushReadAt = null;
+    return;
+  }
+  pushReadAt = askBalance() ? now : null;
+}
+
 export function reloadPoints(): void {
   PointsDataActor.send({ type: 'RELOAD_DATA' });
 }
 
+/** After a payment (a top-up, an automatic reload, a checkout): its balance read is paired with its push. */
 export function reloadBalanceAndPoints(): void {
-  reloadBalance();
+  reloadBalanceForPayment();
   reloadPoints();
 }
 
@@ -48,7 +107,9 @@ export function reloadDigestData(): void {
 
 export function reloadGeneralData(): void {
   reloadUserData();
-  reloadBalanceAndPoints();
+  // Not a payment: nothing pairs with a push here.
+  reloadBalance();
+  reloadPoints();
   reloadSundialData();
   reloadDigestData();
 }

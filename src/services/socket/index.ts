@@ -4,7 +4,7 @@ import { settings } from '@/config';
 import { socket, type SocketConnection } from '@/platform/socket';
 import { UserDataActor } from '@/services/actors';
 import { NavigatorActor, navigatorState } from '@/services/navigator';
-import { reloadBalance, reloadBalanceHistory } from '@/services/reload';
+import { reloadBalance, reloadBalanceForPush, reloadBalanceHistory } from '@/services/reload';
 import { getDataSync, storageKeys } from '@/services/store';
 
 /**
@@ -22,7 +22,7 @@ export const STABLE_CONNECTION_MS = 30_000;
 export function webSockets(message: unknown): void {
   if (typeof message !== 'object' || message === null) return;
   const event = (message as { event?: unknown }).event;
-  if (event === 'update_balance') reloadBalance();
+  if (event === 'update_balance') reloadBalanceForPush();
   else if (event === 'update_wallet') reloadBalanceHistory();
 }
 

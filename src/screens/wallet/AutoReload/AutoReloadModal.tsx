@@ -9,7 +9,7 @@ import { Loader } from '@/components/Loader';
 import { brandSource } from '@/components/SavedCard';
 import { Text } from '@/components/Text';
 import { AutoReloadDataActor, autoReloadSettingsOf } from '@/services/actors';
-import { reloadBalance, reloadBalanceHistory } from '@/services/reload';
+import { reloadBalanceForPayment, reloadBalanceHistory } from '@/services/reload';
 
 import { ChangeMethodActor } from '../actors';
 import { ChangeMethodItem, SelectAutoReload, Switch } from '../shared';
@@ -43,7 +43,7 @@ export function AutoReloadModal({ open, closeModal, onModalHide, saveCompleted, 
           requestSuccess: ({ event }) => {
             const answer = (event as { data?: SaveAnswer }).data ?? null;
             if (chargedBalance(answer)) {
-              reloadBalance();
+              reloadBalanceForPayment();
               reloadBalanceHistory();
             }
             host.current.saveCompleted();
@@ -88,7 +88,7 @@ export function AutoReloadModal({ open, closeModal, onModalHide, saveCompleted, 
   useEffect(() => {
     if (state !== 'error' && state !== 'networkError') return;
     if (state === 'networkError') {
-      reloadBalance();
+      reloadBalanceForPayment();
       reloadBalanceHistory();
     }
     send({ type: 'CLOSE_MODAL' });
