@@ -93,10 +93,9 @@ test.describe('the interface kit’s overlays', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('the loader plays its animation, then the success panel fades in and out', async ({
-    page,
-    pageErrors,
-  }) => {
+  // The showcase's loader stands for a request of 1.5 s, then its success panel
+  // shows for 2 s: each test keeps one picture, and checks it, in its own window.
+  test('the loader plays its animation, then gives way to the success panel', async ({ page, pageErrors }) => {
     const outside: string[] = [];
     page.on('request', (request) => {
       const own = new URL(page.url()).origin;
@@ -105,19 +104,29 @@ test.describe('the interface kit’s overlays', () => {
       if (!url.startsWith(own) && !url.startsWith(`blob:${own}/`)) outside.push(url);
     });
     await page.getByTestId('show-loader').click();
+    // Watched from now: the panel may come and go while the loader's picture is being checked.
+    const panelShown = page.getByTestId('success-white').waitFor({ state: 'visible', timeout: 10_000 });
+    panelShown.catch(() => undefined); // its failure is reported where it is awaited
     await expect(page.getByTestId('loader')).toBeVisible();
     await expect(page.getByText('One moment please')).toBeVisible();
     await expect(page.getByTestId('loader-animation').locator('canvas')).toBeVisible();
     await canvasDrawn(page.getByTestId('loader-animation'));
     await saveScreenshot(page, 'kit-loader');
 
+    await panelShown;
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    expect(outside).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('after the loader the success panel fades in, and out', async ({ page, pageErrors }) => {
+    await page.getByTestId('show-loader').click();
     await expect(page.getByTestId('success-white')).toBeVisible();
     await expect(page.getByText('All done!')).toBeVisible();
     await expect(page.getByTestId('loader')).toHaveCount(0);
     await atRest(page);
     await saveScreenshot(page, 'kit-success-panel');
     await expect(page.getByTestId('kit-success-layer')).toHaveCount(0, { timeout: 5000 });
-    expect(outside).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 });
