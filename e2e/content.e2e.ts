@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, markOnline, saveScreenshot, signedIn, swipeLeft, test } from './fixtures';
+import { atRest, expect, markOnline, saveScreenshot, signedIn, swipeLeft, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await markOnline(page);
@@ -30,7 +30,9 @@ test.describe('content screen', () => {
     await page.getByTestId('work-item-0').click();
     await expect(page.getByTestId('external-content-page-page')).toBeVisible();
     await expect(page.getByTestId('external-content-page-bookmark')).toHaveCount(0);
-    await page.waitForTimeout(500);
+    const workPage = page.frameLocator('[data-testid="external-content-page-page-frame"]');
+    await expect(workPage.getByText('Desks, meeting rooms, the kitchen and who to ask.')).toBeVisible();
+    await atRest(page);
     await saveScreenshot(page, 'content-work-page');
     await page.getByTestId('external-content-page-close').click();
     await expect(page.getByTestId('work-item-0')).toBeVisible();
@@ -50,7 +52,8 @@ test.describe('content screen', () => {
     const remove = page.getByTestId('saved-article-2-remove');
     await swipeOpen(page, page.getByTestId('saved-article-2'));
     await expect(remove).toBeInViewport();
-    await page.waitForTimeout(500);
+    // Once the row has come to rest, and the release has had its chance to open a page:
+    await atRest(page);
     await expect(remove).toBeInViewport();
     await expect(page.getByTestId('external-content')).toHaveCount(0);
     // The row's left part, still on screen beside the actions.
@@ -61,16 +64,22 @@ test.describe('content screen', () => {
 
     await swipeOpen(page, page.getByTestId('saved-article-2'));
     await expect(remove).toBeInViewport();
-    await page.waitForTimeout(300);
+    await atRest(page);
     await saveScreenshot(page, 'content-saved-swiped');
     await page.getByTestId('saved-article-2-remove').click();
     await expect(page.getByText('Are you sure you want to remove this article?')).toBeVisible();
-    await page.waitForTimeout(500);
+    await atRest(page);
     await saveScreenshot(page, 'content-remove-confirmation');
+    // The removal is followed by a fresh list, which the screen then shows.
+    const listAgain = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'GET' && new URL(response.url()).pathname === '/data/api/saved_articles/',
+    );
     await page.getByText('Yes, delete').click();
+    await listAgain;
     await expect(rows).toHaveCount(1);
     await expect(page.getByText('Are you sure you want to remove this article?')).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await atRest(page);
     await expect(page.getByText('New cold brew in the lobby')).toHaveCount(0);
     expect(changes).toEqual(['DELETE /data/api/saved_articles/59/']);
     await saveScreenshot(page, 'content-removed');

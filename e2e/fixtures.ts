@@ -218,3 +218,82 @@ export async function outbox(request: APIRequestContext): Promise<OutboxMail[]> 
 }
 
 export { expect };
+
+// --- Waiting for the screen to come to rest -------------------------------
+// Conditions to wait for in place of fixed pauses: before a picture, or
+// before a check that something did not happen.
+
+/**
+ * Waits until the screen (or `within`) has come to rest: no CSS animation or
+ * transition with an end is running, and no element has moved, changed size
+ * or faded between `frames` animation frames in a row. The app's own
+ * animations (springs, slides, fades, a count-up) change something on every
+ * frame until they end. Animations that never end, such as a spinner's turn
+ * or a player's canvas, are not waited for; neither is the inside of an SVG.
+ */
+export async function atRest(
+  page: Page,
+  within?: Locator,
+  { frames = 3, timeout = 10_000 }: { frames?: number; timeout?: number } = {},
+): Promise<void> {
+  const root = within ? await within.elementHandle({ timeout }) : null;
+  const token = `atRest:${Date.now()}:${Math.random()}`;
+  await page.waitForFunction(
+    ({ root: scope, token: key, frames: needed }) => {
+      const top = (scope as Element | null) ?? document.body;
+      const endless = new Set<Element>();
+      let animating = false;
+      for (const animation of document.getAnimations()) {
+        const effect = animation.effect as KeyframeEffect | null;
+        const target = effect?.target;
+        if (!effect || !target) continue;
+        if (effect.getComputedTiming().iterations === Infinity) endless.add(target);
+        else if (animation.playState === 'running' && (top.contains(target) || target.contains(top))) animating = true;
+      }
+      const parts: string[] = [];
+      const walker = document.createTreeWalker(top, NodeFilter.SHOW_ELEMENT, {
+        acceptNode: (node) =>
+          endless.has(node as Element) || (node instanceof SVGElement && node.ownerSVGElement)
+            ? NodeFilter.FILTER_REJECT
+            : NodeFilter.FILTER_ACCEPT,
+      });
+      for (let node: Node | null = top; node; node = walker.nextNode()) {
+        const element = node as Element;
+        const box = element.getBoundingClientRect();
+        const { opacity } = getComputedStyle(element);
+        parts.push(`${box.x.toFixed(2)},${box.y.toFixed(2)},${box.width.toFixed(2)},${box.height.toFixed(2)},${opacity}`);
+      }
+      const print = parts.join(';');
+      const store = window as unknown as Record<string, { print: string; same: number } | undefined>;
+      const last = store[key];
+      const same = !animating && last?.print === print ? last.same + 1 : 0;
+      store[key] = { print, same };
+      if (same < needed) return false;
+      delete store[key];
+      return true;
+    },
+    { root, token, frames },
+    { polling: 'raf', timeout },
+  );
+  await root?.dispose();
+}
+
+/** Waits until the canvas in `player` (an animation player) has drawn a frame: a pixel that is not blank. */
+export async function canvasDrawn(player: Locator, { timeout = 10_000 }: { timeout?: number } = {}): Promise<void> {
+  const canvas = player.locator('canvas');
+  await expect(canvas).toBeVisible({ timeout });
+  const handle = await canvas.elementHandle({ timeout });
+  await player.page().waitForFunction(
+    (element) => {
+      const drawn = element as HTMLCanvasElement;
+      if (drawn.width === 0 || drawn.height === 0) return false;
+      const pixels = drawn.getContext('2d')?.getImageData(0, 0, drawn.width, drawn.height).data;
+      if (!pixels) return false;
+      for (let alpha = 3; alpha < pixels.length; alpha += 4) if (pixels[alpha] !== 0) return true;
+      return false;
+    },
+    handle,
+    { polling: 'raf', timeout },
+  );
+  await handle?.dispose();
+}

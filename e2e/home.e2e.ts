@@ -1,10 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, markOnline, saveScreenshot, signedIn, test } from './fixtures';
+import { atRest, expect, markOnline, saveScreenshot, signedIn, test } from './fixtures';
+
+/** Resolves once the page has drawn its next frame. */
+const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((drawn) => requestAnimationFrame(() => drawn())));
 
 /**
- * A finger's drag across the home, in steps, from its middle by (dx, dy);
- * `whileHeld` runs with the finger still down at the end.
+ * A finger's drag across the home, in steps of one drawn frame each, from its
+ * middle by (dx, dy); `whileHeld` runs with the finger still down at the end.
  */
 async function drag(page: Page, dx: number, dy: number, whileHeld?: () => Promise<void>): Promise<void> {
   const box = (await page.getByTestId('carousel').boundingBox())!;
@@ -14,7 +17,7 @@ async function drag(page: Page, dx: number, dy: number, whileHeld?: () => Promis
   await page.mouse.down();
   for (let step = 1; step <= 12; step += 1) {
     await page.mouse.move(x + (dx * step) / 12, y + (dy * step) / 12);
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await whileHeld?.();
   await page.mouse.up();
@@ -32,7 +35,7 @@ test.describe('home', () => {
     await expect(page.getByTestId('carousel')).toBeVisible();
     await expect(page.getByText('Five snacks that keep you going')).toBeInViewport();
     await expect(current(page)).toHaveAttribute('data-testid', 'carousel-nav-card-57');
-    await page.waitForTimeout(300);
+    await atRest(page);
     await saveScreenshot(page, 'home-ring');
 
     const width = (await page.getByTestId('carousel').boundingBox())!.width;
@@ -44,9 +47,13 @@ test.describe('home', () => {
     await expect(current(page)).toHaveAttribute('data-testid', 'carousel-nav-card-58');
     await expect(page.getByText('Five snacks that keep you going')).not.toBeInViewport();
 
-    // Too short a drag springs back.
+    // Too short a drag springs back: the ring returns to its angle and rests there.
+    const ring = page.getByTestId('carousel-circle');
+    await atRest(page);
+    const resting = await ring.evaluate((element) => getComputedStyle(element).transform);
     await drag(page, 0.1 * width, 0);
-    await page.waitForTimeout(400);
+    await expect(ring).toHaveCSS('transform', resting);
+    await atRest(page);
     await expect(current(page)).toHaveAttribute('data-testid', 'carousel-nav-card-58');
 
     await drag(page, 0.4 * width, 0);
@@ -54,7 +61,7 @@ test.describe('home', () => {
     await drag(page, 0.4 * width, 0);
     await expect(current(page)).toHaveAttribute('data-testid', 'carousel-nav-card-59');
     await expect(page.getByText('New cold brew in the lobby')).toBeInViewport();
-    await page.waitForTimeout(300);
+    await atRest(page);
     await saveScreenshot(page, 'home-ring-turned');
     expect(pageErrors).toEqual([]);
   });
@@ -71,7 +78,7 @@ test.describe('home', () => {
 
     await drag(page, 0, 200);
     await expect(page.getByTestId('member-qr-panel')).toBeInViewport({ ratio: 0.9 });
-    await page.waitForTimeout(400);
+    await atRest(page);
     await saveScreenshot(page, 'home-member-qr');
 
     // With the panel down the ring does not turn.

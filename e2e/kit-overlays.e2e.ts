@@ -1,4 +1,4 @@
-import { expect, saveScreenshot, test } from './fixtures';
+import { atRest, canvasDrawn, expect, saveScreenshot, test } from './fixtures';
 
 test.describe('the interface kit’s overlays', () => {
   test.beforeEach(async ({ page }) => {
@@ -15,7 +15,7 @@ test.describe('the interface kit’s overlays', () => {
     await expect(alert).toBeVisible();
     await expect(alert.getByText('You earned 50 points!')).toBeVisible();
     await expect(alert.getByText('Thanks for joining the spring campaign.')).toBeVisible();
-    await page.waitForTimeout(400); // let the slide-in finish before the picture
+    await atRest(page); // the slide-in has ended before the picture
     await saveScreenshot(page, 'kit-general-alert');
 
     await page.getByTestId('general-modal-option-1').click();
@@ -33,7 +33,7 @@ test.describe('the interface kit’s overlays', () => {
         'We’re having trouble connecting to the network. Please try again later or ask a Brevando associate for help.',
       ),
     ).toBeVisible();
-    await page.waitForTimeout(400);
+    await atRest(page);
     await saveScreenshot(page, 'kit-network-alert');
 
     await alert.getByText('Close').click();
@@ -49,7 +49,7 @@ test.describe('the interface kit’s overlays', () => {
     const toast = page.getByTestId('toast');
     await expect(toast).toBeVisible();
     await expect(toast.getByText('This store is already scanned')).toBeVisible();
-    await page.waitForTimeout(600);
+    await atRest(page);
     await saveScreenshot(page, 'kit-toast-warning');
     const box = await toast.boundingBox();
     const viewport = page.viewportSize();
@@ -57,7 +57,7 @@ test.describe('the interface kit’s overlays', () => {
 
     await page.getByTestId('show-toast-success').click();
     await expect(toast.getByText('Balance added')).toBeVisible();
-    await page.waitForTimeout(600);
+    await atRest(page);
     await saveScreenshot(page, 'kit-toast-success');
     await toast.getByTestId('toast-close').click();
     await expect(toast).not.toBeInViewport();
@@ -65,7 +65,7 @@ test.describe('the interface kit’s overlays', () => {
     await page.getByTestId('show-toast-notification').click();
     const notification = page.getByTestId('toast-notification');
     await expect(notification).toBeVisible();
-    await page.waitForTimeout(600);
+    await atRest(page);
     await saveScreenshot(page, 'kit-toast-notification');
     await notification.click();
     await expect(notification).not.toBeInViewport();
@@ -77,7 +77,7 @@ test.describe('the interface kit’s overlays', () => {
     const sheet = page.getByTestId('bottom-half-modal');
     await expect(sheet).toBeVisible();
     await expect(sheet.getByText('TopUp my Wallet')).toBeVisible();
-    await page.waitForTimeout(400);
+    await atRest(page);
     await saveScreenshot(page, 'kit-bottom-sheet');
     await page.getByTestId('bottom-half-modal-close').click();
     await expect(sheet).toHaveCount(0);
@@ -85,7 +85,7 @@ test.describe('the interface kit’s overlays', () => {
     await page.getByTestId('open-action-sheet').click();
     const actions = page.getByTestId('action-sheet');
     await expect(actions).toBeVisible();
-    await page.waitForTimeout(400);
+    await atRest(page);
     await saveScreenshot(page, 'kit-action-sheet');
     await actions.getByText('Take a photo').click();
     await expect(actions).toHaveCount(0);
@@ -93,10 +93,9 @@ test.describe('the interface kit’s overlays', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('the loader plays its animation, then the success panel fades in and out', async ({
-    page,
-    pageErrors,
-  }) => {
+  // The showcase's loader stands for a request of 1.5 s, then its success panel
+  // shows for 2 s: each test keeps one picture, and checks it, in its own window.
+  test('the loader plays its animation, then gives way to the success panel', async ({ page, pageErrors }) => {
     const outside: string[] = [];
     page.on('request', (request) => {
       const own = new URL(page.url()).origin;
@@ -105,19 +104,29 @@ test.describe('the interface kit’s overlays', () => {
       if (!url.startsWith(own) && !url.startsWith(`blob:${own}/`)) outside.push(url);
     });
     await page.getByTestId('show-loader').click();
+    // Watched from now: the panel may come and go while the loader's picture is being checked.
+    const panelShown = page.getByTestId('success-white').waitFor({ state: 'visible', timeout: 10_000 });
+    panelShown.catch(() => undefined); // its failure is reported where it is awaited
     await expect(page.getByTestId('loader')).toBeVisible();
     await expect(page.getByText('One moment please')).toBeVisible();
     await expect(page.getByTestId('loader-animation').locator('canvas')).toBeVisible();
-    await page.waitForTimeout(500);
+    await canvasDrawn(page.getByTestId('loader-animation'));
     await saveScreenshot(page, 'kit-loader');
 
+    await panelShown;
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    expect(outside).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('after the loader the success panel fades in, and out', async ({ page, pageErrors }) => {
+    await page.getByTestId('show-loader').click();
     await expect(page.getByTestId('success-white')).toBeVisible();
     await expect(page.getByText('All done!')).toBeVisible();
     await expect(page.getByTestId('loader')).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await atRest(page);
     await saveScreenshot(page, 'kit-success-panel');
     await expect(page.getByTestId('kit-success-layer')).toHaveCount(0, { timeout: 5000 });
-    expect(outside).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 });
