@@ -46,8 +46,6 @@ function startedAt(step: LessonStep) {
   return actor;
 }
 
-const settled = () => new Promise((done) => setTimeout(done, 30));
-
 /** The finish call leaves unawaited: wait (up to two seconds) until the backend has seen one. */
 const requestSeen = () => waitUntil(() => expect(rec.requests.length).toBeGreaterThan(0), { timeout: 2000 });
 
@@ -70,7 +68,7 @@ describe('Onboarding', () => {
 
   it('writes nothing and tells the backend nothing before the lessons end', async () => {
     startedAt('swipeRight');
-    await settled();
+    await rec.answered();
     expect(flags()).toEqual({ onboardingViewed: undefined, shouldOpenSundial: undefined });
     expect(rec.requests).toEqual([]);
   });
@@ -94,7 +92,7 @@ describe('Onboarding', () => {
     // The last lesson has no way on of its own: the ready view ends the first run.
     actor.send({ type: 'NEXT' });
     actor.send({ type: 'SKIP' });
-    await settled();
+    await rec.answered();
     expect(actor.getSnapshot().value).toEqual({ generalOnboarding: 'swipeFinal' });
     expect(rec.requests).toHaveLength(1);
   });
@@ -107,7 +105,7 @@ describe('Onboarding', () => {
     const actor = startedAt('swipeDown');
     actor.send({ type: 'SKIP' });
     await requestSeen();
-    await settled();
+    await rec.answered();
     expect(actor.getSnapshot().status).toBe('active');
     expect(actor.getSnapshot().value).toEqual({ generalOnboarding: 'swipeFinal' });
     expect(flags()).toEqual({ onboardingViewed: true, shouldOpenSundial: true });
@@ -117,7 +115,7 @@ describe('Onboarding', () => {
     removeItemValue(storageKeys.userToken);
     const actor = startedAt('swipeDown');
     actor.send({ type: 'SKIP' });
-    await settled();
+    await rec.answered();
     expect(flags()).toEqual({ onboardingViewed: true, shouldOpenSundial: true });
     expect(rec.requests).toEqual([]);
   });
@@ -202,7 +200,7 @@ describe('the corporate onboarding', () => {
     // The scene then hands over to the general lessons (in the first run).
     actor.send({ type: 'FINISH_CORPORATE_ONBOARDING' });
     expect(actor.getSnapshot().value).toEqual({ generalOnboarding: 'swipeDown' });
-    await settled();
+    await rec.answered();
     expect(finishes()).toHaveLength(1);
   });
 
@@ -278,7 +276,7 @@ describe('the corporate onboarding', () => {
     removeItemValue(storageKeys.userToken);
     const actor = await corporateAt();
     expect(corporateStepOf(actor.getSnapshot().value)).toBe('finish');
-    await settled();
+    await rec.answered();
     expect(rec.requests).toEqual([]);
   });
 });
