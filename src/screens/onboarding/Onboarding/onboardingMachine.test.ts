@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { waitFor as waitUntil } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
-import { createActor, fromPromise, waitFor } from 'xstate';
+import { createActor, fromPromise, waitFor, type Actor, type AnyStateMachine } from 'xstate';
 
 import { getDataSync, removeItemValue, storageKeys } from '@/services/store';
 
@@ -30,13 +30,23 @@ beforeEach(() => {
   storeSession();
 });
 
+// A corporate page holds Skip's lock on a real 5 s timer: each test stops
+// what it started, so no delay outlives it.
+const running: { stop(): void }[] = [];
+function started<T extends AnyStateMachine>(machine: T): Actor<T> {
+  const actor = createActor(machine).start();
+  running.push(actor);
+  return actor;
+}
+afterEach(() => running.splice(0).forEach((actor) => actor.stop()));
+
 const flags = () => ({
   onboardingViewed: getDataSync(storageKeys.onboardingViewed, 'boolean'),
   shouldOpenSundial: getDataSync(storageKeys.shouldOpenSundial, 'boolean'),
 });
 
 function startedAt(step: LessonStep) {
-  const actor = createActor(onboardingMachine).start();
+  const actor = started(onboardingMachine);
   actor.send({ type: 'RENDER', isAEnrollmentLink: false });
   for (const passed of lessonSteps.slice(0, lessonSteps.indexOf(step))) {
     expect(generalStepOf(actor.getSnapshot().value)).toBe(passed);
@@ -51,7 +61,7 @@ const requestSeen = () => waitUntil(() => expect(rec.requests.length).toBeGreate
 
 describe('Onboarding', () => {
   it('waits in idle for RENDER; lessons and skips before it change nothing', () => {
-    const actor = createActor(onboardingMachine).start();
+    const actor = started(onboardingMachine);
     actor.send({ type: 'NEXT' });
     actor.send({ type: 'SKIP' });
     expect(actor.getSnapshot().value).toBe('idle');
@@ -136,7 +146,7 @@ const fourPages = {
 /** A corporate onboarding with the backend answering `answer` to the page fetch. */
 async function corporateAt(answer: unknown = fourPages) {
   rec.answerWith(answersByPath({ '/data/onboarding/': answer, '/data/finish/onboarding/': {} }));
-  const actor = createActor(onboardingMachine).start();
+  const actor = started(onboardingMachine);
   actor.send({ type: 'RENDER', isAEnrollmentLink: true });
   actor.send({ type: 'FETCH' });
   await waitFor(actor, (s) => corporateStepOf(s.value) !== 'loading', TIMEOUT);
@@ -159,7 +169,7 @@ describe('the corporate test', () => {
     if (record === null) removeItemValue(storageKeys.user);
     else storeSession(record as Record<string, unknown>);
     expect(isCorporateUser(isAEnrollmentLink)).toBe(corporate);
-    const actor = createActor(onboardingMachine).start();
+    const actor = started(onboardingMachine);
     actor.send({ type: 'RENDER', isAEnrollmentLink });
     expect(actor.getSnapshot().value).toEqual(
       corporate ? { corporateOnboarding: 'idle' } : { generalOnboarding: 'swipeDown' },
@@ -295,7 +305,7 @@ describe('the corporate pages: fades, Skip\'s lock and its jump', () => {
   afterEach(() => jest.useRealTimers());
 
   async function onFirstPage() {
-    const actor = createActor(withPages).start();
+    const actor = started(withPages);
     actor.send({ type: 'RENDER', isAEnrollmentLink: true });
     actor.send({ type: 'FETCH' });
     await jest.advanceTimersByTimeAsync(0);
