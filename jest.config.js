@@ -29,7 +29,7 @@ const app = {
   displayName: 'app',
   preset: 'jest-expo',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/actFrames.ts', '<rootDir>/jest/quietConsole.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/leftoverTimers.ts', '<rootDir>/jest/actFrames.ts', '<rootDir>/jest/quietConsole.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
@@ -48,7 +48,7 @@ const fakeBackend = {
   displayName: 'fake-backend',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/fake-backend/**/*.test.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/quietConsole.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/leftoverTimers.ts', '<rootDir>/jest/quietConsole.ts'],
   transform: {
     '\\.ts$': 'babel-jest',
   },

@@ -5,8 +5,11 @@
  */
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { setImmediate as nextTurn } from 'node:timers';
 
 import { settings } from '@/config';
+import { transport, type RequestSpec } from '@/services/api/transport';
+import type { ApiResponse } from '@/services/api/types';
 
 export type RecordedBody =
   | { kind: 'none' }
@@ -49,6 +52,36 @@ async function decodeBody(request: Request): Promise<RecordedBody> {
   }
 }
 
+// Every request the app sends goes through the shared transport, at once when
+// the app asks for it; the ones not answered yet are kept here, so a test can
+// wait for their answers instead of for a while. (Node's own timers: a test
+// on fake time still gets its turn.)
+const unanswered = new Set<Promise<unknown>>();
+const send = transport.send.bind(transport);
+transport.send = <T>(spec: RequestSpec): Promise<ApiResponse<T>> => {
+  const sent = send<T>(spec);
+  const tracked: Promise<unknown> = sent.then(
+    () => unanswered.delete(tracked),
+    () => unanswered.delete(tracked),
+  );
+  unanswered.add(tracked);
+  return sent;
+};
+
+/**
+ * Resolves once every request the app has sent is answered and what the app
+ * does on the answers has run: a turn passes with no request in flight. What
+ * must not be sent is checked after this; a request that never answers keeps
+ * it waiting.
+ */
+export async function requestsAnswered(): Promise<void> {
+  for (;;) {
+    await new Promise<void>((done) => nextTurn(done));
+    if (unanswered.size === 0) return;
+    await Promise.all([...unanswered]);
+  }
+}
+
 export function recordingServer() {
   const requests: RecordedRequest[] = [];
   let answer: Answer = () => HttpResponse.json({});
@@ -69,6 +102,8 @@ export function recordingServer() {
   return {
     server,
     requests,
+    /** See `requestsAnswered`. */
+    answered: requestsAnswered,
     /** The only request seen since the last reset; fails when there were more or none. */
     single(): RecordedRequest {
       if (requests.length !== 1) throw new Error(`expected one request, saw ${requests.length}`);

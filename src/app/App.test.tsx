@@ -13,7 +13,7 @@ import * as store from '@/services/store';
 import { ClearAllValues, storageKeys, storeDataSync } from '@/services/store';
 
 import { analytics } from '../../jest/fakes/analytics';
-import { linkListenerCount, setInitialLink } from '../../jest/fakes/links';
+import { linkListenerCount, links, setInitialLink } from '../../jest/fakes/links';
 import { splash } from '../../jest/fakes/splash';
 
 import App from './App';
@@ -107,12 +107,23 @@ describe('starting the app', () => {
     } as never);
     storeDataSync(storageKeys.myLinkUUID, 'ab12');
     setInitialLink('https://127.0.0.1/auto_login/ab12');
-    const unregister = registerMagicLinkHandler(autoLoginWithMyLink);
+    const completions: { mode: string; done: Promise<void> }[] = [];
+    const unregister = registerMagicLinkHandler((mode, link) => {
+      const done = autoLoginWithMyLink(mode, link);
+      completions.push({ mode, done });
+      return done;
+    });
 
     render(<App />);
 
     expect(await screen.findByTestId('request-permissions')).toBeOnTheScreen();
-    await act(async () => new Promise((done) => setTimeout(done, 50)));
+    // The launching link has been handed over (the held start-up call ran
+    // or was dropped then), and every completion started has ended.
+    await act(async () => {
+      await Promise.all(links.getInitialLink.mock.results.map((result) => result.value));
+      await Promise.all(completions.map((completion) => completion.done));
+    });
+    expect(completions.map((completion) => completion.mode)).toEqual(['deeplink']);
     expect(verifyMylink).toHaveBeenCalledTimes(1);
     expect(authMyLink).toHaveBeenCalledTimes(1);
     expect(authMyLink).toHaveBeenCalledWith('ab12');

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { fetchCreateAccountQV, fetchInfoQV, getStoreInfo } from '@/services/api';
-import { ListenerDeeplink } from '@/services/deeplinks';
+import { linkHandlersSettled, ListenerDeeplink } from '@/services/deeplinks';
 import { getCurrentRouteName, navigate, navigationRef } from '@/services/navigation';
 import { NavigatorActor } from '@/services/navigator';
 
@@ -121,11 +121,12 @@ describe('links on phones', () => {
       if (first === 'Home') act(() => NavigatorActor.send({ type: 'LOGGING_IN' }));
       await screen.findByTestId(first === 'Home' ? 'home' : 'login-options');
 
-      // Delivered to the navigation container and to the app's own handler.
+      // Delivered to the navigation container and to the app's own handler;
+      // whatever the handler started has finished.
       await act(async () => {
         containerListener?.({ url: `brevando://${address}` });
         receiveLink(`brevando://${address}`);
-        await new Promise((done) => setTimeout(done, 200));
+        await linkHandlersSettled();
       });
 
       expect(getCurrentRouteName()).toBe(first);
@@ -135,9 +136,7 @@ describe('links on phones', () => {
       // Even had a campus page opened, its redirect must lead nowhere.
       expect(screen.queryByTestId('login-qv-web-view')).toBeNull();
       expect(() => fakeWebView.load('https://attacker.example/cb?token=X')).toThrow();
-      await act(async () => {
-        await new Promise((done) => setTimeout(done, 0));
-      });
+      await act(async () => {});
       expect(fetchInfoQV).not.toHaveBeenCalled();
       expect(fetchCreateAccountQV).not.toHaveBeenCalled();
       expect(getStoreInfo).not.toHaveBeenCalled();
@@ -148,8 +147,9 @@ describe('links on phones', () => {
     jest.mocked(Linking.getInitialURL).mockResolvedValue(`brevando://${injected[0][1]}`);
     render(<Navigation />);
     expect(await screen.findByTestId('login-options')).toBeOnTheScreen();
+    // Had the container asked for the launching link, its answer is in.
     await act(async () => {
-      await new Promise((done) => setTimeout(done, 200));
+      await Promise.all(jest.mocked(Linking.getInitialURL).mock.results.map((result) => result.value));
     });
     expect(navigationRef.getRootState()?.routes.map((r) => [r.name, r.params])).toEqual([
       ['Login', undefined],

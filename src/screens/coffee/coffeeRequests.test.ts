@@ -126,7 +126,8 @@ describe('the flow against the backend', () => {
     let cut = true;
     const { actor, orders } = await orderHotWater(() => (cut ? HttpResponse.error() : HttpResponse.json({})));
     await waitFor(actor, (s) => s.matches({ placeCup: 'unanswered' }), TIMEOUT);
-    await new Promise((done) => setTimeout(done, 50));
+    // Nothing sent on its own: every request is answered and still one order.
+    await rec.answered();
     expect(orders).toHaveLength(1);
     cut = false;
     actor.send({ type: 'ORDER_AGAIN' });

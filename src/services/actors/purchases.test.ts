@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { HttpResponse, delay } from 'msw';
+import { HttpResponse } from 'msw';
 
 import { removeItemValue, storageKeys } from '@/services/store';
 
@@ -136,15 +136,19 @@ describe('CHANGE_FILTER', () => {
   it('drops the answer of the page it interrupts', async () => {
     rec.answerWith(pagesBackend({ all: { 1: [9, 8], 2: [7] }, last_month: { 1: [5] } }));
     await firstPage();
-    // The second page is slow; the filter changes before it lands.
+    // The second page is held; the filter changes before it lands, and it lands after the new one.
+    let answerPage!: () => void;
+    const pageHeld = new Promise<void>((done) => (answerPage = done));
     rec.answerWith(async (request) => {
-      if (new URL(request.url).searchParams.get('filter') === 'all') await delay(50);
+      if (new URL(request.url).searchParams.get('filter') === 'all') await pageHeld;
       return pagesBackend({ all: { 1: [9, 8], 2: [7] }, last_month: { 1: [5] } })(request);
     });
     actor.send({ type: 'LOAD_MORE' });
     actor.send({ type: 'CHANGE_FILTER', value: 'last_month' });
     await settle(actor, { opened: 'loaded' });
-    await delay(80);
+    expect(ids()).toEqual([5]);
+    answerPage();
+    await rec.answered();
     expect(ids()).toEqual([5]);
   });
 

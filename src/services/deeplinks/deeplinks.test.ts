@@ -661,7 +661,7 @@ describe('the guest vending transaction', () => {
     storeSessionOf('member');
     rec.answerWith(() => HttpResponse.json({}));
     await open(`${HOST}/vending_transaction_guest/55/promo/99`);
-    await new Promise((done) => setTimeout(done, 20));
+    await rec.answered();
     expect(rec.requests.map(seen)).toEqual([
       { method: 'POST', path: '/data/api/vm/55/validate_guest/', auth: `Token ${MEMBER_TOKEN}` },
     ]);

@@ -193,8 +193,8 @@ function answerLocation(answer: (request: RecordedRequest) => Response) {
   );
 }
 
-/** Lets a post and its answer finish. */
-const settlePosts = () => act(() => new Promise((done) => setTimeout(done, 50)));
+/** Lets every post sent so far, and what its answer starts, finish. */
+const settlePosts = () => act(() => rec.answered());
 
 describe('location post', () => {
   const moved: PositionPair = {

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import { answersByPath, pathOf } from '../../../../jest/actors';
@@ -235,7 +236,8 @@ describe('one completion per link', () => {
     storeDataSync(storageKeys.myLinkUUID, 'ab12');
     const release = heldAuth(granted);
     const firstDone = autoLoginWithMyLink(first, first === 'deeplink' ? LINK : undefined);
-    await new Promise((done) => setTimeout(done, 20));
+    // The first one is under way: its ask for the session waits at the backend.
+    await waitFor(() => expect(authCalls()).toHaveLength(1), { timeout: 2000 });
     const secondDone = autoLoginWithMyLink(second, second === 'deeplink' ? LINK : undefined);
     release();
     await Promise.all([firstDone, secondDone]);

@@ -34,6 +34,7 @@ beforeEach(() => {
   storeSession({ id: 205, email: 'nia@example.com' }, 'session-205');
 });
 afterEach(() => {
+  jest.useRealTimers();
   rec.reset();
   // A finished test's actor must not move the navigator during the next one.
   running.splice(0).forEach((actor) => actor.stop());
@@ -49,7 +50,8 @@ function start() {
 }
 const settled = (actor: ReturnType<typeof start>, state: 'modal_error' | 'successful') =>
   waitFor(actor, (s) => s.matches(state), TIMEOUT);
-const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+/** Runs fake time past the wait after success, the only delay the machine has. */
+const pastTheWait = () => jest.advanceTimersByTime(TRANSITION_DELAY);
 
 describe('adding a password', () => {
   it('PUTs the new password alone as multipart with the session, then signs in after the wait', async () => {
@@ -72,11 +74,16 @@ describe('adding a password', () => {
   });
 
   it('a member who has left the page is not moved', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     routeName.mockReturnValue('ValidateEmail');
     const actor = start();
     actor.send({ type: 'SUBMIT', data: passwords });
     await settled(actor, 'successful');
-    await pause(50);
+    routeName.mockClear();
+    pastTheWait();
+    // The wait has ended and looked at the page; whatever it sent is answered, and nobody moved.
+    expect(routeName).toHaveBeenCalled();
+    await rec.answered();
     expect(navigatorState()).toBe('notLogged');
   });
 
@@ -95,6 +102,7 @@ describe('adding a password', () => {
     ['no session token, though the held record has a password', () => storeDataSync(storageKeys.userToken, ''), true],
     ['no member id, though the held record has a password', () => storeDataSync(storageKeys.userId, 'none'), true],
   ])('with %s it fails with the generic text, sends nothing and signs nobody in', async (_, breakSession, known) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     UserDataActor.send({ type: 'MERGE_USER_DATA', data: { has_known_password: known } });
     breakSession();
     const actor = start();
@@ -102,7 +110,8 @@ describe('adding a password', () => {
     await settled(actor, 'modal_error');
     expect(actor.getSnapshot().context.error).toBe(generic);
     expect(rec.requests).toHaveLength(0);
-    await pause(50);
+    pastTheWait();
+    await rec.answered();
     expect(navigatorState()).toBe('notLogged');
   });
 

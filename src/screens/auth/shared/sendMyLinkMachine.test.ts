@@ -80,7 +80,7 @@ describe('sendMyLinkMachine', () => {
     actor.send({ type: 'FETCH', data: { email: 'dana@example.com' } });
     actor.send({ type: 'FETCH', data: { email: 'dana@example.com' } });
     await waitFor(actor, (s) => s.matches({ fetch: 'loaded' }), TIMEOUT);
-    await new Promise((done) => setTimeout(done, 20));
+    await rec.answered();
     expect(rec.requests).toHaveLength(1);
   });
 });

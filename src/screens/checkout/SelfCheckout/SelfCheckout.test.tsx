@@ -23,7 +23,7 @@ import { analytics, trackedEvents, trackedProperties } from '../../../../jest/fa
 import { fakeCamera } from '../../../../jest/fakes/camera';
 import { playedHaptics, resetHaptics } from '../../../../jest/fakes/haptics';
 import { permissionState } from '../../../../jest/fakes/permissions';
-import { currentRoute, loadAnimationPlayer, renderStack, stackNames } from '../../../../jest/screens';
+import { currentRoute, loadAnimationPlayer, passTime, renderStack, stackNames } from '../../../../jest/screens';
 
 import { keepReceipt } from '../checkoutVisit';
 import { SelfCheckout } from './SelfCheckout';
@@ -118,6 +118,7 @@ beforeEach(() => {
   permissionState.results = { 'ios.permission.CAMERA': 'granted' };
   backend();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('SelfCheckout scanning', () => {
   it('opens on the store step with a bare address, reports the opening, and asks for nothing', async () => {
@@ -273,6 +274,8 @@ describe('SelfCheckout ticket', () => {
   });
 
   it('a drag up made before the ticket has risen stays open when the rise comes due', async () => {
+    // The rise the scans schedule runs on fake time.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await openScreen();
     await startSession();
     await scanProductCode('111', '1001');
@@ -284,8 +287,8 @@ describe('SelfCheckout ticket', () => {
     fireEvent(layer, 'responderRelease', { nativeEvent: { pageY: 599 } });
     await waitFor(() => expect(lineIds()).toEqual(['item-product-1002', 'item-product-1001']));
 
-    // Past the rise's delay the ticket is still open with every line.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    // Past the rise's delay (half a second) the ticket is still open with every line.
+    await passTime(1000);
     expect(lineIds()).toEqual(['item-product-1002', 'item-product-1001']);
     expect(screen.queryByTestId('ticket-badge')).toBeNull();
   });

@@ -47,10 +47,9 @@ function Success() {
 
 const receiptViews = () => trackedProperties('Viewed Receipt');
 
+/** Lets what the last change started (a report waits for the position first) run its course. */
 async function settle() {
-  await act(async () => {
-    await new Promise((done) => setTimeout(done, 20));
-  });
+  await act(async () => {});
 }
 
 /** Home, the self-checkout with its success view on top, and the receipt's route. */
@@ -142,8 +141,7 @@ describe('SelfCheckoutReceipt', () => {
 
     fireEvent.press(screen.getByTestId('top-back-navigation-back'));
     await waitFor(() => expect(stackNames()).toEqual(['Home']));
-    await settle();
-    expect(controlNotification.getSnapshot().value).toBe('normal');
+    await waitFor(() => expect(controlNotification.getSnapshot().value).toBe('normal'));
     expect(controlNotification.getSnapshot().context.notificationPaused).toEqual([]);
   });
 

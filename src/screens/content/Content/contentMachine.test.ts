@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { delay, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { createActor, waitFor, type SnapshotFrom } from 'xstate';
 
 import { MEMBER_TOKEN, TIMEOUT, pathOf, storeSession } from '../../../../jest/actors';
@@ -88,12 +88,18 @@ describe('ContentMachine: fetching', () => {
 
   it('a corporate member: both lists, each landing in its own region whichever answers first', async () => {
     asCorporate();
-    // The work content answers first although it is asked for second.
+    // The work content answers first although it is asked for second: the
+    // saved articles are held until it has landed.
+    let answerSaved!: () => void;
+    const savedHeld = new Promise<void>((done) => (answerSaved = done));
     rec.answerWith(async (request) => {
-      if (pathOf(request) === '/data/api/saved_articles/') await delay(40);
+      if (pathOf(request) === '/data/api/saved_articles/') await savedHeld;
       return backend(request);
     });
     const actor = start();
+    await settled(actor, (s) => s.matches({ workContent: 'loaded' }));
+    expect(savedLoaded(actor.getSnapshot())).toBe(false);
+    answerSaved();
     await settled(actor, (s) => s.matches({ workContent: 'loaded' }) && savedLoaded(s));
     expect(actor.getSnapshot().context.workContent).toEqual([workItem]);
     expect(actor.getSnapshot().context.savedArticles.map((a) => a.id)).toEqual([2, 4]);

@@ -226,8 +226,11 @@ describe('the ticket request', () => {
   });
 
   it('ignores other events while sending', async () => {
+    // The ticket's answer waits until the other events are in.
+    let answer!: () => void;
+    const held = new Promise<void>((done) => (answer = done));
     rec.answerWith(async () => {
-      await delay(30);
+      await held;
       return HttpResponse.json({ title: 't', message: 'm' });
     });
     const actor = start();
@@ -235,6 +238,7 @@ describe('the ticket request', () => {
     actor.send({ type: 'SET_TYPE' });
     send(actor, 'Again');
     expect(actor.getSnapshot().value).toBe('sendingTicket');
+    answer();
     expect((await settled(actor)).value).toBe('ticketSent');
     expect(rec.requests).toHaveLength(1);
   });

@@ -20,8 +20,6 @@ beforeEach(() => {
 afterEach(() => rec.reset());
 afterAll(() => rec.server.close());
 
-const settled = () => new Promise((done) => setTimeout(done, 0));
-
 describe('checkContentCache', () => {
   it('asks with the session token alone', async () => {
     rec.answerWith(() => HttpResponse.json({ date_cache_digest: 1 }));
@@ -42,8 +40,8 @@ describe('checkContentCache', () => {
   ])('%s', async (_, stored, answer, after, clears) => {
     if (stored) storeDataSync(storageKeys.dateCache, stored);
     rec.answerWith(() => HttpResponse.json(answer));
+    // The check does not wait for the caches to empty, but asks both before it ends.
     await checkContentCache();
-    await settled();
     expect(getDataSync(storageKeys.dateCache, 'object')).toEqual(after);
     expect(fakeImageCaches.cleared()).toEqual({ memory: clears, disk: clears });
   });

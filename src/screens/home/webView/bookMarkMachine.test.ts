@@ -109,7 +109,7 @@ describe('bookMarkMachine', () => {
 describe('readCardMachine', () => {
   it('posts the card read with no body once FETCH comes, not at start', async () => {
     const actor = createActor(readCardMachine).start();
-    await new Promise((done) => setTimeout(done, 10));
+    await rec.answered();
     expect(rec.requests).toHaveLength(0);
     actor.send({ type: 'FETCH', data: 57 });
     await waitFor(actor, (s) => s.matches({ fetch: 'loaded' }), TIMEOUT);

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { waitFor as waitUntil } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
-import { createActor, fromPromise, waitFor } from 'xstate';
+import { createActor, fromPromise, waitFor, type Actor, type AnyStateMachine } from 'xstate';
 
 import { getDataSync, removeItemValue, storageKeys } from '@/services/store';
 
@@ -30,13 +30,23 @@ beforeEach(() => {
   storeSession();
 });
 
+// A corporate page holds Skip's lock on a real 5 s timer: each test stops
+// what it started, so no delay outlives it.
+const running: { stop(): void }[] = [];
+function started<T extends AnyStateMachine>(machine: T): Actor<T> {
+  const actor = createActor(machine).start();
+  running.push(actor);
+  return actor;
+}
+afterEach(() => running.splice(0).forEach((actor) => actor.stop()));
+
 const flags = () => ({
   onboardingViewed: getDataSync(storageKeys.onboardingViewed, 'boolean'),
   shouldOpenSundial: getDataSync(storageKeys.shouldOpenSundial, 'boolean'),
 });
 
 function startedAt(step: LessonStep) {
-  const actor = createActor(onboardingMachine).start();
+  const actor = started(onboardingMachine);
   actor.send({ type: 'RENDER', isAEnrollmentLink: false });
   for (const passed of lessonSteps.slice(0, lessonSteps.indexOf(step))) {
     expect(generalStepOf(actor.getSnapshot().value)).toBe(passed);
@@ -46,14 +56,12 @@ function startedAt(step: LessonStep) {
   return actor;
 }
 
-const settled = () => new Promise((done) => setTimeout(done, 30));
-
 /** The finish call leaves unawaited: wait (up to two seconds) until the backend has seen one. */
 const requestSeen = () => waitUntil(() => expect(rec.requests.length).toBeGreaterThan(0), { timeout: 2000 });
 
 describe('Onboarding', () => {
   it('waits in idle for RENDER; lessons and skips before it change nothing', () => {
-    const actor = createActor(onboardingMachine).start();
+    const actor = started(onboardingMachine);
     actor.send({ type: 'NEXT' });
     actor.send({ type: 'SKIP' });
     expect(actor.getSnapshot().value).toBe('idle');
@@ -70,7 +78,7 @@ describe('Onboarding', () => {
 
   it('writes nothing and tells the backend nothing before the lessons end', async () => {
     startedAt('swipeRight');
-    await settled();
+    await rec.answered();
     expect(flags()).toEqual({ onboardingViewed: undefined, shouldOpenSundial: undefined });
     expect(rec.requests).toEqual([]);
   });
@@ -94,7 +102,7 @@ describe('Onboarding', () => {
     // The last lesson has no way on of its own: the ready view ends the first run.
     actor.send({ type: 'NEXT' });
     actor.send({ type: 'SKIP' });
-    await settled();
+    await rec.answered();
     expect(actor.getSnapshot().value).toEqual({ generalOnboarding: 'swipeFinal' });
     expect(rec.requests).toHaveLength(1);
   });
@@ -107,7 +115,7 @@ describe('Onboarding', () => {
     const actor = startedAt('swipeDown');
     actor.send({ type: 'SKIP' });
     await requestSeen();
-    await settled();
+    await rec.answered();
     expect(actor.getSnapshot().status).toBe('active');
     expect(actor.getSnapshot().value).toEqual({ generalOnboarding: 'swipeFinal' });
     expect(flags()).toEqual({ onboardingViewed: true, shouldOpenSundial: true });
@@ -117,7 +125,7 @@ describe('Onboarding', () => {
     removeItemValue(storageKeys.userToken);
     const actor = startedAt('swipeDown');
     actor.send({ type: 'SKIP' });
-    await settled();
+    await rec.answered();
     expect(flags()).toEqual({ onboardingViewed: true, shouldOpenSundial: true });
     expect(rec.requests).toEqual([]);
   });
@@ -138,7 +146,7 @@ const fourPages = {
 /** A corporate onboarding with the backend answering `answer` to the page fetch. */
 async function corporateAt(answer: unknown = fourPages) {
   rec.answerWith(answersByPath({ '/data/onboarding/': answer, '/data/finish/onboarding/': {} }));
-  const actor = createActor(onboardingMachine).start();
+  const actor = started(onboardingMachine);
   actor.send({ type: 'RENDER', isAEnrollmentLink: true });
   actor.send({ type: 'FETCH' });
   await waitFor(actor, (s) => corporateStepOf(s.value) !== 'loading', TIMEOUT);
@@ -161,7 +169,7 @@ describe('the corporate test', () => {
     if (record === null) removeItemValue(storageKeys.user);
     else storeSession(record as Record<string, unknown>);
     expect(isCorporateUser(isAEnrollmentLink)).toBe(corporate);
-    const actor = createActor(onboardingMachine).start();
+    const actor = started(onboardingMachine);
     actor.send({ type: 'RENDER', isAEnrollmentLink });
     expect(actor.getSnapshot().value).toEqual(
       corporate ? { corporateOnboarding: 'idle' } : { generalOnboarding: 'swipeDown' },
@@ -202,7 +210,7 @@ describe('the corporate onboarding', () => {
     // The scene then hands over to the general lessons (in the first run).
     actor.send({ type: 'FINISH_CORPORATE_ONBOARDING' });
     expect(actor.getSnapshot().value).toEqual({ generalOnboarding: 'swipeDown' });
-    await settled();
+    await rec.answered();
     expect(finishes()).toHaveLength(1);
   });
 
@@ -278,7 +286,7 @@ describe('the corporate onboarding', () => {
     removeItemValue(storageKeys.userToken);
     const actor = await corporateAt();
     expect(corporateStepOf(actor.getSnapshot().value)).toBe('finish');
-    await settled();
+    await rec.answered();
     expect(rec.requests).toEqual([]);
   });
 });
@@ -297,7 +305,7 @@ describe('the corporate pages: fades, Skip\'s lock and its jump', () => {
   afterEach(() => jest.useRealTimers());
 
   async function onFirstPage() {
-    const actor = createActor(withPages).start();
+    const actor = started(withPages);
     actor.send({ type: 'RENDER', isAEnrollmentLink: true });
     actor.send({ type: 'FETCH' });
     await jest.advanceTimersByTimeAsync(0);

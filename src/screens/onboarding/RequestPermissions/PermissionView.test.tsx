@@ -32,12 +32,12 @@ function renderPage(permission: string) {
   return respond;
 }
 
-const settle = () => act(async () => new Promise((done) => setTimeout(done, 20)));
+/** Lets what the presses and answers so far started run its course (no timer is involved). */
+const settle = () => act(async () => {});
 
 /** The page has read its status and shows its prompt without the loader. */
 async function promptShown() {
-  await settle();
-  expect(screen.queryByTestId('loader')).toBeNull();
+  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
 }
 
 const systemAsked = () =>
@@ -154,6 +154,7 @@ describe('a permission page that asks', () => {
     await promptShown();
     presses.forEach((side) => fireEvent.press(screen.getByTestId(`page-prompt-${side}`)));
     await act(async () => release('granted'));
+    await waitFor(() => expect(respond).toHaveBeenCalled());
     await settle();
     expect(respond).toHaveBeenCalledTimes(1);
     expect(respond).toHaveBeenCalledWith(asked ? 'GRANTED' : 'DENIED');

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, TouchableWithoutFeedback } from 'react-native';
 import Modal from 'react-native-modal';
 import { waitFor as settled } from 'xstate';
@@ -41,8 +41,17 @@ function opened(payload: unknown = { amountToAdd: 20 }, held?: PaymentMethodOpti
   return view;
 }
 
-/** Lets the payment start (it reads the phone's wallet support first). */
-const started = () => new Promise((done) => setTimeout(done, 20));
+/**
+ * Waits until "Confirm" has had its way: a charge (by card or through the
+ * phone's wallet) or the skip, which are one or the other, and for a charge
+ * its answer.
+ */
+async function confirmed() {
+  await waitFor(() => expect(card.mock.calls.length + store.mock.calls.length + skip.mock.calls.length).toBeGreaterThan(0));
+  await act(async () => {
+    await Promise.allSettled([...card.mock.results, ...store.mock.results].map((result) => result.value));
+  });
+}
 
 beforeEach(async () => {
   ClearAllValues();
@@ -117,7 +126,7 @@ describe('closing and confirming', () => {
     opened({ amountToAdd: 20 }, held);
     fireEvent.press(screen.getByTestId('confirm-auto-reload-confirm'));
     expect(sheetShown()).toBe(false);
-    await started();
+    await confirmed();
     paid();
     expect(card.mock.calls.length + store.mock.calls.length).toBe(1);
     expect(skip).not.toHaveBeenCalled();
@@ -128,7 +137,7 @@ describe('closing and confirming', () => {
     storeDataSync(storageKeys.isGooglePayAvailable, false);
     opened({ amountToAdd: 20 }, googlePay);
     fireEvent.press(screen.getByTestId('confirm-auto-reload-confirm'));
-    await started();
+    await confirmed();
     expect(store).not.toHaveBeenCalled();
     expect(skip).toHaveBeenCalledTimes(1);
   });
@@ -137,7 +146,7 @@ describe('closing and confirming', () => {
     const deleted: PaymentMethodOption = { ...card32, id: '99', indicator: '.... .... .... 9999' };
     opened({ amountToAdd: 20 }, deleted);
     fireEvent.press(screen.getByTestId('confirm-auto-reload-confirm'));
-    await started();
+    await confirmed();
     expect(card).not.toHaveBeenCalled();
     expect(store).not.toHaveBeenCalled();
     expect(skip).toHaveBeenCalledTimes(1);
@@ -156,7 +165,7 @@ describe('in the browser', () => {
     expect(rowName()).toBe(name);
     expect(subtitle()).toHaveTextContent(`You're about to reload $20 using ${name}`);
     fireEvent.press(screen.getByTestId('confirm-auto-reload-confirm'));
-    await started();
+    await confirmed();
     expect(card).toHaveBeenCalledWith(20, token);
     expect(store).not.toHaveBeenCalled();
     expect(skip).not.toHaveBeenCalled();
@@ -187,7 +196,7 @@ describe('in the browser', () => {
     card.mockRejectedValueOnce(false);
     opened({ amountToAdd: 20 });
     fireEvent.press(screen.getByTestId('confirm-auto-reload-confirm'));
-    await started();
+    await confirmed();
     expect(card).toHaveBeenCalledTimes(1);
     expect(sheetShown()).toBe(false);
     expect(screen.queryByText('We could not confirm your payment')).toBeNull();
@@ -198,7 +207,7 @@ describe('in the browser', () => {
     opened({ amountToAdd: 20 }, googlePay);
     fireEvent.press(screen.getByTestId('confirm-auto-reload-confirm'));
     expect(sheetShown()).toBe(false);
-    await started();
+    await confirmed();
     expect(card).not.toHaveBeenCalled();
     expect(store).not.toHaveBeenCalled();
     expect(skip).toHaveBeenCalledTimes(1);
