@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, markOnline, saveScreenshot, test, typeInto } from './fixtures';
+import { expect, markOnline, saveScreenshot, test, typeInto, untilStill } from './fixtures';
 
 test.beforeEach(({ page }) => markOnline(page));
 
@@ -56,7 +56,7 @@ test.describe('each signed-out address opened directly', () => {
     await page.goto('/login-qv');
     const dialog = page.getByTestId('modal');
     await expect(dialog.getByText('Campus sign-in not started')).toBeVisible();
-    await page.waitForTimeout(400);
+    await untilStill(dialog);
     await saveScreenshot(page, 'address-login-qv');
     await dialog.getByText('Close').click();
     await expectSignInOptions(page);

@@ -1,4 +1,4 @@
-import { expect, markOnline, saveScreenshot, signedIn, test, typeInto } from './fixtures';
+import { expect, markOnline, saveScreenshot, signedIn, test, typeInto, untilStill } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await markOnline(page);
@@ -57,7 +57,7 @@ test.describe('help', () => {
     await page.getByTestId('add-more-info-send').click();
     await expect(page.getByTestId('ending-screen')).toContainText('Thanks for reaching out!');
     await expect(page.getByTestId('ending-screen')).toContainText('We got your request and will write back to you soon.');
-    await page.waitForTimeout(500);
+    await untilStill(page.getByTestId('ending-screen'));
     await saveScreenshot(page, 'help-ticket-sent');
 
     const parts = backend.state.newTicketForms.at(-1)!;
