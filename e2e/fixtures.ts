@@ -306,3 +306,76 @@ export function trackRequests(page: Page): RequestTracker {
     },
   };
 }
+
+/** Where every scrollable box of the page stands, and how long each is. */
+function scrollPositions(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    [document.scrollingElement, ...document.querySelectorAll('*')]
+      .filter((node): node is Element => node !== null && node.scrollHeight > node.clientHeight)
+      .map((node) => `${node.scrollTop}/${node.scrollHeight}`)
+      .join(' '),
+  );
+}
+
+/**
+ * Turns the mouse wheel over `over`, a turn at a time, until `reached` holds.
+ * After each turn it waits for the turn to land (something scrolled or grew,
+ * as a list at its end does once its next page is in, or `reached` holds)
+ * and for the page to draw it; a list that neither moves nor grows fails.
+ */
+export async function wheelUntil(
+  over: Locator,
+  reached: () => Promise<boolean>,
+  { delta = 1500, turns = 40 }: { delta?: number; turns?: number } = {},
+): Promise<void> {
+  const page = over.page();
+  await over.hover();
+  for (let turn = 0; turn < turns && !(await reached()); turn += 1) {
+    const before = await scrollPositions(page);
+    await page.mouse.wheel(0, delta);
+    await expect
+      .poll(async () => (await scrollPositions(page)) !== before || (await reached()), {
+        message: 'the wheel moved the list',
+      })
+      .toBe(true);
+    await pageIdle(page);
+  }
+  expect(await reached(), 'reached by scrolling').toBe(true);
+}
+
+/**
+ * Waits until nothing on the page moves: for several animation frames in a
+ * row no element's inline style changes (the app's animations write there),
+ * no finite CSS animation or transition runs and nothing scrolls. For a
+ * picture of a whole screen when no one element stands for it.
+ */
+export async function untilPageStill(page: Page): Promise<void> {
+  const outcome = await page.evaluate(
+    async ({ stillFrames, movingFrames }) => {
+      const read = () => {
+        const running = document
+          .getAnimations()
+          .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length;
+        const styles = [...document.querySelectorAll('[style]')].map((node) => node.getAttribute('style')).join('|');
+        const scrolls = [document.scrollingElement, ...document.querySelectorAll('*')]
+          .filter((node): node is Element => node !== null && node.scrollHeight > node.clientHeight)
+          .map((node) => node.scrollTop)
+          .join(' ');
+        return `${running}#${scrolls}#${styles}`;
+      };
+      const nextFrame = () => new Promise((done) => requestAnimationFrame(done));
+      let last = '';
+      let same = 0;
+      for (let frame = 0; frame < movingFrames; frame += 1) {
+        await nextFrame();
+        const now = read();
+        same = now === last && now.startsWith('0#') ? same + 1 : 0;
+        last = now;
+        if (same >= stillFrames) return true;
+      }
+      return false;
+    },
+    { stillFrames: STILL_FRAMES, movingFrames: MOVING_FRAMES },
+  );
+  expect(outcome, 'the page stands still').toBe(true);
+}
