@@ -65,18 +65,12 @@ async function boxOf(screen: Locator, item: Part): Promise<Box> {
   return box;
 }
 
-/** Boxes once the screen has stopped moving (screens slide and fade in). */
+/** Boxes once the screen has stopped moving (screens slide and fade in): every part stands still. */
 async function settledBoxes(screen: Locator, parts: readonly Part[]): Promise<Map<string, Box>> {
-  let last = '';
-  for (let round = 0; round < 20; round += 1) {
-    const boxes = new Map<string, Box>();
-    for (const item of parts) boxes.set(item.name, await boxOf(screen, item));
-    const now = JSON.stringify([...boxes]);
-    if (now === last) return boxes;
-    last = now;
-    for (const item of parts) await untilStill(partIn(screen, item), { opaque: false });
-  }
-  throw new Error('the screen kept moving');
+  await Promise.all(parts.map((item) => untilStill(partIn(screen, item), { opaque: false })));
+  const boxes = new Map<string, Box>();
+  for (const item of parts) boxes.set(item.name, await boxOf(screen, item));
+  return boxes;
 }
 
 /** The app's column: <body> and the app's root fill it, centred, at the window's full height. */

@@ -118,6 +118,7 @@ test.describe('the purchase history', () => {
       delta: 4000,
       turns: 8,
     });
+    await expect(lastRow).toBeAttached();
     await requests.untilQuiet();
     // Each filter starts at page 1; the empty week asks no more; "all" ends with its three pages once each.
     expect(asked.filter((query) => query.includes('last_week'))).toEqual(['?filter=last_week&page=1']);
