@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import { expect, markOnline, saveScreenshot, signedIn, test, trackRequests, untilStill } from './fixtures';
 import { typeCode, WATER } from './scanning';
 
@@ -7,6 +9,25 @@ test.beforeEach(async ({ page }) => {
   await markOnline(page);
   await signedIn(page, { member: 'corporate' });
 });
+
+/** A one-time animation has played to its end: its canvas shows the same picture frame after frame. */
+async function untilCanvasStill(canvas: Locator): Promise<void> {
+  await expect(canvas).toBeVisible();
+  const ended = await canvas.evaluate(async (element: HTMLCanvasElement) => {
+    let last = '';
+    let same = 0;
+    for (let frame = 0; frame < 900; frame += 1) {
+      await new Promise((done) => requestAnimationFrame(done));
+      const now = element.toDataURL();
+      // Some frames in a row: the animation draws fewer pictures a second than the screen shows.
+      same = now === last ? same + 1 : 0;
+      last = now;
+      if (same >= 10) return true;
+    }
+    return false;
+  });
+  expect(ended, 'the animation has played to its end').toBe(true);
+}
 
 test('the corporate member scans the machine, picks a latte with decaf, places the cup and orders', async ({
   page,
@@ -32,6 +53,8 @@ test('the corporate member scans the machine, picks a latte with decaf, places t
   // Jordan's usual cappuccino comes first.
   await expect(page.getByText('The Usual?')).toBeVisible();
   await expect(page.getByTestId('usual-picker').getByText('Cappuccino')).toBeVisible();
+  // The step before has faded out and gone, and this one has faded in.
+  await expect(page.getByTestId('coffee-scan')).toHaveCount(0);
   await untilStill(page.getByTestId('usual-picker'));
   await saveScreenshot(page, 'coffee-usual');
 
@@ -39,6 +62,7 @@ test('the corporate member scans the machine, picks a latte with decaf, places t
   const grid = page.getByTestId('drink-picker');
   await expect(grid.getByText("What'll it be?")).toBeVisible();
   await expect(grid.getByTestId('drink-item-cd-cappuccino-check')).toBeVisible();
+  await expect(page.getByTestId('usual-picker')).toHaveCount(0);
   await untilStill(grid);
   await saveScreenshot(page, 'coffee-drinks');
 
@@ -50,6 +74,7 @@ test('the corporate member scans the machine, picks a latte with decaf, places t
   await step.getByTestId('variant-mv-almond').click({ force: true });
   await step.getByTestId('variant-cv-decaf').click();
   await step.getByTestId('variant-mv-oat').click();
+  await expect(grid).toHaveCount(0);
   await untilStill(step);
   await saveScreenshot(page, 'coffee-variants');
 
@@ -57,16 +82,18 @@ test('the corporate member scans the machine, picks a latte with decaf, places t
   const cup = page.getByTestId('place-cup');
   await expect(cup.getByText('Almost there!')).toBeVisible();
   await expect(cup.getByTestId('place-cup-order')).toBeDisabled();
-  // The cup's animation draws in place of its spinner.
-  await expect(cup.getByTestId('place-cup-animation-spinner')).toHaveCount(0);
-  await expect(cup.getByTestId('place-cup-animation').locator('canvas')).toBeVisible();
+  await expect(step).toHaveCount(0);
   await untilStill(cup);
+  // The cup's animation draws in place of its spinner, and plays once to its end.
+  await expect(cup.getByTestId('place-cup-animation-spinner')).toHaveCount(0);
+  await untilCanvasStill(cup.getByTestId('place-cup-animation').locator('canvas'));
   await saveScreenshot(page, 'coffee-place-cup');
   await expect(cup.getByTestId('place-cup-order')).toBeEnabled({ timeout: 4000 });
   await cup.getByText('Get it!').click();
 
   await expect(page.getByText('Enjoy!')).toBeVisible({ timeout: 4000 });
   await expect(page.getByText('Have a Brevando Day')).toBeVisible();
+  await expect(cup).toHaveCount(0);
   await untilStill(page.getByText('Enjoy!'));
   await saveScreenshot(page, 'coffee-enjoy');
   expect(backend.state.coffeeOrders).toEqual([
