@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, markOnline, saveScreenshot, test, typeInto } from './fixtures';
+import { expect, markOnline, saveScreenshot, test, typeInto, untilPageStill, untilStill } from './fixtures';
 
 test.beforeEach(({ page }) => markOnline(page));
 
@@ -46,7 +46,7 @@ test.describe('each signed-out address opened directly', () => {
     test(`${address} reaches a usable screen`, async ({ page, pageErrors }) => {
       await page.goto(address);
       await expectUsable(page);
-      await page.waitForTimeout(300);
+      await untilPageStill(page);
       await saveScreenshot(page, `address${address === '/' ? '-root' : address.replace(/\//g, '-')}`);
       expect(pageErrors).toEqual([]);
     });
@@ -56,7 +56,7 @@ test.describe('each signed-out address opened directly', () => {
     await page.goto('/login-qv');
     const dialog = page.getByTestId('modal');
     await expect(dialog.getByText('Campus sign-in not started')).toBeVisible();
-    await page.waitForTimeout(400);
+    await untilStill(dialog);
     await saveScreenshot(page, 'address-login-qv');
     await dialog.getByText('Close').click();
     await expectSignInOptions(page);

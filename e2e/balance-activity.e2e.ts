@@ -1,4 +1,4 @@
-import { expect, markOnline, saveScreenshot, signedIn, test } from './fixtures';
+import { expect, markOnline, saveScreenshot, signedIn, test, untilStill } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await markOnline(page);
@@ -29,7 +29,7 @@ test.describe('balance activity', () => {
       await expect(rows).toHaveCount(10, { timeout: 500 });
       await expect(page.getByText('$22.00')).toBeInViewport({ timeout: 500 });
     }).toPass({ timeout: 10_000 });
-    await page.waitForTimeout(300);
+    await untilStill(page.getByText('$22.00'));
     await saveScreenshot(page, 'balance-activity-end');
 
     expect(pages).toEqual(['1', '2', '3']);

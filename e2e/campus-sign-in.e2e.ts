@@ -1,4 +1,4 @@
-import { expect, saveScreenshot, test, typeInto } from './fixtures';
+import { expect, saveScreenshot, test, typeInto, untilStill } from './fixtures';
 
 // The campus page is served by the fake backend on the app's own origin, so
 // here the browser lets the app read the address the frame ends on. (A real
@@ -20,7 +20,7 @@ test('a new campus member signs in on the campus page and goes on to registratio
 
   await expect(page.getByText('Almost there!')).toBeVisible();
   await expect(page.getByTestId('login-qv-web-view')).toHaveCount(0);
-  await page.waitForTimeout(400); // the page fades in
+  await untilStill(page.getByText('Almost there!')); // the page has faded in
   await saveScreenshot(page, 'campus-sign-in-almost-there');
 
   // 3000 ms later, the registration with the card user's details. The token

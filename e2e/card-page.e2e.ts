@@ -1,4 +1,4 @@
-import { expect, markOnline, saveScreenshot, signedIn, test } from './fixtures';
+import { expect, markOnline, saveScreenshot, signedIn, test, trackRequests, untilStill } from './fixtures';
 
 test.describe('card pages', () => {
   test('Share in a desktop browser without a share sheet copies the link and says so', async ({
@@ -29,11 +29,12 @@ test.describe('card pages', () => {
     });
     await markOnline(page);
     await signedIn(page);
+    const requests = trackRequests(page);
     await page.goto('/');
     await expect(page.getByTestId('carousel')).toBeVisible();
     await expect(page.getByTestId('card-face-57')).toBeVisible();
     await expect(page.getByText('Five snacks that keep you going')).toBeInViewport();
-    await page.waitForTimeout(300);
+    await untilStill(page.getByTestId('card-face-57'));
     await saveScreenshot(page, 'card-news-face');
 
     await page.getByTestId('carousel-events').click();
@@ -45,7 +46,7 @@ test.describe('card pages', () => {
     const sandbox = (await page.getByTestId('card-web-view-page-frame').getAttribute('sandbox'))?.split(' ') ?? [];
     expect(sandbox.includes('allow-scripts') && sandbox.includes('allow-same-origin')).toBe(false);
     await expect(page.getByTestId('loader')).toHaveCount(0);
-    await page.waitForTimeout(600);
+    await untilStill(layer); // it has risen
     await saveScreenshot(page, 'card-news-page');
     await expect.poll(() => reads).toEqual(['/data/api/v2/cards/57/read/']);
 
@@ -65,7 +66,7 @@ test.describe('card pages', () => {
     await expect(article.getByText('Five snacks that keep you going')).toBeVisible();
     await page.getByTestId('card-web-view-close').click();
     await expect(page.getByTestId('modal-webview')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await requests.untilQuiet();
     expect(reads).toEqual(['/data/api/v2/cards/57/read/']);
     expect(pageErrors).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { expect, markOnline, saveScreenshot, signedIn, storedValue, swipeLeft, test, typeInto } from './fixtures';
+import { expect, markOnline, saveScreenshot, signedIn, storedValue, swipeLeft, test, typeInto, untilStill } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await markOnline(page);
@@ -52,7 +52,7 @@ test.describe('saved cards', () => {
     await page.getByTestId(`${addedId}-delete`).click();
     await expect(page.getByText('Are you sure you want to delete this card?')).toBeVisible();
     // Let the dialog finish sliding in.
-    await page.waitForTimeout(500);
+    await untilStill(page.getByText('Are you sure you want to delete this card?'));
     await saveScreenshot(page, 'cards-delete-confirmation');
     await page.getByText('Yes, delete').click();
     await expect(page.getByTestId(/^credit-card-\d+$/)).toHaveCount(2);
@@ -71,7 +71,7 @@ test.describe('saved cards', () => {
     await expect(page.getByTestId('credit-card-input-cvc')).toHaveValue('123');
     await page.getByTestId('add-card-button').click();
     await expect(page.getByText('Your card was declined.')).toBeVisible();
-    await page.waitForTimeout(500);
+    await untilStill(page.getByText('Your card was declined.'));
     await saveScreenshot(page, 'cards-declined');
     await page.getByText('Close').click();
     await expect(page.getByTestId('credit-card-input-number')).toHaveValue('4000 0000 0000 0002');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, markOnline, openPasswordForm, saveScreenshot, test, typeInto } from './fixtures';
+import { expect, markOnline, openPasswordForm, saveScreenshot, test, typeInto, untilStill } from './fixtures';
 
 const DANA = { email: 'dana@example.com', password: 'brevando123' };
 const NEW_MEMBER = { email: 'nia.lee@example.com', first: 'Nia', last: 'Lee', password: 'newpass99' };
@@ -22,7 +22,7 @@ async function expectConnectionDialog(page: Page, screenshot: string) {
   const dialog = page.getByTestId('network-modal');
   await expect(dialog.getByText(CONNECTION_TITLE)).toBeVisible({ timeout: 5000 });
   await expect(dialog.getByText(CONNECTION_TEXT)).toBeVisible();
-  await page.waitForTimeout(400); // the dialog fades in
+  await untilStill(dialog); // the dialog has faded in
   await saveScreenshot(page, screenshot);
   await dialog.getByText('Close').click();
   await expect(dialog).toHaveCount(0);
@@ -144,7 +144,7 @@ test.describe('registration', () => {
     const dialog = page.getByTestId('modal');
     await expect(dialog.getByText('Oops!')).toBeVisible();
     await expect(dialog.getByText('A member with this email already exists.')).toBeVisible();
-    await page.waitForTimeout(400);
+    await untilStill(dialog);
     await saveScreenshot(page, 'failure-register-refused');
     await dialog.getByText('Close').click();
     await expect(dialog).toHaveCount(0);

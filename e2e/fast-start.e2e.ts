@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, markOnline, openPasswordForm, saveScreenshot, seedStore, test, typeInto } from './fixtures';
+import { expect, markOnline, openPasswordForm, saveScreenshot, seedStore, test, typeInto, untilStill } from './fixtures';
 
 const DANA = { email: 'dana@example.com', password: 'brevando123' };
 // The longest a screen that is still loading may show nothing (SCREEN_LOADING_DELAY_MS),
@@ -143,7 +143,7 @@ test.describe('the Lottie player', () => {
     await expect(page.getByTestId('kit-lottie-loop').locator('canvas')).toBeVisible();
     await expect(page.getByTestId('kit-lottie-loop-spinner')).toHaveCount(0);
     await expect(page.getByTestId('kit-lottie-status')).toHaveText('Played once, to the end');
-    await page.waitForTimeout(300);
+    await untilStill(section);
     await section.screenshot({ path: 'e2e/out/screens/kit-lottie.png' });
 
     await page.getByTestId('kit-lottie-replay').click();
@@ -162,13 +162,22 @@ test.describe('the Lottie player', () => {
   }) => {
     const requests = requestLog(page);
     await page.route('**/dotlottie-player.wasm', (route) => route.abort());
+    let engineFailures = 0;
+    page.on('requestfailed', (request) => {
+      if (request.url().endsWith('/dotlottie-player.wasm')) engineFailures += 1;
+    });
     await page.goto('/kit-preview');
+    // The page's own animations have asked for the engine once, and been refused.
+    await expect(page.getByTestId('kit-lottie-status')).toHaveText('Played once, to the end');
+    await expect.poll(() => engineFailures).toBeGreaterThan(0);
+    const failuresBefore = engineFailures;
 
     await page.getByTestId('show-loader').click();
     await expect(page.getByTestId('loader')).toBeVisible();
     await expect(page.getByText('One moment please')).toBeVisible();
     await expect(page.getByTestId('loader-animation-spinner')).toBeVisible();
-    await page.waitForTimeout(500);
+    // The loader's animation asks for the engine again, and is refused too.
+    await expect.poll(() => engineFailures).toBeGreaterThan(failuresBefore);
     await expect(page.getByTestId('loader-animation').locator('canvas')).toHaveCount(0);
     await expect(page.getByTestId('loader-animation-spinner')).toBeVisible();
     await saveScreenshot(page, 'lottie-engine-blocked-loader');

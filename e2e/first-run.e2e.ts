@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, markOnline, openPasswordForm, saveScreenshot, seedStore, storedSession, storedValue, test, typeInto } from './fixtures';
+import { expect, markOnline, openPasswordForm, saveScreenshot, seedStore, storedSession, storedValue, test, typeInto, untilStill } from './fixtures';
 
 /** A member signed in before the first run, whose record asks for the default onboarding. */
 function firstRunSession(): Record<string, string> {
@@ -42,7 +42,7 @@ test.describe('the first run', () => {
     await expect(page.getByTestId('lesson-swipeDown')).toBeVisible();
     await expect(page).toHaveURL(/\/onboarding$/);
     expect(await storedValue(page, 'permissionsRequestCompleted')).toBe('true');
-    await page.waitForTimeout(1400);
+    await untilStill(page.getByTestId('lesson-swipeDown')); // the lessons have faded in
     await saveScreenshot(page, 'first-run-lesson-down');
 
     await page.getByTestId('lesson-bar-swipeDown-next').click();
@@ -86,7 +86,7 @@ test.describe('the first run', () => {
     await expect(page.getByText('So we can show you the most relevant news, deals, and recommendations in your area.')).toBeVisible();
     // Web has no push: no notifications page.
     await expect(page.getByTestId('permission-notifications')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await untilStill(page.getByTestId('permission-location-prompt'));
     await saveScreenshot(page, 'first-run-location-page');
 
     await page.getByText('Don’t Allow').click();

@@ -297,3 +297,176 @@ export async function canvasDrawn(player: Locator, { timeout = 10_000 }: { timeo
   );
   await handle?.dispose();
 }
+
+// ---------------------------------------------------------------------------
+// Waiting for the screen and the wire to settle, in place of fixed pauses.
+// ---------------------------------------------------------------------------
+
+/** How many animation frames in a row a still element must read the same. */
+const STILL_FRAMES = 3;
+/** Frames after which an element that keeps moving fails the wait (some seconds). */
+const MOVING_FRAMES = 900;
+
+/**
+ * Waits until `target` stands still: its box and the opacity it is drawn
+ * with (its own times its ancestors') read the same on several animation
+ * frames in a row, no finite CSS animation or transition runs on it or
+ * around it, and (unless `opaque` is false) it is drawn fully opaque. Slides,
+ * fades and springs have then ended: what a picture shows is what stays.
+ */
+export async function untilStill(target: Locator, { opaque = true }: { opaque?: boolean } = {}): Promise<void> {
+  await expect(target).toBeVisible();
+  const outcome = await target.evaluate(
+    async (element, { opaque: wantOpaque, stillFrames, movingFrames }) => {
+      const finite = (animation: Animation) =>
+        animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity;
+      const read = () => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        let opacity = 1;
+        let running = element.getAnimations({ subtree: true }).filter(finite).length;
+        for (let node = element.parentElement; node; node = node.parentElement) {
+          running += node.getAnimations().filter(finite).length;
+        }
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return { state: JSON.stringify({ x, y, width, height, opacity }), opacity, running };
+      };
+      const nextFrame = () => new Promise((done) => requestAnimationFrame(done));
+      let last = '';
+      let same = 0;
+      for (let frame = 0; frame < movingFrames; frame += 1) {
+        await nextFrame();
+        const now = read();
+        const resting = now.state === last && now.running === 0 && (!wantOpaque || now.opacity === 1);
+        same = resting ? same + 1 : 0;
+        last = now.state;
+        if (same >= stillFrames) return { still: true, last };
+      }
+      return { still: false, last };
+    },
+    { opaque, stillFrames: STILL_FRAMES, movingFrames: MOVING_FRAMES },
+  );
+  expect(outcome.still, `still on screen (last read ${outcome.last})`).toBe(true);
+}
+
+/** Resolves once the page has drawn a frame and its main thread has then gone idle. */
+export function pageIdle(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        requestAnimationFrame(() => requestIdleCallback(() => done()));
+      }),
+  );
+}
+
+/** The requests a page makes, followed from the moment `trackRequests` is called. */
+export interface RequestTracker {
+  /** "METHOD /path" of each request the page started, in order. */
+  readonly started: readonly string[];
+  /**
+   * Resolves once the page is at rest: idle, with no request of its own in
+   * flight, and still so after the last answers were handled. Every request
+   * the app made by then has been answered, so the backend has seen it too:
+   * a check that something was NOT asked can follow.
+   */
+  untilQuiet(): Promise<void>;
+}
+
+/** Follows a page's requests; call it before the page opens. */
+export function trackRequests(page: Page): RequestTracker {
+  const started: string[] = [];
+  const inFlight = new Set<unknown>();
+  page.on('request', (request) => {
+    inFlight.add(request);
+    started.push(`${request.method()} ${new URL(request.url()).pathname}`);
+  });
+  page.on('requestfinished', (request) => inFlight.delete(request));
+  page.on('requestfailed', (request) => inFlight.delete(request));
+  return {
+    started,
+    async untilQuiet() {
+      for (;;) {
+        await pageIdle(page);
+        await expect.poll(() => inFlight.size, { message: 'requests still in flight' }).toBe(0);
+        const seen = started.length;
+        // The last answers may start more work: at rest means nothing new after them.
+        await pageIdle(page);
+        if (started.length === seen && inFlight.size === 0) return;
+      }
+    },
+  };
+}
+
+/** Where every scrollable box of the page stands, and how long each is. */
+function scrollPositions(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    [document.scrollingElement, ...document.querySelectorAll('*')]
+      .filter((node): node is Element => node !== null && node.scrollHeight > node.clientHeight)
+      .map((node) => `${node.scrollTop}/${node.scrollHeight}`)
+      .join(' '),
+  );
+}
+
+/**
+ * Turns the mouse wheel over `over`, a turn at a time, until `reached` holds.
+ * After each turn it waits for the turn to land (something scrolled or grew,
+ * as a list at its end does once its next page is in, or `reached` holds)
+ * and for the page to draw it; a list that neither moves nor grows fails.
+ */
+export async function wheelUntil(
+  over: Locator,
+  reached: () => Promise<boolean>,
+  { delta = 1500, turns = 40 }: { delta?: number; turns?: number } = {},
+): Promise<void> {
+  const page = over.page();
+  await over.hover();
+  for (let turn = 0; turn < turns && !(await reached()); turn += 1) {
+    const before = await scrollPositions(page);
+    await page.mouse.wheel(0, delta);
+    await expect
+      .poll(async () => (await scrollPositions(page)) !== before || (await reached()), {
+        message: 'the wheel moved the list',
+      })
+      .toBe(true);
+    await pageIdle(page);
+  }
+  expect(await reached(), 'reached by scrolling').toBe(true);
+}
+
+/**
+ * Waits until nothing on the page moves: for several animation frames in a
+ * row no element's inline style changes (the app's animations write there),
+ * no finite CSS animation or transition runs and nothing scrolls. For a
+ * picture of a whole screen when no one element stands for it.
+ */
+export async function untilPageStill(page: Page): Promise<void> {
+  const outcome = await page.evaluate(
+    async ({ stillFrames, movingFrames }) => {
+      const read = () => {
+        const running = document
+          .getAnimations()
+          .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length;
+        const styles = [...document.querySelectorAll('[style]')].map((node) => node.getAttribute('style')).join('|');
+        const scrolls = [document.scrollingElement, ...document.querySelectorAll('*')]
+          .filter((node): node is Element => node !== null && node.scrollHeight > node.clientHeight)
+          .map((node) => node.scrollTop)
+          .join(' ');
+        return `${running}#${scrolls}#${styles}`;
+      };
+      const nextFrame = () => new Promise((done) => requestAnimationFrame(done));
+      let last = '';
+      let same = 0;
+      for (let frame = 0; frame < movingFrames; frame += 1) {
+        await nextFrame();
+        const now = read();
+        same = now === last && now.startsWith('0#') ? same + 1 : 0;
+        last = now;
+        if (same >= stillFrames) return true;
+      }
+      return false;
+    },
+    { stillFrames: STILL_FRAMES, movingFrames: MOVING_FRAMES },
+  );
+  expect(outcome, 'the page stands still').toBe(true);
+}

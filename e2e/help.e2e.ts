@@ -1,4 +1,4 @@
-import { expect, markOnline, saveScreenshot, signedIn, test, typeInto } from './fixtures';
+import { expect, markOnline, saveScreenshot, signedIn, test, trackRequests, typeInto, untilStill, wheelUntil } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await markOnline(page);
@@ -23,11 +23,7 @@ test.describe('help', () => {
     await expect(page.getByTestId('choose-purchase-category')).toContainText('A purchase');
     // The vending sale sits on the history's third page: the list's end brings it.
     const vending = page.getByTestId('choose-purchase').getByText('Vending 2F');
-    for (let turn = 0; turn < 6 && !(await vending.isVisible()); turn += 1) {
-      await page.getByTestId('choose-purchase-list').hover();
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(300);
-    }
+    await wheelUntil(page.getByTestId('choose-purchase-list'), () => vending.isVisible(), { turns: 6 });
     await expect(vending).toBeVisible();
     await saveScreenshot(page, 'help-choose-purchase');
     await vending.click();
@@ -57,7 +53,7 @@ test.describe('help', () => {
     await page.getByTestId('add-more-info-send').click();
     await expect(page.getByTestId('ending-screen')).toContainText('Thanks for reaching out!');
     await expect(page.getByTestId('ending-screen')).toContainText('We got your request and will write back to you soon.');
-    await page.waitForTimeout(500);
+    await untilStill(page.getByTestId('ending-screen'));
     await saveScreenshot(page, 'help-ticket-sent');
 
     const parts = backend.state.newTicketForms.at(-1)!;
@@ -82,12 +78,15 @@ test.describe('help', () => {
     backend,
     pageErrors,
   }) => {
+    const requests = trackRequests(page);
     await page.goto('/help');
     await page.getByTestId('help-category-2').click();
     await expect(page).toHaveURL(/\/add-more-info$/);
     await expect(page.getByTestId('add-more-info-category')).toContainText('My account');
     await page.getByTestId('add-more-info-send').click();
-    await page.waitForTimeout(300);
+    // The form has looked at it and marks the description it wants.
+    await expect(page.getByTestId('add-more-info-description-frame')).toHaveCSS('border-top-color', 'rgb(239, 96, 60)');
+    await requests.untilQuiet();
     expect(backend.state.newTicketForms).toEqual([]);
     await saveScreenshot(page, 'help-add-more-info-empty');
     expect(pageErrors).toEqual([]);

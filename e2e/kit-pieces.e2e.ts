@@ -1,4 +1,4 @@
-import { expect, saveScreenshot, test } from './fixtures';
+import { expect, saveScreenshot, test, untilStill, wheelUntil } from './fixtures';
 
 test.describe('the interface kit’s shared pieces', () => {
   test.beforeEach(async ({ page }) => {
@@ -26,7 +26,7 @@ test.describe('the interface kit’s shared pieces', () => {
     const picture = page.getByTestId('kit-picture').locator('img');
     await expect(picture).toHaveAttribute('src', `${backend.url}/fake-media/card-57-preview.svg`);
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
-    await page.waitForTimeout(400);
+    await untilStill(frame); // it has finished opening
     await page.getByTestId('kit-preview-shared').scrollIntoViewIfNeeded();
     await saveScreenshot(page, 'kit-shared-open');
 
@@ -75,11 +75,7 @@ test.describe('the interface kit’s shared pieces', () => {
       const box = await list.boundingBox();
       return row !== null && box !== null && row.y + row.height <= box.y + box.height + 1;
     };
-    await list.hover();
-    for (let i = 0; i < 40 && !(await inWindow()); i += 1) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(50);
-    }
+    await wheelUntil(list, inWindow);
     expect(await inWindow()).toBe(true);
     await expect(list.getByText('Line 1', { exact: true })).toHaveCount(0);
     expect(await list.getByTestId('kit-line').count()).toBeLessThan(60);

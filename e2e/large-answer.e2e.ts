@@ -1,4 +1,4 @@
-import { expect, markOnline, openPasswordForm, saveScreenshot, test, typeInto } from './fixtures';
+import { expect, markOnline, openPasswordForm, saveScreenshot, test, typeInto, untilStill } from './fixtures';
 
 const MB = 1024 * 1024;
 const LOGIN = '**/data/account/v2/login/';
@@ -21,7 +21,7 @@ test('an answer over 10 MB is refused like a lost connection: the sign-in fails 
 
   const dialog = page.getByTestId('modal');
   await expect(dialog.getByText('Oops!')).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(400); // let the dialog finish sliding in
+  await untilStill(dialog); // the dialog has finished fading in
   await saveScreenshot(page, 'large-answer-refused');
   await expect(page.getByTestId('request-permissions')).toHaveCount(0);
 

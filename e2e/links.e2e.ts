@@ -1,4 +1,4 @@
-import { expect, markOnline, saveScreenshot, signedIn, test } from './fixtures';
+import { expect, markOnline, saveScreenshot, signedIn, test, trackRequests, untilStill } from './fixtures';
 
 test.beforeEach(({ page }) => markOnline(page));
 
@@ -12,11 +12,15 @@ test('an address naming a campus page opens no campus sign-in for the signed-in 
   // token, on a host the campus check would believe (this one).
   const campusPage = `${baseURL}/fake-cbord/login/?person=${encodeURIComponent('casey@campus.example')}`;
   const query = new URLSearchParams({ auth_url: campusPage, userLogged: 'true', storeId: 's1' });
+  const requests = trackRequests(page);
   await page.goto(`/login-qv?${query}`);
 
   await expect(page.getByTestId('login-qv')).toBeVisible();
-  // Long enough for the page, its redirect and the details request.
-  await page.waitForTimeout(1500);
+  // The screen has decided it has no page to open, and whatever it asked has been answered.
+  const dialog = page.getByTestId('modal');
+  await expect(dialog.getByText('Campus sign-in not started')).toBeVisible();
+  await requests.untilQuiet();
+  await untilStill(dialog);
   await saveScreenshot(page, 'links-login-qv-address');
 
   const campus = backend.state.requests.filter((r) => r.path.startsWith('/data/api/cbord/'));

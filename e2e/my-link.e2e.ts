@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { clearField, expect, markOnline, outbox, saveScreenshot, storedValue, test, typeInto } from './fixtures';
+import { clearField, expect, markOnline, outbox, saveScreenshot, storedValue, test, typeInto, untilStill } from './fixtures';
 
 const DANA = 'dana@example.com';
 const NEW_MEMBER = { email: 'nia.lee@example.com', first: 'Nia', last: 'Lee', password: 'newpass99' };
@@ -62,14 +62,14 @@ test.describe('registration', () => {
     await typeInto(page.getByTestId('addPasswordConfirmInput'), 'newpass98');
     await page.getByTestId('addPasswordButton').click();
     await expect(page.getByTestId('addPasswordConfirmInput-error-mark')).toBeVisible();
-    await page.waitForTimeout(400); // the sheet has finished rising
+    await untilStill(sheet); // the sheet has finished rising
     await saveScreenshot(page, 'register-add-password-mismatch');
     await clearField(page.getByTestId('addPasswordConfirmInput'));
     await typeInto(page.getByTestId('addPasswordConfirmInput'), NEW_MEMBER.password);
     await page.getByTestId('addPasswordButton').click();
 
     await expect(page.getByText('You’re done!')).toBeVisible();
-    await page.waitForTimeout(400); // the success page fades in
+    await untilStill(page.getByText('You’re done!')); // the success page has faded in
     await saveScreenshot(page, 'register-add-password-done');
     await expect(page.getByTestId('request-permissions')).toBeVisible();
     await saveScreenshot(page, 'register-partial-map');
@@ -137,7 +137,7 @@ test.describe('the magic link', () => {
     const otherPage = await other.newPage();
     await otherPage.goto(asOpenedHere(link!, baseURL!));
     await expect(otherPage.getByText(/trying to log in from a different device/)).toBeVisible();
-    await otherPage.waitForTimeout(600); // the toast slides in
+    await untilStill(otherPage.getByText(/trying to log in from a different device/)); // the toast has slid in
     await saveScreenshot(otherPage, 'my-link-other-device');
     await expect(otherPage.getByTestId('login-options')).toBeVisible();
     await other.close();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, markOnline, openPasswordForm, outbox, saveScreenshot, test, typeInto } from './fixtures';
+import { expect, markOnline, openPasswordForm, outbox, saveScreenshot, test, typeInto, untilStill } from './fixtures';
 
 const DANA = { email: 'dana@example.com', password: 'brevando123' };
 
@@ -49,31 +49,28 @@ async function fieldFrame(input: Locator): Promise<Box | null> {
   });
 }
 
+function partIn(screen: Locator, item: Part): Locator {
+  return 'testId' in item
+    ? screen.getByTestId(item.testId)
+    : 'field' in item
+      ? screen.getByTestId(item.field)
+      : screen.getByText(item.text, { exact: true });
+}
+
 async function boxOf(screen: Locator, item: Part): Promise<Box> {
-  const locator =
-    'testId' in item
-      ? screen.getByTestId(item.testId)
-      : 'field' in item
-        ? screen.getByTestId(item.field)
-        : screen.getByText(item.text, { exact: true });
+  const locator = partIn(screen, item);
   await expect(locator, item.name).toBeVisible();
   const box = 'field' in item ? await fieldFrame(locator) : await locator.boundingBox();
   if (!box) throw new Error(`${item.name} has no box`);
   return box;
 }
 
-/** Boxes once the screen has stopped moving (screens slide and fade in). */
+/** Boxes once the screen has stopped moving (screens slide and fade in): every part stands still. */
 async function settledBoxes(screen: Locator, parts: readonly Part[]): Promise<Map<string, Box>> {
-  let last = '';
-  for (let round = 0; round < 20; round += 1) {
-    const boxes = new Map<string, Box>();
-    for (const item of parts) boxes.set(item.name, await boxOf(screen, item));
-    const now = JSON.stringify([...boxes]);
-    if (now === last) return boxes;
-    last = now;
-    await screen.page().waitForTimeout(150);
-  }
-  throw new Error('the screen kept moving');
+  await Promise.all(parts.map((item) => untilStill(partIn(screen, item), { opaque: false })));
+  const boxes = new Map<string, Box>();
+  for (const item of parts) boxes.set(item.name, await boxOf(screen, item));
+  return boxes;
 }
 
 /** The app's column: <body> and the app's root fill it, centred, at the window's full height. */
@@ -252,7 +249,7 @@ test.describe('overlays in a 1366×900 window', () => {
 
     const dialog = page.getByTestId('modal');
     await expect(dialog.getByText('Unable to log in with provided credentials.')).toBeVisible();
-    await page.waitForTimeout(400); // the dialog slides in
+    await untilStill(dialog); // the dialog has slid in
     expectInColumn(await dialog.boundingBox(), 'the dialog');
     await expectNothingBesideColumn(page);
     await saveScreenshot(page, 'column-desktop-error-dialog');
@@ -312,7 +309,7 @@ test.describe('overlays in a 1366×900 window', () => {
       await page.getByTestId(open).click();
       const overlay = page.getByTestId(id);
       await expect(overlay, name).toBeVisible();
-      await page.waitForTimeout(600); // it slides in
+      await untilStill(overlay); // it has slid in
       const box = await overlay.boundingBox();
       expectInColumn(box, name);
       if (edgeToEdge) {

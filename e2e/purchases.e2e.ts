@@ -1,8 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { demoMember } from '../fake-backend/src/state';
 
-import { expect, markOnline, saveScreenshot, signedIn, test } from './fixtures';
+import { expect, markOnline, saveScreenshot, signedIn, test, trackRequests, untilStill, wheelUntil } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await markOnline(page);
@@ -19,6 +19,18 @@ function purchasePagesAsked(page: Page): string[] {
     if (url.pathname === '/data/api/v2/purchases/') asked.push(url.search);
   });
   return asked;
+}
+
+/** The list holding `row` is scrolled as far down as it goes. */
+function scrolledToEnd(row: Locator): Promise<boolean> {
+  return row.evaluate((element) => {
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      if (node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible') {
+        return node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
+      }
+    }
+    return false;
+  });
 }
 
 /** Pays two products at the Lobby Market through the backend's checkout, as the app's self-checkout does. */
@@ -63,7 +75,7 @@ test.describe('the purchase history', () => {
     await expect(page.getByTestId('purchase-filter')).toHaveValue('all');
     // The next card is closed: its summary shows the total.
     await expect(page.getByTestId('purchase-1-summary-total')).toHaveText('$4.32');
-    await page.waitForTimeout(500);
+    await untilStill(first); // the card has finished opening
     await saveScreenshot(page, 'purchases-paid-first');
 
     // Another card opens, and the first closes.
@@ -84,6 +96,7 @@ test.describe('the purchase history', () => {
     pageErrors,
   }) => {
     const asked = purchasePagesAsked(page);
+    const requests = trackRequests(page);
     await page.goto('/purchase-history');
     await expect(page.getByTestId('purchase-item-0')).toBeVisible({ timeout: 6000 });
 
@@ -99,12 +112,14 @@ test.describe('the purchase history', () => {
     await expect(page.getByTestId('purchase-item-2')).toBeVisible();
 
     // Scrolling to the end asks the next pages, one at a time, up to the last.
-    await page.getByTestId('purchase-item-0').hover();
-    for (let turn = 0; turn < 4; turn += 1) {
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(500);
-    }
-    await expect(page.getByTestId('purchase-item-7')).toBeAttached();
+    // Down to the last row, with the list at its end: there it has asked all it will.
+    const lastRow = page.getByTestId('purchase-item-7');
+    await wheelUntil(page.getByTestId('purchase-item-0'), async () => (await lastRow.count()) > 0 && scrolledToEnd(lastRow), {
+      delta: 4000,
+      turns: 8,
+    });
+    await expect(lastRow).toBeAttached();
+    await requests.untilQuiet();
     // Each filter starts at page 1; the empty week asks no more; "all" ends with its three pages once each.
     expect(asked.filter((query) => query.includes('last_week'))).toEqual(['?filter=last_week&page=1']);
     expect(asked.filter((query) => query.includes('last_3_months'))[0]).toBe('?filter=last_3_months&page=1');
@@ -123,7 +138,7 @@ test.describe('the purchase history', () => {
     await expect(card.getByText('Purchase Details')).toBeVisible({ timeout: 6000 });
     await expect(card.getByText('Vending 2F')).toBeInViewport({ timeout: 4000 });
     await expect(card.getByText('Pretzels')).toBeVisible();
-    await page.waitForTimeout(600);
+    await untilStill(card); // scrolled to and opened
     await saveScreenshot(page, 'purchases-linked-sale');
     // The sale is asked for after the first page; paging goes on after the page that held it.
     expect(asked.slice(0, 2)).toEqual(['?filter=all&page=1', '?filter=all&page=1&deep_id=900']);

@@ -1,4 +1,4 @@
-import { expect, markOnline, saveScreenshot, signedIn, test, typeInto } from './fixtures';
+import { expect, markOnline, saveScreenshot, signedIn, test, typeInto, untilStill } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await markOnline(page);
@@ -63,7 +63,7 @@ test.describe('my requests', () => {
     await expect(page.getByText('Are you sure you want to close this ticket?')).toBeVisible();
     await expect(page.getByTestId('ticket-close-confirmation-option-1')).toBeInViewport();
     // Let the dialog finish rising before it is pictured.
-    await page.waitForTimeout(600);
+    await untilStill(page.getByTestId('ticket-close-confirmation-option-1'));
     await saveScreenshot(page, 'ticket-close-confirmation');
     await page.getByTestId('ticket-close-confirmation-option-1').click();
     await expect(page.getByText('Request Closed')).toBeVisible();

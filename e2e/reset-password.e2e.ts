@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { FakeBackend } from '../fake-backend/src/server';
-import { clearField, expect, markOnline, openPasswordForm, outbox, saveScreenshot, storedValue, test, typeInto } from './fixtures';
+import { clearField, expect, markOnline, openPasswordForm, outbox, saveScreenshot, storedValue, test, typeInto, untilStill } from './fixtures';
 
 const DANA = { email: 'dana@example.com', password: 'brevando123' };
 const NEW_PASSWORD = 'fresh-start7';
@@ -55,7 +55,7 @@ test('a reset link from the e-mail sets a new password, and the member signs in 
   await typeInto(page.getByTestId('changePasswordConfirmInput'), NEW_PASSWORD);
   await page.getByTestId('changePasswordButton').click();
   await expect(page.getByText('You’re done!')).toBeVisible();
-  await page.waitForTimeout(400); // the ending page fades in
+  await untilStill(page.getByText('You’re done!')); // the ending page has faded in
   await saveScreenshot(page, 'reset-password-done');
   expect(await storedValue(page, 'forgotPasswordToken')).toBeNull();
 
@@ -88,7 +88,7 @@ test('a used reset link no longer works: the backend’s message, the entries ke
   await page.getByTestId('changePasswordButton').click();
   const dialog = page.getByTestId('modal');
   await expect(dialog.getByText('This reset link is no longer valid.')).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(dialog);
   await saveScreenshot(page, 'reset-password-link-used');
   await dialog.getByText('Close').click();
   await expect(dialog).toHaveCount(0);

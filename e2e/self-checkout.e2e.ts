@@ -1,4 +1,4 @@
-import { expect, markOnline, saveScreenshot, signedIn, test } from './fixtures';
+import { expect, markOnline, saveScreenshot, signedIn, test, untilStill } from './fixtures';
 import { dragTicket, GRANOLA, openStore, ticketAtRest, typeCode, WATER } from './scanning';
 
 test.beforeEach(async ({ page }) => {
@@ -20,7 +20,7 @@ test('the store code, two products, the ticket rises and opens; a line lowered u
 
   await typeCode(page, `${backend.url}/store/lobby-market`);
   await expect(page.getByText('Good Job!')).toBeVisible();
-  await page.waitForTimeout(350);
+  await untilStill(page.getByText('Good Job!')); // the store mark has faded in
   await saveScreenshot(page, 'self-checkout-store-scanned');
   await expect(page.getByText('Shop till you drop!')).toBeVisible();
 
@@ -42,7 +42,7 @@ test('the store code, two products, the ticket rises and opens; a line lowered u
   await expect(card.getByTestId('item-product-1001')).toBeVisible();
   await expect(page.getByText('Scan more products')).toBeVisible();
   await expect(page.getByTestId('ticket-badge')).toHaveCount(0);
-  await page.waitForTimeout(600);
+  await untilStill(card); // the ticket has risen open
   await saveScreenshot(page, 'self-checkout-ticket-open');
 
   // The granola bar: up to 2, then down to 1, then the trash can asks first.
@@ -57,7 +57,9 @@ test('the store code, two products, the ticket rises and opens; a line lowered u
   await confirm.getByText('Yes').click();
   await expect(card.getByTestId('item-product-1002')).toHaveCount(0);
   await expect(card.getByTestId('item-product-1001')).toBeVisible();
-  await page.waitForTimeout(600);
+  // The question has faded out and the ticket has closed up round the line left.
+  await expect(confirm).toHaveCount(0);
+  await untilStill(card);
   await saveScreenshot(page, 'self-checkout-line-removed');
 
   expect(abortRequests(backend.state.requests)).toEqual([]);

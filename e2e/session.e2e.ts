@@ -1,6 +1,6 @@
 import { demoMember } from '../fake-backend/src/state';
 
-import { expect, markOnline, saveScreenshot, seedStore, test } from './fixtures';
+import { expect, markOnline, saveScreenshot, seedStore, test, untilStill } from './fixtures';
 
 test.beforeEach(({ page }) => markOnline(page));
 
@@ -20,7 +20,7 @@ test.describe('a stored session', () => {
     await expect(page.getByTestId('login-options')).toBeVisible();
     await expect(page.getByText('Your session has ended. Please sign in again.')).toBeVisible();
     await expect(page).toHaveURL(/\/login$|\/$/);
-    await page.waitForTimeout(600); // the toast slides in
+    await untilStill(page.getByText('Your session has ended. Please sign in again.')); // the toast has slid in
     await saveScreenshot(page, 'session-refused');
 
     // Nothing of the member is left on the device: its connection flag, and the public

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, markOnline, openPasswordForm, saveScreenshot, test, typeInto } from './fixtures';
+import { expect, markOnline, openPasswordForm, saveScreenshot, test, typeInto, untilStill } from './fixtures';
 
 const DANA = { email: 'dana@example.com', password: 'brevando123' };
 
@@ -94,7 +94,7 @@ test.describe('signing in', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog.getByText('Oops!')).toBeVisible();
     await expect(dialog.getByText('Unable to log in with provided credentials.')).toBeVisible();
-    await page.waitForTimeout(400); // let the dialog finish sliding in
+    await untilStill(dialog); // the dialog has finished fading in
     await saveScreenshot(page, 'sign-in-wrong-password');
 
     await dialog.getByText('Close').click();
@@ -118,7 +118,7 @@ test.describe('signing in', () => {
     const dialog = page.getByTestId('modal');
     await expect(dialog.getByText('Google sign-in is not available in the browser.')).toBeVisible();
     await expect(dialog.getByText('There was an error, please try again later.')).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await untilStill(dialog);
     await saveScreenshot(page, 'sign-in-google-unavailable');
     await dialog.getByText('Close').click();
     await expect(dialog).toHaveCount(0);
@@ -144,7 +144,7 @@ test.describe('a forgotten password', () => {
     await expect(panel).toBeVisible();
     await expect(panel.getByText('Check your email')).toBeVisible();
     await expect(panel.getByText('try with another address.')).toBeVisible();
-    await page.waitForTimeout(400); // the panel fades in
+    await untilStill(panel); // the panel has faded in
     await saveScreenshot(page, 'forgot-password-check-email');
     expect(backend.state.outbox).toEqual([
       expect.objectContaining({ to: DANA.email, kind: 'password-reset' }),

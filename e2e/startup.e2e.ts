@@ -1,4 +1,4 @@
-import { expect, markOnline, openPasswordForm, requestsSeen, saveScreenshot, seedStore, signedIn, storedValue, test } from './fixtures';
+import { expect, markOnline, openPasswordForm, requestsSeen, saveScreenshot, seedStore, signedIn, storedValue, test, trackRequests } from './fixtures';
 
 /** Every data request start-up makes, signed in. */
 const startUpReads = [
@@ -28,6 +28,7 @@ test.describe('start-up', () => {
     pageErrors,
   }) => {
     await signedIn(page);
+    const requests = trackRequests(page);
     await page.goto('/');
 
     await expect(page.getByTestId('home')).toBeVisible();
@@ -38,7 +39,7 @@ test.describe('start-up', () => {
     await expect.poll(async () => (await requestsSeen(page)).filter((r) => startUpReads.includes(r)).length).toBe(
       startUpReads.length,
     );
-    await page.waitForTimeout(500);
+    await requests.untilQuiet();
     const seen = await requestsSeen(page);
     expect([...seen].sort()).toEqual([...startUpReads].sort());
 
@@ -65,11 +66,12 @@ test.describe('start-up', () => {
 
   test('with a stored session not past onboarding opens on the permission requests', async ({ page, pageErrors }) => {
     await signedIn(page, { onboardingViewed: false });
+    const requests = trackRequests(page);
     await page.goto('/');
 
     await expect(page.getByTestId('request-permissions')).toBeVisible();
     await expect.poll(async () => (await requestsSeen(page)).length).toBeGreaterThanOrEqual(3);
-    await page.waitForTimeout(300);
+    await requests.untilQuiet();
     // Signed in only partly: the public data alone.
     expect((await requestsSeen(page)).sort()).toEqual(
       ['GET /data/api/segment-events/', 'GET /data/api/text-copies/', 'GET /data/api/v2/variables/'],
@@ -82,11 +84,12 @@ test.describe('start-up', () => {
     page,
     pageErrors,
   }) => {
+    const requests = trackRequests(page);
     await page.goto('/');
 
     await expect(page.getByTestId('login-options')).toBeVisible();
     await expect.poll(async () => (await requestsSeen(page)).length).toBe(3);
-    await page.waitForTimeout(300);
+    await requests.untilQuiet();
     expect((await requestsSeen(page)).sort()).toEqual(
       ['GET /data/api/segment-events/', 'GET /data/api/text-copies/', 'GET /data/api/v2/variables/'],
     );
