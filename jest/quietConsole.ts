@@ -1,6 +1,7 @@
 /**
- * A passing test prints nothing. Every `console.error` and `console.warn` a
- * test did not declare fails it once the test ends, so an act() warning, a
+ * A passing test prints nothing. Every `console.error`, `console.warn`,
+ * `console.log` and `console.info` a test did not declare fails it once the
+ * test ends, so an act() warning, a
  * React key warning or a stray log is mended where it starts instead of
  * scrolling past in a green run.
  *
@@ -12,7 +13,7 @@
  */
 import { format } from 'node:util';
 
-type Level = 'error' | 'warn';
+type Level = 'error' | 'warn' | 'log' | 'info';
 
 interface Declared {
   level: Level;
@@ -30,6 +31,12 @@ const libraryNoise: RegExp[] = [
   /InteractionManager has been deprecated/,
 ];
 
+// What the app writes to the console on purpose, in any test that starts it.
+const appNotes: RegExp[] = [
+  // The notification service reports whether it made the phone's notification channel.
+  /^Notification channel "[^"]*" created: (true|false)$/,
+];
+
 function gate(level: Level) {
   return (...args: unknown[]) => {
     const text = format(...args);
@@ -39,6 +46,7 @@ function gate(level: Level) {
       return;
     }
     if (libraryNoise.some((pattern) => pattern.test(text))) return;
+    if ((level === 'log' || level === 'info') && appNotes.some((pattern) => pattern.test(text))) return;
     // Kept for the failure message rather than printed: a test run once more
     // (below) and passing then prints nothing.
     unexpected.push(`console.${level}: ${text}`);
@@ -67,6 +75,8 @@ jest.retryTimes(1);
 beforeEach(() => {
   console.error = gate('error');
   console.warn = gate('warn');
+  console.log = gate('log');
+  console.info = gate('info');
 });
 
 afterEach(() => {

@@ -30,7 +30,10 @@ export interface TestClient {
 export interface SocketListener {
   /** The messages heard so far, parsed. */
   heard: unknown[];
-  /** Waits a moment for messages on their way. */
+  /**
+   * Resolves once every message the backend sent before this call has been
+   * heard: the socket's pong comes back behind them on the same connection.
+   */
   settle(): Promise<unknown>;
   stop(): void;
 }
@@ -88,7 +91,12 @@ export function startTestClient(token: string = demoMember().token_id): TestClie
     });
     const heard: unknown[] = [];
     ws.on('message', (data: Buffer) => heard.push(JSON.parse(data.toString())));
-    return { heard, settle: () => new Promise((done) => setTimeout(done, 50)), stop: () => ws.close() };
+    const settle = () =>
+      new Promise((done) => {
+        ws.once('pong', done);
+        ws.ping();
+      });
+    return { heard, settle, stop: () => ws.close() };
   }
   return {
     backend: running,
