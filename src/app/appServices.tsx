@@ -1,13 +1,16 @@
 /**
  * What start-up runs besides drawing: the push and link registrations, the
  * refused-session watch, the setup steps, and for the root's whole run the
- * device services, the data fan-out, push toasts and the link listener.
+ * device services, the data fan-out, push toasts and the link listener;
+ * and the one toast host, since only these and the screens show toasts.
  * Imported directly on phones (src/app/lateServices.ts); in the browser it
  * comes with the screens' chunk, once the first screen is up
  * (src/app/lateServices.web.ts), so that none of it is in the first download.
  */
 import { useEffect, type ReactNode } from 'react';
+import ToastHost from 'react-native-toast-message';
 
+import { toastConfig } from '@/components/Toast';
 import { PageLoadThresholdProvider } from '@/components/WebView';
 import { autoLoginWithMyLink } from '@/screens/auth/MyLink/autoLoginWithMyLink';
 import { currentVariables, pageLoadThreshold, useVariables, VariablesDataActor } from '@/services/actors';
@@ -72,4 +75,9 @@ export function followPageLoadThreshold(listener: (threshold: number) => void): 
   report();
   const subscription = VariablesDataActor.subscribe(report);
   return () => subscription.unsubscribe();
+}
+
+/** The one toast host: "notification" and "toast" renderers. */
+export function ToastLayer() {
+  return <ToastHost config={toastConfig} />;
 }

@@ -6,7 +6,7 @@
  */
 import type { ReactNode } from 'react';
 
-import { PageViewerSettings, startServices, trackOpened, useServices } from './appServices';
+import { PageViewerSettings, startServices, ToastLayer, trackOpened, useServices } from './appServices';
 
 /** The registrations and setup steps. */
 export function startAppServices(): void {
@@ -19,4 +19,4 @@ export function useAppServices(): ReactNode {
   return null;
 }
 
-export { PageViewerSettings, trackOpened };
+export { PageViewerSettings, ToastLayer, trackOpened };

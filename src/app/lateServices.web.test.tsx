@@ -9,6 +9,7 @@ interface FakeArea {
   trackOpened: jest.Mock;
   followPageLoadThreshold: jest.Mock;
   Services: () => React.JSX.Element;
+  ToastLayer: () => React.JSX.Element;
   signInRoads: SignInRoads;
 }
 
@@ -44,6 +45,7 @@ function fakeArea(): FakeArea {
     trackOpened: jest.fn(() => mockCalls.push('trackOpened')),
     followPageLoadThreshold: jest.fn(() => () => mockCalls.push('stopThreshold')),
     Services: () => <Text testID="services">running</Text>,
+    ToastLayer: () => <Text testID="toast-host">host</Text>,
     signInRoads: roads,
   };
 }
@@ -90,26 +92,50 @@ describe('the browser’s start-up services', () => {
     expect(mockCalls).toEqual(['preload', 'startServices', 'trackOpened']);
   });
 
-  it('mount the running services when the chunk is here, and not before', async () => {
+  it('mount the running services and the toast host when the chunk is here, in one render, and not before', async () => {
     // React, the renderer and the services from one fresh set of modules.
     let rntl!: typeof import('@testing-library/react-native/pure');
     let late!: typeof import('./lateServices.web');
     let Native!: typeof import('react-native');
+    let React!: typeof import('react');
     jest.isolateModules(() => {
       rntl = jest.requireActual('@testing-library/react-native/pure');
       Native = jest.requireActual('react-native');
+      React = jest.requireActual('react');
       late = jest.requireActual('./lateServices.web');
     });
     function Root() {
-      return <>{late.useAppServices()}</>;
+      return (
+        <>
+          {late.useAppServices()}
+          <late.ToastLayer />
+        </>
+      );
     }
-    const area = { ...fakeArea(), Services: () => <Native.Text testID="services">running</Native.Text> };
+    // A toast the services show as they first run needs the host up by then.
+    let hostUp = false;
+    const hostAtFirstRun: boolean[] = [];
+    function Services() {
+      React.useEffect(() => {
+        hostAtFirstRun.push(hostUp);
+      }, []);
+      return <Native.Text testID="services">running</Native.Text>;
+    }
+    function Host() {
+      React.useLayoutEffect(() => {
+        hostUp = true;
+      }, []);
+      return <Native.Text testID="toast-host">host</Native.Text>;
+    }
     rntl.render(<Root />);
     await rntl.act(async () => {});
     expect(rntl.screen.queryByTestId('services')).toBeNull();
+    expect(rntl.screen.queryByTestId('toast-host')).toBeNull();
 
-    await rntl.act(async () => mockArrive(area));
+    await rntl.act(async () => mockArrive({ ...fakeArea(), Services, ToastLayer: Host }));
     expect(rntl.screen.getByTestId('services')).toHaveTextContent('running');
+    expect(rntl.screen.getByTestId('toast-host')).toHaveTextContent('host');
+    expect(hostAtFirstRun).toEqual([true]);
     rntl.cleanup();
   });
 

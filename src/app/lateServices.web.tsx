@@ -5,9 +5,10 @@
  * first download. They start when that chunk arrives: fetched in the
  * background once the first screen is up, or at once when a stored session
  * opens the signed-in map. Every start-up read still goes out, in the same
- * order, from there. The sign-in options reach their roads the same way.
+ * order, from there. The sign-in options reach their roads the same way,
+ * and the toast host comes with them.
  */
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { DEFAULT_PAGE_LOAD_THRESHOLD, PageLoadThresholdProvider } from '@/components/WebView/pageLoadThreshold';
 import { provideSignInRoads } from '@/screens/auth/Login';
@@ -38,19 +39,38 @@ export function trackOpened(): void {
   void servicesReady().then((area) => area.trackOpened());
 }
 
-/** The root's running services, mounted when the chunk is here. */
-export function useAppServices(): ReactNode {
-  const [Services, setServices] = useState<ComponentType | null>(null);
+/** A component of the chunk, once it is here (null before). */
+function useArrived(pick: (area: Area) => ComponentType): ComponentType | null {
+  const [Arrived, setArrived] = useState<ComponentType | null>(null);
   useEffect(() => {
     let mounted = true;
     void servicesReady().then((area) => {
-      if (mounted) setServices(() => area.Services);
+      if (mounted) setArrived(() => pick(area));
     });
     return () => {
       mounted = false;
     };
-  }, []);
-  return Services ? <Services /> : null;
+  }, [pick]);
+  return Arrived;
+}
+
+const pickServices = (area: Area) => area.Services;
+const pickToastLayer = (area: Area) => area.ToastLayer;
+
+/** The root's running services, mounted when the chunk is here. */
+export function useAppServices(): ReactNode {
+  const services = useArrived(pickServices);
+  return services ? createElement(services) : null;
+}
+
+/**
+ * The toast host, from the chunk: only its code shows toasts. It arrives in
+ * the same render as the running services, so it is up before any of them
+ * can show one.
+ */
+export function ToastLayer() {
+  const host = useArrived(pickToastLayer);
+  return host ? createElement(host) : null;
 }
 
 /**

@@ -21,4 +21,4 @@ export { KitPreview } from './KitPreview';
 // What start-up runs besides drawing: in the browser it waits for this chunk,
 // as do the sign-in options' roads (the auth area's `signInRoads` above); see
 // lateServices.web.tsx.
-export { followPageLoadThreshold, Services, startServices, trackOpened } from './appServices';
+export { followPageLoadThreshold, Services, startServices, ToastLayer, trackOpened } from './appServices';
