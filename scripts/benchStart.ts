@@ -5,7 +5,11 @@
  * The parts, all run unless `--only` names one:
  * - `start`: N loads, each in a fresh browser context (no cache, no store):
  *   the median, min and max of the time to the first screen's text, first
- *   contentful paint and the JS fetched before the first screen.
+ *   contentful paint and the JS fetched before the first screen. Beside it,
+ *   loads alternating with ours, a blank Expo app with React Navigation's
+ *   native stack and one screen of text (`scripts/blank-app/`, exported
+ *   with this repo's node_modules into a temp folder), and the ratios of our
+ *   figures to its (`--no-blank` leaves it out).
  * - `signed-in`: N loads with a stored session, each in a fresh context, then
  *   one more in the same context (a returning member's cache): time and
  *   bytes on the wire until Home's first card, by kind, and the data
@@ -25,8 +29,9 @@
  *   npm run bench:start -- --dist /tmp/old-dist --against dist   # two exports, loads alternating
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -35,6 +40,7 @@ import { walletPurchasesHelpRound } from '../e2e/roundTrip';
 import { startFakeBackend, type FakeBackend } from '../fake-backend/src/server';
 import { seededMembers } from '../fake-backend/src/state';
 
+import { compressExport } from './compressWeb';
 import { defaultDist, jsFiles, kb, root, type JsFile } from './webBundle';
 
 function option(name: string): string | undefined {
@@ -52,6 +58,9 @@ const firstScreen = option('screen') ?? 'login-options';
 const only = option('only');
 const rounds = Number(option('rounds') ?? 30);
 const parts = only === undefined ? ['start', 'signed-in', 'reads', 'memory', 'list'] : [only];
+const withBlank = !process.argv.includes('--no-blank');
+/** The blank app's one screen. */
+const BLANK_SCREEN = 'blank-screen';
 
 interface Sample {
   firstScreen: number;
@@ -95,6 +104,8 @@ interface Target {
   dist: string;
   files: Map<string, JsFile>;
   url: string;
+  /** The test id whose text marks the first screen. */
+  screen: string;
   samples: Sample[];
 }
 
@@ -102,7 +113,7 @@ async function loadOnce(browser: Browser, target: Target): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
-    await page.addInitScript(watchFirstScreen(firstScreen));
+    await page.addInitScript(watchFirstScreen(target.screen));
     await page.goto(`${target.url}/`);
     await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen !== undefined, undefined, {
       timeout: 30_000,
@@ -124,11 +135,14 @@ async function loadOnce(browser: Browser, target: Target): Promise<Sample> {
   }
 }
 
+function sizeOfTarget(target: Target, sample: Sample, key: 'raw' | 'gzip'): number {
+  return sample.scripts.reduce((sum, path) => sum + (target.files.get(path)?.[key] ?? 0), 0);
+}
+
 function report(target: Target): void {
   const { samples, files } = target;
-  const sizeOf = (sample: Sample, key: 'raw' | 'gzip') =>
-    sample.scripts.reduce((sum, path) => sum + (files.get(path)?.[key] ?? 0), 0);
-  console.log(`\nStart-up of ${target.dist} (${samples.length} loads, fresh context each, first screen [data-testid="${firstScreen}"])\n`);
+  const sizeOf = (sample: Sample, key: 'raw' | 'gzip') => sizeOfTarget(target, sample, key);
+  console.log(`\nStart-up of ${target.dist} (${samples.length} loads, fresh context each, first screen [data-testid="${target.screen}"])\n`);
   row('first screen text', samples.map((s) => s.firstScreen), ms);
   row('first contentful paint', samples.map((s) => s.fcp), ms);
   row('JS before first screen (raw)', samples.map((s) => sizeOf(s, 'raw')), kb);
@@ -471,16 +485,61 @@ async function benchList(browser: Browser, url: string, backend: FakeBackend): P
   }
 }
 
+/** The blank app exported into a temp folder with this repo's node_modules (no network). */
+function exportBlankApp(): string {
+  const out = mkdtempSync(join(tmpdir(), 'blank-app-'));
+  console.log('Exporting the blank app…');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: join(root, 'scripts', 'blank-app'),
+    env: { ...process.env, CI: '1' },
+    stdio: 'ignore',
+  });
+  // Served as ours is: the compressed copies beside each file.
+  compressExport(out);
+  return out;
+}
+
+function compareWithBlank(ours: Target, blank: Target): void {
+  const median = (target: Target, pick: (s: Sample) => number) => stats(target.samples.map(pick)).median;
+  const figures: [string, (t: Target) => number, (n: number) => string][] = [
+    ['JS before first screen (gzip)', (t) => median(t, (s) => sizeOfTarget(t, s, 'gzip')), (n) => `${n.toFixed(0)} B`],
+    ['first screen text (median)', (t) => median(t, (s) => s.firstScreen), ms],
+    ['first contentful paint (median)', (t) => median(t, (s) => s.fcp), ms],
+  ];
+  console.log(`\nOurs against the blank app (${ours.dist} / ${blank.dist})\n`);
+  for (const [label, figure, format] of figures) {
+    const a = figure(ours);
+    const b = figure(blank);
+    console.log(`${label.padEnd(32)} ours ${format(a).padStart(10)}   blank ${format(b).padStart(10)}   ratio ${(a / b).toFixed(2)}×`);
+  }
+}
+
 async function benchStart(browser: Browser, targets: Target[], backends: FakeBackend[]): Promise<void> {
-  // One load each to warm the server and the disk, not counted.
-  for (let i = 0; i <= runs; i++) {
-    for (const [index, target] of targets.entries()) {
-      const sample = await loadOnce(browser, target);
-      if (i > 0) target.samples.push(sample);
-      backends[index]!.reset();
+  let blank: { target: Target; backend: FakeBackend; dir: string } | undefined;
+  if (withBlank) {
+    const dir = exportBlankApp();
+    const backend = await startFakeBackend({ port: 0, staticDir: dir });
+    blank = { target: { dist: dir, files: new Map(jsFiles(dir).map((f) => [f.path, f])), url: backend.url, screen: BLANK_SCREEN, samples: [] }, backend, dir };
+  }
+  const measured = blank ? [...targets, blank.target] : targets;
+  const servers = blank ? [...backends, blank.backend] : backends;
+  try {
+    // One load each to warm the server and the disk, not counted.
+    for (let i = 0; i <= runs; i++) {
+      for (const [index, target] of measured.entries()) {
+        const sample = await loadOnce(browser, target);
+        if (i > 0) target.samples.push(sample);
+        servers[index]!.reset();
+      }
+    }
+    measured.forEach(report);
+    if (blank) for (const target of targets) compareWithBlank(target, blank.target);
+  } finally {
+    if (blank) {
+      await blank.backend.close();
+      rmSync(blank.dir, { recursive: true, force: true });
     }
   }
-  targets.forEach(report);
 }
 
 async function main(): Promise<void> {
@@ -495,6 +554,7 @@ async function main(): Promise<void> {
     dist: d,
     files: new Map(jsFiles(d).map((file) => [file.path, file])),
     url: backends[i]!.url,
+    screen: firstScreen,
     samples: [],
   }));
   const browser = await chromium.launch({

@@ -8,7 +8,7 @@ import { registerMagicLinkHandler } from '@/services/deeplinks';
 import { appEvents } from '@/services/events';
 import { clearPendingNavigation, navigationRef } from '@/services/navigation';
 import { NavigatorActor } from '@/services/navigator';
-import * as session from '@/services/session';
+import * as session from '@/services/session/validateUserLogin';
 import * as store from '@/services/store';
 import { ClearAllValues, storageKeys, storeDataSync } from '@/services/store';
 

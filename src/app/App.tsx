@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,20 +8,15 @@ import { EventLoader } from '@/components/EventLoader';
 import { GeneralAlert } from '@/components/GeneralAlert';
 import { NetworkAlert } from '@/components/NetworkAlert';
 import { PhoneColumn } from '@/components/PhoneColumn';
-import { PageLoadThresholdProvider } from '@/components/WebView';
 import { useThemeFonts } from '@/components/theme';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { splash } from '@/platform/splash';
-import { pageLoadThreshold, useVariables } from '@/services/actors';
-import { trackEvent } from '@/services/analytics';
-import { completeMagicLink, ListenerDeeplink } from '@/services/deeplinks';
-import { usePushToasts } from '@/services/push';
-import { validateUserLogin } from '@/services/session';
+import { useNetworkInfo } from '@/services/connectivity';
+import { validateUserLogin } from '@/services/session/validateUserLogin';
 import { getData, storageKeys } from '@/services/store';
 
-import { followNavigator } from './dataFanOut';
-import { useDeviceServices } from './deviceServices';
 import { ConfirmAutoReloadModal, PaymentNativeList } from './globalLayer';
+import { PageViewerSettings, trackOpened, useAppServices } from './lateServices';
 import { Navigation } from './Navigation';
 
 /**
@@ -33,7 +28,7 @@ export async function restoreStoredSession(): Promise<void> {
   try {
     const logged = await getData(storageKeys.logged, 'boolean');
     if (logged !== true) return;
-    void trackEvent('app_opened');
+    trackOpened();
     await validateUserLogin();
   } catch (error) {
     console.error('The stored session could not be checked', error);
@@ -45,25 +40,20 @@ export default function App() {
   const [ready, setReady] = useState(false);
   const fontsReady = useThemeFonts();
 
-  const pushState = useDeviceServices();
+  useNetworkInfo();
+  // The device services, links, the data fan-out and push toasts (in the
+  // browser from the screens' chunk, once it is here).
+  const services = useAppServices();
 
   useEffect(() => {
     let mounted = true;
     void restoreStoredSession().finally(() => {
       if (mounted) setReady(true);
     });
-    // A magic sign-in link opened earlier completes now.
-    completeMagicLink('render');
     return () => {
       mounted = false;
     };
   }, []);
-
-  // The member's data follows every navigator event.
-  useEffect(() => followNavigator(), []);
-
-  // Foreground pushes become toasts now, or wait while the receipt is open.
-  usePushToasts(pushState);
 
   const showLayer = ready && fontsReady;
   useEffect(() => {
@@ -76,7 +66,7 @@ export default function App() {
         <PhoneColumn />
         {/* The default style; a screen's StatusBarWrapper, mounted later, wins. */}
         <StatusBar style="dark" />
-        <ListenerDeeplink />
+        {services}
         {showLayer ? (
           <>
             <NetworkAlert />
@@ -96,8 +86,3 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
-
-/** Every in-app page viewer drops its loader at the share of the load the remote variables say. */
-function PageViewerSettings({ children }: { children: ReactNode }) {
-  return <PageLoadThresholdProvider value={pageLoadThreshold(useVariables())}>{children}</PageLoadThresholdProvider>;
-}

@@ -9,9 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSelector } from '@xstate/react';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
-import ToastHost from 'react-native-toast-message';
 
-import { toastConfig } from '@/components/Toast';
 import { settings } from '@/config';
 import { announceScreenMap, navigationRef, withdrawScreenMap, type RootParamList } from '@/services/navigation';
 import { NavigatorActor } from '@/services/navigator';
@@ -25,6 +23,7 @@ import {
   signedOutMap,
   usePreloadAreas,
 } from './screenMaps';
+import { ToastLayer } from './lateServices';
 import { ScreenFrame } from './ScreenFrame';
 import { tabTitle } from './screenTitles';
 
@@ -134,8 +133,8 @@ export function Navigation() {
           <Stack.Screen name="KitPreview" component={KitPreviewScreen} />
         )}
       </Stack.Navigator>
-      {/* The one toast host: "notification" and "toast" renderers. */}
-      <ToastHost config={toastConfig} />
+      {/* The one toast host (in the browser from the screens' chunk). */}
+      <ToastLayer />
     </NavigationContainer>
   );
 }

@@ -45,6 +45,8 @@ export interface ScreenArea<Module> {
   preload(): void;
   /** The area's module, loaded once (a failed load is tried again at the next call). */
   load(): Promise<Module>;
+  /** The area's module once something has loaded it (asks for nothing itself). */
+  whenLoaded(): Promise<Module>;
 }
 
 /**
@@ -57,9 +59,15 @@ export interface ScreenArea<Module> {
 export function screenArea<Module extends Record<string, unknown>>(load: () => Promise<Module>): ScreenArea<Module> {
   let pending: Promise<Module> | undefined;
   let loaded: Module | undefined;
+  let arrived: (module: Module) => void = () => undefined;
+  const arrival = new Promise<Module>((resolve) => (arrived = resolve));
   const loadOnce = () =>
     (pending ??= load().then(
-      (module) => (loaded = module),
+      (module) => {
+        loaded = module;
+        arrived(module);
+        return module;
+      },
       (error: unknown) => {
         pending = undefined;
         throw error;
@@ -69,6 +77,7 @@ export function screenArea<Module extends Record<string, unknown>>(load: () => P
   return {
     preload: () => void loadOnce().catch(() => undefined),
     load: loadOnce,
+    whenLoaded: () => arrival,
     screen(name) {
       const screenOf = (module: Module): Screen => {
         const component = module[name];

@@ -18,3 +18,7 @@ export * from '@/screens/profile/screens';
 export * from '@/screens/purchases/screens';
 export * from '@/screens/wallet/screens';
 export { KitPreview } from './KitPreview';
+// What start-up runs besides drawing: in the browser it waits for this chunk,
+// as do the sign-in options' roads (the auth area's `signInRoads` above); see
+// lateServices.web.tsx.
+export { followPageLoadThreshold, Services, startServices, ToastLayer, trackOpened } from './appServices';

@@ -8,3 +8,4 @@ export { LoginQV } from './LoginQV';
 export { MyLink, MyLinkSuccess } from './MyLink';
 export { RegisterMyLinkSuccess } from './RegisterMyLinkSuccess';
 export { ValidateEmail } from './ValidateEmail';
+export { signInRoads } from './Login/signInRoads';

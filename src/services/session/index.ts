@@ -1,8 +1,7 @@
 import { APNsRegisterActor, UserDataActor } from '@/services/actors';
 import { linkUserSegment } from '@/services/analytics';
 import type { UserRecord } from '@/services/api';
-import { getData, storageKeys, storeData, storeDataSync } from '@/services/store';
-import { NavigatorActor } from '@/services/navigator';
+import { storageKeys, storeData, storeDataSync } from '@/services/store';
 
 import { safeRecord, sessionKeysOf } from './sessionRecord';
 
@@ -48,11 +47,7 @@ export function saveDataUserLoginWithoutLogin(user: UserRecord, token?: string):
   storeSession(user, token, false);
 }
 
-/** Moves the navigator: signed in once the first-run onboarding was seen, partly otherwise. */
-export async function validateUserLogin(): Promise<void> {
-  const onboardingViewed = await getData(storageKeys.onboardingViewed, 'boolean');
-  NavigatorActor.send({ type: onboardingViewed === true ? 'LOGGING_IN' : 'LOGGING_IN_PARTIAL' });
-}
+export { validateUserLogin } from './validateUserLogin';
 
 export { endDeviceSession, Logout, LOGGED_OUT_POSITION_WAIT_MS } from './logout';
 export { endRefusedSession, followRefusedSessions, sessionEndedText } from './refusedSession';

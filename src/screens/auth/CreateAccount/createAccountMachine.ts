@@ -1,6 +1,7 @@
 import { assign, fromPromise, setup } from 'xstate';
 
 import { fetchCreateAccount, fetchCreateAccountQV, formOf, type UserRecord } from '@/services/api';
+import * as campaign from '@/services/campaign';
 import { deviceData } from '@/services/device';
 import { navigate } from '@/services/navigation';
 import { connectionFailureGuard, failureDialog, failureOfEvent, showConnectionAlert } from '@/services/requestFailure';
@@ -9,9 +10,10 @@ import { forgetPendingMagicLink, saveDataUserLoginWithoutLogin } from '@/service
 import { keepSentLinkId, requestMyLink } from '../shared/sendMyLinkMachine';
 import { asSignInRecord } from '../shared/signInAnswer';
 
-// Loaded at the first claim: the home claims too, and a module both areas
-// import would land in the first download.
-const loadCampaign = () => import('@/services/campaign');
+// Every screen after the first is in one chunk with the home, which claims
+// too: an import() of its own would make a second chunk, and whatever the
+// two share (the backend client) would land in the first download.
+const loadCampaign = () => Promise.resolve(campaign);
 
 /** After the campus registration's success page, the link is asked for and the page moves on. */
 export const CAMPUS_SUCCESS_MS = 3000;

@@ -11,7 +11,7 @@ import { failureCode, isCancellation } from '../shared/signInAnswer';
 import { loginOptions } from './loginOptionsMachine';
 import { LoginOptionsBrand } from './LoginOptionsBrand';
 import { LoginOptionsButtons } from './LoginOptionsButtons';
-import { failureSubtitle } from './services';
+import { failureSubtitle } from './failureText';
 import { styles } from './styles';
 
 /** The first signed-out screen: e-mail, Google and (on iOS) Apple. */

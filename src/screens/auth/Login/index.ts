@@ -4,3 +4,4 @@ export { LoginOptionsBrand } from './LoginOptionsBrand';
 export { LoginOptionsButtons, loginOptionTable, optionsFor, loginSystem } from './LoginOptionsButtons';
 export { loginOptions } from './loginOptionsMachine';
 export { loginOptions as loginOptionsTexts } from './texts';
+export { provideSignInRoads, type SignInRoads } from './roads';

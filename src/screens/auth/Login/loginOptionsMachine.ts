@@ -2,9 +2,8 @@ import { assign, fromPromise, setup } from 'xstate';
 
 import type { UserRecord } from '@/services/api';
 import { connectionFailureGuard, failureOfEvent, showConnectionAlert } from '@/services/requestFailure';
-import { saveDataUserLogin, validateUserLogin } from '@/services/session';
 
-import { SignInWithApple, SignInWithGoogle } from './services';
+import { loadSignInRoads, type SignInRoads } from './roads';
 
 export type LoginOptionsEvent =
   | { type: 'GO_LOGIN' }
@@ -17,6 +16,9 @@ export interface LoginOptionsContext {
   error: unknown;
 }
 
+/** The roads, once loaded: a sign-in that succeeded came through them. */
+let roads: SignInRoads | undefined;
+const withRoads = () => loadSignInRoads().then((loaded) => (roads = loaded));
 
 // The social sign-in request got no answer: the connection dialog, and the
 // buttons work again. Any other failure: this screen's dialog.
@@ -35,8 +37,8 @@ export const loginOptions = setup({
     events: {} as LoginOptionsEvent,
   },
   actors: {
-    SignInWithApple: fromPromise<UserRecord>(() => SignInWithApple()),
-    SignInWithGoogle: fromPromise<UserRecord>(() => SignInWithGoogle()),
+    SignInWithApple: fromPromise<UserRecord>(() => withRoads().then((loaded) => loaded.SignInWithApple())),
+    SignInWithGoogle: fromPromise<UserRecord>(() => withRoads().then((loaded) => loaded.SignInWithGoogle())),
   },
   guards: {
     isConnectionFailure: connectionFailureGuard,
@@ -45,10 +47,8 @@ export const loginOptions = setup({
     // Given by the screen: opens the e-mail step.
     goLogin: () => undefined,
     loggingIn: (_, user: UserRecord) => {
-      saveDataUserLogin(user);
-      validateUserLogin().catch((error: unknown) => {
-        console.error('Could not validate the new session', error);
-      });
+      if (roads) roads.completeSignIn(user);
+      else void withRoads().then((loaded) => loaded.completeSignIn(user));
     },
     setErrorMessage: assign({ error: (_, error: unknown) => error ?? {} }),
     showConnectionAlert: () => showConnectionAlert(),

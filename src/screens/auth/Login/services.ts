@@ -1,13 +1,9 @@
-import { Platform } from 'react-native';
-
-import { modalCopies } from '@/components/Alert';
-import { appleSignIn, APPLE_UNAVAILABLE, type AppleCredential } from '@/platform/appleSignIn';
+import { appleSignIn, type AppleCredential } from '@/platform/appleSignIn';
 import { googleSignIn, GOOGLE_UNAVAILABLE, type GoogleAccount } from '@/platform/googleSignIn';
 import { formOf, socialLogin, type Form, type UserRecord } from '@/services/api';
 import { deviceData, type DeviceDataRecord } from '@/services/device';
 
 import { asSignInRecord } from '../shared/signInAnswer';
-import { unavailableInBrowser } from './texts';
 
 /** A missing, null or empty value goes as an empty part; the part is always there. */
 const text = (value: string | null | undefined): string => value ?? '';
@@ -59,12 +55,4 @@ export async function SignInWithGoogle(): Promise<UserRecord> {
   return asSignInRecord(await socialLogin(googleForm(account, device)));
 }
 
-/**
- * The failure dialog's subtitle: in the browser, a sign-in it does not have
- * says so; everything else gets the generic text (never the backend's).
- */
-export function failureSubtitle(code: string | undefined, os: string = Platform.OS): string {
-  if (os === 'web' && code === GOOGLE_UNAVAILABLE) return unavailableInBrowser.google;
-  if (os === 'web' && code === APPLE_UNAVAILABLE) return unavailableInBrowser.apple;
-  return modalCopies.errorModal.subtitle;
-}
+export { failureSubtitle } from './failureText';

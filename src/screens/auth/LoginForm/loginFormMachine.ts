@@ -1,15 +1,17 @@
 import { assign, fromPromise, setup } from 'xstate';
 
 import { fetchLoginEmail, formOf, isApiError, type UserRecord } from '@/services/api';
+import * as campaign from '@/services/campaign';
 import { deviceData } from '@/services/device';
 import { connectionFailureGuard, failureDialog, failureOfEvent, showConnectionAlert } from '@/services/requestFailure';
 import { saveDataUserLogin, validateUserLogin } from '@/services/session';
 
 import { asSignInRecord, sessionRecordFor } from '../shared/signInAnswer';
 
-// Loaded at the first claim: the home claims too, and a module both areas
-// import would land in the first download.
-const loadCampaign = () => import('@/services/campaign');
+// Every screen after the first is in one chunk with the home, which claims
+// too: an import() of its own would make a second chunk, and whatever the
+// two share (the backend client) would land in the first download.
+const loadCampaign = () => Promise.resolve(campaign);
 
 export interface LoginFormValues {
   Email: string;

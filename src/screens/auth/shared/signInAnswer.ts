@@ -1,5 +1,6 @@
 import type { UserRecord } from '@/services/api';
-import { isSessionRecord, memberIdText } from '@/services/session';
+// The record checks alone: the session's index brings the data actors, which the first screen does not need.
+import { isSessionRecord, memberIdText } from '@/services/session/sessionRecord';
 
 /** Cancellation codes of the sign-in sheets: Apple, Google on iOS, Google on Android. */
 export const CANCELLATION_CODES: readonly string[] = ['1001', '-5', '12501'];

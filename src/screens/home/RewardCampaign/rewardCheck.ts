@@ -1,5 +1,5 @@
 import { alertActor } from '@/components/GeneralAlert';
-import type { CampaignEventRecord, CampaignReward } from '@/services/campaign';
+import { claimCampaignReward, type CampaignEventRecord, type CampaignReward } from '@/services/campaign';
 import { appEvents, type AlertInfoPayload } from '@/services/events';
 import { isRecord } from '@/services/isRecord';
 import { reloadBalanceHistory, reloadGeneralData } from '@/services/reload';
@@ -86,8 +86,6 @@ export async function checkReward(texts: RewardTexts): Promise<void> {
     return;
   }
   const member = getDataSync(storageKeys.user, 'object');
-  // Loaded at the first claim (the sign-in claims too; see loginFormMachine).
-  const { claimCampaignReward } = await import('@/services/campaign');
   const outcome = await claimCampaignReward('home', isRecord(member) ? (member as { token_id?: string }) : undefined);
   if (isRecord(outcome)) {
     const reward = outcome as CampaignReward;
