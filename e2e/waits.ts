@@ -38,8 +38,8 @@ interface Stillness {
  *
  * Animations that never end, such as a spinner's turn or a player's canvas
  * (see `canvasDrawn`), are not waited for; neither is the inside of an SVG.
- * The wait fails once the screen has moved for `MOVING_FRAMES` frames and
- * `timeout` milliseconds both.
+ * The wait fails only once the screen has kept moving for both 900 frames
+ * and `timeout` milliseconds (15 s unless told).
  */
 export async function untilStill(
   target: Page | Locator,
