@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, markOnline, saveScreenshot, test, typeInto, untilPageStill, untilStill } from './fixtures';
+import { expect, markOnline, saveScreenshot, test, typeInto, untilStill } from './fixtures';
 
 test.beforeEach(({ page }) => markOnline(page));
 
@@ -46,7 +46,7 @@ test.describe('each signed-out address opened directly', () => {
     test(`${address} reaches a usable screen`, async ({ page, pageErrors }) => {
       await page.goto(address);
       await expectUsable(page);
-      await untilPageStill(page);
+      await untilStill(page);
       await saveScreenshot(page, `address${address === '/' ? '-root' : address.replace(/\//g, '-')}`);
       expect(pageErrors).toEqual([]);
     });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { atRest, expect, markOnline, saveScreenshot, signedIn, swipeLeft, test } from './fixtures';
+import { expect, markOnline, saveScreenshot, signedIn, swipeLeft, test, untilStill } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await markOnline(page);
@@ -32,7 +32,7 @@ test.describe('content screen', () => {
     await expect(page.getByTestId('external-content-page-bookmark')).toHaveCount(0);
     const workPage = page.frameLocator('[data-testid="external-content-page-page-frame"]');
     await expect(workPage.getByText('Desks, meeting rooms, the kitchen and who to ask.')).toBeVisible();
-    await atRest(page);
+    await untilStill(page);
     await saveScreenshot(page, 'content-work-page');
     await page.getByTestId('external-content-page-close').click();
     await expect(page.getByTestId('work-item-0')).toBeVisible();
@@ -53,7 +53,7 @@ test.describe('content screen', () => {
     await swipeOpen(page, page.getByTestId('saved-article-2'));
     await expect(remove).toBeInViewport();
     // Once the row has come to rest, and the release has had its chance to open a page:
-    await atRest(page);
+    await untilStill(page);
     await expect(remove).toBeInViewport();
     await expect(page.getByTestId('external-content')).toHaveCount(0);
     // The row's left part, still on screen beside the actions.
@@ -64,11 +64,11 @@ test.describe('content screen', () => {
 
     await swipeOpen(page, page.getByTestId('saved-article-2'));
     await expect(remove).toBeInViewport();
-    await atRest(page);
+    await untilStill(page);
     await saveScreenshot(page, 'content-saved-swiped');
     await page.getByTestId('saved-article-2-remove').click();
     await expect(page.getByText('Are you sure you want to remove this article?')).toBeVisible();
-    await atRest(page);
+    await untilStill(page);
     await saveScreenshot(page, 'content-remove-confirmation');
     // The removal is followed by a fresh list, which the screen then shows.
     const listAgain = page.waitForResponse(
@@ -79,7 +79,7 @@ test.describe('content screen', () => {
     await listAgain;
     await expect(rows).toHaveCount(1);
     await expect(page.getByText('Are you sure you want to remove this article?')).toHaveCount(0);
-    await atRest(page);
+    await untilStill(page);
     await expect(page.getByText('New cold brew in the lobby')).toHaveCount(0);
     expect(changes).toEqual(['DELETE /data/api/saved_articles/59/']);
     await saveScreenshot(page, 'content-removed');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { atRest, canvasDrawn, expect, markOnline, saveScreenshot, signedIn, storedValue, test, typeInto } from './fixtures';
+import { canvasDrawn, expect, markOnline, saveScreenshot, signedIn, storedValue, test, typeInto, untilStill } from './fixtures';
 
 /** The page shown now is the one at `index` (every other page is transparent). */
 async function onPage(page: Page, index: number): Promise<void> {
@@ -25,11 +25,11 @@ test.describe('the corporate onboarding', () => {
     await expect(page.getByText('Your workplace market, in your pocket.')).toBeVisible();
     await expect(page.getByTestId('corporate-page-0-welcome-logo')).toHaveCSS('width', '150px');
     await expect(page.getByTestId(/^corporate-dot-\d+$/)).toHaveCount(4);
-    await atRest(page);
+    await untilStill(page);
     await saveScreenshot(page, 'corporate-welcome');
     await expect(page.getByText('Here is what you can do')).toBeVisible({ timeout: 6000 });
     await expect(page.getByTestId('corporate-page-0-welcome-greeting')).toHaveCount(0);
-    await atRest(page);
+    await untilStill(page);
     await saveScreenshot(page, 'corporate-welcome-features');
 
     // The feature page plays the backend's animation.
@@ -39,7 +39,7 @@ test.describe('the corporate onboarding', () => {
     await expect(page.getByText('Pay in seconds')).toBeVisible();
     await expect(page.getByTestId('corporate-page-1-feature-animation')).toBeVisible();
     await canvasDrawn(page.getByTestId('corporate-page-1-feature-animation'));
-    await atRest(page);
+    await untilStill(page);
     await saveScreenshot(page, 'corporate-feature');
 
     // The card page: only Skip in the bar; "Add Card" once the card is whole.
@@ -48,7 +48,7 @@ test.describe('the corporate onboarding', () => {
     await expect(page.getByTestId('corporate-next')).toHaveCount(0);
     await expect(page.getByTestId('corporate-skip')).toBeVisible();
     await expect(page.getByTestId('corporate-page-2-card-add')).toHaveCount(0);
-    await atRest(page);
+    await untilStill(page);
     await saveScreenshot(page, 'corporate-card');
     const card = page.getByTestId('corporate-page-2-card');
     await typeInto(card.getByTestId('credit-card-input-number'), '4242424242424242', '4242 4242 4242 4242');
@@ -66,7 +66,7 @@ test.describe('the corporate onboarding', () => {
     await expect(page.getByTestId('corporate-bar')).toHaveCount(0);
     expect(backend.state.wallets[102]?.creditCards.map((c) => c.last4)).toContain('4242');
     expect(await page.evaluate(() => JSON.stringify(window.localStorage))).not.toMatch(/4242 ?4242/);
-    await atRest(page);
+    await untilStill(page);
     await saveScreenshot(page, 'corporate-success');
     await page.getByTestId('corporate-page-3-success-button').click();
 
@@ -123,7 +123,7 @@ test.describe('an enrollment link', () => {
     await expect(page.getByTestId('corporate-onboarding')).toBeVisible({ timeout: 8000 });
     await expect(page).toHaveURL(/\/onboarding-enrollment$/);
     expect(backend.state.enrollmentRegistrations).toEqual([{ memberId: 101, enrollment_id: 'acme-2026', via: 'logged' }]);
-    await atRest(page);
+    await untilStill(page);
     await saveScreenshot(page, 'enrollment-welcome');
 
     // Skip unlocks after a while and jumps to the congratulations page.
@@ -132,7 +132,7 @@ test.describe('an enrollment link', () => {
     await page.getByTestId('corporate-skip').click();
     await onPage(page, 3);
     await expect(page.getByTestId('corporate-bar')).toHaveCount(0);
-    await atRest(page);
+    await untilStill(page);
     await saveScreenshot(page, 'enrollment-success');
     await page.getByTestId('corporate-page-3-success-button').click();
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { atRest, expect, markOnline, saveScreenshot, signedIn, test } from './fixtures';
+import { expect, markOnline, saveScreenshot, signedIn, test, untilStill } from './fixtures';
 
 /** Resolves once the page has drawn its next frame. */
 const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((drawn) => requestAnimationFrame(() => drawn())));
@@ -35,7 +35,7 @@ test.describe('home', () => {
     await expect(page.getByTestId('carousel')).toBeVisible();
     await expect(page.getByText('Five snacks that keep you going')).toBeInViewport();
     await expect(current(page)).toHaveAttribute('data-testid', 'carousel-nav-card-57');
-    await atRest(page);
+    await untilStill(page);
     await saveScreenshot(page, 'home-ring');
 
     const width = (await page.getByTestId('carousel').boundingBox())!.width;
@@ -49,11 +49,11 @@ test.describe('home', () => {
 
     // Too short a drag springs back: the ring returns to its angle and rests there.
     const ring = page.getByTestId('carousel-circle');
-    await atRest(page);
+    await untilStill(page);
     const resting = await ring.evaluate((element) => getComputedStyle(element).transform);
     await drag(page, 0.1 * width, 0);
     await expect(ring).toHaveCSS('transform', resting);
-    await atRest(page);
+    await untilStill(page);
     await expect(current(page)).toHaveAttribute('data-testid', 'carousel-nav-card-58');
 
     await drag(page, 0.4 * width, 0);
@@ -61,7 +61,7 @@ test.describe('home', () => {
     await drag(page, 0.4 * width, 0);
     await expect(current(page)).toHaveAttribute('data-testid', 'carousel-nav-card-59');
     await expect(page.getByText('New cold brew in the lobby')).toBeInViewport();
-    await atRest(page);
+    await untilStill(page);
     await saveScreenshot(page, 'home-ring-turned');
     expect(pageErrors).toEqual([]);
   });
@@ -78,7 +78,7 @@ test.describe('home', () => {
 
     await drag(page, 0, 200);
     await expect(page.getByTestId('member-qr-panel')).toBeInViewport({ ratio: 0.9 });
-    await atRest(page);
+    await untilStill(page);
     await saveScreenshot(page, 'home-member-qr');
 
     // With the panel down the ring does not turn.

@@ -1,4 +1,4 @@
-import { atRest, canvasDrawn, expect, saveScreenshot, test } from './fixtures';
+import { canvasDrawn, expect, saveScreenshot, test, untilStill } from './fixtures';
 
 test.describe('the interface kit’s overlays', () => {
   test.beforeEach(async ({ page }) => {
@@ -15,7 +15,7 @@ test.describe('the interface kit’s overlays', () => {
     await expect(alert).toBeVisible();
     await expect(alert.getByText('You earned 50 points!')).toBeVisible();
     await expect(alert.getByText('Thanks for joining the spring campaign.')).toBeVisible();
-    await atRest(page); // the slide-in has ended before the picture
+    await untilStill(page); // the slide-in has ended before the picture
     await saveScreenshot(page, 'kit-general-alert');
 
     await page.getByTestId('general-modal-option-1').click();
@@ -33,7 +33,7 @@ test.describe('the interface kit’s overlays', () => {
         'We’re having trouble connecting to the network. Please try again later or ask a Brevando associate for help.',
       ),
     ).toBeVisible();
-    await atRest(page);
+    await untilStill(page);
     await saveScreenshot(page, 'kit-network-alert');
 
     await alert.getByText('Close').click();
@@ -49,7 +49,7 @@ test.describe('the interface kit’s overlays', () => {
     const toast = page.getByTestId('toast');
     await expect(toast).toBeVisible();
     await expect(toast.getByText('This store is already scanned')).toBeVisible();
-    await atRest(page);
+    await untilStill(page);
     await saveScreenshot(page, 'kit-toast-warning');
     const box = await toast.boundingBox();
     const viewport = page.viewportSize();
@@ -57,7 +57,7 @@ test.describe('the interface kit’s overlays', () => {
 
     await page.getByTestId('show-toast-success').click();
     await expect(toast.getByText('Balance added')).toBeVisible();
-    await atRest(page);
+    await untilStill(page);
     await saveScreenshot(page, 'kit-toast-success');
     await toast.getByTestId('toast-close').click();
     await expect(toast).not.toBeInViewport();
@@ -65,7 +65,7 @@ test.describe('the interface kit’s overlays', () => {
     await page.getByTestId('show-toast-notification').click();
     const notification = page.getByTestId('toast-notification');
     await expect(notification).toBeVisible();
-    await atRest(page);
+    await untilStill(page);
     await saveScreenshot(page, 'kit-toast-notification');
     await notification.click();
     await expect(notification).not.toBeInViewport();
@@ -77,7 +77,7 @@ test.describe('the interface kit’s overlays', () => {
     const sheet = page.getByTestId('bottom-half-modal');
     await expect(sheet).toBeVisible();
     await expect(sheet.getByText('TopUp my Wallet')).toBeVisible();
-    await atRest(page);
+    await untilStill(page);
     await saveScreenshot(page, 'kit-bottom-sheet');
     await page.getByTestId('bottom-half-modal-close').click();
     await expect(sheet).toHaveCount(0);
@@ -85,7 +85,7 @@ test.describe('the interface kit’s overlays', () => {
     await page.getByTestId('open-action-sheet').click();
     const actions = page.getByTestId('action-sheet');
     await expect(actions).toBeVisible();
-    await atRest(page);
+    await untilStill(page);
     await saveScreenshot(page, 'kit-action-sheet');
     await actions.getByText('Take a photo').click();
     await expect(actions).toHaveCount(0);
@@ -124,7 +124,7 @@ test.describe('the interface kit’s overlays', () => {
     await expect(page.getByTestId('success-white')).toBeVisible();
     await expect(page.getByText('All done!')).toBeVisible();
     await expect(page.getByTestId('loader')).toHaveCount(0);
-    await atRest(page);
+    await untilStill(page);
     await saveScreenshot(page, 'kit-success-panel');
     await expect(page.getByTestId('kit-success-layer')).toHaveCount(0, { timeout: 5000 });
     expect(pageErrors).toEqual([]);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { atRest, expect, markOnline, outbox, saveScreenshot, signedIn, test } from './fixtures';
+import { expect, markOnline, outbox, saveScreenshot, signedIn, test, untilStill } from './fixtures';
 
 const DANA = 'dana@example.com';
 
@@ -62,7 +62,7 @@ test.describe('signed in', () => {
       const box = (await page.getByTestId('carousel').boundingBox())!;
       await dragHome(page, -0.4 * box.width);
       await expect(page.getByTestId('carousel-nav-card-58')).toBeVisible();
-      await atRest(page); // the ring comes to rest
+      await untilStill(page); // the ring comes to rest
 
       // Outside the zone (its top half), on the layer that hands taps to the card: nothing opens.
       const outside = { x: box.x + box.width / 2, y: box.y + box.height * 0.3 };
@@ -73,7 +73,7 @@ test.describe('signed in', () => {
       expect(onTapLayer).toBe(true);
       await page.mouse.click(outside.x, outside.y);
       // The tap is handed on at once; once the screen is at rest again, a page would be showing or on its way.
-      await atRest(page);
+      await untilStill(page);
       await expect(page.getByTestId('modal-webview')).toHaveCount(0);
 
       // The zone: 10 % to 90 % across, 70 % to 85 % down.
@@ -81,7 +81,7 @@ test.describe('signed in', () => {
       await expect(page.getByTestId('modal-webview')).toBeVisible();
       const offer = page.frameLocator('[data-testid="card-web-view-page-frame"]');
       await expect(offer.getByText('Add $20 to your wallet and get $22.')).toBeVisible();
-      await atRest(page);
+      await untilStill(page);
       await saveScreenshot(page, `zone-tap-offer-${name}`);
       expect(pageErrors).toEqual([]);
     });
@@ -138,7 +138,7 @@ test.describe('signed out', () => {
     await page.goto('/login-qv');
     await expect(page.getByText('Campus sign-in not started')).toBeVisible({ timeout: 6000 });
     await expect(page.getByText('Oops!')).toHaveCount(0);
-    await atRest(page);
+    await untilStill(page);
     await saveScreenshot(page, 'login-qv-direct');
     await page.getByText('Close').click();
     await expect(page.getByTestId('login-options')).toBeVisible();

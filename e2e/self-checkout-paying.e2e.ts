@@ -1,4 +1,4 @@
-import { atRest, expect, markOnline, saveScreenshot, signedIn, test } from './fixtures';
+import { expect, markOnline, saveScreenshot, signedIn, test, untilStill } from './fixtures';
 import { dragTicket, GRANOLA, openStore, ticketAtRest, typeCode, WATER } from './scanning';
 
 const DANA = 101;
@@ -39,21 +39,21 @@ test('the whole road: the store code, two products, pay with the balance, the su
   const otherList = card.getByTestId('pay-other-methods-list-frame');
   await expect(otherList).toHaveAttribute('aria-hidden', 'true');
   expect((await otherList.boundingBox())?.height).toBe(0);
-  await atRest(page);
+  await untilStill(page);
   await saveScreenshot(page, 'paying-ticket-open');
 
   await card.getByText('Other payment methods').click();
   await expect(otherList).not.toHaveAttribute('aria-hidden', 'true');
   await expect(card.getByTestId('pay-button-Card')).toBeVisible();
   await expect(card.getByTestId('pay-button-Card')).toHaveText('Pay with card ...4242');
-  await atRest(page);
+  await untilStill(page);
   await saveScreenshot(page, 'paying-other-methods');
 
   await payButton.click();
   const success = page.getByTestId('checkout-success');
   await expect(success.getByText('Thank you for your purchase!')).toBeVisible({ timeout: 6000 });
   await expect(success.getByTestId('checkout-success-amount')).toHaveText('$3.27 USD');
-  await atRest(page);
+  await untilStill(page);
   await saveScreenshot(page, 'paying-success');
 
   // The backend took the total from the balance and put the purchase first.
@@ -72,7 +72,7 @@ test('the whole road: the store code, two products, pay with the balance, the su
   await expect(receipt.getByTestId('purchase-detail-total')).toHaveText('$3.27');
   await expect(receipt.getByText('Payment method', { exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/self-checkout-receipt$/);
-  await atRest(page);
+  await untilStill(page);
   await saveScreenshot(page, 'paying-receipt');
 
   await receipt.getByTestId('top-back-navigation-back').click();
@@ -95,7 +95,7 @@ test('paying with the saved card from "Other payment methods": the receipt shows
   await expect(page.getByText('Show full cart')).toBeVisible();
   // The card has come to rest low on the screen before the finger takes it.
   await ticketAtRest(page);
-  await atRest(page);
+  await untilStill(page);
   await dragTicket(page, -60);
   await expect(card.getByTestId('total-self-checkout-total')).toHaveText('$2.00 USD');
 

@@ -1,4 +1,4 @@
-import { askedTwice, atRest, expect, markOnline, requestsSeen, saveScreenshot, signedIn, storedValue, test } from './fixtures';
+import { askedTwice, expect, markOnline, requestsSeen, saveScreenshot, signedIn, storedValue, test, untilStill } from './fixtures';
 
 test.describe('sundial menu and member QR', () => {
   test('a 5,000-character name is cut on the menu and on the member QR panel', async ({ page, backend, pageErrors }) => {
@@ -17,7 +17,7 @@ test.describe('sundial menu and member QR', () => {
     await page.getByTestId('sundial-button').click();
     const menuName = page.getByTestId('sundial-profile-name');
     await expect(menuName).toHaveText(/^Maximilianus/);
-    await atRest(page); // the menu slides in
+    await untilStill(page); // the menu slides in
     await saveScreenshot(page, 'sundial-long-name');
     const inMenu = (await menuName.boundingBox())!;
     expect(inMenu.height).toBeLessThan(40);
@@ -26,7 +26,7 @@ test.describe('sundial menu and member QR', () => {
     await page.getByTestId('sundial-item-2').click();
     const panelName = page.getByTestId('member-qr-name');
     await expect(page.getByTestId('member-qr-panel')).toBeInViewport({ ratio: 0.9 });
-    await atRest(page);
+    await untilStill(page);
     await saveScreenshot(page, 'member-qr-long-name');
     const onPanel = (await panelName.boundingBox())!;
     expect(onPanel.height).toBeLessThan(100);
@@ -41,7 +41,7 @@ test.describe('sundial menu and member QR', () => {
     await page.goto('/');
     await expect(page.getByTestId('carousel')).toBeVisible();
     await expect(page.getByTestId('carousel-nav-bookmark')).toBeVisible();
-    await atRest(page);
+    await untilStill(page);
     await saveScreenshot(page, 'sundial-nav-bar');
 
     await page.getByTestId('sundial-button').click();
@@ -64,7 +64,7 @@ test.describe('sundial menu and member QR', () => {
       };
     };
     await expect.poll(rows).toEqual({ thirdBesideFirst: true, fourthUnderFirst: true });
-    await atRest(page);
+    await untilStill(page);
     await saveScreenshot(page, 'sundial-menu');
 
     await page.getByTestId('sundial-item-0').click();
@@ -89,7 +89,7 @@ test.describe('sundial menu and member QR', () => {
     // The browser has no wallet: no pass button.
     await expect(page.getByTestId('member-qr-add-apple')).toHaveCount(0);
     await expect(page.getByTestId('member-qr-add-google')).toHaveCount(0);
-    await atRest(page);
+    await untilStill(page);
     await saveScreenshot(page, 'member-qr-code');
 
     await page.getByTestId('member-qr-close').click();

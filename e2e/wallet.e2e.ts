@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { askedTwice, atRest, expect, markOnline, requestsSeen, saveScreenshot, signedIn, test } from './fixtures';
+import { askedTwice, expect, markOnline, requestsSeen, saveScreenshot, signedIn, test, untilStill } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await markOnline(page);
@@ -24,7 +24,7 @@ test.describe('the wallet', () => {
     await page.getByTestId('add-balance-deal-picker').selectOption('20');
     await expect(page.getByTestId('add-balance-deal-picker').locator('option:checked')).toHaveText('Add $20, get $22');
     await expect(page.getByTestId('add-balance-pay')).toHaveText('Add $20');
-    await atRest(page);
+    await untilStill(page);
     await saveScreenshot(page, 'wallet-add-balance');
     await page.getByTestId('add-balance-pay').click();
 
@@ -49,7 +49,7 @@ test.describe('the wallet', () => {
     await page.getByTestId('auto-reload-method-link').click();
     await expect(page.getByTestId('payment-native-list')).toBeVisible();
     await expect(page.getByTestId(/^change-method-\d+$/)).toHaveCount(2);
-    await atRest(page);
+    await untilStill(page);
     await saveScreenshot(page, 'wallet-change-method');
     await page.getByText('.... .... .... 0005').click();
     await page.getByTestId('change-method-confirm').click();
@@ -60,7 +60,7 @@ test.describe('the wallet', () => {
     await page.getByTestId('auto-reload-amount-picker').selectOption('50');
     await page.getByTestId('auto-reload-below-picker').selectOption('10');
     await expect(page.getByTestId('auto-reload-save')).toBeEnabled();
-    await atRest(page);
+    await untilStill(page);
     await saveScreenshot(page, 'wallet-auto-reload-settings');
     await page.getByTestId('auto-reload-save').click();
 
@@ -92,7 +92,7 @@ test.describe('a due automatic reload in the browser', () => {
     await page.goto('/');
     await expect(page.getByTestId('confirm-auto-reload')).toBeVisible();
     await expect(page.getByText("You're about to reload $10 using .... .... .... 4242")).toBeVisible();
-    await atRest(page);
+    await untilStill(page);
     await saveScreenshot(page, 'wallet-reload-confirmation');
     await page.getByTestId('confirm-auto-reload-confirm').click();
     await expect(page.getByTestId('confirm-auto-reload')).toBeHidden();
