@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { recordNetworkAlerts } from '../../../../jest/alerts';
-import { currentRoute, renderStack } from '../../../../jest/screens';
+import { currentRoute, passTime, renderStack } from '../../../../jest/screens';
 
 import { APNsRegisterActor, UserDataActor } from '@/services/actors';
 import {
@@ -38,7 +38,10 @@ beforeEach(() => {
   jest.spyOn(UserDataActor, 'send').mockImplementation(() => undefined);
   jest.spyOn(APNsRegisterActor, 'send').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 async function openScreen(params: Record<string, unknown>) {
   renderStack([
@@ -106,7 +109,7 @@ describe('the registration form', () => {
 
     // Typing clears the field's error.
     fireEvent.changeText(screen.getByTestId(id), 'x');
-    await waitFor(() => expect(screen.queryByTestId(`${id}-message`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`${id}-message`)).not.toBeOnTheScreen());
   });
 });
 
@@ -136,7 +139,7 @@ describe('registering', () => {
     expect(await screen.findByTestId('modal-subtitle')).toHaveTextContent('A member with this email already exists.');
     expect(screen.getByTestId('modal-title')).toHaveTextContent('Oops!');
     fireEvent.press(screen.getByText('Close'));
-    await waitFor(() => expect(screen.queryByTestId('modal')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('modal')).not.toBeOnTheScreen());
     expect(screen.getByTestId('createAccountFirstNameInput').props.value).toBe('Nia');
     expect(send).not.toHaveBeenCalled();
 
@@ -170,7 +173,7 @@ describe('registering', () => {
     pressRegister();
 
     await waitFor(() => expect(alerts).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loader')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('modal')).toBeNull();
     expect(screen.getByTestId('createAccountConfirmEmailInput').props.value).toBe('nia@example.com');
     expect(screen.getByTestId('createAccountFirstNameInput').props.value).toBe('Nia');
@@ -207,34 +210,38 @@ describe('registering', () => {
   });
 
   it('campus: the success page shows, and 3000 ms later the link is asked for and the page moves on', async () => {
+    // The page's own delay runs on fake time; requests and promises stay real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await openScreen({ email: 'nia@example.com', token: 'qv-1', first_name: 'Nia', last_name: 'Lee' });
     fill({ ConfirmEmail: 'nia@example.com' });
     pressRegister();
     expect(await screen.findByText('You’re done!')).toBeOnTheScreen();
-    const shownAt = Date.now();
     expect(partsOf(registerQV.mock.calls[0]![0])).toEqual(['email', 'first_name', 'last_name', 'token', 'device_data']);
     expect(registerQV.mock.calls[0]![0][3]).toEqual({ name: 'token', value: 'qv-1' });
     expect(register).not.toHaveBeenCalled();
     expect(send).not.toHaveBeenCalled();
 
-    await waitFor(() => expect(currentRoute()).toEqual({ name: 'RegisterMyLinkSuccess', params: {} }), {
-      timeout: CAMPUS_SUCCESS_MS + 1000,
-    });
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(CAMPUS_SUCCESS_MS - 200);
+    await passTime(CAMPUS_SUCCESS_MS - 1);
+    expect(send).not.toHaveBeenCalled();
+    expect(screen.getByText('You’re done!')).toBeOnTheScreen();
+    await passTime(1);
+    await waitFor(() => expect(currentRoute()).toEqual({ name: 'RegisterMyLinkSuccess', params: {} }));
     expect(send).toHaveBeenCalledTimes(1);
     expect(send.mock.calls[0]?.[0]).toBe('nia@example.com');
     await waitFor(() => expect(getDataSync(storageKeys.myLinkUUID, 'string')).toBe('ab12'));
   }, 10_000);
 
   it('campus: a back swipe during the success page still asks for the link, and the page still moves on', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await openScreen({ email: 'nia@example.com', token: 'qv-1', first_name: 'Nia', last_name: 'Lee' });
     fill({ ConfirmEmail: 'nia@example.com' });
     pressRegister();
     expect(await screen.findByText('You’re done!')).toBeOnTheScreen();
     act(() => goBack());
-    await waitFor(() => expect(screen.queryByTestId('create-account')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('create-account')).not.toBeOnTheScreen());
 
-    await waitFor(() => expect(send).toHaveBeenCalledTimes(1), { timeout: CAMPUS_SUCCESS_MS + 1000 });
+    await passTime(CAMPUS_SUCCESS_MS);
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
     expect(send.mock.calls[0]?.[0]).toBe('nia@example.com');
     await waitFor(() => expect(getDataSync(storageKeys.myLinkUUID, 'string')).toBe('ab12'));
     await waitFor(() => expect(currentRoute()).toEqual({ name: 'RegisterMyLinkSuccess', params: {} }));

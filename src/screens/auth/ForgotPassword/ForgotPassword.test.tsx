@@ -62,7 +62,7 @@ describe('ForgotPassword', () => {
     // The lead-in ends in a line break and a blank, so the link starts a new line.
     expect(within(panel).getByText("Didn't receive the email? Check your spam filter or \n ")).toBeOnTheScreen();
     expect(screen.getByTestId('confirm-forgot-email-link')).toHaveTextContent('try with another address.');
-    await waitFor(() => expect(screen.queryByTestId('forgotEmailInput')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('forgotEmailInput')).not.toBeOnTheScreen());
   });
 
   it('the panel’s back arrow returns to the password sign-in below with the same address', async () => {
@@ -105,7 +105,7 @@ describe('ForgotPassword', () => {
     expect(screen.getByTestId('forgotEmailInput').props.value).toBe('dana@example.com');
 
     fireEvent.press(screen.getByText('Close'));
-    await waitFor(() => expect(screen.queryByTestId('modal')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('modal')).not.toBeOnTheScreen());
     pressReset();
     expect(await screen.findByTestId('confirm-forgot-email')).toBeOnTheScreen();
   });
@@ -116,7 +116,7 @@ describe('ForgotPassword', () => {
     await openScreen({ email: 'dana@example.com' });
     pressReset();
     await waitFor(() => expect(alerts).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loader')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('modal')).toBeNull();
     expect(screen.getByTestId('forgotEmailInput').props.value).toBe('dana@example.com');
     stop();

@@ -74,7 +74,7 @@ describe('Login', () => {
     appleSignIn.signIn.mockImplementationOnce(() => new Promise(() => undefined));
     renderLogin();
     fireEvent.press(await screen.findByTestId(button));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loader')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('modal')).toBeNull();
 
     fireEvent.press(screen.getByTestId(button));
@@ -98,7 +98,7 @@ describe('Login', () => {
     expect(screen.getByTestId('modal-subtitle')).toHaveTextContent('There was an error, please try again later.');
 
     fireEvent.press(screen.getByText('Close'));
-    await waitFor(() => expect(screen.queryByTestId('modal')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('modal')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('buttonEmail'));
     expect(await screen.findByTestId('placeholder-ValidateEmail')).toBeOnTheScreen();
   });

@@ -70,7 +70,7 @@ describe('LoginForm', () => {
     expect(signIn).not.toHaveBeenCalled();
 
     fireEvent.changeText(password, 'b');
-    await waitFor(() => expect(screen.queryByTestId('loginPasswordInput-message')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loginPasswordInput-message')).not.toBeOnTheScreen());
   });
 
   it('sends the form once for a double press, under the loader', async () => {
@@ -104,7 +104,7 @@ describe('LoginForm', () => {
     expect(screen.getByTestId('modal-subtitle')).toHaveTextContent(subtitle);
 
     fireEvent.press(screen.getByText('Close'));
-    await waitFor(() => expect(screen.queryByTestId('modal')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('modal')).not.toBeOnTheScreen());
     expect(screen.getByTestId('loginPasswordInput').props.value).toBe('wrong-pass1');
   });
 
@@ -120,7 +120,7 @@ describe('LoginForm', () => {
     press();
 
     await waitFor(() => expect(alerts).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loader')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('modal')).toBeNull();
     expect(screen.getByTestId('loginPasswordInput').props.value).toBe('brevando123');
     press();

@@ -137,7 +137,7 @@ describe('MyLink', () => {
     expect(screen.getByTestId('modal-title')).toHaveTextContent('Oops!');
     expect(getDataSync(storageKeys.myLinkUUID, 'string')).toBe('older');
     fireEvent.press(screen.getByText('Close'));
-    await waitFor(() => expect(screen.queryByTestId('modal')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('modal')).not.toBeOnTheScreen());
 
     pressSend();
     expect(await screen.findByTestId('my-link-success')).toBeOnTheScreen();
@@ -154,7 +154,7 @@ describe('MyLink', () => {
       await openScreen({ email: 'dana@example.com' });
       pressSend();
       await waitFor(() => expect(alerts).toHaveLength(1));
-      await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('loader')).not.toBeOnTheScreen());
       expect(screen.queryByTestId('modal')).toBeNull();
       stop();
 

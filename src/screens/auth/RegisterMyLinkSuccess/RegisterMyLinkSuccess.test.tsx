@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { storeSession } from '../../../../jest/actors';
 import { recordNetworkAlerts } from '../../../../jest/alerts';
 import { mailApps } from '../../../../jest/fakes/mailApps';
-import { currentRoute, renderStack } from '../../../../jest/screens';
+import { currentRoute, passTime, renderStack } from '../../../../jest/screens';
 
 import { UserDataActor } from '@/services/actors';
 import { ApiError, NoAnswerError, userAddPassword, type ApiResponse } from '@/services/api';
@@ -32,7 +32,10 @@ beforeEach(() => {
   addPassword.mockReset().mockResolvedValue(ok);
   mailApps.openInbox.mockClear();
 });
-afterEach(() => addPasswordActor.reset());
+afterEach(() => {
+  addPasswordActor.reset();
+  jest.useRealTimers();
+});
 
 /** The page opened on top of the registration, as the registration opens it. */
 async function navigateToPage() {
@@ -110,6 +113,8 @@ describe('RegisterMyLinkSuccess', () => {
     await openScreen();
     await openSheet();
     type('newpass99', 'newpass99');
+    // The success page's delay runs on fake time; requests and promises stay real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     pressAdd();
 
     expect(await screen.findByText('You’re done!')).toBeOnTheScreen();
@@ -120,8 +125,9 @@ describe('RegisterMyLinkSuccess', () => {
     expect(getDataSync(storageKeys.myLinkUUID, 'string')).toBe('');
     await waitFor(() => expect(sheetShown()).toBe(false));
     expect(navigatorState()).toBe('notLogged');
-    await waitFor(() => expect(navigatorState()).toBe('loggedPartial'), { timeout: TRANSITION_DELAY + 1000 });
-  }, 10_000);
+    await passTime(TRANSITION_DELAY);
+    expect(navigatorState()).toBe('loggedPartial');
+  });
 
   it('a failure: the sheet goes, then the alert alone; "Close" leaves both shut until asked again', async () => {
     addPassword.mockRejectedValueOnce(
@@ -177,7 +183,7 @@ describe('RegisterMyLinkSuccess', () => {
     watching.remove();
     expect(sheetAtAlert).toEqual([false]);
     expect(sheetShown()).toBe(false);
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loader')).not.toBeOnTheScreen());
     expect(alertShown()).toBe(false);
     expect(getDataSync(storageKeys.logged, 'boolean')).toBeUndefined();
     stop();

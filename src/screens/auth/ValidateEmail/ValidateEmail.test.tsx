@@ -60,7 +60,7 @@ describe('ValidateEmail', () => {
       expect(check).not.toHaveBeenCalled();
 
       fireEvent.changeText(field, `${typed}x`);
-      await waitFor(() => expect(screen.queryByTestId('validateEmailInput-error-mark')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('validateEmailInput-error-mark')).not.toBeOnTheScreen());
     },
   );
 
@@ -77,7 +77,7 @@ describe('ValidateEmail', () => {
     if (words === null) expect(screen.queryByTestId('validateEmailInput-message')).toBeNull();
     else expect(screen.getByTestId('validateEmailInput-message')).toHaveTextContent(words);
     fireEvent.changeText(field, 'dana@example.com');
-    await waitFor(() => expect(screen.queryByTestId('validateEmailInput-message')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('validateEmailInput-message')).not.toBeOnTheScreen());
   });
 
   it.each([
@@ -134,7 +134,7 @@ describe('ValidateEmail', () => {
     fireEvent.changeText(field, 'dana@example.com');
     fireEvent.press(screen.getByTestId('nextLoginButton'));
     await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(screen.queryByTestId('validateEmailLoader')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('validateEmailLoader')).not.toBeOnTheScreen());
     expect(currentRoute().name).toBe('ValidateEmail');
     expect(screen.queryByTestId('modal')).toBeNull();
     expect(field.props.value).toBe('dana@example.com');
@@ -160,7 +160,7 @@ describe('ValidateEmail', () => {
     expect(field.props.value).toBe('dana@example.com');
 
     fireEvent.press(screen.getByText('Close'));
-    await waitFor(() => expect(screen.queryByTestId('modal')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('modal')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('nextLoginButton'));
     await waitFor(() => expect(currentRoute().name).toBe('MyLink'));
   });

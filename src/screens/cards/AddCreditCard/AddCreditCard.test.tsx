@@ -112,7 +112,7 @@ describe('AddCreditCard', () => {
     fireEvent.press(addCard());
     expect(await screen.findByText(message)).toBeTruthy();
     fireEvent.press(screen.getByText('Close'));
-    await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(message)).not.toBeOnTheScreen());
     expect(screen.getByTestId('credit-card-input-number').props.value).toBe('4242 4242 4242 4242');
 
     tokenise.mockResolvedValue({ id: 'tok_2', card: { exp_month: 12, exp_year: 2040 } });

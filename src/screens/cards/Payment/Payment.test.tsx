@@ -137,7 +137,7 @@ describe('Payment', () => {
     fireEvent.press(screen.getByTestId('credit-card-3-delete'));
     await screen.findByText('Are you sure you want to delete this card?');
     fireEvent.press(screen.getByText('Cancel'));
-    await waitFor(() => expect(screen.queryByText('Are you sure you want to delete this card?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Are you sure you want to delete this card?')).not.toBeOnTheScreen());
     expect(remove).not.toHaveBeenCalled();
     expect(rowIds()).toEqual(['credit-card-3']);
 

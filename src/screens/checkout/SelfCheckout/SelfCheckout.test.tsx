@@ -92,7 +92,7 @@ const product = (value: string) => ({ kind: 'PRODUCT' as const, value });
 async function startSession() {
   scan({ kind: 'URL', value: STORE_CODE });
   await waitFor(() => expect(screen.getByTestId('overlay-product')).toBeOnTheScreen());
-  await waitFor(() => expect(screen.queryByTestId('loader-dimmed-store')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loader-dimmed-store')).not.toBeOnTheScreen());
 }
 
 async function scanProductCode(value: string, uuid: string) {
@@ -201,7 +201,7 @@ describe('SelfCheckout scanning', () => {
     const alert = await screen.findByTestId('self-checkout-failure');
     expect(within(alert).getByText('This code is not a Brevando store.')).toBeOnTheScreen();
     fireEvent.press(within(alert).getByText('Close'));
-    await waitFor(() => expect(screen.queryByTestId('self-checkout-failure')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('self-checkout-failure')).not.toBeOnTheScreen());
 
     await startSession();
     expect(start).toHaveBeenCalledTimes(2);
@@ -229,7 +229,7 @@ describe('SelfCheckout marks', () => {
     scan({ kind: 'URL', value: STORE_CODE });
     expect(await screen.findByTestId('store-mark')).toBeOnTheScreen();
     expect(playedHaptics).toEqual([{ pattern: 'impactHeavy', options: { ignoreSystemSettings: false } }]);
-    await waitFor(() => expect(screen.queryByTestId('store-mark')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByTestId('store-mark')).not.toBeOnTheScreen(), { timeout: 4000 });
 
     scan(product('111'));
     expect(await screen.findByTestId('overlay-recently-scanned')).toBeOnTheScreen();
@@ -313,12 +313,12 @@ describe('SelfCheckout ticket', () => {
     const confirm = await screen.findByTestId('self-checkout-delete');
     expect(within(confirm).getByText('Are you sure you want to remove this item?')).toBeOnTheScreen();
     fireEvent.press(within(confirm).getByText('Cancel'));
-    await waitFor(() => expect(screen.queryByTestId('self-checkout-delete')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('self-checkout-delete')).not.toBeOnTheScreen());
     expect(screen.getByTestId('item-product-1001')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('item-product-1001-less'));
     fireEvent.press(within(await screen.findByTestId('self-checkout-delete')).getByText('Yes'));
-    await waitFor(() => expect(screen.queryByTestId('ticket-layer')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('ticket-layer')).not.toBeOnTheScreen());
     expect(trackedEvents()).toContain('Removed Product');
   });
 });
@@ -378,7 +378,7 @@ describe('leaving SelfCheckout', () => {
     expect(within(told).getByText('Your cart was dropped')).toBeOnTheScreen();
     await waitFor(() => expect(abort).toHaveBeenCalledWith('tx-before-reload', MEMBER_TOKEN));
     fireEvent.press(within(told).getByText('Close'));
-    await waitFor(() => expect(screen.queryByTestId('self-checkout-cart-dropped')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('self-checkout-cart-dropped')).not.toBeOnTheScreen());
     expect(screen.getByTestId('overlay-store')).toBeOnTheScreen();
   });
 
@@ -388,7 +388,7 @@ describe('leaving SelfCheckout', () => {
     const told = await screen.findByTestId('self-checkout-unsettled');
     expect(abort).not.toHaveBeenCalled();
     fireEvent.press(within(told).getByText('Close'));
-    await waitFor(() => expect(screen.queryByTestId('self-checkout-unsettled')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('self-checkout-unsettled')).not.toBeOnTheScreen());
   });
 
   it('a reload of the success view opens the receipt of that purchase over Home, never an error', async () => {
@@ -492,7 +492,7 @@ describe('paying', () => {
     expect(within(alert).getByText('Not enough balance to pay this cart.')).toBeOnTheScreen();
     expect(screen.queryByTestId('checkout-success')).toBeNull();
     fireEvent.press(within(alert).getByText('Close'));
-    await waitFor(() => expect(screen.queryByTestId('self-checkout-failure')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('self-checkout-failure')).not.toBeOnTheScreen());
 
     fireEvent.press(screen.getByTestId('pay-button-Topup'));
     expect(await screen.findByTestId('checkout-success')).toBeOnTheScreen();
@@ -519,7 +519,7 @@ describe('paying', () => {
 
     fireEvent.press(within(told).getByText('See purchases'));
     await waitFor(() => expect(currentRoute().name).toBe('PurchaseHistory'));
-    await waitFor(() => expect(screen.queryByTestId('self-checkout-unsettled')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('self-checkout-unsettled')).not.toBeOnTheScreen());
     // What leaving the screen starts lands before the screens below stop their motion with the test.
     await act(async () => {});
     screen.unmount();
@@ -538,7 +538,7 @@ describe('paying', () => {
     expect(within(told).getByText(/your cart was cleared/)).toBeOnTheScreen();
     expect(screen.queryByTestId('ticket-layer')).toBeNull();
     fireEvent.press(within(told).getByText('Close'));
-    await waitFor(() => expect(screen.queryByTestId('self-checkout-session-lost')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('self-checkout-session-lost')).not.toBeOnTheScreen());
     expect(screen.getByTestId('overlay-store')).toBeOnTheScreen();
     await startSession();
     expect(start).toHaveBeenCalledTimes(2);

@@ -55,7 +55,7 @@ async function openContent(params?: Record<string, unknown>) {
 
 /** The saved articles have landed, and the list has laid out the rows it drew once more. */
 async function settled() {
-  await waitFor(() => expect(screen.queryByTestId('saved-articles-loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('saved-articles-loading')).not.toBeOnTheScreen());
   await act(async () => {});
 }
 const rowIds = () => screen.queryAllByTestId(/^saved-article-\d+$/).map((n) => n.props.testID as string);
@@ -196,7 +196,7 @@ describe('Content: saved articles', () => {
     fireEvent.press(screen.getByTestId('saved-article-4-remove', { includeHiddenElements: true }));
     await screen.findByText('Are you sure you want to remove this article?');
     fireEvent.press(screen.getByText('Cancel'));
-    await waitFor(() => expect(screen.queryByText('Are you sure you want to remove this article?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Are you sure you want to remove this article?')).not.toBeOnTheScreen());
     expect(unSave).not.toHaveBeenCalled();
     expect(rowIds()).toHaveLength(3);
   });

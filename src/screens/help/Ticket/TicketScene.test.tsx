@@ -323,7 +323,7 @@ describe('replying', () => {
     expect(within(alert).getByText('Oops!')).toBeTruthy();
     expect(within(alert).getByText('This ticket is closed.')).toBeTruthy();
     fireEvent.press(within(alert).getByText('Close'));
-    await waitFor(() => expect(screen.queryByTestId('ticket-error')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('ticket-error')).not.toBeOnTheScreen());
     expect(screen.getByTestId('reply-field').props.value).toBe('Hello?');
     await modalsSettled();
   });

@@ -37,7 +37,7 @@ const settle = () => act(async () => {});
 
 /** The page has read its status and shows its prompt without the loader. */
 async function promptShown() {
-  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loader')).not.toBeOnTheScreen());
 }
 
 const systemAsked = () =>

@@ -154,7 +154,7 @@ describe('opening', () => {
     await openHistory();
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     page.land({ history: [sale(1)] });
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull(), WAIT);
+    await waitFor(() => expect(screen.queryByTestId('loader')).not.toBeOnTheScreen(), WAIT);
     expect(await screen.findByTestId('purchase-item-0', undefined, WAIT)).toBeOnTheScreen();
     // The list lays the row it drew out once more.
     await act(async () => {});
