@@ -57,4 +57,10 @@ const fakeBackend = {
 // The first screen test of a file loads the signed-in area, which takes a few
 // seconds with a cold transform cache on a busy machine; a test waits for
 // conditions, so a longer ceiling only matters when something hangs.
-module.exports = { projects: [app, fakeBackend], testTimeout: 20_000 };
+//
+// A worker whose heap has grown past 400 MB is replaced after its file. Left
+// to grow (600 MB and more by the end of a run on many cores), the workers
+// take longer than the half second jest allows them to be torn down when they
+// all end at once, and the run closes with "A worker process has failed to
+// exit gracefully" although nothing was left open.
+module.exports = { projects: [app, fakeBackend], testTimeout: 20_000, workerIdleMemoryLimit: '400MB' };

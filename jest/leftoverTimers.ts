@@ -5,7 +5,9 @@
  * gone) fires into a torn-down test world, and until it does it keeps the
  * jest worker alive: the run ends with "A worker process has failed to exit
  * gracefully". Every real timer the file sets is kept here and the ones still
- * pending are cleared once its tests are done.
+ * pending are cleared once its tests are done. Each is also unref'd, so one
+ * set after that (by a file's own closing hooks, which run after this one's)
+ * cannot hold the worker either.
  *
  * Fake timers are not affected: `jest.useFakeTimers()` swaps these functions
  * out and `jest.useRealTimers()` puts them back.
@@ -28,6 +30,7 @@ globalThis.setTimeout = ((callback: (...args: unknown[]) => void, ms?: number, .
     ms,
     ...args,
   );
+  handle.unref?.();
   pending.add(handle);
   return handle;
 }) as typeof setTimeout;
@@ -39,6 +42,7 @@ globalThis.clearTimeout = ((handle?: TimerHandle) => {
 
 globalThis.setInterval = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
   const handle = realSetInterval(callback, ms, ...args);
+  handle.unref?.();
   pending.add(handle);
   return handle;
 }) as typeof setInterval;
