@@ -50,6 +50,9 @@ describe('screen maps', () => {
 });
 
 describe('Navigation', () => {
+  // Signed out again whatever happened, so a test run once more starts where the app does.
+  afterEach(() => act(() => NavigatorActor.send({ type: 'LOGGING_OUT' })));
+
   it('shows the map of the navigator state and lands on its first route', async () => {
     render(<Navigation />);
     expect(await screen.findByTestId('login-options')).toBeOnTheScreen();
