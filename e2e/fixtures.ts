@@ -12,6 +12,7 @@ import {
 import { checkAccessibility } from './axe';
 import { startFakeBackend, type FakeBackend } from '../fake-backend/src/server';
 import { seededMembers, type OutboxMail, type SeededMemberName } from '../fake-backend/src/state';
+import { followRequests } from './waits';
 
 const distDir = resolve(__dirname, '..', 'dist');
 export const screenshotDir = resolve(__dirname, 'out', 'screens');
@@ -21,6 +22,8 @@ interface Fixtures {
   pageErrors: string[];
   /** Location reads as not yet asked for, unless the test grants it. */
   locationUndecided: void;
+  /** The page's requests are followed from its first one, for `untilQuiet`. */
+  requestsFollowed: void;
 }
 
 interface WorkerFixtures {
@@ -69,6 +72,13 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
           return { name: status.name, state: 'prompt', onchange: null } as unknown as PermissionStatus;
         };
       });
+      await use();
+    },
+    { auto: true },
+  ],
+  requestsFollowed: [
+    async ({ page }, use) => {
+      followRequests(page);
       await use();
     },
     { auto: true },
@@ -209,4 +219,13 @@ export { expect };
 
 // Waiting for conditions in place of fixed pauses (the screen at rest, a
 // player's first frame, a scrolled list, answered requests): see waits.ts.
-export { askedTwice, canvasDrawn, requestsSeen, trackRequests, untilStill, wheelUntil, type RequestTracker } from './waits';
+export {
+  askedTwice,
+  canvasDrawn,
+  requestsSeen,
+  trackRequests,
+  untilQuiet,
+  untilStill,
+  wheelUntil,
+  type RequestTracker,
+} from './waits';

@@ -1,4 +1,4 @@
-import { expect, markOnline, saveScreenshot, signedIn, test, trackRequests, untilStill } from './fixtures';
+import { expect, markOnline, saveScreenshot, signedIn, test, trackRequests, untilQuiet, untilStill } from './fixtures';
 
 test.beforeEach(({ page }) => markOnline(page));
 
@@ -32,7 +32,7 @@ test('an address naming a campus page opens no campus sign-in for the signed-in 
 
 test('an address cannot prefill the registration with an e-mail or a campus token', async ({ page, backend }) => {
   await page.goto('/create-account?email=eve%40example.com&token=campus-secret&first_name=Eve');
-  await page.waitForLoadState('networkidle');
+  await untilQuiet(page);
   await saveScreenshot(page, 'links-create-account-address');
 
   const values = await page.locator('input').evaluateAll((inputs) =>

@@ -2,7 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { demoMember } from '../fake-backend/src/state';
 
-import { expect, markOnline, saveScreenshot, signedIn, test, trackRequests, untilStill, wheelUntil } from './fixtures';
+import { askedTwice, expect, markOnline, saveScreenshot, signedIn, test, trackRequests, untilQuiet, untilStill, wheelUntil } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await markOnline(page);
@@ -187,7 +187,7 @@ test.describe('one read per need', () => {
     await page.goto('/purchase-history');
     await expect(page.getByTestId('purchase-0').getByText('Purchase Details')).toBeVisible({ timeout: 6000 });
     await expect(page.getByTestId('purchase-item-2')).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await untilQuiet(page);
     expect(asked).toEqual(['?filter=all&page=1']);
 
     // The member scrolls to the end: the next page, once.
@@ -198,8 +198,10 @@ test.describe('one read per need', () => {
         return asked.length;
       })
       .toBe(2);
-    await page.waitForLoadState('networkidle');
-    expect(asked).toEqual(['?filter=all&page=1', '?filter=all&page=2']);
+    await untilQuiet(page);
+    // Page 2 is short, so its end may show at once and page 3 follow: each page once.
+    expect(asked.slice(0, 2)).toEqual(['?filter=all&page=1', '?filter=all&page=2']);
+    expect(askedTwice(asked)).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { expect, markOnline, saveScreenshot, signedIn, test, typeInto, untilStill } from './fixtures';
+import { expect, markOnline, saveScreenshot, signedIn, test, typeInto, untilQuiet, untilStill } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await markOnline(page);
@@ -114,7 +114,7 @@ test.describe('one read per need', () => {
     });
     await page.goto('/requests');
     await expect(page.getByTestId('request-7')).toBeAttached();
-    await page.waitForLoadState('networkidle');
+    await untilQuiet(page);
     expect(asked).toEqual(['?page=1']);
 
     await page.getByTestId('requests-list').hover();
@@ -124,7 +124,7 @@ test.describe('one read per need', () => {
         return asked.length;
       })
       .toBe(2);
-    await page.waitForLoadState('networkidle');
+    await untilQuiet(page);
     expect(asked).toEqual(['?page=1', '?page=2']);
     await expect(page.getByTestId('request-8')).toBeAttached();
     expect(pageErrors).toEqual([]);

@@ -1,4 +1,4 @@
-import { expect, markOnline, openPasswordForm, requestsSeen, saveScreenshot, seedStore, signedIn, storedValue, test, trackRequests } from './fixtures';
+import { expect, markOnline, openPasswordForm, requestsSeen, saveScreenshot, seedStore, signedIn, storedValue, test, trackRequests, untilQuiet } from './fixtures';
 
 /** Every data request start-up makes, signed in. */
 const startUpReads = [
@@ -105,7 +105,7 @@ test.describe('start-up', () => {
     // A member who went through the first run on this device before.
     await seedStore(page, { onboardingViewed: 'true' });
     await openPasswordForm(page, 'dana@example.com');
-    await page.waitForLoadState('networkidle');
+    await untilQuiet(page);
     const beforeSignIn = (await requestsSeen(page)).length;
 
     await page.getByTestId('loginPasswordInput').click();
@@ -114,9 +114,9 @@ test.describe('start-up', () => {
     await page.getByTestId('sigInButton').click();
     await expect(page.getByTestId('home')).toBeVisible();
     // Nothing more on the wire for a while: every read of the sign-in has landed.
-    await page.waitForLoadState('networkidle');
+    await untilQuiet(page);
     await expect.poll(async () => (await requestsSeen(page)).slice(beforeSignIn).length).toBeGreaterThan(startUpReads.length);
-    await page.waitForLoadState('networkidle');
+    await untilQuiet(page);
 
     const afterSignIn = (await requestsSeen(page)).slice(beforeSignIn);
     const twice = afterSignIn.filter((r, i) => afterSignIn.indexOf(r) !== i);

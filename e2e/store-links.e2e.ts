@@ -1,4 +1,4 @@
-import { expect, markOnline, saveScreenshot, signedIn, test } from './fixtures';
+import { expect, markOnline, saveScreenshot, signedIn, test, untilQuiet } from './fixtures';
 
 test.beforeEach(({ page }) => markOnline(page));
 
@@ -8,7 +8,7 @@ test('a store link asks the backend about the store, then opens self-checkout fo
 
   await expect(page).toHaveURL(/\/self-checkout$/, { timeout: 6000 });
   // The screen's area may still be loading when the address changes.
-  await page.waitForLoadState('networkidle');
+  await untilQuiet(page);
   await expect(page.getByTestId('self-checkout')).toBeVisible();
   // The screen asks for the link's store at once.
   await expect(page.getByText('Shop till you drop!')).toBeVisible();

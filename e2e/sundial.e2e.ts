@@ -1,4 +1,4 @@
-import { askedTwice, expect, markOnline, requestsSeen, saveScreenshot, signedIn, storedValue, test, untilStill } from './fixtures';
+import { askedTwice, expect, markOnline, requestsSeen, saveScreenshot, signedIn, storedValue, test, untilQuiet, untilStill } from './fixtures';
 
 test.describe('sundial menu and member QR', () => {
   test('a 5,000-character name is cut on the menu and on the member QR panel', async ({ page, backend, pageErrors }) => {
@@ -109,13 +109,13 @@ test.describe('one read per need', () => {
     });
     await page.goto('/');
     await expect(page.getByTestId('carousel')).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await untilQuiet(page);
     const beforeMenu = (await requestsSeen(page)).length;
 
     for (let opening = 1; opening <= 3; opening += 1) {
       await page.getByTestId('sundial-button').click();
       await expect(page.getByTestId('sundial-item-5')).toBeVisible();
-      await page.waitForLoadState('networkidle');
+      await untilQuiet(page);
       await page.getByTestId('sundial-close').click();
       await expect(page.getByTestId('sundial-menu')).toHaveCount(0);
     }

@@ -241,6 +241,30 @@ export function trackRequests(page: Page): RequestTracker {
   };
 }
 
+const followed = new WeakMap<Page, RequestTracker>();
+
+/**
+ * The page's own tracker, following it from its first request: the fixtures
+ * start one for every test's page before the test runs.
+ */
+export function followRequests(page: Page): RequestTracker {
+  let tracker = followed.get(page);
+  if (!tracker) {
+    tracker = trackRequests(page);
+    followed.set(page, tracker);
+  }
+  return tracker;
+}
+
+/**
+ * Resolves once the page has stopped asking: idle, every request it started
+ * answered, and nothing new after them. In place of Playwright's
+ * "networkidle", which only waits for half a second without traffic.
+ */
+export function untilQuiet(page: Page): Promise<void> {
+  return followRequests(page).untilQuiet();
+}
+
 /**
  * The data requests the backend has seen since the test began, as
  * "METHOD /path", in the order they came: what was asked, from the backend's

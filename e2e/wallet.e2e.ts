@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { askedTwice, expect, markOnline, requestsSeen, saveScreenshot, signedIn, test, untilStill } from './fixtures';
+import { askedTwice, expect, markOnline, requestsSeen, saveScreenshot, signedIn, test, untilQuiet, untilStill } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await markOnline(page);
@@ -130,14 +130,14 @@ test.describe('one balance read per change', () => {
     await expect(page.getByTestId('add-balance-method-0-check')).toBeVisible();
     await page.getByTestId('add-balance-deal-picker').selectOption('20');
     await expect(page.getByTestId('add-balance-pay')).toHaveText('Add $20');
-    await page.waitForLoadState('networkidle');
+    await untilQuiet(page);
     const beforePay = (await requestsSeen(page)).length;
 
     await page.getByTestId('add-balance-pay').click();
     await expect(page.getByTestId('add-balance')).toBeHidden();
     await expect(page.getByTestId('balance-topup-amount')).toHaveText('$1,272.50', { timeout: 6000 });
     // The backend pushed "update_balance" as it booked the top-up: nothing more is asked for it.
-    await page.waitForLoadState('networkidle');
+    await untilQuiet(page);
     const afterPay = await requestsSeen(page);
     expect(afterPay.slice(beforePay)).toContain('POST /data/api/v2/charges/');
     expect(await balanceReads(page, beforePay)).toBe(1);
