@@ -191,13 +191,7 @@ test.describe('one read per need', () => {
     expect(asked).toEqual(['?filter=all&page=1']);
 
     // The member scrolls to the end: the next page, once.
-    await page.getByTestId('purchase-list').hover();
-    await expect
-      .poll(async () => {
-        await page.mouse.wheel(0, 1500);
-        return asked.length;
-      })
-      .toBe(2);
+    await wheelUntil(page.getByTestId('purchase-list'), async () => asked.length >= 2);
     await untilQuiet(page);
     // Page 2 is short, so its end may show at once and page 3 follow: each page once.
     expect(asked.slice(0, 2)).toEqual(['?filter=all&page=1', '?filter=all&page=2']);

@@ -1,4 +1,4 @@
-import { expect, markOnline, saveScreenshot, signedIn, test, typeInto, untilQuiet, untilStill } from './fixtures';
+import { expect, markOnline, saveScreenshot, signedIn, test, typeInto, untilQuiet, untilStill, wheelUntil } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await markOnline(page);
@@ -117,13 +117,7 @@ test.describe('one read per need', () => {
     await untilQuiet(page);
     expect(asked).toEqual(['?page=1']);
 
-    await page.getByTestId('requests-list').hover();
-    await expect
-      .poll(async () => {
-        await page.mouse.wheel(0, 1500);
-        return asked.length;
-      })
-      .toBe(2);
+    await wheelUntil(page.getByTestId('requests-list'), async () => asked.length >= 2);
     await untilQuiet(page);
     expect(asked).toEqual(['?page=1', '?page=2']);
     await expect(page.getByTestId('request-8')).toBeAttached();
