@@ -128,6 +128,14 @@ describe('the form', () => {
 
   describe('the newest record', () => {
     const newer = { ...dana, first_name: 'Danielle', last_name: 'Rivera-Cho', mobile_number: '+1 555-000-0000' };
+    /** The save after the phone was edited to +1 555-999-1234 and the newer record refilled the rest. */
+    const newerWithEditedPhone = {
+      first_name: 'Danielle',
+      last_name: 'Rivera-Cho',
+      mobile_number: '+15559991234',
+      birthday: '04-12-1990',
+      location: 'IL',
+    };
     function holdRecord() {
       let answer: (body: Record<string, unknown>) => void = () => undefined;
       fetchRecord.mockImplementation(
@@ -155,17 +163,7 @@ describe('the form', () => {
       expect(screen.getByTestId('phoneInput').props.value).toBe('+1 555-999-1234');
       pressSave();
       await passTime(0);
-      expect(save).toHaveBeenCalledWith(
-        {
-          first_name: 'Danielle',
-          last_name: 'Rivera-Cho',
-          mobile_number: '+15559991234',
-          birthday: '04-12-1990',
-          location: 'IL',
-        },
-        101,
-        'demo-session-token-101',
-      );
+      expect(save).toHaveBeenCalledWith(newerWithEditedPhone, 101, 'demo-session-token-101');
     });
 
     it('an edit made with the photo sheet open, a picture uploaded, the newer record with the panel: the edit saves', async () => {
@@ -187,17 +185,7 @@ describe('the form', () => {
       expect(screen.getByTestId('phoneInput').props.value).toBe('+1 555-999-1234');
       pressSave();
       await passTime(0);
-      expect(save).toHaveBeenCalledWith(
-        {
-          first_name: 'Danielle',
-          last_name: 'Rivera-Cho',
-          mobile_number: '+15559991234',
-          birthday: '04-12-1990',
-          location: 'IL',
-        },
-        101,
-        'demo-session-token-101',
-      );
+      expect(save).toHaveBeenCalledWith(newerWithEditedPhone, 101, 'demo-session-token-101');
     });
   });
 
