@@ -103,3 +103,29 @@ describe('the toast host with the app’s renderers', () => {
     act(() => ToastHost.hide());
   });
 });
+
+describe('a toast that has gone', () => {
+  const withClose: toastParams = {
+    type: 'toast',
+    text1: 'This is not a coffee machine code',
+    props: { variant: 'warning', action: { type: 'close', action: () => ToastHost.hide() } },
+  };
+
+  it.each<[string, toastParams, string]>([
+    ['toast', withClose, 'toast-close'],
+    ['notification', { type: 'notification', text1: 'Your order is ready', props: {} }, 'toast-notification'],
+  ])('a %s leaves the Tab order on phones and in the browser, and comes back with the next one', (_type, params, testID) => {
+    render(<ToastHost config={toastConfig} />);
+    act(() => ToastHost.show(params));
+    expect(screen.getByTestId(testID).props).toMatchObject({ focusable: true, tabIndex: 0 });
+    act(() => ToastHost.hide());
+    // Still drawn out of sight: no keyboard reaches it.
+    expect(screen.getByTestId(testID, { includeHiddenElements: true }).props).toMatchObject({
+      focusable: false,
+      tabIndex: -1,
+    });
+    act(() => ToastHost.show(params));
+    expect(screen.getByTestId(testID).props).toMatchObject({ focusable: true, tabIndex: 0 });
+    act(() => ToastHost.hide());
+  });
+});

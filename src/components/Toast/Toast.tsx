@@ -11,6 +11,7 @@ import { colors, dimensions, generateColor } from '../theme';
 import { ToastShown } from './toastShown';
 import type { toastAction } from './toastTypes';
 import { toastVariant, type ToastVariantName } from './toastVariants';
+import { keyboardReach } from '../keyboardReach';
 
 export interface ToastComponentProps {
   caption?: string;
@@ -67,7 +68,7 @@ function ToastActionPart({ action, color }: { action?: toastAction; color: strin
     case 'close':
       return (
         <Pressable
-          focusable={shown}
+          {...keyboardReach(shown)}
           testID="toast-close"
           accessibilityRole="button"
           accessibilityLabel="Close"
@@ -80,7 +81,7 @@ function ToastActionPart({ action, color }: { action?: toastAction; color: strin
     case 'link':
       return (
         <Pressable
-          focusable={shown}
+          {...keyboardReach(shown)}
           testID="toast-link"
           accessibilityRole="button"
           onPress={run}
@@ -93,7 +94,7 @@ function ToastActionPart({ action, color }: { action?: toastAction; color: strin
       return (
         <View style={styles.both}>
           <Pressable
-            focusable={shown}
+            {...keyboardReach(shown)}
             testID="toast-close"
             accessibilityRole="button"
             accessibilityLabel="Close"
@@ -109,7 +110,7 @@ function ToastActionPart({ action, color }: { action?: toastAction; color: strin
             />
           </Pressable>
           <Pressable
-            focusable={shown}
+            {...keyboardReach(shown)}
             testID="toast-link"
             accessibilityRole="button"
             onPress={run}

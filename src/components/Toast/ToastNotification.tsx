@@ -7,6 +7,7 @@ import { Image } from '../Image';
 import { Text } from '../Text';
 import { colors, dimensions, generateColor } from '../theme';
 import { ToastShown } from './toastShown';
+import { keyboardReach } from '../keyboardReach';
 
 export interface ToastNotificationProps {
   caption?: string;
@@ -18,7 +19,7 @@ export function ToastNotification({ caption, onPress }: ToastNotificationProps) 
   const shown = useContext(ToastShown);
   return (
     <Pressable
-      focusable={shown}
+      {...keyboardReach(shown)}
       testID="toast-notification"
       accessibilityRole="button"
       onPress={() => onPress?.()}

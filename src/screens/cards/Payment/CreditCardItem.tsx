@@ -12,6 +12,7 @@ import { Text } from '@/components/Text';
 import { paymentTexts } from './texts';
 import { creditCardItemMachine } from './creditCardItemMachine';
 import { styles } from './styles';
+import { keyboardReach } from '@/components/keyboardReach';
 
 export interface CreditCardItemProps {
   idCard: number | string;
@@ -66,7 +67,7 @@ export function CreditCardItem({
         <Pressable
           testID={`${testID}-delete`}
           accessibilityRole="button"
-          focusable={!closed}
+          {...keyboardReach(!closed)}
           accessibilityElementsHidden={closed}
           importantForAccessibility={closed ? 'no-hide-descendants' : 'auto'}
           aria-hidden={closed || undefined}

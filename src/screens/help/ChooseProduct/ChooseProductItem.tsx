@@ -11,6 +11,7 @@ import { asText } from '@/services/asText';
 import { type HelpProductRow } from '../shared/helpFlow';
 import { helpVariantColors, type HelpVariant } from '../shared/helpVariantColors';
 import { stepperOf } from './productRows';
+import { keyboardReach } from '@/components/keyboardReach';
 
 export interface ChooseProductItemProps {
   product: HelpProductRow;
@@ -46,7 +47,7 @@ export function ChooseProductItem({
     <Pressable
       testID={testID}
       accessible={false}
-      focusable={false}
+      {...keyboardReach(false)}
       disabled={!onPress}
       onPress={onPress}
       style={[styles.card, { backgroundColor: (helpVariantColors[variant] ?? helpVariantColors.default).bg }]}

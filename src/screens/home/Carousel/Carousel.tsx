@@ -40,6 +40,7 @@ import {
 } from './gestures';
 import { carouselTexts, cardTitle, keyboardTapPoint, ringActions } from './keyboard';
 import { RenderCard } from './ringCards';
+import { keyboardReach } from '@/components/keyboardReach';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -331,7 +332,7 @@ export function Carousel() {
                 if (nativeEvent.actionName === 'increment') turnByKey('left');
                 if (nativeEvent.actionName === 'decrement') turnByKey('right');
               }}
-              focusable={!webViewOpen && !panelOpen}
+              {...keyboardReach(!webViewOpen && !panelOpen)}
               {...(Platform.OS === 'web' ? ({ onKeyDown } as object) : null)}
             />
             <View style={[styles.navigation, { bottom: navBottom }]} pointerEvents="box-none">

@@ -7,6 +7,7 @@ import { navigateLater, routeForPurchase } from '@/services/helpFlow';
 
 import { styles } from './styles';
 import { purchaseHelpCategory } from './texts';
+import { keyboardReach } from '@/components/keyboardReach';
 
 export interface PurchaseItemProps {
   data: Purchase;
@@ -40,7 +41,7 @@ export const PurchaseItem = memo(function PurchaseItem({
     <Pressable
       testID={`purchase-item-${indexPurchaseItem}`}
       accessible={false}
-      focusable={false}
+      {...keyboardReach(false)}
       onPress={() => handleTap(indexPurchaseItem)}
       style={styles.item}
     >
