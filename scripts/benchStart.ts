@@ -110,7 +110,7 @@ interface Target {
 }
 
 async function loadOnce(browser: Browser, target: Target): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.addInitScript(watchFirstScreen(target.screen));
@@ -157,6 +157,11 @@ function report(target: Target): void {
 
 // ---- signed in ----------------------------------------------------------
 
+/** A fresh browser context at phone size, no service worker. */
+function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+}
+
 /** The store of an app the demo member signed in to earlier (as the browser tests seed it). */
 function storedSession(): Record<string, string> {
   const { password: _password, ...record } = seededMembers.demo();
@@ -170,6 +175,15 @@ function storedSession(): Record<string, string> {
   };
   // The web build's store keeps each key in localStorage as "<store id>\<key>".
   return Object.fromEntries(Object.entries(values).map(([key, value]) => [`bv-app-store\\${key}`, value]));
+}
+
+/** A fresh phone context whose store holds that earlier session. */
+async function signedInContext(browser: Browser): Promise<BrowserContext> {
+  const context = await phoneContext(browser);
+  await context.addInitScript((entries) => {
+    for (const [key, value] of entries) window.localStorage.setItem(key, value);
+  }, Object.entries(storedSession()));
+  return context;
 }
 
 /** Home's first card: the ring holds a card with its text. */
@@ -287,11 +301,8 @@ async function benchSignedIn(browser: Browser, url: string, backend: FakeBackend
   const fresh: SignedInSample[] = [];
   let returning: SignedInSample | undefined;
   for (let i = 0; i <= runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    const context = await signedInContext(browser);
     try {
-      await context.addInitScript((entries) => {
-        for (const [key, value] of entries) window.localStorage.setItem(key, value);
-      }, Object.entries(storedSession()));
       const sample = await signedInLoad(context, url, backend);
       if (i > 0) fresh.push(sample);
       // The last context opens the app once more: what a returning member downloads.
@@ -317,11 +328,8 @@ async function heapMb(page: Page, cdp: Awaited<ReturnType<BrowserContext['newCDP
 const mountedHomes = (page: Page) => page.locator('[data-testid="home"]').count();
 
 async function benchMemory(browser: Browser, url: string, backend: FakeBackend): Promise<void> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const context = await signedInContext(browser);
   try {
-    await context.addInitScript((entries) => {
-      for (const [key, value] of entries) window.localStorage.setItem(key, value);
-    }, Object.entries(storedSession()));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(`${url}/`);
@@ -381,11 +389,8 @@ function reportNeed(need: string, asked: string[], shown: (read: string) => bool
  * screen), the sundial opened three times; the requests each made.
  */
 async function benchReads(browser: Browser, url: string, backend: FakeBackend): Promise<void> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const context = await signedInContext(browser);
   try {
-    await context.addInitScript((entries) => {
-      for (const [key, value] of entries) window.localStorage.setItem(key, value);
-    }, Object.entries(storedSession()));
     const page = await context.newPage();
     await longerFirstPages(page, 3);
     // Data reads with their queries (the backend's log has paths only) and pictures.
@@ -446,11 +451,8 @@ async function benchList(browser: Browser, url: string, backend: FakeBackend): P
   const wallet = backend.state.wallets[101]!;
   const seeded = wallet.purchases;
   wallet.purchases = Array.from({ length: LIST_ROWS }, (_, i) => ({ ...seeded[i % seeded.length]!, id: 10_000 + i }));
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const context = await signedInContext(browser);
   try {
-    await context.addInitScript((entries) => {
-      for (const [key, value] of entries) window.localStorage.setItem(key, value);
-    }, Object.entries(storedSession()));
     const page = await context.newPage();
     // A link to the last purchase loads every page up to it in one answer.
     await page.goto(`${url}/open_section/?section=PurchaseHistory&id=${10_000 + LIST_ROWS - 1}`);
