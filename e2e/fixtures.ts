@@ -11,7 +11,8 @@ import {
 
 import { checkAccessibility } from './axe';
 import { startFakeBackend, type FakeBackend } from '../fake-backend/src/server';
-import { seededMembers, type OutboxMail, type SeededMemberName } from '../fake-backend/src/state';
+import { type OutboxMail } from '../fake-backend/src/state';
+import { seedStore, storeKey, storedSession, type SessionChoice } from './storedSession';
 import { followRequests } from './waits';
 
 const distDir = resolve(__dirname, '..', 'dist');
@@ -96,16 +97,7 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
 
 export { checkAccessibility };
 
-// The web build's store keeps each key in localStorage as "<store id>\<key>", text as is.
-const STORE_ID = 'bv-app-store';
-const storeKey = (key: string) => `${STORE_ID}\\${key}`;
-
-/** Writes store values before the app's first script runs, on every page load. */
-export async function seedStore(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of entries) window.localStorage.setItem(key, value);
-  }, Object.entries(values).map(([key, value]) => [storeKey(key), value] as const));
-}
+export { seedStore, storedSession, type SessionChoice };
 
 /** A store value as the page holds it now, or null. */
 export function storedValue(page: Page, key: string): Promise<string | null> {
@@ -168,41 +160,6 @@ export async function openPasswordForm(page: Page, email: string): Promise<void>
   await page.getByTestId('nextLoginButton').click();
   await page.getByTestId('signInWithPasswordButton').click();
   await expect(page.getByTestId('loginEmailInput')).toHaveValue(email);
-}
-
-/** Who is signed in, and how far through the first run. */
-export interface SessionChoice {
-  /** One of the fake backend's seeded members: "demo" (the default), "corporate" or "campus". */
-  member?: SeededMemberName;
-  /** The first run is over (true by default): start-up opens the signed-in screens. */
-  onboardingViewed?: boolean;
-  /** The permission pages of the first run have ended. */
-  permissionsRequestCompleted?: boolean;
-  /** The sundial menu opens by itself once on the home screen. */
-  shouldOpenSundial?: boolean;
-}
-
-/** The store of an app a seeded member signed in to earlier: session records and first-run flags. */
-export function storedSession(choice: SessionChoice = {}): Record<string, string> {
-  const {
-    member: name = 'demo',
-    onboardingViewed = true,
-    permissionsRequestCompleted = false,
-    shouldOpenSundial = false,
-  } = choice;
-  const { password: _password, ...record } = seededMembers[name]();
-  const flags = { onboardingViewed, permissionsRequestCompleted, shouldOpenSundial };
-  return {
-    logged: 'true',
-    userId: String(record.id),
-    userToken: record.token_id,
-    user: JSON.stringify(record),
-    ...Object.fromEntries(
-      Object.entries(flags)
-        .filter(([, on]) => on)
-        .map(([key]) => [key, 'true']),
-    ),
-  };
 }
 
 /** Opens the app's next page signed in as a seeded member (see `storedSession`). */

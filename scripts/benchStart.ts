@@ -21,7 +21,8 @@
  *   back to Home, 30 rounds; the JS heap after a collection and the Home
  *   screens mounted, round by round.
  * - `list`: the purchase history with 400 purchases, scrolled 40 px a frame
- *   to its end: the share of frames longer than 16.7 ms and their p95.
+ *   to its end: the share of frames longer than 16.7 ms (5 % allowed for
+ *   the timestamps' wander) and the frame times' p95.
  *
  *   npm run bench:start                 # reuses dist/ when present, else builds it
  *   npm run bench:start -- --runs 25 --build
@@ -37,8 +38,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { findChromium } from '../e2e/chromium';
 import { walletPurchasesHelpRound } from '../e2e/roundTrip';
+import { seedStore, storedSession } from '../e2e/storedSession';
 import { startFakeBackend, type FakeBackend } from '../fake-backend/src/server';
-import { seededMembers } from '../fake-backend/src/state';
 
 import { compressExport } from './compressWeb';
 import { defaultDist, jsFiles, kb, root, type JsFile } from './webBundle';
@@ -162,27 +163,10 @@ function phoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
 }
 
-/** The store of an app the demo member signed in to earlier (as the browser tests seed it). */
-function storedSession(): Record<string, string> {
-  const { password: _password, ...record } = seededMembers.demo();
-  const values: Record<string, string> = {
-    logged: 'true',
-    userId: String(record.id),
-    userToken: record.token_id,
-    user: JSON.stringify(record),
-    onboardingViewed: 'true',
-    isConnected: 'true',
-  };
-  // The web build's store keeps each key in localStorage as "<store id>\<key>".
-  return Object.fromEntries(Object.entries(values).map(([key, value]) => [`bv-app-store\\${key}`, value]));
-}
-
-/** A fresh phone context whose store holds that earlier session. */
+/** A fresh phone context whose store holds the demo member's earlier session, as the browser tests seed it. */
 async function signedInContext(browser: Browser): Promise<BrowserContext> {
   const context = await phoneContext(browser);
-  await context.addInitScript((entries) => {
-    for (const [key, value] of entries) window.localStorage.setItem(key, value);
-  }, Object.entries(storedSession()));
+  await seedStore(context, { ...storedSession(), isConnected: 'true' });
   return context;
 }
 
@@ -477,9 +461,11 @@ async function benchList(browser: Browser, url: string, backend: FakeBackend): P
     `)) as number[];
     const sorted = [...frames].sort((a, b) => a - b);
     const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? Number.NaN;
+    // A frame's timestamp wanders a few tenths of a millisecond around the
+    // display's 16.7 ms; one past 17.5 ms (5 % over) is a frame missed.
     const long = frames.filter((ms) => ms > 16.7 * 1.05).length;
     console.log(`\nPurchase history, ${LIST_ROWS} purchases, scrolled 40 px a frame to the end (${frames.length} frames)\n`);
-    console.log(`frames over 16.7 ms             ${((100 * long) / Math.max(1, frames.length)).toFixed(0)}%`);
+    console.log(`frames over 16.7 ms (+5 %)      ${((100 * long) / Math.max(1, frames.length)).toFixed(0)}%`);
     console.log(`frame time p95                  ${p95.toFixed(1)} ms   median ${sorted[Math.floor(sorted.length / 2)]?.toFixed(1)} ms`);
   } finally {
     await context.close();
