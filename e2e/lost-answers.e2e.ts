@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, markOnline, saveScreenshot, signedIn, swipeLeft, test } from './fixtures';
+import { chooseTwentyDollarTopUp } from './topUp';
 
 const UNKNOWN_TITLE = 'We could not confirm your payment';
 const UNKNOWN_TEXT = 'Your payment may have gone through. Check your balance and its activity before you pay again.';
@@ -39,10 +40,7 @@ test.describe('a charge whose answer was lost', () => {
     const route = await dropNextChargeAnswer(page);
     await page.goto('/wallet');
     await expect(page.getByTestId('balance-topup-amount')).toHaveText('$1,250.50');
-    await page.getByTestId('wallet-add-balance').click();
-    await expect(page.getByTestId('add-balance-method-0-check')).toBeVisible();
-    await page.getByTestId('add-balance-deal-picker').selectOption('20');
-    await expect(page.getByTestId('add-balance-pay')).toHaveText('Add $20');
+    await chooseTwentyDollarTopUp(page);
     await page.getByTestId('add-balance-pay').click();
 
     const notice = page.getByTestId('add-balance-unknown');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { askedTwice, expect, markOnline, requestsSeen, saveScreenshot, signedIn, test, untilQuiet, untilStill } from './fixtures';
+import { chooseTwentyDollarTopUp } from './topUp';
 
 test.beforeEach(async ({ page }) => {
   await markOnline(page);
@@ -17,13 +18,10 @@ test.describe('the wallet', () => {
     await expect(page.getByTestId('auto-reload-status')).toHaveText('OFF');
     await saveScreenshot(page, 'wallet-opened');
 
-    await page.getByTestId('wallet-add-balance').click();
-    await expect(page.getByTestId('add-balance')).toBeVisible();
     // The default card is chosen; the deal of $20 gives $22.
-    await expect(page.getByTestId('add-balance-method-0-check')).toBeVisible();
-    await page.getByTestId('add-balance-deal-picker').selectOption('20');
+    await chooseTwentyDollarTopUp(page);
+    await expect(page.getByTestId('add-balance')).toBeVisible();
     await expect(page.getByTestId('add-balance-deal-picker').locator('option:checked')).toHaveText('Add $20, get $22');
-    await expect(page.getByTestId('add-balance-pay')).toHaveText('Add $20');
     await untilStill(page);
     await saveScreenshot(page, 'wallet-add-balance');
     await page.getByTestId('add-balance-pay').click();
@@ -126,10 +124,7 @@ test.describe('one balance read per change', () => {
     await signedIn(page);
     await page.goto('/wallet');
     await expect(page.getByTestId('balance-topup-amount')).toHaveText('$1,250.50');
-    await page.getByTestId('wallet-add-balance').click();
-    await expect(page.getByTestId('add-balance-method-0-check')).toBeVisible();
-    await page.getByTestId('add-balance-deal-picker').selectOption('20');
-    await expect(page.getByTestId('add-balance-pay')).toHaveText('Add $20');
+    await chooseTwentyDollarTopUp(page);
     await untilQuiet(page);
     const beforePay = (await requestsSeen(page)).length;
 
