@@ -1,8 +1,9 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator } from '@playwright/test';
 
 import { demoMember } from '../fake-backend/src/state';
 
 import { askedTwice, expect, markOnline, saveScreenshot, signedIn, test, trackRequests, untilQuiet, untilStill, wheelUntil } from './fixtures';
+import { longerFirstPage, queriesAsked } from './pagedLists';
 
 test.beforeEach(async ({ page }) => {
   await markOnline(page);
@@ -10,16 +11,6 @@ test.beforeEach(async ({ page }) => {
 });
 
 const authorization = `Token ${demoMember().token_id}`;
-
-/** The purchases pages the app asks for, path and query, in order. */
-function purchasePagesAsked(page: Page): string[] {
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname === '/data/api/v2/purchases/') asked.push(url.search);
-  });
-  return asked;
-}
 
 /** The list holding `row` is scrolled as far down as it goes. */
 function scrolledToEnd(row: Locator): Promise<boolean> {
@@ -95,7 +86,7 @@ test.describe('the purchase history', () => {
     page,
     pageErrors,
   }) => {
-    const asked = purchasePagesAsked(page);
+    const asked = queriesAsked(page, '/data/api/v2/purchases/');
     const requests = trackRequests(page);
     await page.goto('/purchase-history');
     await expect(page.getByTestId('purchase-item-0')).toBeVisible({ timeout: 6000 });
@@ -131,7 +122,7 @@ test.describe('the purchase history', () => {
     page,
     pageErrors,
   }) => {
-    const asked = purchasePagesAsked(page);
+    const asked = queriesAsked(page, '/data/api/v2/purchases/');
     await page.goto('/open_section/?section=PurchaseHistory&id=900');
     await expect(page).toHaveURL(/\/purchase-history$/, { timeout: 6000 });
     const card = page.getByTestId('purchase-5');
@@ -174,16 +165,9 @@ test.describe('one read per need', () => {
     page,
     pageErrors,
   }) => {
-    // A backend with longer pages than the seeded three: nine purchases on page 1,
-    // taller together than the screen (each is its own purchase, by id).
-    await page.route('**/data/api/v2/purchases/?*', async (route) => {
-      const response = await route.fetch();
-      if (new URL(route.request().url()).searchParams.get('page') !== '1') return route.fulfill({ response });
-      const body = (await response.json()) as { history: { id: number }[] };
-      const history = [0, 1, 2].flatMap((n) => body.history.map((p) => ({ ...p, id: p.id + n * 1000 })));
-      return route.fulfill({ response, json: { ...body, history } });
-    });
-    const asked = purchasePagesAsked(page);
+    // Nine purchases on page 1 in place of the seeded three, taller together than the screen.
+    await longerFirstPage(page, '**/data/api/v2/purchases/?*', 'history', 3);
+    const asked = queriesAsked(page, '/data/api/v2/purchases/');
     await page.goto('/purchase-history');
     await expect(page.getByTestId('purchase-0').getByText('Purchase Details')).toBeVisible({ timeout: 6000 });
     await expect(page.getByTestId('purchase-item-2')).toBeVisible();

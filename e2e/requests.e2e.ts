@@ -1,4 +1,5 @@
 import { expect, markOnline, saveScreenshot, signedIn, test, typeInto, untilQuiet, untilStill, wheelUntil } from './fixtures';
+import { longerFirstPage, queriesAsked } from './pagedLists';
 
 test.beforeEach(async ({ page }) => {
   await markOnline(page);
@@ -99,19 +100,9 @@ test.describe('one read per need', () => {
     page,
     pageErrors,
   }) => {
-    // A backend with longer pages than the seeded four: eight tickets on page 1.
-    await page.route('**/data/api/support/tickets/?page=*', async (route) => {
-      const response = await route.fetch();
-      if (new URL(route.request().url()).searchParams.get('page') !== '1') return route.fulfill({ response });
-      const body = (await response.json()) as { results: { id: number }[] };
-      const results = [0, 1].flatMap((n) => body.results.map((t) => ({ ...t, id: t.id + n * 1000 })));
-      return route.fulfill({ response, json: { ...body, results } });
-    });
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.pathname === '/data/api/support/tickets/') asked.push(url.search);
-    });
+    // Eight tickets on page 1 in place of the seeded four.
+    await longerFirstPage(page, '**/data/api/support/tickets/?page=*', 'results', 2);
+    const asked = queriesAsked(page, '/data/api/support/tickets/');
     await page.goto('/requests');
     await expect(page.getByTestId('request-7')).toBeAttached();
     await untilQuiet(page);

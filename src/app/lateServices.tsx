@@ -8,10 +8,8 @@ import type { ReactNode } from 'react';
 
 import { PageViewerSettings, startServices, ToastLayer, trackOpened, useServices } from './appServices';
 
-/** The registrations and setup steps. */
-export function startAppServices(): void {
-  startServices();
-}
+/** The registrations and setup steps, at once. */
+export const startAppServices = startServices;
 
 /** The root's running services; returns what the root draws for them (nothing here). */
 export function useAppServices(): ReactNode {

@@ -6,12 +6,12 @@ import ToastHost from 'react-native-toast-message';
 import { XIcon } from '@/assets/images/icons';
 
 import { Image } from '../Image';
+import { keyboardReach } from '../keyboardReach';
 import { Text } from '../Text';
 import { colors, dimensions, generateColor } from '../theme';
 import { ToastShown } from './toastShown';
 import type { toastAction } from './toastTypes';
 import { toastVariant, type ToastVariantName } from './toastVariants';
-import { keyboardReach } from '../keyboardReach';
 
 export interface ToastComponentProps {
   caption?: string;

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet } from 'react-native';
 import { BVIconBlack } from '@/assets/images/app';
 
 import { Image } from '../Image';
+import { keyboardReach } from '../keyboardReach';
 import { Text } from '../Text';
 import { colors, dimensions, generateColor } from '../theme';
 import { ToastShown } from './toastShown';
-import { keyboardReach } from '../keyboardReach';
 
 export interface ToastNotificationProps {
   caption?: string;

@@ -37,15 +37,16 @@ export function reloadBalance(forceUpdateCbord?: boolean): void {
  */
 export const SAME_PAYMENT_MS = 3000;
 
-/** When a payment's balance read was started, while no push is paired with it. */
-let paymentReadAt: number | null = null;
-/** When a push's balance read was started, while no payment is paired with it. */
-let pushReadAt: number | null = null;
+/** The two ends of a payment's change. */
+type PairedSide = 'payment' | 'push';
+
+/** When each side's balance read was started, while nothing of the other side is paired with it. */
+const readStartedAt: Record<PairedSide, number | null> = { payment: null, push: null };
 // A payment of the member who signed out pairs with nothing of the next one's.
 registerResettable({
   reset: () => {
-    paymentReadAt = null;
-    pushReadAt = null;
+    readStartedAt.payment = null;
+    readStartedAt.push = null;
   },
 });
 
@@ -59,28 +60,25 @@ function askBalance(): boolean {
   return UserBalanceActor.getSnapshot().matches({ fetch: 'fetching' });
 }
 
+/**
+ * One end of a payment's change asks for the balance, unless the other end's
+ * read has just asked for it; either way the other end is now paired.
+ */
+function reloadPairedBalance(side: PairedSide, other: PairedSide): void {
+  const now = Date.now();
+  const covered = pairedReadStands(readStartedAt[other], now);
+  readStartedAt[other] = null;
+  readStartedAt[side] = !covered && askBalance() ? now : null;
+}
+
 /** After a payment went through (or may have): the balance, unless the payment's own push has just asked for it. */
 export function reloadBalanceForPayment(): void {
-  const now = Date.now();
-  const pushed = pairedReadStands(pushReadAt, now);
-  pushReadAt = null;
-  if (pushed) {
-    paymentReadAt = null;
-    return;
-  }
-  paymentReadAt = askBalance() ? now : null;
+  reloadPairedBalance('payment', 'push');
 }
 
 /** The backend pushed "update_balance": the balance, unless a payment's read has just asked for this change. */
 export function reloadBalanceForPush(): void {
-  const now = Date.now();
-  const paid = pairedReadStands(paymentReadAt, now);
-  paymentReadAt = null;
-  if (paid) {
-    pushReadAt = null;
-    return;
-  }
-  pushReadAt = askBalance() ? now : null;
+  reloadPairedBalance('push', 'payment');
 }
 
 export function reloadPoints(): void {

@@ -116,7 +116,6 @@ it('reloadPurchaseHistory asks the first page again under the filter the history
   expect(await askedPaths(1, [purchaseMachineActor])).toEqual(['/data/api/v2/purchases/?filter=last_month&page=1']);
 });
 
-
 describe('a payment and its balance push', () => {
   const balanceReads = () => rec.requests.filter((request) => pathOf(request) === BALANCE).length;
   /** Waits until the balance has been asked `count` times in all and its last answer has landed. */

@@ -1,7 +1,7 @@
 import { assign, fromPromise, setup } from 'xstate';
 
 import { fetchCreateAccount, fetchCreateAccountQV, formOf, type UserRecord } from '@/services/api';
-import * as campaign from '@/services/campaign';
+import { claimCampaignReward } from '@/services/campaign';
 import { deviceData } from '@/services/device';
 import { navigate } from '@/services/navigation';
 import { connectionFailureGuard, failureDialog, failureOfEvent, showConnectionAlert } from '@/services/requestFailure';
@@ -9,11 +9,6 @@ import { forgetPendingMagicLink, saveDataUserLoginWithoutLogin } from '@/service
 
 import { keepSentLinkId, requestMyLink } from '../shared/sendMyLinkMachine';
 import { asSignInRecord } from '../shared/signInAnswer';
-
-// Every screen after the first is in one chunk with the home, which claims
-// too: an import() of its own would make a second chunk, and whatever the
-// two share (the backend client) would land in the first download.
-const loadCampaign = () => Promise.resolve(campaign);
 
 /** After the campus registration's success page, the link is asked for and the page moves on. */
 export const CAMPUS_SUCCESS_MS = 3000;
@@ -79,11 +74,7 @@ export async function fetchRegisterQV({ email, firstName, lastName, token }: Reg
  * session records without `logged`, then the registration-success page.
  */
 export async function completeRegistration(member: UserRecord): Promise<void> {
-  await loadCampaign().then(
-    ({ claimCampaignReward }) => claimCampaignReward('register', member),
-    // A claim never stops the sign-in, not even when its code cannot load.
-    () => undefined,
-  );
+  await claimCampaignReward('register', member);
   try {
     saveDataUserLoginWithoutLogin(member);
   } catch (error) {

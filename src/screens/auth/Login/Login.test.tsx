@@ -12,7 +12,7 @@ import { APPLE_UNAVAILABLE } from '@/platform/appleSignIn';
 import { GOOGLE_UNAVAILABLE } from '@/platform/googleSignIn';
 
 import { Login } from './Login';
-import { failureSubtitle } from './services';
+import { failureSubtitle } from './failureText';
 import { loginOptionTable, loginSystem, optionsFor } from './LoginOptionsButtons';
 
 beforeEach(() => {

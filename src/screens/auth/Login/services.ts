@@ -54,5 +54,3 @@ export async function SignInWithGoogle(): Promise<UserRecord> {
   const device = await deviceData();
   return asSignInRecord(await socialLogin(googleForm(account, device)));
 }
-
-export { failureSubtitle } from './failureText';

@@ -1,17 +1,12 @@
 import { assign, fromPromise, setup } from 'xstate';
 
 import { fetchLoginEmail, formOf, isApiError, type UserRecord } from '@/services/api';
-import * as campaign from '@/services/campaign';
+import { claimCampaignReward } from '@/services/campaign';
 import { deviceData } from '@/services/device';
 import { connectionFailureGuard, failureDialog, failureOfEvent, showConnectionAlert } from '@/services/requestFailure';
 import { saveDataUserLogin, validateUserLogin } from '@/services/session';
 
 import { asSignInRecord, sessionRecordFor } from '../shared/signInAnswer';
-
-// Every screen after the first is in one chunk with the home, which claims
-// too: an import() of its own would make a second chunk, and whatever the
-// two share (the backend client) would land in the first download.
-const loadCampaign = () => Promise.resolve(campaign);
 
 export interface LoginFormValues {
   Email: string;
@@ -45,11 +40,8 @@ export async function fetchLogin({ email, password }: { email: string; password:
  * the navigator.
  */
 export async function completePasswordSignIn(answer: UserRecord): Promise<void> {
-  const reward = await loadCampaign().then(
-    ({ claimCampaignReward }) => claimCampaignReward('login', answer),
-    // A claim never stops the sign-in, not even when its code cannot load.
-    () => undefined,
-  );
+  // A claim never stops the sign-in: it answers nothing when it fails.
+  const reward = await claimCampaignReward('login', answer);
   try {
     saveDataUserLogin(sessionRecordFor(answer, reward));
   } catch (error) {

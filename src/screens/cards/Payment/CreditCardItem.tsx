@@ -6,13 +6,13 @@ import { Swipeable } from 'react-native-gesture-handler';
 import { Choice } from '@/components/Choice';
 import { Image } from '@/components/Image';
 import { brandSource, maskedCardNumber } from '@/components/SavedCard';
+import { keyboardReach } from '@/components/keyboardReach';
 import { Selector } from '@/components/Selector';
 import { Text } from '@/components/Text';
 
 import { paymentTexts } from './texts';
 import { creditCardItemMachine } from './creditCardItemMachine';
 import { styles } from './styles';
-import { keyboardReach } from '@/components/keyboardReach';
 
 export interface CreditCardItemProps {
   idCard: number | string;

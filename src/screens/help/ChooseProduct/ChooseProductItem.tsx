@@ -4,6 +4,7 @@ import { add, lessDisable, plusDisable, subtract } from '@/assets/images/icons/h
 import { shop } from '@/assets/images/icons/purchase';
 import { Choice } from '@/components/Choice';
 import { Image } from '@/components/Image';
+import { keyboardReach } from '@/components/keyboardReach';
 import { Text } from '@/components/Text';
 import { colors, dimensions } from '@/components/theme';
 import { asText } from '@/services/asText';
@@ -11,7 +12,6 @@ import { asText } from '@/services/asText';
 import { type HelpProductRow } from '../shared/helpFlow';
 import { helpVariantColors, type HelpVariant } from '../shared/helpVariantColors';
 import { stepperOf } from './productRows';
-import { keyboardReach } from '@/components/keyboardReach';
 
 export interface ChooseProductItemProps {
   product: HelpProductRow;

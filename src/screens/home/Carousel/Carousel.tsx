@@ -4,6 +4,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View, type GestureRe
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { Image } from '@/components/Image';
+import { keyboardReach } from '@/components/keyboardReach';
 import { ListenerEvent } from '@/components/Listeners';
 import { OutOfSight } from '@/components/OutOfSight';
 import { StatusBarWrapper } from '@/components/StatusBarWrapper';
@@ -40,7 +41,6 @@ import {
 } from './gestures';
 import { carouselTexts, cardTitle, keyboardTapPoint, ringActions } from './keyboard';
 import { RenderCard } from './ringCards';
-import { keyboardReach } from '@/components/keyboardReach';
 
 const useNativeDriver = Platform.OS !== 'web';
 

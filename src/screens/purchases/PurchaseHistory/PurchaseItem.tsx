@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
+import { keyboardReach } from '@/components/keyboardReach';
 import { PurchaseDetail } from '@/components/PurchaseDetail';
 import type { Purchase } from '@/services/actors';
 import { navigateLater, routeForPurchase } from '@/services/helpFlow';
 
 import { styles } from './styles';
 import { purchaseHelpCategory } from './texts';
-import { keyboardReach } from '@/components/keyboardReach';
 
 export interface PurchaseItemProps {
   data: Purchase;
